@@ -1,0 +1,3 @@
+import { createBrowserKeychain } from './browserKeychain';
+
+export const keychain = createBrowserKeychain(globalThis.localStorage, 'talqon-keychain:');

@@ -1,0 +1,2 @@
+// Browsers and Node ship a WHATWG URL implementation of their own.
+export {};
