@@ -1,0 +1,22 @@
+import type { Browser, Page } from 'playwright-core';
+
+import type { FixtureServer } from '../test/fixtureServer';
+
+export interface E2EContext {
+  browser: Browser;
+  page: Page;
+  /** Address of the served web build. */
+  appUrl: string;
+  fixtures: FixtureServer;
+  /** Requests the page tried to send anywhere but loopback (all refused). */
+  outsideRequests: string[];
+}
+
+export interface E2ETest {
+  name: string;
+  run: (ctx: E2EContext) => Promise<void>;
+}
+
+export function expectTrue(condition: unknown, message: string): asserts condition {
+  if (!condition) throw new Error(message);
+}
