@@ -27,7 +27,9 @@ function findChromium(): string {
 
 async function main() {
   const only = process.argv[2];
-  const files = readdirSync(__dirname).filter((f) => f.endsWith('.e2e.ts') && (!only || f.includes(only)));
+  const files = readdirSync(__dirname).filter(
+    (f) => f.endsWith('.e2e.ts') && (!only || f.includes(only)),
+  );
   const suites: { file: string; tests: E2ETest[] }[] = [];
   for (const file of files) {
     const mod = (await import(join(__dirname, file))) as { tests: E2ETest[] };
@@ -74,7 +76,9 @@ async function main() {
         console.log(`  ✗ ${file} › ${test.name}\n    ${String(error).split('\n').join('\n    ')}`);
         const shots = join(__dirname, 'artifacts');
         mkdirSync(shots, { recursive: true });
-        await page.screenshot({ path: join(shots, `${test.name.replace(/\W+/g, '_')}.png`) }).catch(() => {});
+        await page
+          .screenshot({ path: join(shots, `${test.name.replace(/\W+/g, '_')}.png`) })
+          .catch(() => {});
       } finally {
         await context.close();
         fixtures.reset();

@@ -1,10 +1,6 @@
-// Web and Node: the standard Web Crypto source.
-const MAX_CHUNK = 65536; // getRandomValues refuses more than this per call
+import { fillChunked } from './chunked';
 
+// Web and Node: the standard Web Crypto source, which refuses more than 64 KiB per call.
 export function randomBytes(count: number): Uint8Array {
-  const out = new Uint8Array(count);
-  for (let offset = 0; offset < count; offset += MAX_CHUNK) {
-    globalThis.crypto.getRandomValues(out.subarray(offset, Math.min(count, offset + MAX_CHUNK)));
-  }
-  return out;
+  return fillChunked(count, 65536, (target) => globalThis.crypto.getRandomValues(target));
 }
