@@ -2,8 +2,8 @@
 export function fillChunked(
   count: number,
   max: number,
-  fill: (target: Uint8Array) => void,
-): Uint8Array {
+  fill: (target: Uint8Array<ArrayBuffer>) => void,
+): Uint8Array<ArrayBuffer> {
   const out = new Uint8Array(count);
   for (let offset = 0; offset < count; offset += max) {
     fill(out.subarray(offset, Math.min(count, offset + max)));
