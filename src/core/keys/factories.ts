@@ -1,0 +1,92 @@
+import { secp256k1 } from '@noble/curves/secp256k1.js';
+import { HARDENED_OFFSET, HDKey } from '@scure/bip32';
+
+import { buf2hex } from './bytes';
+
+export { HDKey };
+
+/** The one BIP-32 factory of the wallet core: roots from a seed or an extended key. */
+export const bip32 = {
+  fromSeed: (seed: Uint8Array): HDKey => HDKey.fromMasterSeed(seed),
+  fromBase58: (extendedKey: string): HDKey => HDKey.fromExtendedKey(extendedKey),
+};
+
+export interface ECPairInterface {
+  readonly privateKey?: Uint8Array;
+  readonly publicKey: Uint8Array;
+  readonly compressed: boolean;
+}
+
+function keyPairOfPrivateKey(privateKey: Uint8Array, compressed: boolean): ECPairInterface {
+  if (!secp256k1.utils.isValidSecretKey(privateKey)) throw new Error('Invalid private key');
+  const secret = Uint8Array.from(privateKey);
+  let publicKey: Uint8Array | undefined;
+  return {
+    privateKey: secret,
+    compressed,
+    // Computed on first use: most callers only want the private key's hex.
+    get publicKey() {
+      publicKey ??= secp256k1.getPublicKey(secret, compressed);
+      return publicKey;
+    },
+  };
+}
+
+/** The one EC key-pair factory of the wallet core over secp256k1. */
+export const ECPair = {
+  fromPrivateKey(privateKey: Uint8Array, options?: { compressed?: boolean }): ECPairInterface {
+    return keyPairOfPrivateKey(privateKey, options?.compressed ?? true);
+  },
+  fromPublicKey(publicKey: Uint8Array): ECPairInterface {
+    // Parsing checks the point is on the curve.
+    secp256k1.Point.fromBytes(publicKey);
+    return { publicKey: Uint8Array.from(publicKey), compressed: publicKey.length === 33 };
+  },
+};
+
+/** The private key as 64 hex digits, with the compressed-key marker "01" when compressed. */
+export function ecPairToHexString(keyPair: {
+  privateKey?: Uint8Array | null;
+  compressed?: boolean;
+}): string {
+  if (!keyPair.privateKey) {
+    throw new Error('Unexpected: secretKey without privateKey provided for hex conversion');
+  }
+  const hex = buf2hex(keyPair.privateKey);
+  return keyPair.compressed ? `${hex}01` : hex;
+}
+
+const PATH_LEVEL = /^(\d+)('?)$/;
+
+/**
+ * Derives paths from one root, keeping the nodes along the way, so that many keys under the
+ * same account levels cost one child derivation each. Make one per operation and let it go
+ * with the operation: it holds private keys.
+ */
+export type KeyDeriver = (path: string) => HDKey;
+
+export function createKeyDeriver(root: HDKey): KeyDeriver {
+  const nodes = new Map<string, HDKey>();
+  return (path) => {
+    const levels = path.split('/');
+    if (levels[0] !== 'm' && levels[0] !== 'M') return root.derive(path);
+    let node = root;
+    let prefix = 'm';
+    for (const level of levels.slice(1)) {
+      const match = PATH_LEVEL.exec(level);
+      const number = match ? Number(match[1]) : NaN;
+      // Anything unusual goes to the library, which raises its own error.
+      if (!match || !Number.isSafeInteger(number) || number >= HARDENED_OFFSET) {
+        return root.derive(path);
+      }
+      prefix += `/${level}`;
+      let next = nodes.get(prefix);
+      if (!next) {
+        next = node.deriveChild(match[2] ? number + HARDENED_OFFSET : number);
+        nodes.set(prefix, next);
+      }
+      node = next;
+    }
+    return node;
+  };
+}

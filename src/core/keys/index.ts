@@ -1,0 +1,64 @@
+// Loaded first: the key libraries expect the process-wide byte buffer and random source.
+import '../../setup';
+
+export { appCrypto } from '../../setup';
+export { buf2hex, concatBuffers, str2buf, toUint8 } from './bytes';
+export {
+  bip32,
+  createKeyDeriver,
+  ECPair,
+  ecPairToHexString,
+  HDKey,
+  type ECPairInterface,
+  type KeyDeriver,
+} from './factories';
+export {
+  AddressVersion,
+  bitcoinNetworks,
+  btcNetworkFor,
+  ChainId,
+  getBtcNetwork,
+  stacksChainIdFor,
+  stacksSingleSigVersion,
+  TransactionVersion,
+  type BtcNetworkParams,
+} from './networks';
+export {
+  derivationPaths,
+  getBitcoinDerivationPath,
+  getDerivationPath,
+  getSegwitDerivationPath,
+  getTaprootDerivationPath,
+  type AccountIndex,
+  type BtcPathOptions,
+} from './paths';
+export {
+  deriveStxAddressChain,
+  generateMnemonic,
+  getBtcPrivateKey,
+  getBtcTaprootPrivateKey,
+  getStxAddressKeyChain,
+  getWalletFromRootNode,
+  getWalletsFromRootNode,
+  newWallet,
+  rootNodeFromSeedPhrase,
+  seedFromMnemonic,
+  walletFromSeedPhrase,
+  walletsFromSeedPhrase,
+  type AccountKeys,
+  type RootNodeAccountKeys,
+  type RootNodeOptions,
+  type SeedPhraseOptions,
+  type StxAddressKeyChain,
+} from './derive';
+export { validateBtcAddress, validateBtcAddressIsTaproot, validateStxAddress } from './validate';
+export { hashMessage } from './message';
+export { decryptMnemonicWithHandler, encryptMnemonicWithHandler } from './mnemonicEncryption';
+export {
+  BTC_SEGWIT_PATH_PURPOSE,
+  BTC_TAPROOT_PATH_PURPOSE,
+  BTC_WRAPPED_SEGWIT_PATH_PURPOSE,
+  ENTROPY_BYTES,
+  STX_PATH_WITHOUT_INDEX,
+  WALLET_CONFIG_PATH,
+} from '../network';
