@@ -1,0 +1,19 @@
+import { createHttpClient } from '../http';
+import type { RecommendedFees } from '../esplora/types';
+import { BTC_BASE_URI_MAINNET, BTC_BASE_URI_TESTNET, isMainnet } from '../../network';
+
+// Fee rates always come from the public mempool service, whichever Esplora server the
+// wallet reads its data from: other servers do not offer this estimate.
+const recommendedFeesUrl = (networkType: string): string =>
+  `${isMainnet(networkType) ? BTC_BASE_URI_MAINNET : BTC_BASE_URI_TESTNET}/v1/fees/recommended`;
+
+const http = createHttpClient();
+
+async function getRecommendedFees(networkType: string): Promise<RecommendedFees> {
+  const { data } = await http.get<RecommendedFees>(recommendedFeesUrl(networkType));
+  return data;
+}
+
+export const mempoolApi = { getRecommendedFees };
+
+export default mempoolApi;

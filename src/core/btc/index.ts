@@ -1,0 +1,3 @@
+export { ApiResponseError, ErrorCodes } from './errors';
+export type { ApiResponseErrorInit } from './errors';
+export { areByteArraysEqual, getOutpointFromUtxo } from './utils';

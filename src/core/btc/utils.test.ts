@@ -1,0 +1,32 @@
+import { ApiResponseError, areByteArraysEqual, ErrorCodes, getOutpointFromUtxo } from './index';
+
+describe('send-service helpers', () => {
+  it.each([
+    ['equal bytes', Uint8Array.of(1, 2, 3), Uint8Array.of(1, 2, 3), true],
+    ['both empty', new Uint8Array(), new Uint8Array(), true],
+    ['one byte differs', Uint8Array.of(1, 2, 3), Uint8Array.of(1, 2, 4), false],
+    ['a prefix', Uint8Array.of(1, 2), Uint8Array.of(1, 2, 3), false],
+    ['one missing', Uint8Array.of(1), undefined, false],
+    ['both missing', undefined, undefined, false],
+  ])('areByteArraysEqual: %s', (_case, a, b, equal) => {
+    expect(areByteArraysEqual(a, b)).toBe(equal);
+    expect(areByteArraysEqual(b, a)).toBe(equal);
+  });
+
+  it('writes an outpoint as txid, colon and decimal index', () => {
+    expect(getOutpointFromUtxo({ txid: 'ab'.repeat(32), vout: 10 })).toBe(`${'ab'.repeat(32)}:10`);
+  });
+
+  it('carries the answer in ApiResponseError, and the codes are bare numbers', () => {
+    const error = new ApiResponseError({ status: 404, data: { error: 'x' }, headers: { a: '1' } });
+    expect(error).toBeInstanceOf(Error);
+    expect(error).toMatchObject({
+      name: 'ApiResponseError',
+      status: 404,
+      data: { error: 'x' },
+      headers: { a: '1' },
+    });
+    expect(typeof ErrorCodes.InSufficientBalance).toBe('number');
+    expect(ErrorCodes.InSufficientBalance).not.toBe(ErrorCodes.InSufficientBalanceWithTxFee);
+  });
+});

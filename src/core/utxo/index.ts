@@ -1,0 +1,2 @@
+export { UtxoCache, createCacheStorageController } from './utxoCache';
+export type { UtxoCacheEntry, UtxoCacheOptions, UtxoCacheStorageController } from './utxoCache';

@@ -1,0 +1,271 @@
+import { isAxiosError } from 'axios';
+import { Mutex } from 'async-mutex';
+
+import { isApiSatributeKnown } from '../api/ordinals';
+import { ApiResponseError } from '../btc';
+import { consoleLog } from '../log';
+import type { NetworkType } from '../network';
+import type { KeyValueStore } from '../../platform/storage';
+import { getAddressUtxoOrdinalBundles, getUtxoOrdinalBundle } from '../ordinals';
+import type { UtxoOrdinalBundle } from '../ordinals';
+
+/** Where the cache keeps its records: the app's local storage, or a memory store in tests. */
+export interface UtxoCacheStorageController {
+  /** The stored text, or nothing when the key is not stored. */
+  get(key: string): Promise<string | null | undefined>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** The cache's storage controller over a key-value store (the app's local storage). */
+export function createCacheStorageController(store: KeyValueStore): UtxoCacheStorageController {
+  return {
+    get: (key) => store.getItem(key),
+    set: (key, value) => store.setItem(key, value),
+    remove: (key) => store.removeItem(key),
+  };
+}
+
+/** The stored record of one address: its confirmed outputs as the indexer described them. */
+export interface UtxoCacheEntry {
+  version: number;
+  /** Milliseconds since the epoch of the full fetch. */
+  syncTime: number;
+  /** Keyed by outpoint ("txid:vout"). */
+  utxos: Record<string, UtxoOrdinalBundle>;
+  /** The indexer's data version at the full fetch. */
+  xVersion?: string;
+}
+
+export interface UtxoCacheOptions {
+  cacheStorageController: UtxoCacheStorageController;
+  network: NetworkType;
+}
+
+// A record is trusted for a week; a record exactly this old is still used.
+const CACHE_EXPIRY_MS = 7 * 24 * 60 * 60 * 1000;
+const FULL_FETCH_PAGE_SIZE = 60;
+
+const isHttpNotFound = (error: unknown): boolean =>
+  (isAxiosError(error) && error.response?.status === 404) ||
+  (error instanceof ApiResponseError && error.status === 404);
+
+/** Only a parsed record of the expected shape is used; anything else is rebuilt. */
+const isEntryShape = (value: unknown): value is UtxoCacheEntry =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as UtxoCacheEntry).syncTime === 'number' &&
+  typeof (value as UtxoCacheEntry).utxos === 'object' &&
+  (value as UtxoCacheEntry).utxos !== null;
+
+export class UtxoCache {
+  readonly VERSION = 1;
+
+  private readonly _addressMutexes = new Map<string, Mutex>();
+
+  private readonly _cacheStorageController: UtxoCacheStorageController;
+
+  private readonly _network: NetworkType;
+
+  constructor({ cacheStorageController, network }: UtxoCacheOptions) {
+    this._cacheStorageController = cacheStorageController;
+    this._network = network;
+  }
+
+  private _getAddressMutex(address: string): Mutex {
+    let mutex = this._addressMutexes.get(address);
+    if (!mutex) {
+      mutex = new Mutex();
+      this._addressMutexes.set(address, mutex);
+    }
+    return mutex;
+  }
+
+  private _getAddressCacheStorageKey(address: string): string {
+    return `utxoCache-${address}`;
+  }
+
+  private _mapUtxoSatributesToKnown<T extends Pick<UtxoOrdinalBundle, 'sat_ranges'>>(bundle: T): T {
+    return {
+      ...bundle,
+      sat_ranges: bundle.sat_ranges.map((range) => ({
+        ...range,
+        satributes: range.satributes.filter((name) => isApiSatributeKnown(name)),
+      })),
+    };
+  }
+
+  /** The stored record as it is, without looking at its age; nothing when absent or unreadable. */
+  private async _readCache(address: string): Promise<UtxoCacheEntry | undefined> {
+    const text = await this._cacheStorageController.get(this._getAddressCacheStorageKey(address));
+    if (!text) return undefined;
+    try {
+      const parsed: unknown = JSON.parse(text);
+      if (!isEntryShape(parsed)) {
+        consoleLog('utxoCache: stored record has an unexpected shape', address);
+        return undefined;
+      }
+      return parsed;
+    } catch (error) {
+      consoleLog('utxoCache: stored record is not JSON', error);
+      return undefined;
+    }
+  }
+
+  private _isExpired(cache: UtxoCacheEntry): boolean {
+    return Date.now() - cache.syncTime > CACHE_EXPIRY_MS;
+  }
+
+  private async _getCache(address: string): Promise<UtxoCacheEntry | undefined> {
+    const cache = await this._readCache(address);
+    if (!cache) return undefined;
+    if (this._isExpired(cache)) return this._initCache(address);
+    return cache;
+  }
+
+  private async _setCache(address: string, cache: UtxoCacheEntry): Promise<void> {
+    await this._cacheStorageController.set(
+      this._getAddressCacheStorageKey(address),
+      JSON.stringify(cache),
+    );
+  }
+
+  /**
+   * Adds one confirmed output to the stored record. Not under the address's mutex: a
+   * rebuild finishing in between may drop it, and it is then fetched again on next use.
+   */
+  private async _setCachedItem(
+    address: string,
+    outpoint: string,
+    bundle: UtxoOrdinalBundle,
+  ): Promise<void> {
+    const cache = await this._readCache(address);
+    if (!cache) return;
+    cache.utxos[outpoint] = bundle;
+    await this._setCache(address, cache);
+  }
+
+  private async _getAllUtxos(
+    address: string,
+  ): Promise<{ bundles: UtxoOrdinalBundle[]; xVersion?: string }> {
+    const bundles: UtxoOrdinalBundle[] = [];
+    let offset = 0;
+    let total = 1;
+    let limit = FULL_FETCH_PAGE_SIZE;
+    let xVersion: string | undefined;
+    while (offset < total) {
+      const page = await getAddressUtxoOrdinalBundles(this._network, address, offset, limit, {
+        hideUnconfirmed: true,
+      });
+      total = page.total;
+      limit = page.limit;
+      xVersion = page.xVersion;
+      bundles.push(...page.results);
+      // A server answering a page size of 0 (or nothing more) would otherwise keep this
+      // loop asking the same page for ever.
+      if (!(limit > 0) || page.results.length === 0) break;
+      offset += limit;
+    }
+    return { bundles, xVersion };
+  }
+
+  private async _getAddressUtxos(
+    address: string,
+  ): Promise<{ utxos: Record<string, UtxoOrdinalBundle>; xVersion?: string }> {
+    const { bundles, xVersion } = await this._getAllUtxos(address);
+    const utxos: Record<string, UtxoOrdinalBundle> = {};
+    for (const bundle of bundles) {
+      // Unconfirmed outputs change as they confirm; they are asked afresh every time.
+      if (!bundle.block_height) continue;
+      utxos[`${bundle.txid}:${bundle.vout}`] = this._mapUtxoSatributesToKnown(bundle);
+    }
+    return { utxos, xVersion };
+  }
+
+  private _isUsable(cache: UtxoCacheEntry | undefined): cache is UtxoCacheEntry {
+    return cache !== undefined && cache.version === this.VERSION && !this._isExpired(cache);
+  }
+
+  private async _initCache(address: string): Promise<UtxoCacheEntry> {
+    const mutex = this._getAddressMutex(address);
+    // Another call is rebuilding this address: use its result rather than asking again.
+    // When that rebuild failed, the stored record is still the unusable old one, and this
+    // call makes its own attempt.
+    while (mutex.isLocked()) {
+      await mutex.waitForUnlock();
+      const cache = await this._readCache(address);
+      if (this._isUsable(cache)) return cache;
+    }
+
+    const release = await mutex.acquire();
+    try {
+      const { utxos, xVersion } = await this._getAddressUtxos(address);
+      const cache: UtxoCacheEntry = {
+        version: this.VERSION,
+        syncTime: Date.now(),
+        utxos,
+        xVersion,
+      };
+      await this._setCache(address, cache);
+      return cache;
+    } finally {
+      release();
+    }
+  }
+
+  /** The indexer's data version and the filtered bundle of one output; both nothing on 404. */
+  private async _getUtxo(
+    txid: string,
+    vout: number,
+  ): Promise<[string | undefined, UtxoOrdinalBundle | undefined]> {
+    try {
+      const { xVersion, ...bundle } = await getUtxoOrdinalBundle(this._network, txid, vout);
+      return [xVersion, this._mapUtxoSatributesToKnown(bundle)];
+    } catch (error) {
+      if (isHttpNotFound(error)) return [undefined, undefined];
+      throw error;
+    }
+  }
+
+  async getUtxoByOutpoint(
+    outpoint: string,
+    address: string,
+    skipCache = false,
+  ): Promise<UtxoOrdinalBundle | undefined> {
+    const [txid = '', voutText = ''] = outpoint.split(':');
+    const vout = Number(voutText);
+    const key = `${txid}:${vout}`;
+
+    if (skipCache) {
+      const [, bundle] = await this._getUtxo(txid, vout);
+      return bundle;
+    }
+
+    let cache = await this._getCache(address);
+    if (!cache || cache.version !== this.VERSION) {
+      cache = await this._initCache(address);
+      return Object.hasOwn(cache.utxos, key) ? cache.utxos[key] : undefined;
+    }
+
+    if (Object.hasOwn(cache.utxos, key)) return cache.utxos[key];
+
+    const [xVersion, bundle] = await this._getUtxo(txid, vout);
+    if (cache.xVersion !== xVersion) {
+      // The indexer's data changed since the record was made: the whole record is stale.
+      await this._initCache(address);
+    }
+    if (bundle?.block_height) {
+      await this._setCachedItem(address, key, bundle);
+    }
+    return bundle;
+  }
+
+  async getUtxo(
+    txid: string,
+    vout: number,
+    address: string,
+    skipCache = false,
+  ): Promise<UtxoOrdinalBundle | undefined> {
+    return this.getUtxoByOutpoint(`${txid}:${vout}`, address, skipCache);
+  }
+}
