@@ -1,0 +1,37 @@
+import { API_TIMEOUT_MILLI, GAMMA_COLLECTION_API, NFT_BASE_URI } from '../../network';
+import { createHttpClient } from '../http';
+import type { NftsCollectionData, StacksNftDetailResponse } from './types';
+
+export type * from './types';
+
+const marketplace = createHttpClient({ timeout: API_TIMEOUT_MILLI });
+
+/** The marketplace's detail of one Stacks NFT; a failure goes to the caller. */
+export async function getNftDetail(
+  tokenId: string,
+  contractAddress: string,
+  contractName: string,
+): Promise<StacksNftDetailResponse> {
+  const { data } = await marketplace.get<StacksNftDetailResponse>(
+    `${NFT_BASE_URI}/${contractAddress}.${contractName}/${tokenId}`,
+  );
+  return data;
+}
+
+/**
+ * Name and floor listing of one collection. The data is optional: any failure gives
+ * nothing, and the collection is then shown by its id without a floor price.
+ */
+export async function getNftsCollectionData(
+  collectionId: string,
+): Promise<NftsCollectionData | undefined> {
+  try {
+    const { data } = await marketplace.get<NftsCollectionData>(
+      `${GAMMA_COLLECTION_API}/${collectionId}`,
+      { params: { include: 'floorItem' } },
+    );
+    return data ?? undefined;
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,36 @@
+// Answers of the NFT marketplace. Only the members the wallet reads are named; the rest
+// come as they are.
+
+export interface StacksNftTokenMetadata {
+  name?: string;
+  image_url?: string;
+  /** Protocol of `image_url` ("http", "ipfs" ...), for choosing how to fetch it. */
+  image_protocol?: string;
+  asset_protocol?: string;
+  [key: string]: unknown;
+}
+
+/** One Stacks NFT as the marketplace describes it. */
+export interface StacksNftDetail {
+  token_id?: number | string;
+  contract_id?: string;
+  token_metadata?: StacksNftTokenMetadata;
+  [key: string]: unknown;
+}
+
+/** Answer of the detail request: the NFT is its `data` member. */
+export interface StacksNftDetailResponse {
+  data: StacksNftDetail;
+  [key: string]: unknown;
+}
+
+/** Answer of the NFT data service for one collection. */
+export interface NftsCollectionData {
+  collection?: {
+    name?: string;
+    /** The cheapest listing; `price` in micro-STX. */
+    floorItem?: { price?: number | string | null; [key: string]: unknown } | null;
+    [key: string]: unknown;
+  } | null;
+  [key: string]: unknown;
+}

@@ -1,0 +1,30 @@
+export {
+  BUNDLES_PAGE_SIZE,
+  getAddressUtxoOrdinalBundles,
+  getAllAddressUtxoOrdinalBundles,
+  getUtxoOrdinalBundle,
+  INDEXER_VERSION_HEADER,
+} from './indexer';
+export { inscriptionIdsOf, mapRareSatsAPIResponseToBundle } from './bundles';
+export { fetchBtcOrdinalsData, getNonOrdinalUtxo, getOrdinalIdsFromUtxo } from './utxos';
+export type { AddressOrdinalEntry } from './utxos';
+export {
+  BRC20_CONTENT_TYPE,
+  createInscriptionRequest,
+  getBrc20Details,
+  getBrc20History,
+  getOrdinalsFtBalance,
+  isBrcTransferValid,
+} from './brc20';
+export type {
+  Brc20BalanceRecord,
+  Brc20Details,
+  Brc20FungibleToken,
+  Brc20Operation,
+  Brc20TransferInscription,
+  InscriptionRequest,
+} from './brc20';
+export { getTextOrdinalContent, isValidContentType, isValidFields } from './content';
+export { readAllPages } from './pages';
+export type { IndexerPage } from './pages';
+export type * from './types';
