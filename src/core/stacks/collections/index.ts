@@ -1,0 +1,3 @@
+export * from './currencySymbols';
+export * from './nftCollections';
+export * from './webManifest';

@@ -1,0 +1,45 @@
+import { createHttpClient } from '@/core/api/http';
+
+interface ManifestIcon {
+  src?: string;
+  sizes?: string;
+  [key: string]: unknown;
+}
+
+interface WebManifest {
+  icons?: ManifestIcon[];
+  [key: string]: unknown;
+}
+
+// Sites answer at their own pace; the request screens simply show no icon until then.
+const siteClient = createHttpClient();
+
+const ABSOLUTE_HTTP = /^https?:\/\//;
+
+/** The web manifest of an origin, under either of its usual names, or nothing. */
+export async function getManifestFile(origin: string): Promise<WebManifest | undefined> {
+  try {
+    const { data } = await siteClient.get<WebManifest>(`${origin}/manifest.json`);
+    return data;
+  } catch {
+    const { data } = await siteClient.get<WebManifest>(`${origin}/manifest.webmanifest`);
+    return data ? data : undefined;
+  }
+}
+
+/** The address of a web application's 48x48 icon, or the empty text when it names none. */
+export async function getAppIconFromWebManifest(url: string): Promise<string> {
+  if (!ABSOLUTE_HTTP.test(url)) {
+    throw new Error('Invalid URL format');
+  }
+  const { origin } = new URL(url);
+  // A site that serves no manifest under either name simply has no icon.
+  const manifest = await getManifestFile(origin).catch(() => undefined);
+  const icons = manifest && Array.isArray(manifest.icons) ? manifest.icons : [];
+  const icon = icons.find((entry) => entry?.sizes === '48x48');
+  const src = typeof icon?.src === 'string' ? icon.src : '';
+  if (!src) return '';
+  // Manifests may point at a CDN: a full address is already where the icon lives.
+  if (ABSOLUTE_HTTP.test(src)) return src;
+  return `${origin}/${src.replace(/^\/+/, '')}`;
+}
