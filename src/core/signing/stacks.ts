@@ -1,0 +1,39 @@
+import { bytesToHex } from '@noble/hashes/utils.js';
+import {
+  compressPrivateKey,
+  privateKeyToPublic,
+  signMessageHashRsv,
+  signStructuredData,
+  type ClarityValue,
+  type TupleCV,
+} from '@stacks/transactions';
+
+import { hashMessage } from '@/core/keys';
+
+import type { StxSignatureResult } from './types';
+
+// The public key answered is always the compressed one, whether or not the caller's key text
+// carries the "01" marker.
+const compressedPublicKeyOf = (stxPrivateKey: string): string =>
+  privateKeyToPublic(compressPrivateKey(stxPrivateKey)) as string;
+
+/** Stacks signed-message signature of a text message. */
+export function signMessage(message: string, stxPrivateKey: string): StxSignatureResult {
+  const messageHash = bytesToHex(hashMessage(message));
+  return {
+    signature: signMessageHashRsv({ messageHash, privateKey: stxPrivateKey }),
+    publicKey: compressedPublicKeyOf(stxPrivateKey),
+  };
+}
+
+/** SIP-018 structured-data signature of a Clarity value under a domain tuple. */
+export function signStructuredDataMessage(
+  message: ClarityValue,
+  domain: TupleCV,
+  stxPrivateKey: string,
+): StxSignatureResult {
+  return {
+    signature: signStructuredData({ message, domain, privateKey: stxPrivateKey }),
+    publicKey: compressedPublicKeyOf(stxPrivateKey),
+  };
+}
