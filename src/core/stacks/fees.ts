@@ -1,0 +1,165 @@
+import type { StacksNetwork } from '@stacks/network';
+import {
+  AddressHashMode,
+  AuthType,
+  PayloadType,
+  addressToString,
+  cvToString,
+  serializeCV,
+  serializePostConditionWire,
+  type Authorization,
+  type StacksTransactionWire,
+} from '@stacks/transactions';
+import { BigNumber } from 'bignumber.js';
+
+import type { AppInfo, CoinInfo } from '@/core/api/backend';
+import type { ContractInterfaceResponse } from '@/core/api/stacks';
+import { STX_DECIMALS } from '@/core/network';
+
+import { createContractCallPromises } from './pageRequests';
+import {
+  generateUnsignedStxTokenTransferTransaction,
+  toBigIntAmount,
+  type IntegerInput,
+} from './transactions';
+import type { ContractCallRequest, StacksTxRequest } from './types';
+import type { PendingNonce } from './utils';
+
+/** A whole number other than zero; anything else from the backend is not to be used. */
+const usableFactor = (value: unknown): boolean => {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isInteger(n) && n !== 0;
+};
+
+export function stxFeeReducer({
+  initialFee,
+  appInfo,
+}: {
+  initialFee: IntegerInput;
+  appInfo: AppInfo | null | undefined;
+}): bigint {
+  let fee = toBigIntAmount(initialFee);
+  if (appInfo && usableFactor(appInfo.stxSendTxMultiplier)) {
+    fee *= BigInt(Number(appInfo.stxSendTxMultiplier));
+  }
+  if (appInfo && usableFactor(appInfo.thresholdHighStacksFee)) {
+    const threshold = BigInt(Number(appInfo.thresholdHighStacksFee));
+    if (fee > threshold) fee = threshold;
+  }
+  return fee;
+}
+
+export function applyFeeMultiplier(
+  transaction: StacksTransactionWire,
+  appInfo: AppInfo | null | undefined,
+): void {
+  if (!appInfo) return;
+  const initialFee = transaction.auth.spendingCondition.fee;
+  transaction.setFee(stxFeeReducer({ initialFee, appInfo }));
+}
+
+export function isMultiSig(transaction: StacksTransactionWire): boolean {
+  const { hashMode } = transaction.auth.spendingCondition;
+  return hashMode === AddressHashMode.P2SH || hashMode === AddressHashMode.P2WSH;
+}
+
+/** STX of a micro-STX amount as the en-US number format writes it, at most 6 decimals. */
+const stxDisplayText = (microstacks: bigint): string =>
+  new BigNumber(microstacks.toString())
+    .shiftedBy(-STX_DECIMALS)
+    .decimalPlaces(STX_DECIMALS, BigNumber.ROUND_HALF_UP)
+    .toFormat({ decimalSeparator: '.', groupSeparator: ',', groupSize: 3 });
+
+export function txPayloadToRequest(
+  transaction: StacksTransactionWire,
+  stxAddress?: string,
+  attachment?: string | Uint8Array,
+): StacksTxRequest {
+  const { spendingCondition } = transaction.auth;
+  const common = {
+    stxAddress,
+    attachment,
+    sponsored: transaction.auth.authType === AuthType.Sponsored,
+    nonce: Number(spendingCondition.nonce),
+    fee: Number(spendingCondition.fee),
+    postConditions: transaction.postConditions.values.map((pc) =>
+      serializePostConditionWire(pc).toLowerCase(),
+    ),
+    postConditionMode: transaction.postConditionMode,
+    anchorMode: transaction.anchorMode,
+  };
+  const { payload } = transaction;
+  switch (payload.payloadType) {
+    case PayloadType.TokenTransfer:
+      return {
+        ...common,
+        txType: 'token_transfer',
+        recipient: cvToString(payload.recipient),
+        amount: stxDisplayText(payload.amount),
+        memo: payload.memo.content.replace(/\u0000/g, ''),
+      };
+    case PayloadType.ContractCall:
+      return {
+        ...common,
+        txType: 'contract_call',
+        contractName: payload.contractName.content,
+        contractAddress: addressToString(payload.contractAddress),
+        functionArgs: payload.functionArgs.map((arg) => serializeCV(arg).toLowerCase()),
+        functionName: payload.functionName.content,
+      };
+    case PayloadType.SmartContract:
+    case PayloadType.VersionedSmartContract:
+      return {
+        ...common,
+        txType: 'smart_contract',
+        contractName: payload.contractName.content,
+        codeBody: payload.codeBody.content,
+      };
+    default:
+      throw new Error('Unsupported tx type');
+  }
+}
+
+export interface ContractCallBundle {
+  unSignedContractCall: StacksTransactionWire;
+  contractInterface: ContractInterfaceResponse | null;
+  coinsMetaData: CoinInfo[] | null;
+  showPostConditionMessage: boolean;
+}
+
+export async function getContractCallPromises(
+  request: ContractCallRequest,
+  stxAddress: string,
+  network: StacksNetwork,
+  publicKey: string,
+  auth?: Authorization,
+): Promise<ContractCallBundle> {
+  const [unSignedContractCall, contractInterface, coinsMetaData, showPostConditionMessage] =
+    await createContractCallPromises(request, stxAddress, network, publicKey);
+  // A page's own authorization brings its own fee, nonce and any signatures.
+  if (auth) unSignedContractCall.auth = auth;
+  return { unSignedContractCall, contractInterface, coinsMetaData, showPostConditionMessage };
+}
+
+export async function getTokenTransferRequest(
+  recipient: string,
+  amount: IntegerInput,
+  memo: string,
+  publicKey: string,
+  appInfo: AppInfo | null | undefined,
+  network: StacksNetwork,
+  pendingTxData?: { pendingTransactions?: readonly PendingNonce[] } | null,
+  auth?: Authorization,
+): Promise<StacksTransactionWire> {
+  const transaction = await generateUnsignedStxTokenTransferTransaction(
+    recipient,
+    amount,
+    memo,
+    pendingTxData?.pendingTransactions ?? [],
+    publicKey,
+    network,
+  );
+  applyFeeMultiplier(transaction, appInfo);
+  if (auth) transaction.auth = auth;
+  return transaction;
+}
