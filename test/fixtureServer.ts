@@ -6,6 +6,8 @@ import type { AddressInfo } from 'node:net';
 
 export interface RecordedRequest {
   method: string;
+  /** Path and query as sent. */
+  url: string;
   /** Path without the query. */
   path: string;
   query: Record<string, string>;
@@ -93,6 +95,7 @@ export async function startFixtureServer(
     const url = new URL(req.url ?? '/', 'http://fixture');
     const recorded: RecordedRequest = {
       method: req.method ?? 'GET',
+      url: req.url ?? '/',
       path: url.pathname,
       query: Object.fromEntries(url.searchParams),
       headers: req.headers,
