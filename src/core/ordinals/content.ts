@@ -10,9 +10,12 @@ export async function getTextOrdinalContent(
   inscriptionId: string,
 ): Promise<string> {
   try {
-    const { data } = await contentServer.get<string>(ORDINALS_URL(network, inscriptionId), {
-      responseType: 'text',
-    });
+    const { data } = await contentServer.get<string>(
+      ORDINALS_URL(network, encodeURIComponent(inscriptionId)),
+      {
+        responseType: 'text',
+      },
+    );
     return typeof data === 'string' ? data : JSON.stringify(data);
   } catch (error) {
     throw toIndexerError(error);

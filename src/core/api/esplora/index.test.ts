@@ -90,6 +90,17 @@ describe('BitcoinEsploraApiProvider reads', () => {
     }
   });
 
+  it('keeps an outside address or txid inside its own path segment', async () => {
+    const client = new BitcoinEsploraApiProvider({ network: 'Mainnet' });
+    const hostile = 'x/../../y?z=1#w';
+    await client.getTransactionHex(hostile).catch(() => undefined);
+    await client.getUnspentUtxos(hostile).catch(() => undefined);
+    expect(server.current.requests.map((r) => [r.path, r.query])).toEqual([
+      [`${MAIN}/tx/x%2F..%2F..%2Fy%3Fz%3D1%23w/hex`, {}],
+      [`${MAIN}/address/x%2F..%2F..%2Fy%3Fz%3D1%23w/utxo`, {}],
+    ]);
+  });
+
   it('keeps text answers as text, even when they look like numbers', async () => {
     const digitsOnly = '1'.repeat(64);
     server.current.on('GET', `${MAIN}/block-height/7`, { body: digitsOnly });

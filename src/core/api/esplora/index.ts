@@ -37,6 +37,10 @@ const TEXT_ANSWER: AxiosRequestConfig = { responseType: 'text' };
 const isAborted = (error: AxiosError): boolean =>
   error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT';
 
+// Addresses and txids may come from pages or pasted text: each must stay one path segment,
+// so that no "/", "?" or "#" in it can point the request elsewhere.
+const segment = (value: string | number): string => encodeURIComponent(String(value));
+
 const shouldFallBack = (error: unknown): error is AxiosError & { config: AxiosRequestConfig } =>
   isAxiosError(error) &&
   error.config !== undefined &&
@@ -104,11 +108,11 @@ export class BitcoinEsploraApiProvider {
   }
 
   async getAddressData(address: string): Promise<EsploraAddressData> {
-    return this.httpGet<EsploraAddressData>(`/address/${address}`);
+    return this.httpGet<EsploraAddressData>(`/address/${segment(address)}`);
   }
 
   async getUnspentUtxos(address: string): Promise<Utxo[]> {
-    const utxos = await this.httpGet<EsploraUtxo[]>(`/address/${address}/utxo`);
+    const utxos = await this.httpGet<EsploraUtxo[]>(`/address/${segment(address)}/utxo`);
     return utxos.map((utxo) => {
       const blockHeight = utxo.status.block_height;
       return blockHeight === undefined ? { ...utxo, address } : { ...utxo, address, blockHeight };
@@ -122,19 +126,19 @@ export class BitcoinEsploraApiProvider {
 
   /** The service's first page of the address's transactions (newest first). */
   async getAddressTransactions(address: string): Promise<EsploraTransaction[]> {
-    return this.httpGet<EsploraTransaction[]>(`/address/${address}/txs`);
+    return this.httpGet<EsploraTransaction[]>(`/address/${segment(address)}/txs`);
   }
 
   async getTransaction(txid: string): Promise<EsploraTransaction> {
-    return this.httpGet<EsploraTransaction>(`/tx/${txid}`);
+    return this.httpGet<EsploraTransaction>(`/tx/${segment(txid)}`);
   }
 
   async getTransactionHex(txid: string): Promise<string> {
-    return this.httpGet<string>(`/tx/${txid}/hex`, {}, TEXT_ANSWER);
+    return this.httpGet<string>(`/tx/${segment(txid)}/hex`, {}, TEXT_ANSWER);
   }
 
   async getAddressMempoolTransactions(address: string): Promise<EsploraTransaction[]> {
-    return this.httpGet<EsploraTransaction[]>(`/address/${address}/txs/mempool`);
+    return this.httpGet<EsploraTransaction[]>(`/address/${segment(address)}/txs/mempool`);
   }
 
   async sendRawTransaction(signedTx: string): Promise<BtcTransactionBroadcastResponse> {
@@ -147,7 +151,7 @@ export class BitcoinEsploraApiProvider {
   }
 
   async getTransactionOutspends(txid: string): Promise<TransactionOutspend[]> {
-    return this.httpGet<TransactionOutspend[]>(`/tx/${txid}/outspends`);
+    return this.httpGet<TransactionOutspend[]>(`/tx/${segment(txid)}/outspends`);
   }
 
   async getRecommendedFees(): Promise<RecommendedFees> {
@@ -159,7 +163,7 @@ export class BitcoinEsploraApiProvider {
   }
 
   async getBlockHash(height: number): Promise<string> {
-    return this.httpGet<string>(`/block-height/${height}`, {}, TEXT_ANSWER);
+    return this.httpGet<string>(`/block-height/${segment(height)}`, {}, TEXT_ANSWER);
   }
 }
 

@@ -21,6 +21,15 @@ describe('getNftDetail', () => {
     });
   });
 
+  it('keeps outside ids inside their path segments', async () => {
+    await getNftDetail('1/../../x?y', monkeysAddress, 'a/b').catch(() => undefined);
+    await getNftsCollectionData('SP000.c/../../x?y');
+    expect(server.current.requests.map((req) => [req.path, req.query])).toEqual([
+      [`${pathOf(NFT_BASE_URI)}/${monkeysAddress}.a%2Fb/1%2F..%2F..%2Fx%3Fy`, {}],
+      [`${pathOf(GAMMA_COLLECTION_API)}/SP000.c%2F..%2F..%2Fx%3Fy`, { include: 'floorItem' }],
+    ]);
+  });
+
   it('passes a failure on to the caller', async () => {
     await expect(getNftDetail('9999', monkeysAddress, monkeysName)).rejects.toMatchObject({
       response: { status: 404 },

@@ -1,6 +1,6 @@
 import { API_TIMEOUT_MILLI, GAMMA_COLLECTION_API, NFT_BASE_URI } from '../../network';
 import { createHttpClient } from '../http';
-import type { NftsCollectionData, StacksNftDetailResponse } from './types';
+import type { NftsCollectionData, StacksNftDetail } from './types';
 
 export type * from './types';
 
@@ -11,9 +11,11 @@ export async function getNftDetail(
   tokenId: string,
   contractAddress: string,
   contractName: string,
-): Promise<StacksNftDetailResponse> {
-  const { data } = await marketplace.get<StacksNftDetailResponse>(
-    `${NFT_BASE_URI}/${contractAddress}.${contractName}/${tokenId}`,
+): Promise<StacksNftDetail> {
+  // The ids come from outside the wallet: each part stays inside its own path segment.
+  const contractId = `${encodeURIComponent(contractAddress)}.${encodeURIComponent(contractName)}`;
+  const { data } = await marketplace.get<StacksNftDetail>(
+    `${NFT_BASE_URI}/${contractId}/${encodeURIComponent(tokenId)}`,
   );
   return data;
 }
@@ -27,7 +29,7 @@ export async function getNftsCollectionData(
 ): Promise<NftsCollectionData | undefined> {
   try {
     const { data } = await marketplace.get<NftsCollectionData>(
-      `${GAMMA_COLLECTION_API}/${collectionId}`,
+      `${GAMMA_COLLECTION_API}/${encodeURIComponent(collectionId)}`,
       { params: { include: 'floorItem' } },
     );
     return data ?? undefined;

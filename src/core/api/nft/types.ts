@@ -11,7 +11,7 @@ export interface StacksNftTokenMetadata {
 }
 
 /** One Stacks NFT as the marketplace describes it. */
-export interface StacksNftDetail {
+export interface StacksNftData {
   token_id?: number | string;
   contract_id?: string;
   token_metadata?: StacksNftTokenMetadata;
@@ -19,8 +19,8 @@ export interface StacksNftDetail {
 }
 
 /** Answer of the detail request: the NFT is its `data` member. */
-export interface StacksNftDetailResponse {
-  data: StacksNftDetail;
+export interface StacksNftDetail {
+  data: StacksNftData;
   [key: string]: unknown;
 }
 

@@ -54,6 +54,14 @@ describe('OrdinalsApi requests', () => {
     ]);
   });
 
+  it('keeps an outside inscription id inside its path segment', async () => {
+    const api = new OrdinalsApi({ network: 'Mainnet' });
+    await api.getInscription('../inscriptions?address=x').catch(() => undefined);
+    expect(server.current.requests[0]!.path).toBe(
+      `${tord}/inscriptions/..%2Finscriptions%3Faddress%3Dx`,
+    );
+  });
+
   it('with its own base address asks only there and never retries elsewhere', async () => {
     const api = new OrdinalsApi({
       url: `${server.current.origin}/own-indexer/`,

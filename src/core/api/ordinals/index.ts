@@ -117,6 +117,6 @@ export class OrdinalsApi {
   }
 
   async getInscription(id: string): Promise<InscriptionRecord> {
-    return this.httpCall<InscriptionRecord>('GET', `inscriptions/${id}`);
+    return this.httpCall<InscriptionRecord>('GET', `inscriptions/${encodeURIComponent(id)}`);
   }
 }
