@@ -36,7 +36,7 @@ const server = withFixtureServer(backendRoutes);
 const MAINNET = pathOf(TALQON_API_BASE_URL('Mainnet'));
 const TESTNET = pathOf(TALQON_API_BASE_URL('Testnet'));
 
-const ADDRESS = 'bc1pzh9ebuhz7ytxc8xywd0xsdzxtyxztaymzgm0yvq0qgrvthcv5kdqxw8k6t';
+const ADDRESS = 'bc1p5cyxnuxmeuwuvkwfem96lqzszd02n6xdcjrs20cac6yqjjwudpxqkedrcr';
 const STX_ADDRESS = 'SP2J6ZY48GV1EZ5V2V5RB9MP66SW86PYKKNRV9EJ7';
 const INSCRIPTION = answers.inscription.id;
 const ALEX = 'SP3K8BC0PPEVCV7NZ6QSRWPQ2JE9E5B6N3PA0KBR9.age000-governance-token';
@@ -184,6 +184,19 @@ describe('backend requests', () => {
     const page = await getCollections('Mainnet', ADDRESS, 0, 30);
     expect(page.total).toBe(2);
     expect(page.results).toHaveLength(2);
+  });
+
+  it('keeps an id taken from an earlier answer inside its own path segment', async () => {
+    const odd = '../frogs/x?limit=1000#';
+    await getCollectionSpecificInscriptions('Mainnet', ADDRESS, odd, 0, 30);
+    await getOrdinalInfo('Mainnet', odd);
+    const [collection, ordinal] = server.current.requests;
+    expect(collection).toMatchObject({
+      path: `${MAINNET}/v1/address/${ADDRESS}/ordinals/collections/${encodeURIComponent(odd)}`,
+      params: { collectionId: odd },
+      query: { limit: '30', offset: '0' },
+    });
+    expect(ordinal).toMatchObject({ params: { inscriptionId: odd } });
   });
 
   it.each(['Testnet', 'Signet', 'mainnet', ''])('sends %j to the testnet backend', async (type) => {

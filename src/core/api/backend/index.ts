@@ -28,6 +28,9 @@ const plainBackend = createHttpClient({ acceptAnyStatus: true });
 const url = (networkType: NetworkType | string, path: string): string =>
   `${TALQON_API_BASE_URL(networkType)}${path}`;
 
+// Ids and addresses come from callers and from earlier answers: each stays one path segment.
+const seg = encodeURIComponent;
+
 // Through the text form, so that a rate sent as a number keeps the digits it was sent with.
 const toDecimal = (value: unknown): BigNumber => new BigNumber(String(value));
 
@@ -36,7 +39,7 @@ export async function fetchBtcToCurrencyRate(
   { fiatCurrency }: { fiatCurrency: string },
 ): Promise<BigNumber> {
   const { data } = await timedBackend.get<{ btcFiatRate: number | string }>(
-    url(networkType, `/v1/prices/btc/${fiatCurrency}`),
+    url(networkType, `/v1/prices/btc/${seg(fiatCurrency)}`),
   );
   return toDecimal(data.btcFiatRate);
 }
@@ -55,7 +58,7 @@ export async function fetchTokenFiateRate(
 ): Promise<BigNumber> {
   try {
     const { data } = await timedBackend.get<{ tokenFiatRate: number | string }>(
-      url(networkType, `/v1/prices/${token}/${fiatCurrency}`),
+      url(networkType, `/v1/prices/${seg(token)}/${seg(fiatCurrency)}`),
     );
     const rate = toDecimal(data.tokenFiatRate);
     // A token the backend has no price for is as good as an unreachable backend.
@@ -93,7 +96,7 @@ export function fetchPoolStackerInfo(
   networkType: NetworkType | string,
   stxAddress: string,
 ): Promise<unknown> {
-  return plainJson(url(networkType, `/v1/pool/${stxAddress}/status`));
+  return plainJson(url(networkType, `/v1/pool/${seg(stxAddress)}/status`));
 }
 
 export async function getCoinsInfo(
@@ -143,7 +146,7 @@ export async function getCollections(
   limit: number,
 ): Promise<BackendPage> {
   const { data } = await backend.get<BackendPage>(
-    url(networkType, `/v1/address/${address}/ordinals/collections`),
+    url(networkType, `/v1/address/${seg(address)}/ordinals/collections`),
     { params: { limit, offset } },
   );
   return data;
@@ -157,7 +160,7 @@ export async function getCollectionSpecificInscriptions(
   limit: number,
 ): Promise<BackendPage<InscriptionRecord>> {
   const { data } = await backend.get<BackendPage<InscriptionRecord>>(
-    url(networkType, `/v1/address/${address}/ordinals/collections/${collectionId}`),
+    url(networkType, `/v1/address/${seg(address)}/ordinals/collections/${seg(collectionId)}`),
     { params: { limit, offset } },
   );
   return data;
@@ -167,7 +170,9 @@ export async function getCollectionMarketData(
   networkType: NetworkType | string,
   collectionId: string,
 ): Promise<unknown> {
-  const { data } = await backend.get(url(networkType, `/v1/ordinals/collections/${collectionId}`));
+  const { data } = await backend.get(
+    url(networkType, `/v1/ordinals/collections/${seg(collectionId)}`),
+  );
   return data;
 }
 
@@ -177,7 +182,7 @@ export async function getInscription(
   inscriptionId: string,
 ): Promise<InscriptionRecord> {
   const { data } = await backend.get<InscriptionRecord>(
-    url(networkType, `/v1/address/${address}/ordinals/inscriptions/${inscriptionId}`),
+    url(networkType, `/v1/address/${seg(address)}/ordinals/inscriptions/${seg(inscriptionId)}`),
   );
   return data;
 }
@@ -186,7 +191,7 @@ export async function getOrdinalInfo(
   networkType: NetworkType | string,
   inscriptionId: string,
 ): Promise<unknown> {
-  const { data } = await backend.get(url(networkType, `/v1/ordinals/${inscriptionId}`));
+  const { data } = await backend.get(url(networkType, `/v1/ordinals/${seg(inscriptionId)}`));
   return data;
 }
 
@@ -195,7 +200,9 @@ export async function getErc721Metadata(
   contractAddress: string,
   tokenId: string,
 ): Promise<unknown> {
-  const { data } = await backend.get(url(networkType, `/v1/eth/${contractAddress}/${tokenId}`));
+  const { data } = await backend.get(
+    url(networkType, `/v1/eth/${seg(contractAddress)}/${seg(tokenId)}`),
+  );
   return data;
 }
 

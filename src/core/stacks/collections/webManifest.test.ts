@@ -60,6 +60,16 @@ describe('getAppIconFromWebManifest', () => {
     expect(await getAppIconFromWebManifest(page())).toBe(cdn);
   });
 
+  it.each([
+    'javascript:alert(document.cookie)',
+    ' JavaScript:alert(1)',
+    'data:image/png;base64,iVBORw0KGgo=',
+    'file:///etc/passwd',
+  ])('gives no icon for the src %j of another scheme', async (src) => {
+    server.current.on('GET', '/manifest.json', { body: manifest([{ src, sizes: '48x48' }]) });
+    expect(await getAppIconFromWebManifest(page())).toBe('');
+  });
+
   it('gives the empty text for a site without a manifest', async () => {
     expect(await getAppIconFromWebManifest(page())).toBe('');
     expect(paths()).toEqual(['/manifest.json', '/manifest.webmanifest']);

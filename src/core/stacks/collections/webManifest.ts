@@ -15,6 +15,8 @@ interface WebManifest {
 const siteClient = createHttpClient();
 
 const ABSOLUTE_HTTP = /^https?:\/\//;
+const ABSOLUTE_HTTP_ANY_CASE = /^https?:\/\//i;
+const URL_SCHEME = /^[a-z][a-z\d+.-]*:/i;
 
 /** The web manifest of an origin, under either of its usual names, or nothing. */
 export async function getManifestFile(origin: string): Promise<WebManifest | undefined> {
@@ -37,9 +39,11 @@ export async function getAppIconFromWebManifest(url: string): Promise<string> {
   const manifest = await getManifestFile(origin).catch(() => undefined);
   const icons = manifest && Array.isArray(manifest.icons) ? manifest.icons : [];
   const icon = icons.find((entry) => entry?.sizes === '48x48');
-  const src = typeof icon?.src === 'string' ? icon.src : '';
+  const src = typeof icon?.src === 'string' ? icon.src.trim() : '';
   if (!src) return '';
   // Manifests may point at a CDN: a full address is already where the icon lives.
-  if (ABSOLUTE_HTTP.test(src)) return src;
+  if (ABSOLUTE_HTTP_ANY_CASE.test(src)) return src;
+  // The site picks the text; an icon under another scheme (javascript:, data: ...) is no address.
+  if (URL_SCHEME.test(src)) return '';
   return `${origin}/${src.replace(/^\/+/, '')}`;
 }
