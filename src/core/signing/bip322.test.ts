@@ -1,9 +1,10 @@
 import { secp256k1 } from '@noble/curves/secp256k1.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { base64, hex } from '@scure/base';
-import { p2sh, p2tr, p2wpkh, RawWitness, TEST_NETWORK, WIF } from '@scure/btc-signer';
+import { p2sh, p2tr, p2wpkh, RawWitness, TEST_NETWORK, Transaction, WIF } from '@scure/btc-signer';
 import { encodeMessage } from '@stacks/encryption';
 
+import * as bip137 from './bip137';
 import { bip0322Hash, signBip322Message, signBip322Simple } from './bip322';
 import { segwitAddress, TEST_PHRASE, testAccount, verifyBip322Simple } from './testing';
 
@@ -150,6 +151,17 @@ describe('signBip322Message', () => {
       expect(await sign(account0.btcAddress, 'one')).toBe(a);
       expect(await sign(account0.btcAddress, 'two')).not.toBe(a);
     });
+  });
+
+  it('wipes the key once it has signed, in both forms', async () => {
+    const simple = jest.spyOn(Transaction.prototype, 'signIdx');
+    const legacy = jest.spyOn(bip137, 'signLegacyP2shP2wpkhMessage');
+    await sign(account1.ordinalsAddress, 'x');
+    await sign(account1.btcAddress, 'x');
+    const used = [simple.mock.calls[0]![0], legacy.mock.calls[0]![0]] as Uint8Array[];
+    jest.restoreAllMocks();
+    expect(used).toHaveLength(2);
+    for (const key of used) expect(key.every((byte) => byte === 0)).toBe(true);
   });
 
   it.each([

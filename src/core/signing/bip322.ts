@@ -115,9 +115,21 @@ export async function signBip322Message({
   }
   const addressType = getAddressType(signatureAddress);
   const rootNode = await rootNodeFromSeedPhrase(seedPhrase);
-  const node = rootNode.derive(getSigningDerivationPath(accounts, signatureAddress, network));
-  if (!node.privateKey) throw new Error("Couldn't sign Message");
+  let privateKey: Uint8Array | null;
+  try {
+    const node = rootNode.derive(getSigningDerivationPath(accounts, signatureAddress, network));
+    // The getter hands out a copy: read it once, then wipe the node's own.
+    privateKey = node.privateKey;
+    node.wipePrivateData();
+  } finally {
+    rootNode.wipePrivateData();
+  }
+  if (!privateKey) throw new Error("Couldn't sign Message");
 
-  if (addressType === 'p2sh') return signLegacyP2shP2wpkhMessage(node.privateKey, message);
-  return signBip322Simple(node.privateKey, addressType, message, network);
+  try {
+    if (addressType === 'p2sh') return signLegacyP2shP2wpkhMessage(privateKey, message);
+    return signBip322Simple(privateKey, addressType, message, network);
+  } finally {
+    privateKey.fill(0);
+  }
 }

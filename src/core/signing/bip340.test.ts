@@ -3,6 +3,7 @@ import { hex } from '@scure/base';
 import { OutScript, Address } from '@scure/btc-signer';
 
 import { signBip340 } from './bip340';
+import * as derivation from './derivation';
 import { TEST_PHRASE, testAccount } from './testing';
 
 const accounts = [testAccount(0), testAccount(1)];
@@ -30,6 +31,14 @@ describe('signBip340', () => {
     expect(schnorr.verify(hex.decode(signature), hex.decode(message), hex.decode(other))).toBe(
       false,
     );
+  });
+
+  it('wipes the key once it has signed', async () => {
+    const spy = jest.spyOn(derivation, 'deriveSigningKey');
+    await signBip340(TEST_PHRASE, accounts, account.ordinalsAddress, message);
+    const key = (spy.mock.results[0]!.value as derivation.SigningKey).privateKey;
+    spy.mockRestore();
+    expect(key.every((byte) => byte === 0)).toBe(true);
   });
 
   it('signs the bytes of messages other than 32 bytes long', async () => {

@@ -5,7 +5,7 @@ import type { Account } from '@/core/accounts/types';
 import { rootNodeFromSeedPhrase } from '@/core/keys';
 import type { NetworkType } from '@/core/network';
 
-import { deriveSigningKey } from './derivation';
+import { deriveSigningKey, wipeSigningKey, type SigningKey } from './derivation';
 
 /**
  * BIP-340 Schnorr signature of the bytes a page gives in hex. It is made with the untweaked key,
@@ -20,6 +20,12 @@ export async function signBip340(
   network: NetworkType = 'Mainnet',
 ): Promise<string> {
   const rootNode = await rootNodeFromSeedPhrase(seedPhrase);
-  const { privateKey } = deriveSigningKey(rootNode, accounts, address, network);
-  return hex.encode(schnorr.sign(hex.decode(messageHex), privateKey));
+  let key: SigningKey | undefined;
+  try {
+    key = deriveSigningKey(rootNode, accounts, address, network);
+    return hex.encode(schnorr.sign(hex.decode(messageHex), key.privateKey));
+  } finally {
+    rootNode.wipePrivateData();
+    if (key) wipeSigningKey(key);
+  }
 }

@@ -46,6 +46,10 @@ export interface SigningKey {
   publicKey: Uint8Array;
 }
 
+/**
+ * The key of the account address. The node's own copy is wiped at once; the caller owns the
+ * returned private key and wipes it with `wipeSigningKey` when done.
+ */
 export function deriveSigningKey(
   rootNode: HDKey,
   accounts: SigningAccount[],
@@ -53,6 +57,16 @@ export function deriveSigningKey(
   network: NetworkType,
 ): SigningKey {
   const node = rootNode.derive(getSigningDerivationPath(accounts, address, network));
-  if (!node.privateKey || !node.publicKey) throw new Error('Missing private key');
-  return { privateKey: node.privateKey, publicKey: node.publicKey };
+  try {
+    // Each read of the getter is a fresh copy, so read it once.
+    const { privateKey, publicKey } = node;
+    if (!privateKey || !publicKey) throw new Error('Missing private key');
+    return { privateKey, publicKey };
+  } finally {
+    node.wipePrivateData();
+  }
+}
+
+export function wipeSigningKey(key: SigningKey): void {
+  key.privateKey.fill(0);
 }

@@ -284,6 +284,17 @@ describe('signPsbt', () => {
     expect(tx.isFinal).toBe(false);
   });
 
+  it('passes fields it does not know through to the signed PSBT', async () => {
+    // A global key of an unassigned type (0xf0) right after the magic, as another tool may add.
+    const raw = base64.decode(mixed);
+    const unknownPair = hex.decode('01f003aabbcc');
+    const withUnknown = base64.encode(
+      Uint8Array.from([...raw.slice(0, 5), ...unknownPair, ...raw.slice(5)]),
+    );
+    const signed = await signPsbt(TEST_PHRASE, accounts, ownInputs, withUnknown);
+    expect(hex.encode(base64.decode(signed))).toContain('01f003aabbcc');
+  });
+
   it('answers a version 0 PSBT for a version 2 request', async () => {
     const v2 = base64.encode(decode(mixed).toPSBT(2));
     const signed = await signPsbt(TEST_PHRASE, accounts, ownInputs, v2);
@@ -361,6 +372,17 @@ describe('signPsbt', () => {
     const tx = decode(signed);
     verifyPaymentSignature(tx, 0, hex.decode(account.btcPublicKey));
     verifyPaymentSignature(tx, 2, hex.decode(account.btcPublicKey));
+  });
+
+  it('wipes the signing keys once done, also when signing fails', async () => {
+    const spy = jest.spyOn(derivation, 'deriveSigningKey');
+    await signPsbt(TEST_PHRASE, accounts, ownInputs, mixed);
+    await expect(signPsbt(TEST_PHRASE, accounts, ownInputs, mixed, true)).rejects.toThrow();
+    const used = spy.mock.results.map(
+      (result) => (result.value as derivation.SigningKey).privateKey,
+    );
+    expect(used).toHaveLength(4);
+    for (const key of used) expect(key.every((byte) => byte === 0)).toBe(true);
   });
 
   it('signs a Taproot input that already names its internal key', async () => {

@@ -5,12 +5,18 @@ import type { Account } from '@/core/accounts/types';
 import { btcNetworkFor, rootNodeFromSeedPhrase } from '@/core/keys';
 import type { NetworkType } from '@/core/network';
 
-import { deriveSigningKey, type SigningKey } from './derivation';
+import { deriveSigningKey, wipeSigningKey, type SigningKey } from './derivation';
 import type { InputToSign, ParsedPsbt, ParsedPsbtInput, ParsedPsbtOutput } from './types';
 
 // Page PSBTs carry data carriers (OP_RETURN) and other scripts the library calls unknown; what
 // they pay to is the requester's business, so they are accepted wherever the library checks.
-const PSBT_OPTIONS = { allowUnknownOutputs: true } as const;
+// Fields this wallet does not know are handed back untouched: other signers of the same PSBT
+// may need them.
+const PSBT_OPTIONS = {
+  allowUnknownOutputs: true,
+  unknown: 'ignore',
+  proprietary: 'ignore',
+} as const;
 
 function decodePsbt(psbtBase64: string): Transaction {
   if (!psbtBase64) throw new Error('Invalid transaction');
@@ -132,9 +138,9 @@ export async function signPsbt(
 ): Promise<string> {
   const transaction = decodePsbt(psbtBase64);
   const rootNode = await rootNodeFromSeedPhrase(seedPhrase);
+  const keys = new Map<string, SigningKey>();
 
   try {
-    const keys = new Map<string, SigningKey>();
     for (const { address } of inputsToSign) {
       if (!keys.has(address)) {
         keys.set(address, deriveSigningKey(rootNode, accounts, address, network));
@@ -160,6 +166,9 @@ export async function signPsbt(
     if (finalize) transaction.finalize();
   } catch (error) {
     throw new Error(`Error signing PSBT ${causeText(error)}`);
+  } finally {
+    rootNode.wipePrivateData();
+    keys.forEach(wipeSigningKey);
   }
 
   return base64.encode(transaction.toPSBT(0));
