@@ -8,7 +8,7 @@ import {
 } from '@stacks/transactions';
 
 import { API_TIMEOUT_MILLI, BNS_CONTRACT_ID } from '../../network';
-import { stacksApi, type StacksNetworkArg } from './client';
+import { pathSegment, stacksApi, type StacksNetworkArg } from './client';
 import type { BnsNamesResponse, StacksNft } from './types';
 
 const [BNS_CONTRACT_ADDRESS, BNS_CONTRACT_NAME] = BNS_CONTRACT_ID.split('.') as [string, string];
@@ -70,7 +70,7 @@ export async function getBnsName(
 ): Promise<string | undefined> {
   try {
     const { data } = await stacksApi(network).get<BnsNamesResponse>(
-      `/v1/addresses/stacks/${stxAddress}`,
+      `/v1/addresses/stacks/${pathSegment(stxAddress)}`,
     );
     return data.names?.[0];
   } catch {

@@ -1,6 +1,6 @@
 import { API_TIMEOUT_MILLI } from '../../network';
 import { createHttpClient } from '../http';
-import { stacksApi, type StacksNetworkArg } from './client';
+import { pathSegment, stacksApi, type StacksNetworkArg } from './client';
 import type { ContractInterfaceResponse, StacksCoreInfo } from './types';
 
 /** A contract's interface (functions, maps, …); null when it cannot be read. */
@@ -11,7 +11,7 @@ export async function getContractInterface(
 ): Promise<ContractInterfaceResponse | null> {
   try {
     const { data } = await stacksApi(network).get<ContractInterfaceResponse>(
-      `/v2/contracts/interface/${contractAddress}/${contractName}`,
+      `/v2/contracts/interface/${pathSegment(contractAddress)}/${pathSegment(contractName)}`,
     );
     return data;
   } catch {

@@ -206,6 +206,36 @@ describe('optional reads', () => {
   });
 });
 
+describe('ids from outside in a path', () => {
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'a txid',
+      () => getTransaction('../../v2/info?x=#', network),
+      '/extended/v1/tx/..%2F..%2Fv2%2Finfo%3Fx%3D%23',
+    ],
+    [
+      'a contract id',
+      () => getContractInterface('SP1/../..', 'c?d', network),
+      '/v2/contracts/interface/SP1%2F..%2F..',
+    ],
+    [
+      'an address',
+      () => getFtData('SP1/../../v2', network),
+      '/extended/v1/address/SP1%2F..%2F..%2Fv2',
+    ],
+  ])('keep %s inside its own segment', async (_name, call, pathStart) => {
+    await call().catch(() => undefined);
+    expect(server.current.requests).toHaveLength(1);
+    expect(server.current.requests[0]!.path.startsWith(`${MAINNET}${pathStart}`)).toBe(true);
+  });
+
+  it('refuses a txid or contract part that would name another resource', async () => {
+    await expect(getTransaction('..', network)).rejects.toThrow('Invalid path segment');
+    await expect(getContractInterface('SP1', '.', network)).resolves.toBeNull();
+    expect(server.current.requests).toHaveLength(0);
+  });
+});
+
 describe('time-outs', () => {
   const txid = fixtures.txDetail.tx_id;
   it.each<[string, () => Promise<unknown>, number | undefined]>([

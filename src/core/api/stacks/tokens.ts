@@ -1,5 +1,10 @@
 import { getNftDetail } from '../nft';
-import { NFT_HOLDINGS_TIMEOUT_MILLI, stacksApi, type StacksNetworkArg } from './client';
+import {
+  NFT_HOLDINGS_TIMEOUT_MILLI,
+  pathSegment,
+  stacksApi,
+  type StacksNetworkArg,
+} from './client';
 import type {
   AccountAssetsListData,
   FungibleTokenEntry,
@@ -13,7 +18,7 @@ async function getBalances(
   network: StacksNetworkArg,
 ): Promise<StacksBalancesResponse> {
   const { data } = await stacksApi(network).get<StacksBalancesResponse>(
-    `/extended/v1/address/${stxAddress}/balances`,
+    `/extended/v1/address/${pathSegment(stxAddress)}/balances`,
   );
   return data;
 }
@@ -54,7 +59,7 @@ export async function fetchCoinMetaData(
   network: StacksNetworkArg,
 ): Promise<unknown> {
   try {
-    const { data } = await stacksApi(network).get<unknown>(`/metadata/ft/${contract}`);
+    const { data } = await stacksApi(network).get<unknown>(`/metadata/ft/${pathSegment(contract)}`);
     return data;
   } catch {
     return undefined;

@@ -9,7 +9,7 @@ import {
 } from '../../history/stx';
 import type { StxMempoolTransactionData, StxTransactionData } from '../../history/types';
 import { createHttpClient } from '../http';
-import { stacksApi, type StacksNetworkArg } from './client';
+import { pathSegment, stacksApi, type StacksNetworkArg } from './client';
 import type {
   StacksAccountResponse,
   StacksListResponse,
@@ -38,7 +38,7 @@ export async function getConfirmedTransactions({
   limit,
 }: TransactionsPageArgs): Promise<TransactionsListData<StxTransactionData>> {
   const { data } = await stacksApi(network).get<StacksListResponse<StacksTransaction>>(
-    `/extended/v1/address/${stxAddress}/transactions`,
+    `/extended/v1/address/${pathSegment(stxAddress)}/transactions`,
     { params: { limit, offset } },
   );
   return {
@@ -56,7 +56,7 @@ export async function getMempoolTransactions({
   limit,
 }: TransactionsPageArgs): Promise<TransactionsListData<StxMempoolTransactionData>> {
   const { data } = await stacksApi(network).get<StacksListResponse<StacksMempoolTransaction>>(
-    `/extended/v1/tx/mempool?address=${stxAddress}`,
+    `/extended/v1/tx/mempool?address=${encodeURIComponent(stxAddress)}`,
     { params: { limit, offset } },
   );
   return {
@@ -74,7 +74,7 @@ export async function getTransferTransactions(
   limit?: number,
 ): Promise<StxTransactionData[]> {
   const { data } = await stacksApi(network).get<StacksListResponse<StacksTransferTransactionItem>>(
-    `/extended/v1/address/${stxAddress}/transactions_with_transfers`,
+    `/extended/v1/address/${pathSegment(stxAddress)}/transactions_with_transfers`,
     {
       params: { limit, offset },
     },
@@ -112,7 +112,7 @@ export async function fetchStxAddressData(
   limit?: number,
 ): Promise<StxAddressData> {
   const { data: account } = await stacksApi(network).get<StacksAccountResponse>(
-    `/v2/accounts/${stxAddress}?proof=0`,
+    `/v2/accounts/${pathSegment(stxAddress)}?proof=0`,
   );
   // The node gives amounts as hexadecimal ("0x…") or decimal texts.
   const availableBalance = new BigNumber(account.balance);
@@ -165,7 +165,7 @@ export async function getTransaction<T = StacksTransaction | StacksMempoolTransa
   network: StacksNetworkArg,
 ): Promise<T> {
   const client = createHttpClient({ baseURL: getNetworkURL(network), acceptAnyStatus: true });
-  const { data } = await client.get<unknown>(`/extended/v1/tx/${txid}`, {
+  const { data } = await client.get<unknown>(`/extended/v1/tx/${pathSegment(txid)}`, {
     responseType: 'text',
   });
   return JSON.parse(data as string) as T;
