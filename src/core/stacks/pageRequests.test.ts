@@ -87,6 +87,20 @@ describe('createContractCallPromises', () => {
     expect(notice).toBe(flag);
   });
 
+  it.each<[string, Partial<ContractCallRequest>, number]>([
+    ['no mode', { postConditionMode: undefined }, PostConditionMode.Allow],
+    ['the mode 0', { postConditionMode: 0 }, 0],
+  ])('builds a call for %s with a mode only defaulted when absent', async (_name, extra, mode) => {
+    const [tx] = await createContractCallPromises(
+      callRequest(extra),
+      SENDER,
+      createStacksNetwork(defaultMainnet),
+      PUBLIC_KEY,
+    );
+    // Only an absent mode allows every transfer; a page's own value is not widened.
+    expect(tx.postConditionMode).toBe(mode);
+  });
+
   it('builds the call past the pending nonces, with the interface and coin records', async () => {
     const network = createStacksNetwork(defaultMainnet);
     const [tx, abi, coinRecords] = await createContractCallPromises(

@@ -482,6 +482,11 @@ describe('broadcast', () => {
     ['TooMuchChaining', rejectedBroadcast(rejectionTooMuchChaining), TOO_MUCH_CHAINING_MESSAGE],
     ['another reason', rejectedBroadcast(rejectionBadNonce), 'BadNonce'],
     ['another txid', acceptedBroadcast('ab'.repeat(32)), 'post condition error'],
+    [
+      'an answer without a txid',
+      { status: 503, body: { message: 'busy' } },
+      'post condition error',
+    ],
   ])('fails on %s', async (_name, reply, message) => {
     server.current.on('POST', `${API}/v2/transactions`, reply);
     await expect(broadcastSignedTransaction(await signedTransfer(), mainnet())).rejects.toThrow(

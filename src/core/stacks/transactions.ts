@@ -211,8 +211,9 @@ export async function generateUnsignedContractCall(
     client: clientOf(network),
     sponsored: options.sponsored ?? false,
     postConditions: options.postConditions ?? [],
-    // The library would deny; pages that name no mode expect transfers to be allowed.
-    postConditionMode: options.postConditionMode || PostConditionMode.Allow,
+    // The library would deny; pages that name no mode expect transfers to be allowed. Only
+    // an absent mode means that: a value a page did give is never widened to Allow.
+    postConditionMode: options.postConditionMode ?? PostConditionMode.Allow,
     ...(isUnsetOrZero(nonce) ? {} : { nonce: toBigIntAmount(nonce!) }),
   };
   try {
@@ -453,8 +454,9 @@ export async function signMultiStxTransactions(
   }
 }
 
-const sameTxid = (a: string, b: string): boolean =>
-  without0x(a).toLowerCase() === without0x(b).toLowerCase();
+// An answer without a txid counts as another txid.
+const sameTxid = (a: unknown, b: string): boolean =>
+  typeof a === 'string' && without0x(a).toLowerCase() === without0x(b).toLowerCase();
 
 export async function broadcastSignedTransaction(
   signedTx: StacksTransactionWire,
