@@ -16,6 +16,7 @@ const PHRASE =
 const ACCOUNTS = 20;
 const INDEXES = Array.from({ length: ACCOUNTS }, (_, i) => i);
 const TARGET_RATIO = 1.2;
+const ROUNDS = 7;
 
 const h = (n: number) => n + HARDENED_OFFSET;
 
@@ -60,36 +61,68 @@ export default async function run(): Promise<void> {
       account.btcAddress !== expected.btcAddress ||
       account.ordinalsAddress !== expected.ordinalsAddress ||
       account.ordinalsPublicKey !== expected.ordinalsPublicKey ||
+      account.stxPublicKey !== expected.stxPublicKey ||
+      account.btcPublicKey !== expected.btcPublicKey ||
       account.masterPubKey !== expected.masterPubKey
     ) {
       throw new Error(`account ${i} differs from the raw derivation`);
     }
   }
 
-  const seedName = hasWebCrypto ? 'mnemonicToSeedWebcrypto' : 'mnemonicToSeed';
-  const bench = new Bench({ time: 2000, warmupTime: 300 });
-  bench.add(`raw @scure (${seedName}): ${ACCOUNTS} accounts, one seed`, rawScure);
-  bench.add(`walletsFromSeedPhrase: ${ACCOUNTS} accounts`, ours);
-  await bench.run();
-  console.table(bench.table());
-
-  const meanOf = (index: number) => {
-    const result = bench.tasks[index]?.result;
-    return result && 'latency' in result ? result.latency.mean : undefined;
-  };
-  const [rawMean, ourMean] = [meanOf(0), meanOf(1)];
-  if (rawMean && ourMean) {
-    const ratio = ourMean / rawMean;
-    console.table([
-      {
-        'raw mean (ms)': rawMean.toFixed(2),
-        'ours mean (ms)': ourMean.toFixed(2),
-        ratio: ratio.toFixed(3),
-        target: `<= ${TARGET_RATIO}`,
-        within: ratio <= TARGET_RATIO,
-      },
-    ]);
+  // PBKDF2 once per phrase, whatever the number of accounts.
+  if (hasWebCrypto) {
+    const subtle = globalThis.crypto.subtle;
+    const deriveBits = subtle.deriveBits.bind(subtle);
+    let stretches = 0;
+    subtle.deriveBits = (...args: Parameters<SubtleCrypto['deriveBits']>) => {
+      stretches += 1;
+      return deriveBits(...args);
+    };
+    try {
+      await ours();
+    } finally {
+      delete (subtle as Partial<SubtleCrypto>).deriveBits;
+    }
+    if (stretches !== 1) throw new Error(`the phrase was stretched ${stretches} times`);
   }
+
+  // Rounds in alternating order, compared pairwise: a load change on a shared machine during
+  // one long block would otherwise count against whichever task ran in it.
+  const seedName = hasWebCrypto ? 'mnemonicToSeedWebcrypto' : 'mnemonicToSeed';
+  const tasks = [
+    [`raw @scure (${seedName}): ${ACCOUNTS} accounts, one seed`, rawScure],
+    [`walletsFromSeedPhrase: ${ACCOUNTS} accounts`, ours],
+  ] as const;
+  const rounds: { raw: number; ours: number }[] = [];
+  let last: Bench | undefined;
+  for (let round = 0; round < ROUNDS; round += 1) {
+    const bench = new Bench({ time: 600, iterations: 4, warmupTime: 100, warmupIterations: 2 });
+    for (const [name, fn] of round % 2 ? [...tasks].reverse() : tasks) bench.add(name, fn);
+    await bench.run();
+    const meanOf = (name: string) => {
+      const result = bench.getTask(name)?.result;
+      return result && 'latency' in result ? result.latency.mean : NaN;
+    };
+    rounds.push({ raw: meanOf(tasks[0][0]), ours: meanOf(tasks[1][0]) });
+    last = bench;
+  }
+  if (last) console.table(last.table());
+
+  const median = (values: number[]) => {
+    const sorted = [...values].sort((a, b) => a - b);
+    return sorted[Math.floor(sorted.length / 2)]!;
+  };
+  const ratio = median(rounds.map((r) => r.ours / r.raw));
+  console.table([
+    {
+      'raw mean (ms)': median(rounds.map((r) => r.raw)).toFixed(2),
+      'ours mean (ms)': median(rounds.map((r) => r.ours)).toFixed(2),
+      ratio: ratio.toFixed(3),
+      target: `<= ${TARGET_RATIO}`,
+      within: ratio <= TARGET_RATIO,
+      rounds: ROUNDS,
+    },
+  ]);
 
   // For scale: the JavaScript PBKDF2 that a platform without Web Crypto runs once per phrase.
   const reference = new Bench({ time: 0, iterations: 3, warmup: false });

@@ -2,6 +2,7 @@ import { p2wpkh } from '@scure/btc-signer';
 import { mnemonicToSeedSync, validateMnemonic } from '@scure/bip39';
 import { wordlist } from '@scure/bip39/wordlists/english.js';
 import { c32address } from 'c32check';
+import ExpoCrypto from 'expo-crypto/build/ExpoCrypto';
 
 import { appCrypto } from '../../setup';
 import {
@@ -40,6 +41,13 @@ import {
 
 const PHRASE =
   'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
+
+// Under jest the phone's native random module is a stub that fills nothing: back it by Node's.
+jest
+  .spyOn(ExpoCrypto, 'getRandomValues')
+  .mockImplementation((array: unknown) =>
+    globalThis.crypto.getRandomValues(array as Uint8Array<ArrayBuffer>),
+  );
 
 let root: HDKey;
 beforeAll(async () => {

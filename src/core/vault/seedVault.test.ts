@@ -277,6 +277,10 @@ describe('SeedVault password change never loses the seed', () => {
 
       // The restarted app finishes or undoes the change and can change the password again.
       const restarted = context.make();
+      // A wrong password changes nothing, least of all the copy kept for the old password.
+      const before = [new Map(context.secure.items), new Map(context.common.items)];
+      await expect(restarted.unlockVault('wrong')).rejects.toThrow('Wrong password');
+      expect([context.secure.items, context.common.items]).toEqual(before);
       await restarted.unlockVault(oldOpens ? OLD : NEW);
       expect(await restarted.getSeed()).toBe(PHRASE);
       expect(context.common.items.has(SEED_VAULT_PASSWORD_CHANGE_BACKUP_KEY)).toBe(false);
