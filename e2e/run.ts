@@ -1,5 +1,7 @@
 // Browser tests: exports the web build with every service pointed at the fixture server,
 // serves it on loopback and drives Debian's Chromium through playwright-core.
+import '../test/fixtureEnv';
+
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';

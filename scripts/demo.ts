@@ -1,5 +1,7 @@
 // The web build with every outside service pointed at the local fixture server, so the
 // app can be tried in a browser on a machine without internet.
+import '../test/fixtureEnv';
+
 import { demoRoutes } from '../test/fixtures';
 import { serviceEnv } from '../test/fixtureAddresses';
 import { startFixtureServer } from '../test/fixtureServer';
