@@ -1,0 +1,168 @@
+import { bytesToHex } from '@noble/hashes/utils.js';
+import type { StacksNetwork } from '@stacks/network';
+
+import type { BitcoinEsploraApiProvider } from '../api/esplora';
+import { getBnsName, getConfirmedTransactions } from '../api/stacks';
+import { fetchBtcTransactionsData } from '../history';
+import { getWalletFromRootNode, rootNodeFromSeedPhrase, type HDKey } from '../keys';
+import { GAIA_HUB_URL, type WalletNetwork } from '../network';
+import {
+  connectToGaiaHubWithConfig,
+  createWalletGaiaConfig,
+  deriveWalletConfigKey,
+  getHubInfo,
+  platformFetch,
+} from './gaia';
+import type { Account, WalletConfig } from './types';
+import { getOrCreateWalletConfig, updateWalletConfig } from './walletConfig';
+
+/** A BNS name is optional data: a missing or failed lookup leaves it absent. */
+async function lookUpBnsName(
+  stxAddress: string,
+  stacksNetwork: StacksNetwork,
+): Promise<string | undefined> {
+  try {
+    return (await getBnsName(stxAddress, stacksNetwork)) || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function withBnsName(account: Account, bnsName: string | undefined): Account {
+  const { bnsName: _old, ...rest } = account;
+  return bnsName === undefined ? rest : { ...rest, bnsName };
+}
+
+async function deriveAccount(
+  rootNode: HDKey,
+  index: number,
+  network: WalletNetwork,
+  stacksNetwork: StacksNetwork,
+): Promise<Account> {
+  const keys = await getWalletFromRootNode({
+    index,
+    network: network.type,
+    rootNode,
+    master: rootNode,
+  });
+  const bnsName = await lookUpBnsName(keys.stxAddress, stacksNetwork);
+  return {
+    id: index,
+    stxAddress: keys.stxAddress,
+    btcAddress: keys.btcAddress,
+    ordinalsAddress: keys.ordinalsAddress,
+    masterPubKey: bytesToHex(rootNode.publicKey!),
+    stxPublicKey: keys.stxPublicKey,
+    btcPublicKey: keys.btcPublicKey,
+    ordinalsPublicKey: keys.ordinalsPublicKey,
+    ...(bnsName !== undefined ? { bnsName } : {}),
+    accountType: 'software',
+  };
+}
+
+/** Adds the next account and records the whole list on the hub (best effort). */
+export async function createWalletAccount(
+  mnemonic: string,
+  network: WalletNetwork,
+  stacksNetwork: StacksNetwork,
+  currentAccounts: readonly Account[],
+): Promise<Account[]> {
+  const rootNode = await rootNodeFromSeedPhrase(mnemonic);
+  const account = await deriveAccount(rootNode, currentAccounts.length, network, stacksNetwork);
+  const accounts = [...currentAccounts, account];
+  try {
+    const configPrivateKey = deriveWalletConfigKey(rootNode);
+    const gaiaHubConfig = await createWalletGaiaConfig({
+      gaiaHubUrl: GAIA_HUB_URL,
+      configPrivateKey,
+    });
+    await updateWalletConfig({ walletAccounts: accounts, configPrivateKey, gaiaHubConfig });
+  } catch {
+    // The account exists whether or not the hub heard of it; the next addition records it.
+  }
+  return accounts;
+}
+
+/**
+ * The used accounts as the hub's configuration lists them, or a new configuration made
+ * from `currentAccounts` (and uploaded) when the hub has none.
+ */
+export async function getActiveAccountsFromRootNode({
+  networkObject,
+  currentAccounts,
+  rootNode,
+}: {
+  networkObject?: StacksNetwork;
+  currentAccounts: readonly Account[];
+  rootNode: HDKey;
+}): Promise<WalletConfig> {
+  const fetchFn = networkObject?.client?.fetch ?? platformFetch;
+  const hubInfo = await getHubInfo(GAIA_HUB_URL, fetchFn);
+  const configPrivateKey = deriveWalletConfigKey(rootNode);
+  const gaiaHubConfig = connectToGaiaHubWithConfig({
+    hubInfo,
+    privateKey: configPrivateKey,
+    gaiaHubUrl: GAIA_HUB_URL,
+  });
+  return getOrCreateWalletConfig({
+    walletAccounts: currentAccounts,
+    configPrivateKey,
+    gaiaHubConfig,
+    fetchFn,
+  });
+}
+
+export async function fetchActiveAccounts(
+  mnemonic: string,
+  stacksNetwork: StacksNetwork,
+  currentAccounts: readonly Account[],
+): Promise<WalletConfig> {
+  const rootNode = await rootNodeFromSeedPhrase(mnemonic);
+  return getActiveAccountsFromRootNode({ networkObject: stacksNetwork, currentAccounts, rootNode });
+}
+
+/** As many accounts as the hub's configuration lists (the entries' content is not read). */
+export async function restoreWalletWithAccounts(
+  mnemonic: string,
+  network: WalletNetwork,
+  stacksNetwork: StacksNetwork,
+  currentAccounts: readonly Account[],
+): Promise<Account[]> {
+  const rootNode = await rootNodeFromSeedPhrase(mnemonic);
+  const walletConfig = await getActiveAccountsFromRootNode({
+    networkObject: stacksNetwork,
+    currentAccounts,
+    rootNode,
+  });
+  const entries = Array.isArray(walletConfig?.accounts) ? walletConfig.accounts : [];
+  if (entries.length === 0) return [...currentAccounts];
+  return Promise.all(
+    entries.map(async (_entry, id) => {
+      const current = currentAccounts[id];
+      // Accounts made before ordinals addresses existed are derived again to gain them.
+      if (current?.ordinalsAddress && current.ordinalsPublicKey) {
+        return withBnsName(current, await lookUpBnsName(current.stxAddress, stacksNetwork));
+      }
+      return deriveAccount(rootNode, id, network, stacksNetwork);
+    }),
+  );
+}
+
+/** Whether the account has any confirmed Stacks transaction or any Bitcoin history. */
+export async function checkAccountActivity(
+  stxAddress: string,
+  btcAddress: string,
+  ordinalsAddress: string,
+  stacksNetwork: StacksNetwork,
+  esploraProvider: BitcoinEsploraApiProvider,
+): Promise<boolean> {
+  const { totalCount } = await getConfirmedTransactions({ stxAddress, network: stacksNetwork });
+  if (totalCount !== 0) return true;
+  const history = await fetchBtcTransactionsData(
+    btcAddress,
+    ordinalsAddress,
+    esploraProvider,
+    true,
+  );
+  return history.length > 0;
+}

@@ -1,0 +1,23 @@
+export * from './types';
+export {
+  getHubInfo,
+  connectToGaiaHubWithConfig,
+  createWalletGaiaConfig,
+  deriveConfigPrivateKey,
+  deriveWalletConfigKey,
+} from './gaia';
+export {
+  WALLET_CONFIG_FILE,
+  makeWalletConfig,
+  fetchWalletConfig,
+  encryptWalletConfig,
+  updateWalletConfig,
+  getOrCreateWalletConfig,
+} from './walletConfig';
+export {
+  createWalletAccount,
+  restoreWalletWithAccounts,
+  fetchActiveAccounts,
+  getActiveAccountsFromRootNode,
+  checkAccountActivity,
+} from './accounts';
