@@ -1,0 +1,2 @@
+export { createAuthResponse, deriveSignInSalt, type AuthRequest } from './createAuthResponse';
+export { getCoinMetaData, type CoinMetaData } from './getCoinMetaData';
