@@ -1,0 +1,240 @@
+// The wallet core's one surface: every operation, record and constant the app may use.
+// Screens, store and common code import the core from here only.
+
+// accounts, Gaia hub and wallet configuration
+export {
+  createWalletAccount,
+  restoreWalletWithAccounts,
+  fetchActiveAccounts,
+  getActiveAccountsFromRootNode,
+  checkAccountActivity,
+  getHubInfo,
+  connectToGaiaHubWithConfig,
+  createWalletGaiaConfig,
+  deriveConfigPrivateKey,
+  deriveWalletConfigKey,
+  makeWalletConfig,
+  fetchWalletConfig,
+  encryptWalletConfig,
+  updateWalletConfig,
+  getOrCreateWalletConfig,
+} from './accounts';
+export type * from './accounts/types';
+
+// keys, addresses, phrases
+export {
+  generateMnemonic,
+  newWallet,
+  walletFromSeedPhrase,
+  getWalletFromRootNode,
+  deriveStxAddressChain,
+  getStxAddressKeyChain,
+  derivationPaths,
+  getBitcoinDerivationPath,
+  getSegwitDerivationPath,
+  getTaprootDerivationPath,
+  getBtcPrivateKey,
+  getBtcTaprootPrivateKey,
+  validateStxAddress,
+  validateBtcAddress,
+  validateBtcAddressIsTaproot,
+  hashMessage,
+  encryptMnemonicWithHandler,
+  decryptMnemonicWithHandler,
+  buf2hex,
+} from './keys';
+
+// seed vault
+export { SeedVault, SeedVaultStorageKeys } from './vault';
+
+// signing
+export {
+  signBip322Message,
+  bip0322Hash,
+  getSigningDerivationPath,
+  parsePsbt,
+  signPsbt,
+  psbtBase64ToHex,
+  signBip340,
+  signMessage,
+  signStructuredDataMessage,
+} from './signing';
+
+// dapp sign-in, token metadata
+export { createAuthResponse, getCoinMetaData } from './signing/signIn';
+export type { AuthRequest, CoinMetaData } from './signing/signIn';
+
+// network records and constants
+export {
+  initialNetworksList,
+  defaultMainnet,
+  defaultTestnet,
+  API_TIMEOUT_MILLI,
+  BTC_BASE_URI_MAINNET,
+  BTC_BASE_URI_TESTNET,
+  HIRO_MAINNET_DEFAULT,
+  HIRO_TESTNET_DEFAULT,
+} from './network';
+export type { NetworkType, WalletNetwork } from './network';
+
+// Stacks network objects of the Stacks primitives
+export {
+  STACKS_MAINNET as StacksMainnet,
+  STACKS_TESTNET as StacksTestnet,
+  type StacksNetwork,
+} from '@stacks/network';
+
+// Bitcoin API client, mempool fees
+export { BitcoinEsploraApiProvider } from './api/esplora';
+export { mempoolApi } from './api/mempool';
+
+// UTXO cache
+export { UtxoCache } from './utxo';
+
+// histories
+export {
+  fetchBtcTransactionsData,
+  fetchBtcPaymentTransactions,
+  fetchBtcOrdinalTransactions,
+  fetchBtcTransaction,
+  parseStxTransactionData,
+  getNetworkURL,
+} from './history';
+
+// Stacks API
+export {
+  fetchStxAddressData,
+  fetchStxPendingTxData,
+  getConfirmedTransactions,
+  getMempoolTransactions,
+  getTransferTransactions,
+  getTransaction,
+  getAccountAssets,
+  getFtData,
+  fetchCoinMetaData,
+  getNfts,
+  getNftsData,
+  getBnsName,
+  fetchAddressOfBnsName,
+  getContractInterface,
+  fetchDelegationState,
+  getStacksInfo,
+  getBnsNftName,
+} from './api/stacks';
+
+// product backend and sponsor
+export {
+  fetchAppInfo,
+  getAppConfig,
+  fetchBtcFeeRate,
+  fetchBtcToCurrencyRate,
+  fetchStxToBtcRate,
+  fetchTokenFiateRate,
+  getCoinsInfo,
+  getBrc20Tokens,
+  getSpamTokensList,
+  getFeaturedDapps,
+  fetchStackingPoolInfo,
+  fetchPoolStackerInfo,
+  getOrdinalsByAddress,
+  getOrdinalInfo,
+  getInscription,
+  getCollections,
+  getCollectionSpecificInscriptions,
+  getCollectionMarketData,
+  getErc721Metadata,
+  getMoonPaySignedUrl,
+  getBinaceSignature,
+} from './api/backend';
+export { getSponsorInfo, sponsorTransaction } from './api/sponsor';
+
+// ordinals indexer, NFT detail
+export { OrdinalsApi, RareSatTiers, Satributes } from './api/ordinals';
+export { getNftDetail, getNftsCollectionData } from './api/nft';
+
+// NFT collections, web manifests
+export {
+  getAllNftContracts,
+  getNftCollections,
+  organizeNFTsIntoCollection,
+  getAppIconFromWebManifest,
+  getManifestFile,
+  currencySymbolMap,
+} from './stacks/collections';
+
+// Stacks transactions, fee policy, request mapping, page requests, payload utilities,
+// conversions, stacking
+export {
+  generateUnsignedTransaction,
+  generateUnsignedStxTokenTransferTransaction,
+  generateUnsignedSTXTokenTransfer,
+  generateUnsignedContractCall,
+  generateContractDeployTransaction,
+  makeUnsignedContractDeploy,
+  createSmartContractPayload,
+  estimateFees,
+  estimateContractCallFees,
+  getNonce,
+  getLatestNonce,
+  setNonce,
+  setFee,
+  signTransaction,
+  signMultiStxTransactions,
+  broadcastSignedTransaction,
+  getRawTransaction,
+  addressToString,
+  applyFeeMultiplier,
+  stxFeeReducer,
+  isMultiSig,
+  txPayloadToRequest,
+  getTokenTransferRequest,
+  getContractCallPromises,
+  createContractCallPromises,
+  createDeployContractRequest,
+  extractFromPayload,
+  getFTInfoFromPostConditions,
+  getFiatEquivalent,
+  getNewNonce,
+  hexStringToBuffer,
+  satsToBtc,
+  btcToSats,
+  microstacksToStx,
+  stxToMicrostacks,
+  getBtcFiatEquivalent,
+  getStxFiatEquivalent,
+  getBtcEquivalent,
+  getFiatBtcEquivalent,
+  getStxTokenEquivalent,
+  generateUnsignedDelegateTransaction,
+  generateUnsignedRevokeTransaction,
+  generateUnsignedAllowContractCallerTransaction,
+  addressToVersionHashbyteTupleCV,
+  decodeBtcAddress,
+} from './stacks';
+
+// Bitcoin send services
+export { ErrorCodes } from './btc';
+
+// ordinals lookups
+export {
+  getNonOrdinalUtxo,
+  getAddressUtxoOrdinalBundles,
+  getUtxoOrdinalBundle,
+  mapRareSatsAPIResponseToBundle,
+  getTextOrdinalContent,
+  getBrc20Details,
+  getBrc20History,
+  getOrdinalsFtBalance,
+  isBrcTransferValid,
+  isValidContentType,
+  isValidFields,
+} from './ordinals';
+
+// records of the services above
+export type * from './api/esplora/types';
+export type * from './api/nft/types';
+export type * from './api/ordinals/types';
+export type * from './history/types';
+export type * from './ordinals/types';
+export type * from './stacks/types';
+export type * from './signing/types';
