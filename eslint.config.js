@@ -6,7 +6,7 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*'],
+    ignores: ['dist/*', 'dist-demo/*', '.expo/*', 'node_modules/*', 'coverage/*', '.ci-results/*'],
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -1,5 +1,6 @@
 // Process-wide facilities that the key, signing and web-address libraries expect to find.
 // Imported first by the app entry, the jest set-up and the benchmarks.
+import { config as stacksConfig } from '@stacks/common';
 import { Buffer } from 'buffer';
 
 import { randomBytes } from '../platform/random';
@@ -32,6 +33,10 @@ if (typeof g.crypto?.getRandomValues !== 'function') {
     configurable: true,
   });
 }
+
+// The Stacks libraries write their own debug log to the console (hub uploads and more);
+// the app keeps its device log empty.
+stacksConfig.logLevel = 'none';
 
 /** The app's cryptography object: secure random bytes from the platform's source. */
 export const appCrypto = { randomBytes };
