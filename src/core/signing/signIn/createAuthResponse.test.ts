@@ -151,6 +151,17 @@ describe('createAuthResponse', () => {
     expect(records[0].decodedToken.payload.claim.apps).toEqual({ [domain]: storage });
   });
 
+  it('gives a later sign-in without a stored profile nothing of an earlier app', async () => {
+    await signIn(0, request('https://example.com/', ['publish_data']));
+    hub.files.clear();
+    const { claims } = await signIn(0, request('https://app.example.org/'));
+    expect(claims.profile).toEqual({
+      '@type': 'Person',
+      '@context': 'http://schema.org',
+      stxAddress: expect.any(Object),
+    });
+  });
+
   it.each([
     [
       'the hub cannot be reached',
@@ -161,6 +172,27 @@ describe('createAuthResponse', () => {
   ])('fails when %s', async (_label, redirectUri, arrange) => {
     arrange();
     await expect(createAuthResponse(PHRASE, 0, request(redirectUri), {})).rejects.toThrow();
+  });
+
+  it.each([
+    ['a redirect_uri that is not a text', { redirect_uri: ['https://example.com/'] }],
+    ['no transit key', { public_keys: [] }],
+    ['a transit key list that is a text', { public_keys: transitPublicKey }],
+  ])('refuses a request with %s', async (_label, fields) => {
+    const req = request('https://example.com/');
+    const forged = { ...req, payload: { ...req.payload, ...fields } } as unknown as AuthRequest;
+    await expect(createAuthResponse(PHRASE, 0, forged, {})).rejects.toThrow();
+  });
+
+  it('reads scopes only from a list of texts', async () => {
+    const req = request('https://example.com/');
+    const forged = {
+      ...req,
+      payload: { ...req.payload, scopes: 'no_publish_data' },
+    } as unknown as AuthRequest;
+    const { claims } = await signIn(0, forged);
+    expect(claims.profile).not.toHaveProperty('apps');
+    expect(hub.uploads).toHaveLength(0);
   });
 
   it('fails when the profile upload is refused', async () => {

@@ -1,6 +1,6 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { makeAuthResponse } from '@stacks/wallet-sdk';
+import { DEFAULT_PROFILE, makeAuthResponse } from '@stacks/wallet-sdk';
 import { Buffer } from 'buffer';
 
 import { getHubInfo } from '../../accounts/gaia';
@@ -9,6 +9,35 @@ import { GAIA_HUB_URL } from '../../network';
 
 const HARDENED_OFFSET = 0x80000000;
 const IDENTITY_PATH = "m/888'/0'";
+
+/*
+ * The response maker gives an account without a stored profile the library's one shared
+ * default record, and writes the application's storage into that very record. Left there,
+ * it would show up in every later response, of any application and any wallet. So
+ * responses are made one at a time, each from the record as first loaded.
+ */
+const DEFAULT_PROFILE_FIELDS: Record<string, unknown> = { ...DEFAULT_PROFILE };
+let responsesInTurn: Promise<void> = Promise.resolve();
+
+function resetDefaultProfile(): void {
+  const shared = DEFAULT_PROFILE as Record<string, unknown>;
+  for (const field of Object.keys(shared)) delete shared[field];
+  Object.assign(shared, DEFAULT_PROFILE_FIELDS);
+}
+
+function inTurn<T>(task: () => Promise<T>): Promise<T> {
+  const run = responsesInTurn.then(() => {
+    resetDefaultProfile();
+    return task();
+  });
+  const settled = run.finally(resetDefaultProfile);
+  // Holds only the turn, never the response.
+  responsesInTurn = settled.then(
+    () => undefined,
+    () => undefined,
+  );
+  return settled;
+}
 
 /** A Stacks sign-in request as the page sent it, decoded. */
 export interface AuthRequest {
@@ -36,16 +65,21 @@ export function deriveSignInSalt(identityPublicKey: Uint8Array): string {
 }
 
 function appDomainOf(authRequest: AuthRequest): string {
-  const redirectUri = authRequest?.payload?.redirect_uri;
+  const redirectUri: unknown = authRequest?.payload?.redirect_uri;
   let origin: string | undefined;
   try {
-    origin = new URL(redirectUri).origin;
+    // Only a text: anything else would be turned into one and could still name a domain.
+    origin = typeof redirectUri === 'string' ? new URL(redirectUri).origin : undefined;
   } catch {
     origin = undefined;
   }
   if (!origin || origin === 'null') throw new Error('Invalid redirect_uri in the sign-in request');
   return origin;
 }
+
+/** The texts of a list the page sent; anything else in it, or a non-list, counts for nothing. */
+const textsOf = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
 
 /**
  * The signed sign-in response for the application of `authRequest`, or nothing when the
@@ -69,28 +103,34 @@ export async function createAuthResponse(
   const salt = deriveSignInSalt(identityNode.publicKey!);
   const dataNode = identityNode.deriveChild(HARDENED_OFFSET);
   if (!dataNode.privateKey) return undefined;
+  const dataPrivateKey = bytesToHex(dataNode.privateKey);
   const appsKey = dataNode.deriveChild(HARDENED_OFFSET).privateExtendedKey;
   const appDomain = appDomainOf(authRequest);
-  const transitPublicKey = authRequest.payload.public_keys?.[0];
-  if (!transitPublicKey) throw new Error('No transit key in the sign-in request');
+  const publicKeys: unknown = authRequest.payload.public_keys;
+  const transitPublicKey: unknown = Array.isArray(publicKeys) ? publicKeys[0] : undefined;
+  if (typeof transitPublicKey !== 'string' || !transitPublicKey)
+    throw new Error('No transit key in the sign-in request');
 
   // The response maker carries on without the hub when it cannot reach it; the wallet
   // fails instead, so that no response goes out without the profile the app expects.
   await getHubInfo(GAIA_HUB_URL);
 
-  return makeAuthResponse({
-    gaiaHubUrl: GAIA_HUB_URL,
-    appDomain,
-    transitPublicKey,
-    scopes: authRequest.payload.scopes ?? [],
-    account: {
-      stxPrivateKey,
-      dataPrivateKey: bytesToHex(dataNode.privateKey),
-      appsKey,
-      salt,
-      index: accountIndex,
-    },
-    additionalData,
-    fetchFn: (url, init) => globalThis.fetch(url, init),
-  });
+  return inTurn(() =>
+    makeAuthResponse({
+      gaiaHubUrl: GAIA_HUB_URL,
+      appDomain,
+      transitPublicKey,
+      // A text in place of the list would match "publish_data" as a part of itself.
+      scopes: textsOf(authRequest.payload.scopes),
+      account: {
+        stxPrivateKey,
+        dataPrivateKey,
+        appsKey,
+        salt,
+        index: accountIndex,
+      },
+      additionalData,
+      fetchFn: (url, init) => globalThis.fetch(url, init),
+    }),
+  );
 }
