@@ -113,7 +113,18 @@ export async function createAuthResponse(
 
   // The response maker carries on without the hub when it cannot reach it; the wallet
   // fails instead, so that no response goes out without the profile the app expects.
-  await getHubInfo(GAIA_HUB_URL);
+  // The response maker then gets the information already read instead of asking again.
+  const hubInfo = await getHubInfo(GAIA_HUB_URL);
+  const hubInfoUrl = `${GAIA_HUB_URL}/hub_info`;
+  const fetchFn = (url: string, init?: RequestInit): Promise<Response> =>
+    url === hubInfoUrl
+      ? Promise.resolve(
+          new Response(JSON.stringify(hubInfo), {
+            status: 200,
+            headers: { 'Content-Type': 'application/json' },
+          }),
+        )
+      : globalThis.fetch(url, init);
 
   return inTurn(() =>
     makeAuthResponse({
@@ -130,7 +141,7 @@ export async function createAuthResponse(
         index: accountIndex,
       },
       additionalData,
-      fetchFn: (url, init) => globalThis.fetch(url, init),
+      fetchFn,
     }),
   );
 }
