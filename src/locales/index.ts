@@ -1,9 +1,10 @@
 import { enTranslations } from './en';
+import { esTranslations } from './es';
 import type { TranslatedTable, TranslationTable } from './types';
 
 export { enTranslations } from './en';
 // The translated tables join as they land; add each to `translationTables` below as well:
-// export { esTranslations } from './es';
+export { esTranslations } from './es';
 // export { koTranslations } from './ko';
 // export { zhTranslations } from './zh';
 export type { DeepPartial, TranslatedTable, TranslationKey, TranslationTable } from './types';
@@ -13,7 +14,7 @@ export const translationTables: { en: TranslationTable } & Partial<
   Record<'es' | 'ko' | 'zh', TranslatedTable>
 > = {
   en: enTranslations,
-  // es: esTranslations,
+  es: esTranslations,
   // ko: koTranslations,
   // zh: zhTranslations,
 };
