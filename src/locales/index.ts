@@ -1,12 +1,13 @@
 import { enTranslations } from './en';
 import { esTranslations } from './es';
+import { koTranslations } from './ko';
+import { zhTranslations } from './zh';
 import type { TranslatedTable, TranslationTable } from './types';
 
 export { enTranslations } from './en';
-// The translated tables join as they land; add each to `translationTables` below as well:
 export { esTranslations } from './es';
-// export { koTranslations } from './ko';
-// export { zhTranslations } from './zh';
+export { koTranslations } from './ko';
+export { zhTranslations } from './zh';
 export type { DeepPartial, TranslatedTable, TranslationKey, TranslationTable } from './types';
 
 /** Every table the app carries, by language code; English answers whatever another table leaves out. */
@@ -15,6 +16,6 @@ export const translationTables: { en: TranslationTable } & Partial<
 > = {
   en: enTranslations,
   es: esTranslations,
-  // ko: koTranslations,
-  // zh: zhTranslations,
+  ko: koTranslations,
+  zh: zhTranslations,
 };
