@@ -23,7 +23,7 @@ export const SearchEngineDisplayName: Record<SearchEngine, string> = {
  */
 export function getSearchEngineURL(engine: string, input: string): string | undefined {
   if (!isValidURL(input)) {
-    const page = Object.hasOwn(SEARCH_PAGES, engine)
+    const page = Object.prototype.hasOwnProperty.call(SEARCH_PAGES, engine)
       ? SEARCH_PAGES[engine as SearchEngine]
       : undefined;
     // The engines read the text as typed; the browser's address bar does the same.
