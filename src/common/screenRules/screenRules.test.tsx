@@ -105,9 +105,10 @@ describe('getStackingDisplayState', () => {
 
 describe('getSearchEngineURL', () => {
   it.each([
-    ['google', 'two words', `${shellSettings.googleSearch}/search?q=two words`],
-    ['bing', 'stx price', `${shellSettings.bingSearch}/search?q=stx price`],
-    ['duckduckgo', 'two words', `${shellSettings.duckduckgoSearch}/?q=two words`],
+    ['google', 'two words', `${shellSettings.googleSearch}/search?q=two%20words`],
+    ['google', 'C# & a=b', `${shellSettings.googleSearch}/search?q=C%23%20%26%20a%3Db`],
+    ['bing', 'stx price', `${shellSettings.bingSearch}/search?q=stx%20price`],
+    ['duckduckgo', 'two words', `${shellSettings.duckduckgoSearch}/?q=two%20words`],
     ['yahoo', 'bitcoin', `${shellSettings.yahooSearch}/search?p=bitcoin`],
     ['altavista', 'bitcoin', undefined],
     ['google', 'talqon.app/path', 'https://talqon.app/path'],

@@ -26,8 +26,9 @@ export function getSearchEngineURL(engine: string, input: string): string | unde
     const page = Object.prototype.hasOwnProperty.call(SEARCH_PAGES, engine)
       ? SEARCH_PAGES[engine as SearchEngine]
       : undefined;
-    // The engines read the text as typed; the browser's address bar does the same.
-    return page ? `${page.host}${page.path}?${page.key}=${input}` : undefined;
+    // Encoded, so that a "&", "#" or "=" in the typed text stays part of the search instead of
+    // cutting it short or adding parameters of its own; the engine reads back the same text.
+    return page ? `${page.host}${page.path}?${page.key}=${encodeURIComponent(input)}` : undefined;
   }
   const address = input.trim();
   if (address.startsWith('http')) return address;
