@@ -541,3 +541,35 @@ describe('handleShowInAppReviewPrompt', () => {
     expect(typesSince(from)).toEqual(['FETCH_SHOW_INAPP_REVIEW_REQUEST']);
   });
 });
+
+describe('the runner', () => {
+  it('keeps every watcher serving after a run fails even in its own failure report', async () => {
+    const toast = jest.requireActual<typeof import('@/common/toast/toast')>('@/common/toast/toast');
+    const showError = jest.spyOn(toast, 'showError').mockImplementationOnce(() => {
+      throw new Error('no host');
+    });
+    server.current.on('GET', /\/v1\/prices\/btc\//, { status: 500, body: 'down' });
+    const { store, dispatchAndWait, typesSince } = createRecordedStore();
+    const load = () =>
+      A.fetchWalletData(
+        STACKS_FIXTURE_ADDRESS_MAINNET,
+        esploraMainnet.paymentAddress,
+        'Mainnet',
+        mainnetClient(),
+      );
+
+    store.dispatch(load());
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(showError).toHaveBeenCalledTimes(1);
+    expect(typesSince(0)).toEqual(['FetchWalletData', 'ResetTransactionList']);
+
+    server.current.reset();
+    await expect(
+      dispatchAndWait(load(), [A.FetchWalletDataSuccess, A.FetchWalletDataFail]),
+    ).resolves.toMatchObject({ type: 'FetchWalletDataSuccess' });
+    await expect(
+      dispatchAndWait(A.getFetchInfoRequestAction(), [A.FETCH_INFO_SUCCESS, A.FETCH_INFO_FAILURE]),
+    ).resolves.toMatchObject({ type: 'FETCH_INFO_SUCCESS' });
+    showError.mockRestore();
+  });
+});
