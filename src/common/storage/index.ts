@@ -4,6 +4,7 @@
 import { BigNumber } from 'bignumber.js';
 import dayjs from 'dayjs';
 
+import { getInAppReviewPromptDate } from '@/common/screenRules';
 import { initialNetworksList, type Account, type WalletNetwork } from '@/core';
 
 import { getStorageEngine } from './engine';
@@ -38,7 +39,6 @@ export class StorageReadError<T> extends Error {
 }
 
 const DEFAULT_FIAT_CURRENCY = 'USD';
-const REVIEW_PROMPT_DAYS = 3;
 
 const defaultMainnetRecord = (): WalletNetwork => ({ ...initialNetworksList[0]! });
 const defaultNetworksList = (): WalletNetwork[] => initialNetworksList.map((n) => ({ ...n }));
@@ -114,10 +114,8 @@ export async function saveTimeForInAppReview(): Promise<void> {
 export async function checkTimeForInAppReview(): Promise<boolean> {
   const stored = await getItem(K.timeForInAppReview);
   if (!stored) return false;
-  const since = dayjs(stored);
-  if (!since.isValid()) return false;
-  // dayjs truncates the day difference towards zero: 2 days 23 hours counts as 2.
-  return dayjs().diff(since, 'day') >= REVIEW_PROMPT_DAYS;
+  if (!dayjs(stored).isValid()) return false;
+  return getInAppReviewPromptDate(new Date(), dayjs(stored).toDate());
 }
 
 export const getReviewSubmittedCheck = () => getItem(K.isReviewSubmitted);
