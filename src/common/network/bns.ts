@@ -2,12 +2,12 @@ import { createNetwork, STACKS_MAINNET, STACKS_TESTNET } from '@stacks/network';
 import { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
+import { validateStxAddress } from '@/common/conversions';
 import {
   fetchAddressOfBnsName,
   getBnsName,
   HIRO_MAINNET_DEFAULT,
   HIRO_TESTNET_DEFAULT,
-  validateStxAddress,
 } from '@/core';
 
 import { selectSelectedNetwork } from './hooks';
@@ -73,7 +73,7 @@ export function useBNSResolver(input: string, senderAddress: string, currency: s
   const { type } = useSelector(selectSelectedNetwork);
   const [latest, setLatest] = useState<Answer>({ question: '', answer: '' });
   const isBtc = currency === 'BTC';
-  const isStxAddress = !isBtc && validateStxAddress({ stxAddress: input, network: type });
+  const isStxAddress = !isBtc && validateStxAddress(input, type);
 
   useEffect(() => {
     if (isBtc || isStxAddress) return undefined;
