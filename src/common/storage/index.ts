@@ -123,6 +123,7 @@ export const saveReviewSubmittedCheck = () => setItem(K.isReviewSubmitted, 'true
 
 // Accounts.
 
+/** Empty when none is stored; a failed read or parse rejects with `defaultValue` []. */
 export const getAccountsList = () => getJsonOr<Account[]>(K.accountsList, () => []);
 export const saveAccountsList = (list: Account[]) => saveJson(K.accountsList, list);
 
@@ -131,7 +132,10 @@ export const saveSelectedAccount = (account: Account) => saveJson(K.selectedAcco
 
 // Networks.
 
-/** The network in use; a record without a Bitcoin API address counts as none. */
+/**
+ * The network in use; a record without a Bitcoin API address counts as none. A failed read
+ * or parse rejects with the default mainnet record as `defaultValue`.
+ */
 export async function getSelectedNetwork(): Promise<WalletNetwork> {
   let network: WalletNetwork | null;
   try {
@@ -144,11 +148,12 @@ export async function getSelectedNetwork(): Promise<WalletNetwork> {
 
 export const saveSelectedNetwork = (network: WalletNetwork) => saveJson(K.selectedNetwork, network);
 
+/** The two per-type records; a failed read or parse rejects with `defaultValue` the defaults. */
 export const getSavedNetworks = () =>
   getJsonOr<WalletNetwork[]>(K.savedNetworks, defaultNetworksList);
 export const saveSavedNetworks = (list: WalletNetwork[]) => saveJson(K.savedNetworks, list);
 
-/** The user's own networks; a failed read carries nothing as its default. */
+/** The user's own networks; a failed read or parse rejects with `defaultValue` null. */
 export async function getNetworksList(): Promise<WalletNetwork[]> {
   try {
     return (await getJson<WalletNetwork[]>(K.networksList)) ?? [];
@@ -204,6 +209,7 @@ export const saveVisibleCoins = (list: VisibleCoin[]) => saveJson(K.visibleCoins
 export const getLocalBrc20Tokens = () => getJson<FungibleToken[]>(K.brc20Tokens);
 export const saveBrc20Tokens = (list: FungibleToken[]) => saveJson(K.brc20Tokens, list);
 
+/** Empty when none is stored; a failed read or parse rejects with `defaultValue` []. */
 export const getSavedSpamList = () => getJsonOr<string[]>(K.spamTokens, () => []);
 export const saveSpamList = (list: string[]) => saveJson(K.spamTokens, list);
 
