@@ -212,8 +212,8 @@ export {
   decodeBtcAddress,
 } from './stacks';
 
-// Bitcoin send services
-export { ErrorCodes } from './btc';
+// shared error codes (signers and fee estimators throw the bare number)
+export { ErrorCodes } from './errors';
 
 // ordinals lookups
 export {

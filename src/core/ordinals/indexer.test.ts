@@ -1,7 +1,7 @@
 import { pathOf, withFixtureServer } from '@test/fixtureServer';
 import { ordinalsMainnet, ordinalsTestnet, routes } from '@test/fixtures/ordinals';
 
-import { ApiResponseError } from '../btc';
+import { ApiResponseError } from '@/core/errors';
 import { TORD_URL } from '../network';
 import {
   getAddressUtxoOrdinalBundles,

@@ -1,7 +1,7 @@
 import { isAxiosError, type AxiosResponse } from 'axios';
 
 import { createHttpClient } from '../api/http';
-import { ApiResponseError } from '../btc';
+import { ApiResponseError } from '@/core/errors';
 import { TORD_URL, type NetworkType } from '../network';
 import { readAllPages } from './pages';
 import type {

@@ -2,7 +2,7 @@ import { isAxiosError } from 'axios';
 import { Mutex } from 'async-mutex';
 
 import { isApiSatributeKnown } from '../api/ordinals';
-import { ApiResponseError } from '../btc';
+import { ApiResponseError } from '@/core/errors';
 import { consoleLog } from '../log';
 import type { NetworkType } from '../network';
 import type { KeyValueStore } from '../../platform/storage';

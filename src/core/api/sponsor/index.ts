@@ -1,7 +1,7 @@
 import type { StacksTransactionWire } from '@stacks/transactions';
 import { isAxiosError } from 'axios';
 
-import { ApiResponseError } from '@/core/btc';
+import { ApiResponseError } from '@/core/errors';
 import { TALQON_SPONSOR_URL } from '@/core/network';
 
 import { createHttpClient } from '../http';
