@@ -6,6 +6,7 @@ export { buf2hex, concatBuffers, str2buf, toUint8 } from './bytes';
 export {
   bip32,
   createKeyDeriver,
+  withDerivedNode,
   ECPair,
   ecPairToHexString,
   HDKey,
@@ -45,7 +46,10 @@ export {
   seedFromMnemonic,
   walletFromSeedPhrase,
   walletsFromSeedPhrase,
+  toAccountPublicKeys,
+  withRootNode,
   type AccountKeys,
+  type AccountPublicKeys,
   type RootNodeAccountKeys,
   type RootNodeOptions,
   type SeedPhraseOptions,

@@ -417,7 +417,12 @@ async function stxPrivateKey(
   accountIndex: number,
   network: StacksNetwork,
 ): Promise<string> {
-  const { privateKey } = await getStxAddressKeyChain(seedPhrase, network.chainId, accountIndex);
+  const { privateKey, childKey } = await getStxAddressKeyChain(
+    seedPhrase,
+    network.chainId,
+    accountIndex,
+  );
+  childKey.wipePrivateData();
   return privateKey;
 }
 
