@@ -5,7 +5,7 @@ import { wordlist } from '@scure/bip39/wordlists/english.js';
 import { p2sh, p2tr, p2wpkh } from '@scure/btc-signer';
 import { c32address } from 'c32check';
 
-import { appCrypto } from '../../setup';
+import { appCrypto } from './random';
 import { ENTROPY_BYTES } from '../network';
 import { buf2hex } from './bytes';
 import {

@@ -1,7 +1,4 @@
-// Loaded first: the key libraries expect the process-wide byte buffer and random source.
-import '../../setup';
-
-export { appCrypto } from '../../setup';
+export { appCrypto, setRandomSource } from './random';
 export { buf2hex, concatBuffers, str2buf, toUint8 } from './bytes';
 export {
   bip32,

@@ -6,8 +6,8 @@ import ExpoCrypto from 'expo-crypto/build/ExpoCrypto';
 
 import type { Account } from '@/core/accounts/types';
 
-import { appCrypto } from '../../setup';
 import {
+  appCrypto,
   bip32,
   btcNetworkFor,
   buf2hex,
@@ -181,7 +181,7 @@ describe('networks', () => {
     },
   );
 
-  it('builds the paths of the table', () => {
+  it('builds the Stacks, BIP-49, BIP-84, BIP-86 and configuration paths by network and index', () => {
     expect(getDerivationPath(ChainId.Mainnet, 0)).toBe("m/44'/5757'/0'/0/0");
     expect(getDerivationPath(ChainId.Testnet, 3n)).toBe("m/44'/5757'/0'/0/3");
     expect(getBitcoinDerivationPath({ index: 0, network: 'Mainnet' })).toBe("m/49'/0'/0'/0/0");

@@ -109,7 +109,7 @@ describe('token balances', () => {
     ]);
   });
 
-  it('keeps the documented split of a key without "::"', async () => {
+  it('splits a key without "::" into the key less its last character and the key from its second', async () => {
     server.current.on('GET', `${MAINNET}/extended/v1/address/:a/balances`, {
       body: { fungible_tokens: { 'SPX.token': { balance: '1' } }, non_fungible_tokens: {} },
     });
