@@ -16,11 +16,11 @@ import { contractInterface, routes } from '@test/fixtures/stacks-node';
 import { pathOf, withFixtureServer } from '@test/fixtureServer';
 import { defaultMainnet, defaultTestnet, TALQON_API_BASE_URL } from '@/core/network';
 
-import { getContractCallPromises } from './fees';
+import { getContractCallPromises } from './requests';
 import { createStacksNetwork } from './network';
 import { createContractCallPromises, createDeployContractRequest } from './pageRequests';
 import type { ContractCallRequest, SmartContractRequest } from './types';
-import { makeFungiblePostCondition } from './utils';
+import { makeFungiblePostCondition } from './postConditions';
 
 jest.mock('@/core/api/stacks', () => ({
   ...jest.requireActual('@/core/api/stacks'),

@@ -12,13 +12,12 @@ import {
   type ContractInterfaceResponse,
 } from '@/core/api/stacks';
 
-import {
-  generateContractDeployTransaction,
-  generateUnsignedContractCall,
-  getNonce,
-} from './transactions';
+import { generateContractDeployTransaction, generateUnsignedContractCall } from './builders';
+import { getNonce } from './inputs';
 import type { ContractCallRequest, FeeMultipliers, SmartContractRequest } from './types';
-import { extractFromPayload, getFTInfoFromPostConditions, getNewNonce } from './utils';
+import { getNewNonce } from './nonces';
+import { extractFromPayload } from './payloads';
+import { getFTInfoFromPostConditions } from './postConditions';
 
 const orNull = async <T>(read: () => Promise<T>): Promise<T | null> => {
   try {
