@@ -13,6 +13,14 @@ const usableFactor = (value: unknown): boolean => {
   return typeof n === 'number' && Number.isInteger(n) && n !== 0;
 };
 
+/**
+ * A backend multiplier as an exact factor, or nothing when it is not a usable whole number
+ * (a factor such as 1.5 cannot multiply an integer fee, and `BigInt` would throw on it).
+ */
+export function feeFactor(value: unknown): bigint | undefined {
+  return usableFactor(value) ? BigInt(Number(value)) : undefined;
+}
+
 export function stxFeeReducer({
   initialFee,
   appInfo,
@@ -21,9 +29,8 @@ export function stxFeeReducer({
   appInfo: AppInfo | null | undefined;
 }): bigint {
   let fee = toBigIntAmount(initialFee);
-  if (appInfo && usableFactor(appInfo.stxSendTxMultiplier)) {
-    fee *= BigInt(Number(appInfo.stxSendTxMultiplier));
-  }
+  const factor = feeFactor(appInfo?.stxSendTxMultiplier);
+  if (factor !== undefined) fee *= factor;
   if (appInfo && usableFactor(appInfo.thresholdHighStacksFee)) {
     const threshold = BigInt(Number(appInfo.thresholdHighStacksFee));
     if (fee > threshold) fee = threshold;

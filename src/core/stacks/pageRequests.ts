@@ -13,6 +13,7 @@ import {
 } from '@/core/api/stacks';
 
 import { generateContractDeployTransaction, generateUnsignedContractCall } from './builders';
+import { feeFactor } from './feePolicy';
 import { getNonce } from './inputs';
 import type { ContractCallRequest, FeeMultipliers, SmartContractRequest } from './types';
 import { getNewNonce } from './nonces';
@@ -100,9 +101,9 @@ export async function createDeployContractRequest(
     network,
     sponsored,
   });
-  if (multipliers) {
-    const fee = contractDeployTx.auth.spendingCondition.fee;
-    contractDeployTx.setFee(fee * BigInt(multipliers.otherTxMultiplier));
+  const factor = feeFactor(multipliers?.otherTxMultiplier);
+  if (factor !== undefined) {
+    contractDeployTx.setFee(contractDeployTx.auth.spendingCondition.fee * factor);
   }
   if (auth) contractDeployTx.auth = auth;
   return { contractDeployTx, codeBody, contractName, sponsored };
