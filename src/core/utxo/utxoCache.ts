@@ -1,13 +1,14 @@
 import { isAxiosError } from 'axios';
 import { Mutex } from 'async-mutex';
 
-import { isApiSatributeKnown } from '../api/ordinals';
-import { ApiResponseError } from '../btc';
-import { consoleLog } from '../log';
-import type { NetworkType } from '../network';
-import type { KeyValueStore } from '../../platform/storage';
-import { getAddressUtxoOrdinalBundles, getUtxoOrdinalBundle } from '../ordinals';
-import type { UtxoOrdinalBundle } from '../ordinals';
+import { readAllPages } from '@/core/api/http';
+import { isApiSatributeKnown } from '@/core/api/ordinals';
+import { ApiResponseError } from '@/core/errors';
+import { consoleLog } from '@/core/log';
+import type { NetworkType } from '@/core/network';
+import type { KeyValueStore } from '@/platform/storage';
+import { getAddressUtxoOrdinalBundles, getUtxoOrdinalBundle } from '@/core/ordinals';
+import type { UtxoOrdinalBundle } from '@/core/ordinals';
 
 /** Where the cache keeps its records: the app's local storage, or a memory store in tests. */
 export interface UtxoCacheStorageController {
@@ -148,24 +149,15 @@ export class UtxoCache {
   private async _getAllUtxos(
     address: string,
   ): Promise<{ bundles: UtxoOrdinalBundle[]; xVersion?: string }> {
-    const bundles: UtxoOrdinalBundle[] = [];
-    let offset = 0;
-    let total = 1;
-    let limit = FULL_FETCH_PAGE_SIZE;
     let xVersion: string | undefined;
-    while (offset < total) {
-      const page = await getAddressUtxoOrdinalBundles(this._network, address, offset, limit, {
-        hideUnconfirmed: true,
-      });
-      total = page.total;
-      limit = page.limit;
-      xVersion = page.xVersion;
-      bundles.push(...page.results);
-      // A server answering a page size of 0 (or nothing more) would otherwise keep this
-      // loop asking the same page for ever.
-      if (!(limit > 0) || page.results.length === 0) break;
-      offset += limit;
-    }
+    const bundles = await readAllPages(
+      FULL_FETCH_PAGE_SIZE,
+      (offset, limit) =>
+        getAddressUtxoOrdinalBundles(this._network, address, offset, limit, {
+          hideUnconfirmed: true,
+        }),
+      { onPage: (page) => (xVersion = page.xVersion) },
+    );
     return { bundles, xVersion };
   }
 

@@ -1,14 +1,19 @@
 import { BigNumber } from 'bignumber.js';
 
-import { getNetworkURL } from '../../history/network';
+import { getNetworkURL } from '@/core/network/addresses';
 import {
   getUniquePendingTx,
   mapTransferTransactionData,
   parseMempoolStxTransactionsData,
   parseStxTransactionData,
-} from '../../history/stx';
-import type { StxMempoolTransactionData, StxTransactionData } from '../../history/types';
-import { createHttpClient } from '../http';
+} from '@/core/history/stx';
+import type {
+  StxAddressData,
+  StxMempoolTransactionData,
+  StxPendingTxData,
+  StxTransactionData,
+} from '@/core/history/types';
+import { createHttpClient } from '@/core/api/http';
 import { pathSegment, stacksApi, type StacksNetworkArg } from './client';
 import type {
   StacksAccountResponse,
@@ -16,8 +21,6 @@ import type {
   StacksMempoolTransaction,
   StacksTransaction,
   StacksTransferTransactionItem,
-  StxAddressData,
-  StxPendingTxData,
   TransactionsListData,
 } from './types';
 
@@ -56,8 +59,8 @@ export async function getMempoolTransactions({
   limit,
 }: TransactionsPageArgs): Promise<TransactionsListData<StxMempoolTransactionData>> {
   const { data } = await stacksApi(network).get<StacksListResponse<StacksMempoolTransaction>>(
-    `/extended/v1/tx/mempool?address=${encodeURIComponent(stxAddress)}`,
-    { params: { limit, offset } },
+    '/extended/v1/tx/mempool',
+    { params: { address: stxAddress, limit, offset } },
   );
   return {
     transactionsList: data.results.map((responseTx) =>
