@@ -89,6 +89,13 @@ const boundaries = (zones) => ({
 
 const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
 
+// A test of a shared hook that reads the store may run it inside the real store.
+const testLayerZones = layerZones.map((zone) =>
+  zone.target === src('common')
+    ? { ...zone, from: zone.from.filter((folder) => folder !== src('store')) }
+    : zone,
+);
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -117,7 +124,7 @@ module.exports = defineConfig([
   },
   {
     files: TESTS,
-    rules: boundaries([...layerZones, surfaceZone]),
+    rules: boundaries([...testLayerZones, surfaceZone]),
   },
   {
     rules: {

@@ -4,7 +4,7 @@ import { all, call, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import { consoleLog } from '@/common/utils';
 
-import * as T from '../actions/types';
+import * as T from '@/store/actions/types';
 import {
   fetchBtcWalletData,
   fetchRates,

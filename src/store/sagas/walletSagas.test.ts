@@ -22,8 +22,8 @@ import {
   stacksFixtures,
 } from '@test/fixtures/stacks';
 
-import * as A from '../actions';
-import { createRecordedStore } from '../testing';
+import * as A from '@/store/actions';
+import { createRecordedStore } from '@/store/testing';
 import { RETIRED_STACKS_API_MAINNET } from './settings';
 
 jest.mock('@/platform/storage', () => ({

@@ -73,7 +73,7 @@ import {
   type getFetchAccountRequestAction,
   type getFetchBnsNameRequestAction,
   type getFetchOtherCoinRequestAction,
-} from '../actions';
+} from '@/store/actions';
 import { DELEGATION_RESEND_AFTER_MS, RETIRED_STACKS_API_MAINNET } from './settings';
 
 type StxAddressData = Awaited<ReturnType<typeof fetchStxAddressData>>;

@@ -1,5 +1,5 @@
-import * as T from '../actions/types';
-import type { AppAction, AuthenticationStatus } from '../actions';
+import * as T from '@/store/actions/types';
+import type { AppAction, AuthenticationStatus } from '@/store/actions';
 
 export interface AuthenticationState {
   /** Setting it is how the app locks, unlocks and leaves onboarding. */

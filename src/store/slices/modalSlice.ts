@@ -1,5 +1,5 @@
-import * as T from '../actions/types';
-import type { AppAction, SessionProposal, SnackBarType } from '../actions';
+import * as T from '@/store/actions/types';
+import type { AppAction, SessionProposal, SnackBarType } from '@/store/actions';
 
 export interface ModalsState {
   sessionRequestModalVisible: boolean;

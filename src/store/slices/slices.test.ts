@@ -2,8 +2,8 @@ import { BigNumber } from 'bignumber.js';
 
 import { initialNetworksList, type Account } from '@/core';
 
-import * as A from '../actions';
-import type { AppAction } from '../actions';
+import * as A from '@/store/actions';
+import type { AppAction } from '@/store/actions';
 import { rootReducer, type StoreState } from './index';
 
 const initial = (): StoreState => rootReducer(undefined, { type: '@@init' } as never);

@@ -1,5 +1,5 @@
-import * as T from '../actions/types';
-import type { AppAction } from '../actions';
+import * as T from '@/store/actions/types';
+import type { AppAction } from '@/store/actions';
 
 export interface UserPrefState {
   searchEngine: string;

@@ -9,8 +9,8 @@ import {
 } from '@/core';
 import type { FungibleToken, StackingState } from '@/common/storage';
 
-import * as T from '../actions/types';
-import type { AppAction, AppInfo } from '../actions';
+import * as T from '@/store/actions/types';
+import type { AppAction, AppInfo } from '@/store/actions';
 
 export interface WalletState {
   stxAddress: string;
