@@ -1,0 +1,3 @@
+export const enTranslations = {
+  appName: 'Talqon',
+};
