@@ -21,23 +21,25 @@ describe('textStyles', () => {
     expect(sheet.body_normal).toEqual({ ...typography.body_s, color: '#FFFFFF' });
   });
 
-  it('is chosen once from the device language at load', async () => {
+  type Sheet = typeof import('./textStyles');
+
+  it('is chosen once from the device language at load', () => {
     const getLocales = jest.fn(() => [{ languageCode: 'ko' }]);
-    await jest.isolateModulesAsync(async () => {
+    jest.isolateModules(() => {
       jest.doMock('expo-localization', () => ({ getLocales }));
-      const first = await import('./textStyles');
+      const first = jest.requireActual<Sheet>('./textStyles');
       expect(first.textStyles.headline_category_m.fontSize).toBe(16);
       getLocales.mockReturnValue([{ languageCode: 'es' }]);
-      const again = await import('./textStyles');
+      const again = jest.requireActual<Sheet>('./textStyles');
       expect(again.textStyles.headline_category_m.fontSize).toBe(16);
     });
     expect(getLocales).toHaveBeenCalledTimes(1);
   });
 
-  it('falls back to the base sheet when the device reports no locale', async () => {
-    await jest.isolateModulesAsync(async () => {
+  it('falls back to the base sheet when the device reports no locale', () => {
+    jest.isolateModules(() => {
       jest.doMock('expo-localization', () => ({ getLocales: () => [] }));
-      const { textStyles } = await import('./textStyles');
+      const { textStyles } = jest.requireActual<Sheet>('./textStyles');
       expect(textStyles.headline_category_m.fontSize).toBe(typography.overline_m.fontSize);
     });
   });
