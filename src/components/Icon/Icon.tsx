@@ -80,6 +80,7 @@ export function Icon({
   if (!onPress) return glyph;
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={onPress}
       hitSlop={DEFAULT_HIT_SLOP}
       style={({ pressed }) => (pressed ? { opacity: 0.5 } : undefined)}
