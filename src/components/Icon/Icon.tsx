@@ -39,7 +39,9 @@ type GlyphProps = {
  */
 function makeIconSet(weight: IconWeight): ComponentType<GlyphProps> {
   function IconSet({ name, size, color, style }: GlyphProps) {
-    const Glyph = Object.hasOwn(glyphs, name) ? glyphs[name as IconName] : undefined;
+    const Glyph = Object.prototype.hasOwnProperty.call(glyphs, name)
+      ? glyphs[name as IconName]
+      : undefined;
     if (!Glyph) {
       return (
         <NativeText style={[{ fontSize: size, color, lineHeight: size }, style]}>?</NativeText>
