@@ -7,7 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { DEFAULT_HIT_SLOP } from '../hitSlop';
+import { DEFAULT_HIT_SLOP } from '@/common/utils';
+
 import { colors, type ColorToken } from '../tokens';
 import { glyphs, type IconName } from './glyphs';
 
