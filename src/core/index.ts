@@ -101,7 +101,7 @@ export {
   fetchBtcTransaction,
   parseStxTransactionData,
 } from './history';
-export { getNetworkURL } from './network/addresses';
+export { getFetchableUrl, getNetworkURL } from './network/addresses';
 
 // Stacks API
 export {

@@ -15,3 +15,25 @@ for (const [name, value] of Object.entries(kept)) {
 // Node's secure source so that code on the phone path gets real random bytes in tests.
 (ExpoCrypto as { getRandomValues: (array: Uint8Array) => Uint8Array }).getRandomValues = (array) =>
   globalThis.crypto.getRandomValues(array as Uint8Array<ArrayBuffer>);
+
+// Native modules that have no native side under jest: their published stand-ins, once for
+// every suite (a suite may still mock one its own way). jest hoists these factories, which
+// must therefore load their modules with require.
+/* eslint-disable @typescript-eslint/no-require-imports */
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...require('@gorhom/bottom-sheet/mock'),
+}));

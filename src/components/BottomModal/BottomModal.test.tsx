@@ -3,10 +3,10 @@ import { Modal as NativeModal, StyleSheet, Text as NativeText } from 'react-nati
 import Modal from 'react-native-modal';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Loader } from '../Loader';
-import { ModalBottom } from '../ModalBottom';
-import { colors, spacing } from '../tokens';
-import { WalletSafeArea } from '../WalletSafeArea';
+import { Loader } from '@/components/Loader';
+import { ModalBottom } from '@/components/ModalBottom';
+import { colors, spacing } from '@/components/tokens';
+import { WalletSafeArea } from '@/components/WalletSafeArea';
 import { BottomModal, scrollablePanelHeight } from '.';
 
 const metrics = {

@@ -8,8 +8,8 @@ import {
 import Modal from 'react-native-modal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Box } from '../Box';
-import { spacing } from '../tokens';
+import { Box } from '@/components/Box';
+import { spacing } from '@/components/tokens';
 import { bottomModalStyles } from './styles';
 
 export const DEFAULT_BOTTOM_MODAL_HEIGHT = 700;

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { borders, colors, spacing } from '../tokens';
+import { borders, colors, spacing } from '@/components/tokens';
 
 export const bottomModalStyles = StyleSheet.create({
   modal: { justifyContent: 'flex-end', margin: 0 },

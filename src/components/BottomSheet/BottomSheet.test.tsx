@@ -3,7 +3,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { createRef, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../tokens';
+import { colors } from '@/components/tokens';
 import { BottomSheet, useBottomSheetBackHandler } from '.';
 
 type SheetProps = {

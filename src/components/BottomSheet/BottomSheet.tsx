@@ -7,8 +7,8 @@ import { BlurView } from 'expo-blur';
 import { useCallback, type ReactNode, type RefObject } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-import { Box } from '../Box';
-import { colors } from '../tokens';
+import { Box } from '@/components/Box';
+import { colors } from '@/components/tokens';
 import { CustomBackdrop } from './CustomBackdrop';
 import { useBottomSheetBackHandler } from './useBottomSheetBackHandler';
 

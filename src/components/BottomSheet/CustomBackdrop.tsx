@@ -1,7 +1,7 @@
 import type { BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { Pressable } from 'react-native';
 
-import { colors } from '../tokens';
+import { colors } from '@/components/tokens';
 
 export type CustomBackdropProps = Pick<BottomSheetBackdropProps, 'style'> & {
   onPressBackdrop: () => void;

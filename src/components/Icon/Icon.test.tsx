@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { holdDown } from '../testPress';
-import { colors } from '../tokens';
+import { holdDown } from '@/components/testPress';
+import { colors } from '@/components/tokens';
 import { glyphs, Icon, iconSizes } from '.';
 
 describe('Icon', () => {

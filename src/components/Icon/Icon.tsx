@@ -9,7 +9,7 @@ import {
 
 import { DEFAULT_HIT_SLOP } from '@/common/utils';
 
-import { colors, type ColorToken } from '../tokens';
+import { colors, type ColorToken } from '@/components/tokens';
 import { glyphs, type IconName } from './glyphs';
 
 export type { IconName } from './glyphs';

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import ContentLoader, { Rect } from 'react-content-loader/native';
 
-import { colors } from '../tokens';
+import { colors } from '@/components/tokens';
 import { loaderBar, loaderStyles, SHIMMER, type LoaderSize } from './loaderSize';
 
 export function MyLoader({ loaderSize }: { loaderSize?: LoaderSize }) {

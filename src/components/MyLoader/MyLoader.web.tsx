@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import ContentLoader from 'react-content-loader';
 
-import { colors } from '../tokens';
+import { colors } from '@/components/tokens';
 import { loaderBar, loaderStyles, SHIMMER, type LoaderSize } from './loaderSize';
 
 // The browser build draws the shimmer as a DOM SVG with its own SVG animation, which sweeps

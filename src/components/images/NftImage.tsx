@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, StyleSheet, View, type DimensionValue } from 
 
 import { colors } from '@/common/theme';
 
-import { glyphs } from '../Icon';
+import { glyphs } from '@/components/Icon';
 
 /** One address is loaded at most this often in all: the first load and 9 more. */
 export const NFT_IMAGE_MAX_LOADS = 10;

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
-import { Text } from '../Text';
-import { spacing } from '../tokens';
+import { Text } from '@/components/Text';
+import { spacing } from '@/components/tokens';
 import { getFetchableUrl } from './fetchableUrl';
 import { StxPicture } from './StxPicture';
 import { colorFromText } from './tickerColor';

@@ -3,8 +3,8 @@ import { BigNumber } from 'bignumber.js';
 
 import ContentLoader from 'react-content-loader/native';
 
-import { LoaderSize, loaderBar, MyLoader } from '../MyLoader';
-import { colors } from '../tokens';
+import { LoaderSize, loaderBar, MyLoader } from '@/components/MyLoader';
+import { colors } from '@/components/tokens';
 import {
   colorFromText,
   formatFiatAmount,

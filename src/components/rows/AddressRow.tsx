@@ -5,9 +5,9 @@ import { getLocalizedString } from '@/common/i18n';
 import { theme } from '@/common/theme';
 import { showSuccess } from '@/common/toast';
 
-import { Box } from '../Box';
-import { Icon } from '../Icon';
-import { textStyles } from '../textStyles';
+import { Box } from '@/components/Box';
+import { Icon } from '@/components/Icon';
+import { textStyles } from '@/components/textStyles';
 
 /** The toast comes first, then the address goes to the clipboard. */
 export async function copyAddress(address: string): Promise<void> {

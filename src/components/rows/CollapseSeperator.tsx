@@ -2,7 +2,7 @@ import { StyleSheet, Text as NativeText, TouchableOpacity, View } from 'react-na
 
 import { colors } from '@/common/theme';
 
-import { textStyles } from '../textStyles';
+import { textStyles } from '@/components/textStyles';
 
 export type CollapseSeperatorProps = {
   isExpanded: boolean;

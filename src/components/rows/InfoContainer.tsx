@@ -11,8 +11,8 @@ import {
 
 import { colors } from '@/common/theme';
 
-import { Icon } from '../Icon';
-import { textStyles } from '../textStyles';
+import { Icon } from '@/components/Icon';
+import { textStyles } from '@/components/textStyles';
 
 export type InfoContainerProps = {
   title?: string;

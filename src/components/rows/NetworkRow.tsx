@@ -3,7 +3,7 @@ import { StyleSheet, Text as NativeText, View } from 'react-native';
 import { getLocalizedString } from '@/common/i18n';
 import { colors } from '@/common/theme';
 
-import { textStyles } from '../textStyles';
+import { textStyles } from '@/components/textStyles';
 import { useSelectedNetworkType } from './selectedNetwork';
 
 export function NetworkRow() {

@@ -2,8 +2,8 @@ import { Linking, StyleSheet, Text as NativeText, TouchableOpacity, View } from 
 
 import { colors } from '@/common/theme';
 
-import { Icon } from '../Icon';
-import { textStyles } from '../textStyles';
+import { Icon } from '@/components/Icon';
+import { textStyles } from '@/components/textStyles';
 import {
   getExplorerUrl as defaultGetExplorerUrl,
   useBnsName as defaultUseBnsName,

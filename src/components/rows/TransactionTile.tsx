@@ -11,8 +11,8 @@ import {
 
 import { colors } from '@/common/theme';
 
-import { Box } from '../Box';
-import { textStyles } from '../textStyles';
+import { Box } from '@/components/Box';
+import { textStyles } from '@/components/textStyles';
 
 export type TransactionTileProps = {
   icon?: ReactNode;

@@ -1,9 +1,3 @@
-// The BNS lookup and the explorer address come from the app's network module; until that
-// module is wired in here, an address has no BNS name and no explorer page.
-export function useBnsName(_address: string): string {
-  return '';
-}
-
-export function getExplorerUrl(_address: string, _chain: string): string | undefined {
-  return undefined;
-}
+// The rows look names and explorer pages up through the app's network module; they stay
+// injectable through the rows' props so that a row can be drawn without a store or a network.
+export { getExplorerUrl, useBnsName } from '@/common/network';
