@@ -1,5 +1,6 @@
-export { ApiResponseError, ErrorCodes } from './errors';
-export type { ApiResponseErrorInit } from './errors';
+// Kept so that send-service code can keep taking the shared errors from here.
+export { ApiResponseError, ErrorCodes } from '@/core/errors';
+export type { ApiResponseErrorInit } from '@/core/errors';
 export { areByteArraysEqual, getOutpointFromUtxo } from './utils';
 
 export { DUMMY_PRIVATE_KEY } from './measurement';
