@@ -1,8 +1,8 @@
-import { fetchBtcFeeRate } from '../api/backend';
-import type { BtcFeeRates } from '../api/backend/types';
-import type { RecommendedFees } from '../api/esplora/types';
-import { mempoolApi } from '../api/mempool';
-import type { NetworkType } from '../network';
+import { fetchBtcFeeRate } from '@/core/api/backend';
+import type { BtcFeeRates } from '@/core/api/backend/types';
+import type { RecommendedFees } from '@/core/api/esplora/types';
+import { mempoolApi } from '@/core/api/mempool';
+import type { NetworkType } from '@/core/network';
 import type { FeeMode } from './types';
 
 /** The rates a hardware send falls back to when it is given none, sats per virtual byte. */

@@ -2,9 +2,9 @@
 // so they need the chosen outputs and the fee, not a signed transaction.
 import { BigNumber } from 'bignumber.js';
 
-import type { BtcFeeRates } from '../api/backend/types';
-import type { Utxo } from '../api/esplora/types';
-import type { NetworkType } from '../network';
+import type { BtcFeeRates } from '@/core/api/backend/types';
+import type { Utxo } from '@/core/api/esplora/types';
+import type { NetworkType } from '@/core/network';
 import { fundingCandidates, paymentShape } from './plan';
 import { feeForWeight, INPUT_WEIGHT, inputScriptTypeOfAddress, transactionWeight } from './scripts';
 import { settleSelection } from './selection';

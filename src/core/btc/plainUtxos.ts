@@ -1,7 +1,7 @@
-import type { BitcoinEsploraApiProvider } from '../api/esplora';
-import type { Utxo } from '../api/esplora/types';
-import type { NetworkType } from '../network';
-import { getAllAddressUtxoOrdinalBundles, type UtxoOrdinalBundle } from '../ordinals';
+import type { BitcoinEsploraApiProvider } from '@/core/api/esplora';
+import type { Utxo } from '@/core/api/esplora/types';
+import type { NetworkType } from '@/core/network';
+import { getAllAddressUtxoOrdinalBundles, type UtxoOrdinalBundle } from '@/core/ordinals';
 import { getOutpointFromUtxo } from './utils';
 
 type UtxoSource = Pick<BitcoinEsploraApiProvider, 'getUnspentUtxos'>;

@@ -1,9 +1,9 @@
 // From the wallet's records to the plain numbers of coin selection and back: the shape of
 // a payment (recipients, change, inputs already in it) and the candidates that may fund it.
-import type { Utxo } from '../api/esplora/types';
-import type { NetworkType } from '../network';
+import type { Utxo } from '@/core/api/esplora/types';
+import type { NetworkType } from '@/core/network';
 import { recipientsTotal, toSats } from './amounts';
-import { ErrorCodes } from './errors';
+import { ErrorCodes } from '@/core/errors';
 import { dummyPrivateKeyBytes } from './measurement';
 import {
   dustLimitOfScript,

@@ -5,7 +5,7 @@ import { schnorr, secp256k1 } from '@noble/curves/secp256k1.js';
 import { hex } from '@scure/base';
 import { Address, NETWORK, OutScript, p2sh, p2tr, p2wpkh, TEST_NETWORK } from '@scure/btc-signer';
 
-import { isMainnet, type NetworkType } from '../network';
+import { isMainnet, type NetworkType } from '@/core/network';
 
 /** The kinds of input the wallet signs: payment (wrapped or native SegWit) and Taproot key path. */
 export type InputScriptType = 'p2sh-p2wpkh' | 'p2wpkh' | 'p2tr';

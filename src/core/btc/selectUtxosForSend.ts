@@ -1,5 +1,5 @@
-import type { Utxo } from '../api/esplora/types';
-import type { NetworkType } from '../network';
+import type { Utxo } from '@/core/api/esplora/types';
+import type { NetworkType } from '@/core/network';
 import { planPaymentAtRate } from './plan';
 import type { Recipient } from './types';
 

@@ -2,9 +2,9 @@ import { hex } from '@scure/base';
 
 import { verifySignedTransaction } from '@test/fixtures/btc-send/verify';
 
-import type { Utxo } from '../api/esplora/types';
-import { getBtcPrivateKey, walletFromSeedPhrase } from '../keys';
-import { ErrorCodes } from './errors';
+import type { Utxo } from '@/core/api/esplora/types';
+import { getBtcPrivateKey, walletFromSeedPhrase } from '@/core/keys';
+import { ErrorCodes } from '@/core/errors';
 import { DUMMY_PRIVATE_KEY } from './measurement';
 import {
   dustLimitOfAddress,

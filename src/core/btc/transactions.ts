@@ -4,11 +4,11 @@
 import { hex } from '@scure/base';
 import { DEFAULT_SEQUENCE, Transaction } from '@scure/btc-signer';
 
-import type { Utxo } from '../api/esplora/types';
-import { getBtcTaprootPrivateKey } from '../keys';
-import type { NetworkType } from '../network';
+import type { Utxo } from '@/core/api/esplora/types';
+import { getBtcTaprootPrivateKey } from '@/core/keys';
+import type { NetworkType } from '@/core/network';
 import { feeToSats, recipientsTotal, toSats } from './amounts';
-import { ErrorCodes } from './errors';
+import { ErrorCodes } from '@/core/errors';
 import {
   btcSignerNetwork,
   dustLimitOfAddress,

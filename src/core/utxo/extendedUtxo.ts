@@ -1,9 +1,9 @@
 // The transaction engine's record of one spendable output: the Bitcoin API's UTXO with the
 // address that holds it, and lazy, kept reads of what spending it needs to know.
-import type { BitcoinEsploraApiProvider } from '../api/esplora';
-import type { EsploraTransaction, Utxo } from '../api/esplora/types';
-import { getOutpointFromUtxo } from '../btc/utils';
-import type { UtxoOrdinalBundle } from '../ordinals';
+import type { BitcoinEsploraApiProvider } from '@/core/api/esplora';
+import type { EsploraTransaction, Utxo } from '@/core/api/esplora/types';
+import { getOutpointFromUtxo } from '@/core/btc/utils';
+import type { UtxoOrdinalBundle } from '@/core/ordinals';
 import type { UtxoCache } from './utxoCache';
 
 /** Size and fee of the unconfirmed transactions an output stands on, its own included. */
