@@ -92,14 +92,12 @@ export interface PlannedPayment {
   /** Whole sats. */
   fee: number;
   change: number;
-  selection: CoinSelection;
 }
 
 const plannedOf = (selection: CoinSelection, funding: FundingCandidates): PlannedPayment => ({
   selectedUtxos: selection.selected.map((coin) => funding.byOutpoint.get(coin.outpoint)!),
   fee: selection.fee,
   change: selection.change,
-  selection,
 });
 
 /** The bare code a payment that cannot be funded fails with. */

@@ -180,15 +180,17 @@ function branchAndBound(
   return best;
 }
 
-/**
- * Chooses the inputs that pay the target and the fee at the rate, or nothing when all of
- * them together cannot.
- */
-export function selectCoins(
+interface RateSearch {
+  bnb?: CoinSelection;
+  accumulated?: CoinSelection;
+}
+
+/** Both answers at the rate: the changeless set of branch and bound, and the accumulation. */
+function searchAtRate(
   candidates: readonly CoinCandidate[],
   shape: CoinSelectionShape,
   options: CoinSelectionOptions,
-): CoinSelection | undefined {
+): RateSearch {
   const { feeRate } = options;
   const longTermFeeRate = options.longTermFeeRate ?? LONG_TERM_FEE_RATE;
   const maxTries = options.maxTries ?? BNB_MAX_TRIES;
@@ -211,11 +213,10 @@ export function selectCoins(
     (shape.changeOutputWeight / 4) * feeRate + (shape.changeSpendWeight / 4) * longTermFeeRate;
 
   let bnb: CoinSelection | undefined;
-  // The search works in fractional sats, while a whole transaction rounds its size and its
-  // fee up (by less than a virtual byte and a sat) and its input count may take two bytes
-  // more: the target carries that margin, and the result is checked in whole sats.
-  const margin = feeRate * 3 + 1;
-  const baseFee = (totalWeight(shape, 0, 0, false) / 4) * feeRate + margin;
+  // The search works in fractional sats, while a whole transaction rounds its size and
+  // its fee up: a set it finds is checked in whole sats, and one that rounding leaves short
+  // is dropped for the accumulation below.
+  const baseFee = (totalWeight(shape, 0, 0, false) / 4) * feeRate;
   const found = branchAndBound(
     pool,
     shape.target + baseFee,
@@ -244,6 +245,20 @@ export function selectCoins(
   }
 
   const accumulated = accumulate(pool, shape, feeRate, longTermFeeRate, changeCost);
+  return { bnb, accumulated };
+}
+
+/**
+ * Chooses the inputs that pay the target and the fee at the rate, or nothing when all of
+ * them together cannot: of the changeless set of branch and bound and the accumulation, the
+ * one of less waste.
+ */
+export function selectCoins(
+  candidates: readonly CoinCandidate[],
+  shape: CoinSelectionShape,
+  options: CoinSelectionOptions,
+): CoinSelection | undefined {
+  const { bnb, accumulated } = searchAtRate(candidates, shape, options);
   if (bnb && (!accumulated || bnb.waste <= accumulated.waste)) return bnb;
   return accumulated;
 }
@@ -294,10 +309,9 @@ function accumulate(
 }
 
 /**
- * Chooses inputs that pay the target and exactly this fee: a set whose total is the target
- * plus the fee, or else the largest first until the change reaches its dust limit. With
- * the fee that `selectCoins` answered for a set, this finds a set of the same fee, and
- * after an accumulation the very same set.
+ * Chooses inputs that pay the target and exactly this fee, for a signer handed a fee and
+ * not the inputs it was priced for: a set whose total is the target plus the fee (no
+ * change), or else the largest first until the change reaches its dust limit.
  */
 export function selectCoinsForFee(
   candidates: readonly CoinCandidate[],
