@@ -31,7 +31,6 @@ const TARGET_MS_AT_10K = 50;
 const TARGET_SPEED_UP = 50;
 // The library checks every input: at 100,000 that is most of a minute, so it runs once.
 const LIBRARY_ROUNDS: Record<number, number> = { 1_000: 3, 10_000: 1, 100_000: 1 };
-// (plus one untimed call each, whose answer is compared)
 const OUR_ROUNDS: Record<number, number> = { 1_000: 41, 10_000: 25, 100_000: 11 };
 
 const key = hex.decode(DUMMY_PRIVATE_KEY);
@@ -52,15 +51,18 @@ function wallet(size: number, seed: number): Utxo[] {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
 
-function timeOf(rounds: number, fn: () => void): number {
+function timed<T>(rounds: number, fn: () => T): { ms: number; result: T } {
   const times: number[] = [];
+  let result!: T;
   for (let i = 0; i < rounds; i += 1) {
     const start = performance.now();
-    fn();
+    result = fn();
     times.push(performance.now() - start);
   }
-  return median(times);
+  return { ms: median(times), result };
 }
+
+const timeOf = (rounds: number, fn: () => unknown): number => timed(rounds, fn).ms;
 
 // Waste as Bitcoin Core counts it: each input's fee above the long-term rate, plus the cost
 // of the change (creating it now, spending it later) or, without change, the excess.
@@ -133,8 +135,7 @@ export default async function run(): Promise<void> {
         changeAddress: spend.address,
         createTx: true,
       });
-    const libraryResult = library();
-    const libraryMs = timeOf(LIBRARY_ROUNDS[size]!, library);
+    const { ms: libraryMs, result: libraryResult } = timed(LIBRARY_ROUNDS[size]!, library);
     const libraryTotal = libraryResult
       ? libraryResult.inputs.reduce((sum, input) => sum + Number(input.witnessUtxo!.amount), 0)
       : 0;
