@@ -1,0 +1,27 @@
+// Hosts of the public explorers the app links to. They are settings so that a build can
+// point them elsewhere; the paths and query keys the links add are fixed.
+
+const env = (value: string | undefined, fallback: string): string =>
+  (value && value.trim() !== '' ? value.trim() : fallback).replace(/\/+$/, '');
+
+/** The public Stacks explorer. */
+export const STACKS_EXPLORER_URL = env(
+  process.env.EXPO_PUBLIC_STACKS_EXPLORER,
+  'https://explorer.hiro.so',
+);
+
+/** The public Bitcoin explorer whose transaction pages live under "/btc/tx/". */
+export const BTC_EXPLORER_URL = env(
+  process.env.EXPO_PUBLIC_BTC_EXPLORER,
+  'https://www.blockchain.com',
+);
+
+/** The mempool explorer's transaction page prefixes, the txid appended. */
+export const BTC_TRANSACTION_STATUS_URL = `${env(
+  process.env.EXPO_PUBLIC_MEMPOOL_EXPLORER,
+  'https://mempool.space',
+)}/tx/`;
+export const BTC_TRANSACTION_TESTNET_STATUS_URL = `${env(
+  process.env.EXPO_PUBLIC_MEMPOOL_EXPLORER,
+  'https://mempool.space',
+)}/testnet/tx/`;
