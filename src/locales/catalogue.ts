@@ -1398,30 +1398,39 @@ export const FIXED_ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'backupWarning.skipConfirmDialog.content':
     'If you do not securely back up your seed phrase, you may permanently lose funds stored in the wallet. Talqon is unable to restore wallets without a seed phrase.',
   'backupWarning.skipConfirmDialog.title': 'Skip seed phrase backup?',
-  'browser.CONTENT_TOO_BIG':
-    'Content too large" | "The ordinal you are trying to inscribe is too large. Try reducing the weight of your content.',
-  'browser.FAILED_TO_FINALIZE':
-    'Failure" | "The inscription transaction failed to finalize. Please try again or contact support.',
-  'browser.INSCRIPTION_VALUE_TOO_LOW':
-    'Invalid inputs" | "The calling application sent an invalid payload. Please contact the application developer.',
-  'browser.INSUFFICIENT_FUNDS':
-    'Insufficient balance" | "You have insufficient balance to process this transaction. Please add more funds to your wallet or try with a lower fee rate.',
-  'browser.INVALID_CONTENT':
-    'Invalid content" | "The ordinal content you are trying to inscribe is not valid. Please verify the content of your inscription.',
-  'browser.INVALID_FEE_RATE':
-    'Invalid fee rate" | "The fee applied to this transaction is too low. To apply a higher fee, select edit fees at the bottom of this screen.',
-  'browser.INVALID_JSON_CONTENT':
-    'Invalid JSON content" | "The content is not valid JSON. Please verify the content of your inscription.',
-  'browser.INVALID_SERVICE_FEE_CONFIG':
-    'Invalid inputs" | "The calling application sent an invalid payload. Please contact the application developer.',
-  'browser.SERVER_ERROR':
-    'Server error" | "An unknown server error occurred. Please try again or contact support.',
   'browser.address_mismatch':
     'There’s a mismatch between your signing address and the address you’re logged with.',
   'browser.bookmark.loading_error': 'Unable to load bookmarks.',
   'browser.domain_required': 'Domain is required for structured message signing',
   'browser.error_cant_parse':
     'The PSBT is invalid and cannot be processed please contact the developer of the Dapp for support',
+  'browser.errors.detail.CONTENT_TOO_BIG':
+    'The ordinal you are trying to inscribe is too large. Try reducing the weight of your content.',
+  'browser.errors.detail.FAILED_TO_FINALIZE':
+    'The inscription transaction failed to finalize. Please try again or contact support.',
+  'browser.errors.detail.INSCRIPTION_VALUE_TOO_LOW':
+    'The calling application sent an invalid payload. Please contact the application developer.',
+  'browser.errors.detail.INSUFFICIENT_FUNDS':
+    'You have insufficient balance to process this transaction. Please add more funds to your wallet or try with a lower fee rate.',
+  'browser.errors.detail.INVALID_CONTENT':
+    'The ordinal content you are trying to inscribe is not valid. Please verify the content of your inscription.',
+  'browser.errors.detail.INVALID_FEE_RATE':
+    'The fee applied to this transaction is too low. To apply a higher fee, select edit fees at the bottom of this screen.',
+  'browser.errors.detail.INVALID_JSON_CONTENT':
+    'The content is not valid JSON. Please verify the content of your inscription.',
+  'browser.errors.detail.INVALID_SERVICE_FEE_CONFIG':
+    'The calling application sent an invalid payload. Please contact the application developer.',
+  'browser.errors.detail.SERVER_ERROR':
+    'An unknown server error occurred. Please try again or contact support.',
+  'browser.errors.title.CONTENT_TOO_BIG': 'Content too large',
+  'browser.errors.title.FAILED_TO_FINALIZE': 'Failure',
+  'browser.errors.title.INSCRIPTION_VALUE_TOO_LOW': 'Invalid inputs',
+  'browser.errors.title.INSUFFICIENT_FUNDS': 'Insufficient balance',
+  'browser.errors.title.INVALID_CONTENT': 'Invalid content',
+  'browser.errors.title.INVALID_FEE_RATE': 'Invalid fee rate',
+  'browser.errors.title.INVALID_JSON_CONTENT': 'Invalid JSON content',
+  'browser.errors.title.INVALID_SERVICE_FEE_CONFIG': 'Invalid inputs',
+  'browser.errors.title.SERVER_ERROR': 'Server error',
   'browser.inputs': 'Inputs',
   'browser.inputs_outputs': 'Inputs & Outputs',
   'browser.network_mismatch':
@@ -1523,55 +1532,81 @@ export const FIXED_ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'post_condition_message.post_condition_transfer_own': 'will keep',
   'post_condition_message.recepient_address': 'Recipient address',
   'post_condition_message.you': 'You',
-  'rare_sats.1D_PALINDROME':
-    '1D Pali" | "Sats with number composed of only 1 digit (ex: 888888888888).',
-  'rare_sats.2D_PALINDROME':
-    '2D Pali" | "Sats with palindromic number, composed of only 2 digit (ex: 8888822288888).',
-  'rare_sats.3D_PALINDROME':
-    '3D Pali" | "Sats with palindromic number, composed of only 3 digit (ex: 8885522255888).',
-  'rare_sats.ALPHA':
-    'Alpha" | "The first sats in each bitcoin. They always end in at least 8 zeros.',
-  'rare_sats.BLACK_EPIC': 'Black Epic" | "The last sat of each halving epoch.',
-  'rare_sats.BLACK_LEGENDARY': 'Black Legendary" | "The last sat of each cycle.',
-  'rare_sats.BLACK_RARE': 'Black Rare" | "The last sat of each difficulty adjustment period.',
-  'rare_sats.BLACK_UNCOMMON': 'Black Uncommon" | "The last sat of each block.',
-  'rare_sats.BLOCK9':
-    'Block 9" | "Sats mined in Block 9 (the first block with sats circulating today).',
-  'rare_sats.COMMON': 'Common/Unknown" | "A sat of unknown rarity.',
-  'rare_sats.EPIC': 'Epic" | "The first sat of each halving epoch.',
-  'rare_sats.FIBONACCI': 'Fibonacci Sequence" | "Sats with IDs that follow the Fibonacci Sequence.',
-  'rare_sats.JPEG':
-    'Jpeg" | "Sats involved in the possible first bitcoin trade for an image on February 24, 2010.',
-  'rare_sats.LEGENDARY': 'Legendary" | "The first sat of each cycle.',
-  'rare_sats.MYTHIC': 'Mythic" | "The first sat of the genesis block.',
-  'rare_sats.NAME_PALINDROME': 'Name Palindrome" | "Sats with palindromic names (ex: abcba)',
-  'rare_sats.OMEGA':
-    'Omega" | "The last sats in each bitcoin. They always end in at least 8 nines.',
-  'rare_sats.PALIBLOCK_PALINDROME':
-    'Block Pali" | "Sats with palindromic number, in a block with a palindromic number.',
-  'rare_sats.PALINDROME': 'Palindrome" | "Sats with palindromic number (ex: 3275431345723)',
-  'rare_sats.PERFECT_PALINCEPTION':
-    'Perfect Paliception" | "Sats with palindromic number made of a subsequence which is also a palindrome of at least 2 distinct digits',
-  'rare_sats.PIZZA': 'Pizza" | "Sats involved in the famous pizza transaction from 2010.',
-  'rare_sats.RARE': 'Rare" | "The first sat of each difficulty adjustment period.',
-  'rare_sats.SEQUENCE_PALINDROME':
-    'Sequence Pali" | "Sats with palindromic number, and a sequence of at least 3 consecutive identical digits (ex: 3275433345723).',
-  'rare_sats.SILK_ROAD':
-    'Silkroad" | "Sats seized from Silk Road and auctioned off on June 27, 2014 by US Marshals.',
-  'rare_sats.UNCOMMON': 'Uncommon" | "The first sat of each block.',
-  'rare_sats.VINTAGE': 'Vintage" | "Sats mined in the first 1000 bitcoin blocks.',
   'rare_sats.combo': 'Combo',
   'rare_sats.holds_rare_sats': 'This inscription holds rare sats.',
   'rare_sats.part_of_bundle':
     'This inscription belongs to the same bundle as other assets. Transferring it will involve transferring the full bundle.',
   'rare_sats.rare_sats': 'Rare sats',
+  'rare_sats.rare_types.1D_PALINDROME': '1D Pali',
+  'rare_sats.rare_types.2D_PALINDROME': '2D Pali',
+  'rare_sats.rare_types.3D_PALINDROME': '3D Pali',
+  'rare_sats.rare_types.ALPHA': 'Alpha',
+  'rare_sats.rare_types.BLACK_EPIC': 'Black Epic',
+  'rare_sats.rare_types.BLACK_LEGENDARY': 'Black Legendary',
+  'rare_sats.rare_types.BLACK_RARE': 'Black Rare',
+  'rare_sats.rare_types.BLACK_UNCOMMON': 'Black Uncommon',
   'rare_sats.rare_types.BLOCK78': 'Block 78',
+  'rare_sats.rare_types.BLOCK9': 'Block 9',
+  'rare_sats.rare_types.COMMON': 'Common/Unknown',
+  'rare_sats.rare_types.EPIC': 'Epic',
+  'rare_sats.rare_types.FIBONACCI': 'Fibonacci Sequence',
   'rare_sats.rare_types.FIRST_TRANSACTION': 'First transaction',
   'rare_sats.rare_types.HITMAN': 'Hitman',
+  'rare_sats.rare_types.JPEG': 'Jpeg',
+  'rare_sats.rare_types.LEGENDARY': 'Legendary',
+  'rare_sats.rare_types.MYTHIC': 'Mythic',
+  'rare_sats.rare_types.NAME_PALINDROME': 'Name Palindrome',
+  'rare_sats.rare_types.OMEGA': 'Omega',
+  'rare_sats.rare_types.PALIBLOCK_PALINDROME': 'Block Pali',
+  'rare_sats.rare_types.PALINDROME': 'Palindrome',
+  'rare_sats.rare_types.PERFECT_PALINCEPTION': 'Perfect Paliception',
+  'rare_sats.rare_types.PIZZA': 'Pizza',
+  'rare_sats.rare_types.RARE': 'Rare',
+  'rare_sats.rare_types.SEQUENCE_PALINDROME': 'Sequence Pali',
+  'rare_sats.rare_types.SILK_ROAD': 'Silkroad',
+  'rare_sats.rare_types.UNCOMMON': 'Uncommon',
+  'rare_sats.rare_types.VINTAGE': 'Vintage',
   'rare_sats.rare_types.VORLENTA': 'Vorlenta',
   'rare_sats.rarity_info.description':
     'Talqon supports most rare sats, but your sats may have other attributes.',
   'rare_sats.rarity_info.title': "Don't see your rare sat?",
+  'rare_sats.supported_rarities.1D_PALINDROME':
+    'Sats with number composed of only 1 digit (ex: 888888888888).',
+  'rare_sats.supported_rarities.2D_PALINDROME':
+    'Sats with palindromic number, composed of only 2 digit (ex: 8888822288888).',
+  'rare_sats.supported_rarities.3D_PALINDROME':
+    'Sats with palindromic number, composed of only 3 digit (ex: 8885522255888).',
+  'rare_sats.supported_rarities.ALPHA':
+    'The first sats in each bitcoin. They always end in at least 8 zeros.',
+  'rare_sats.supported_rarities.BLACK_EPIC': 'The last sat of each halving epoch.',
+  'rare_sats.supported_rarities.BLACK_LEGENDARY': 'The last sat of each cycle.',
+  'rare_sats.supported_rarities.BLACK_RARE': 'The last sat of each difficulty adjustment period.',
+  'rare_sats.supported_rarities.BLACK_UNCOMMON': 'The last sat of each block.',
+  'rare_sats.supported_rarities.BLOCK9':
+    'Sats mined in Block 9 (the first block with sats circulating today).',
+  'rare_sats.supported_rarities.COMMON': 'A sat of unknown rarity.',
+  'rare_sats.supported_rarities.EPIC': 'The first sat of each halving epoch.',
+  'rare_sats.supported_rarities.FIBONACCI': 'Sats with IDs that follow the Fibonacci Sequence.',
+  'rare_sats.supported_rarities.JPEG':
+    'Sats involved in the possible first bitcoin trade for an image on February 24, 2010.',
+  'rare_sats.supported_rarities.LEGENDARY': 'The first sat of each cycle.',
+  'rare_sats.supported_rarities.MYTHIC': 'The first sat of the genesis block.',
+  'rare_sats.supported_rarities.NAME_PALINDROME': 'Sats with palindromic names (ex: abcba)',
+  'rare_sats.supported_rarities.OMEGA':
+    'The last sats in each bitcoin. They always end in at least 8 nines.',
+  'rare_sats.supported_rarities.PALIBLOCK_PALINDROME':
+    'Sats with palindromic number, in a block with a palindromic number.',
+  'rare_sats.supported_rarities.PALINDROME': 'Sats with palindromic number (ex: 3275431345723)',
+  'rare_sats.supported_rarities.PERFECT_PALINCEPTION':
+    'Sats with palindromic number made of a subsequence which is also a palindrome of at least 2 distinct digits',
+  'rare_sats.supported_rarities.PIZZA': 'Sats involved in the famous pizza transaction from 2010.',
+  'rare_sats.supported_rarities.RARE': 'The first sat of each difficulty adjustment period.',
+  'rare_sats.supported_rarities.SEQUENCE_PALINDROME':
+    'Sats with palindromic number, and a sequence of at least 3 consecutive identical digits (ex: 3275433345723).',
+  'rare_sats.supported_rarities.SILK_ROAD':
+    'Sats seized from Silk Road and auctioned off on June 27, 2014 by US Marshals.',
+  'rare_sats.supported_rarities.UNCOMMON': 'The first sat of each block.',
+  'rare_sats.supported_rarities.VINTAGE': 'Sats mined in the first 1000 bitcoin blocks.',
   'rare_sats.supported_rarities.description':
     'Currently, only the default rarity scale is supported. Your sats could have other attributes.',
   'rare_sats.supported_rarities.title': 'Supported rarities',
@@ -1911,3 +1946,18 @@ export const PRODUCT_NAME_TEXTS: Readonly<Record<TranslatedLanguage, number>> = 
   ko: 20,
   zh: 22,
 };
+
+/** A table read as rows: every dotted key that reaches a leaf, with the leaf. */
+export function tableRows(table: object, prefix = ''): [key: string, leaf: unknown][] {
+  return Object.entries(table).flatMap(([name, value]): [string, unknown][] =>
+    value !== null && typeof value === 'object'
+      ? tableRows(value as object, `${prefix}${name}.`)
+      : [[`${prefix}${name}`, value]],
+  );
+}
+
+/** Every key of the English table, group by group, asked for or not. */
+export const CATALOGUE_KEYS: readonly string[] = [
+  'appName',
+  ...KEY_CATALOGUE.flatMap((group) => [...group.asked, ...group.unasked]),
+];

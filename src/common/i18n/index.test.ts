@@ -37,8 +37,11 @@ function load(locales: DeviceLocale[] | (() => never)): {
         translationTables: { en: actual.enTranslations, ...fixtureTables },
       };
     });
+    // A fresh module registry per device: the language is chosen once, when the module loads.
+    /* eslint-disable @typescript-eslint/no-require-imports */
     lookup = require('./index') as typeof I18nModule;
     dayjs = require('dayjs') as typeof dayjsType;
+    /* eslint-enable @typescript-eslint/no-require-imports */
   });
   return { lookup: lookup!, dayjs: dayjs! };
 }

@@ -1,13 +1,9 @@
 import { Linking } from 'react-native';
 
+import { BTC_TRANSACTION_STATUS_URL, BTC_TRANSACTION_TESTNET_STATUS_URL } from '@/common/constants';
 import type { WalletNetwork } from '@/core';
 
-import {
-  BTC_EXPLORER_URL,
-  BTC_TRANSACTION_STATUS_URL,
-  BTC_TRANSACTION_TESTNET_STATUS_URL,
-  STACKS_EXPLORER_URL,
-} from './settings';
+import { BTC_EXPLORER_URL, STACKS_EXPLORER_URL } from './settings';
 
 // Addresses and txids reach these links from pages and other services: each stays one
 // path segment or query value. Real addresses and txids are unchanged by it.

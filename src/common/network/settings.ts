@@ -15,13 +15,3 @@ export const BTC_EXPLORER_URL = env(
   process.env.EXPO_PUBLIC_BTC_EXPLORER,
   'https://www.blockchain.com',
 );
-
-/** The mempool explorer's transaction page prefixes, the txid appended. */
-export const BTC_TRANSACTION_STATUS_URL = `${env(
-  process.env.EXPO_PUBLIC_MEMPOOL_EXPLORER,
-  'https://mempool.space',
-)}/tx/`;
-export const BTC_TRANSACTION_TESTNET_STATUS_URL = `${env(
-  process.env.EXPO_PUBLIC_MEMPOOL_EXPLORER,
-  'https://mempool.space',
-)}/testnet/tx/`;

@@ -5,7 +5,7 @@ import type {
   BitcoinEsploraApiProvider,
   BtcTransactionData,
   NetworkType,
-  StxTransactionData,
+  StxHistoryEntry,
   WalletNetwork,
   fetchAppInfo,
 } from '@/core';
@@ -33,7 +33,7 @@ export const fetchWalletDataSuccess = (
   stxAvailableBalance: BigNumber,
   stxLockedBalance: BigNumber,
   btcBalance: BigNumber,
-  stxTransactions: StxTransactionData[],
+  stxTransactions: StxHistoryEntry[],
   selectedNetwork: WalletNetwork,
   savedNetworks: WalletNetwork[],
 ) => ({
@@ -59,7 +59,7 @@ export const fetchStxWalletDataSuccess = (
   balance: BigNumber,
   availableBalance: BigNumber,
   lockedBalance: BigNumber,
-  transactions: StxTransactionData[],
+  transactions: StxHistoryEntry[],
 ) => ({
   type: T.FetchStxWalletDataSuccess,
   balance,

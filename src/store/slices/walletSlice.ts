@@ -4,7 +4,7 @@ import {
   initialNetworksList,
   type Account,
   type BtcTransactionData,
-  type StxTransactionData,
+  type StxHistoryEntry,
   type WalletNetwork,
 } from '@/core';
 import type { FungibleToken, StackingState } from '@/common/storage';
@@ -26,7 +26,7 @@ export interface WalletState {
   stxLockedBalance: BigNumber;
   /** Sats: the confirmed balance of the payment address. */
   btcBalance: BigNumber;
-  stxTransactions: StxTransactionData[];
+  stxTransactions: StxHistoryEntry[];
   btcTransactions: BtcTransactionData[];
   /** Fiat per BTC. */
   btcFiatRate: BigNumber;
