@@ -16,6 +16,7 @@ import {
   handleFetchTransaction,
   handleShowInAppReviewPrompt,
 } from './walletSagas';
+import { preferenceWatchers } from './preferenceSagas';
 
 export * from './walletSagas';
 
@@ -49,6 +50,7 @@ export const watchers: readonly Watcher[] = [
     policy: 'latest',
     worker: handleShowInAppReviewPrompt,
   },
+  ...preferenceWatchers,
 ];
 
 /**
