@@ -17,6 +17,8 @@ import {
   type AuthenticationStatus,
 } from '@/store';
 
+import { openSigningScreen } from './index';
+
 const MODALS = [
   'StackingInfoModal',
   'StacksTransactionScreen',
@@ -183,6 +185,31 @@ describe('tabs and wallet stacks', () => {
     await waitFor(() =>
       expect(navigationRef.getCurrentRoute()?.name).toBe('BitcoinDashboardScreen'),
     );
+  });
+});
+
+describe('signing screens opened without a screen at hand', () => {
+  it('open at once for an unlocked wallet', async () => {
+    await drawApp('Authenticated');
+    await screen.findByTestId('screen-WalletScreen');
+    act(() => openSigningScreen('MessageSigningScreen', { request: 'r1' }));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('MessageSigningScreen'));
+  });
+
+  it('wait while locked and open above the tabs after the unlock', async () => {
+    await drawApp('ShouldAuthenticate');
+    await screen.findByTestId('screen-PinAuthenticationScreen');
+    act(() => openSigningScreen('Confirm Btc Transaction', { request: 'r2' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('PinAuthenticationScreen');
+
+    setStatus('Authenticated');
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()?.name).toBe('Confirm Btc Transaction'),
+    );
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ request: 'r2' });
+    // Above the unlocked wallet (here through the wallet stack's own copy of the route).
+    expect(navigationRef.getRootState()?.routes[0]?.name).toBe('TabsScreen');
   });
 });
 
