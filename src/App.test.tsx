@@ -94,7 +94,7 @@ describe('entry', () => {
     jest.isolateModules(() => {
       jest.doMock('./App', () => ({ __esModule: true, default: () => null }));
       const run = jest.spyOn(AppRegistry, 'runApplication').mockImplementation(() => {});
-      jest.requireActual('../index');
+      jest.requireActual('@/../index');
       expect(AppRegistry.getAppKeys()).toContain('Talqon');
       run.mockRestore();
     });

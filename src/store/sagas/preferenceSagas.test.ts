@@ -1,8 +1,8 @@
 import { setStorageEngine, StorageKeys } from '@/common/storage';
 import { createMemoryStore, type MemoryStore } from '@/platform/storage/memory';
 
-import * as A from '../actions';
-import { createRecordedStore } from '../testing';
+import * as A from '@/store/actions';
+import { createRecordedStore } from '@/store/testing';
 import { formatBackupRemind, NO_BACKUP_REMIND, parseBackupRemind } from './backupRemindText';
 
 jest.mock('@/platform/storage', () => ({

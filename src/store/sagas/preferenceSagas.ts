@@ -16,8 +16,8 @@ import {
   getSaveAuthDataSuccessAction,
   setBackupRemindAction,
   setSearchEngineAction,
-} from '../actions';
-import * as T from '../actions/types';
+} from '@/store/actions';
+import * as T from '@/store/actions/types';
 import { formatBackupRemind, parseBackupRemind } from './backupRemindText';
 
 export function* handleFetchAuthData(): SagaIterator {
