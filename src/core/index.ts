@@ -98,8 +98,8 @@ export {
   fetchBtcOrdinalTransactions,
   fetchBtcTransaction,
   parseStxTransactionData,
-  getNetworkURL,
 } from './history';
+export { getNetworkURL } from './network/addresses';
 
 // Stacks API
 export {
@@ -120,6 +120,8 @@ export {
   fetchDelegationState,
   getStacksInfo,
   getBnsNftName,
+  getLatestNonce,
+  getRawTransaction,
 } from './api/stacks';
 
 // product backend and sponsor
@@ -175,13 +177,11 @@ export {
   estimateFees,
   estimateContractCallFees,
   getNonce,
-  getLatestNonce,
   setNonce,
   setFee,
   signTransaction,
   signMultiStxTransactions,
   broadcastSignedTransaction,
-  getRawTransaction,
   addressToString,
   applyFeeMultiplier,
   stxFeeReducer,
@@ -212,8 +212,8 @@ export {
   decodeBtcAddress,
 } from './stacks';
 
-// Bitcoin send services
-export { ErrorCodes } from './btc';
+// shared error codes (signers and fee estimators throw the bare number)
+export { ErrorCodes } from './errors';
 
 // ordinals lookups
 export {

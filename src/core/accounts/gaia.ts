@@ -6,14 +6,16 @@ import {
   getHubInfo as readHubInfo,
 } from '@stacks/wallet-sdk';
 
+import { fetchWithDeadline } from '@/core/api/http';
+
 import { WALLET_CONFIG_PATH } from '../network';
 import type { FetchFn, HubInfo } from './types';
 
 /**
  * The platform's fetch, looked up at call time so that whatever the platform (or a test
- * environment) installs is the one used.
+ * environment) installs is the one used, with the default deadline of every core request.
  */
-export const platformFetch: FetchFn = (url, init) => globalThis.fetch(url, init);
+export const platformFetch: FetchFn = fetchWithDeadline();
 
 /** Reads the hub's "/hub_info"; fails when the hub cannot be reached or does not answer JSON. */
 export async function getHubInfo(

@@ -1,3 +1,4 @@
-export { ApiResponseError, ErrorCodes } from './errors';
-export type { ApiResponseErrorInit } from './errors';
+// Kept so that send-service code can keep taking the shared errors from here.
+export { ApiResponseError, ErrorCodes } from '@/core/errors';
+export type { ApiResponseErrorInit } from '@/core/errors';
 export { areByteArraysEqual, getOutpointFromUtxo } from './utils';

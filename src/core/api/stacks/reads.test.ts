@@ -261,14 +261,14 @@ describe('time-outs', () => {
   });
 
   it('the BNS read-only call has one too', async () => {
-    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    const fetchSpy = jest.spyOn(http, 'fetchWithDeadline');
     try {
       const node = createNetwork({
         network: STACKS_MAINNET,
         client: { baseUrl: `${server.current.origin}${MAINNET}` },
       });
       await expect(fetchAddressOfBnsName('satoshi.btc', ME, node)).resolves.toBe(ME);
-      expect(fetchSpy.mock.calls[0]![1]?.signal).toBeInstanceOf(AbortSignal);
+      expect(fetchSpy).toHaveBeenCalledWith(30000);
     } finally {
       fetchSpy.mockRestore();
     }

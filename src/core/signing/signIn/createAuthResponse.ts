@@ -3,7 +3,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { DEFAULT_PROFILE, makeAuthResponse } from '@stacks/wallet-sdk';
 import { Buffer } from 'buffer';
 
-import { getHubInfo } from '../../accounts/gaia';
+import { getHubInfo, platformFetch } from '../../accounts/gaia';
 import { ChainId, deriveStxAddressChain, rootNodeFromSeedPhrase } from '../../keys';
 import { GAIA_HUB_URL } from '../../network';
 
@@ -124,7 +124,7 @@ export async function createAuthResponse(
             headers: { 'Content-Type': 'application/json' },
           }),
         )
-      : globalThis.fetch(url, init);
+      : platformFetch(url, init);
 
   return inTurn(() =>
     makeAuthResponse({
