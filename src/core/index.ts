@@ -238,3 +238,32 @@ export type * from './history/types';
 export type * from './ordinals/types';
 export type * from './stacks/types';
 export type * from './signing/types';
+
+// Bitcoin send services: selection, signers, fee estimators, hardware-send steps
+export {
+  ApiResponseError,
+  areByteArraysEqual,
+  getOutpointFromUtxo,
+  selectUtxosForSend,
+  generateSignedBtcTransaction,
+  signNonOrdinalBtcSendTransaction,
+  createTransaction,
+  filterUtxos,
+  selectUnspentOutputs,
+  sumUnspentOutputs,
+  getFee,
+  defaultFeeRate,
+  getBtcFees,
+  getBtcFeesForOrdinalSend,
+  getBtcFeesForOrdinalTransaction,
+  getBtcFeesForNonOrdinalBtcSend,
+  signBtcTransaction,
+  signOrdinalTransaction,
+  isCustomFeesAllowed,
+  getBtcFeeRate,
+} from './btc';
+export type * from './btc/types';
+
+// extended UTXOs
+export { ExtendedUtxo, ExtendedDummyUtxo } from './utxo/extendedUtxo';
+export type { UnconfirmedUtxoFeeData } from './utxo/extendedUtxo';
