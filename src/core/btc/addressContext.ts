@@ -59,6 +59,8 @@ export abstract class AddressContext {
 
   private _utxos?: ExtendedUtxo[];
 
+  private _byOutpoint?: { list: ExtendedUtxo[]; index: Map<string, ExtendedUtxo> };
+
   constructor(
     type: AddressContextType,
     address: string,
@@ -124,7 +126,15 @@ export abstract class AddressContext {
   }
 
   async getUtxo(outpoint: string): Promise<ExtendedUtxo | undefined> {
-    return (await this.getUtxos()).find((utxo) => utxo.outpoint === outpoint);
+    await this.getUtxos();
+    // An index, so that a summary of many inputs stays linear.
+    if (!this._byOutpoint || this._byOutpoint.list !== this._utxos) {
+      this._byOutpoint = {
+        list: this._utxos!,
+        index: new Map(this._utxos!.map((utxo) => [utxo.outpoint, utxo])),
+      };
+    }
+    return this._byOutpoint.index.get(outpoint);
   }
 
   /** Any unspent output, owned or not, held under its own address. */
