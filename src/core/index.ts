@@ -42,7 +42,9 @@ export {
   encryptMnemonicWithHandler,
   decryptMnemonicWithHandler,
   buf2hex,
+  toAccountPublicKeys,
 } from './keys';
+export type { AccountKeys, AccountPublicKeys } from './keys';
 
 // seed vault
 export { SeedVault, SeedVaultStorageKeys } from './vault';

@@ -1,5 +1,5 @@
 import { bytesToHex } from '@noble/hashes/utils.js';
-import type { HDKey } from '../keys';
+import { withDerivedNode, type HDKey } from '@/core/keys';
 import { connectToGaiaHub, type GaiaHubConfig } from '@stacks/storage';
 import {
   connectToGaiaHubWithConfig as connectWithHubInfo,
@@ -8,7 +8,7 @@ import {
 
 import { fetchWithDeadline } from '@/core/api/http';
 
-import { WALLET_CONFIG_PATH } from '../network';
+import { WALLET_CONFIG_PATH } from '@/core/network';
 import type { FetchFn, HubInfo } from './types';
 
 /**
@@ -58,7 +58,7 @@ export function createWalletGaiaConfig({
 export function deriveConfigPrivateKey(rootNode: HDKey): Uint8Array {
   let privateKey: Uint8Array | null = null;
   try {
-    privateKey = rootNode.derive(WALLET_CONFIG_PATH).privateKey;
+    privateKey = withDerivedNode(rootNode, WALLET_CONFIG_PATH, (node) => node.privateKey);
   } catch {
     // A root without its private key cannot take the hardened steps of the path.
   }

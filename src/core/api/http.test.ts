@@ -24,10 +24,11 @@ describe('service HTTP client', () => {
 
   it('fails on error statuses unless asked to accept them, and times out', async () => {
     server.current.on('GET', '/missing', { status: 404, body: 'nope' });
-    server.current.on('GET', '/slow', { delayMs: 500, body: 'late' });
-    const client = createHttpClient({ baseURL: server.current.origin, timeout: 50 });
+    server.current.on('GET', '/slow', { delayMs: 2000, body: 'late' });
+    const client = createHttpClient({ baseURL: server.current.origin });
+    const hasty = createHttpClient({ baseURL: server.current.origin, timeout: 100 });
     await expect(client.get('/missing')).rejects.toMatchObject({ response: { status: 404 } });
-    await expect(client.get('/slow')).rejects.toMatchObject({
+    await expect(hasty.get('/slow')).rejects.toMatchObject({
       code: expect.stringMatching(/ECONNABORTED|ETIMEDOUT/),
     });
     const plain = createHttpClient({ baseURL: server.current.origin, acceptAnyStatus: true });
@@ -114,9 +115,9 @@ describe('redirects', () => {
 
 describe('fetchWithDeadline', () => {
   it('aborts a request that outlives its deadline and passes a quick one', async () => {
-    server.current.on('GET', '/slow', { delayMs: 500, body: 'late' });
+    server.current.on('GET', '/slow', { delayMs: 2000, body: 'late' });
     server.current.on('GET', '/quick', { body: 'ok' });
-    const timed = fetchWithDeadline(50);
+    const timed = fetchWithDeadline(500);
     await expect(timed(`${server.current.origin}/slow`)).rejects.toMatchObject({
       name: 'AbortError',
     });

@@ -1,11 +1,9 @@
-// Loaded first: the key libraries expect the process-wide byte buffer and random source.
-import '../../setup';
-
-export { appCrypto } from '../../setup';
+export { appCrypto, setRandomSource } from './random';
 export { buf2hex, concatBuffers, str2buf, toUint8 } from './bytes';
 export {
   bip32,
   createKeyDeriver,
+  withDerivedNode,
   ECPair,
   ecPairToHexString,
   HDKey,
@@ -45,7 +43,10 @@ export {
   seedFromMnemonic,
   walletFromSeedPhrase,
   walletsFromSeedPhrase,
+  toAccountPublicKeys,
+  withRootNode,
   type AccountKeys,
+  type AccountPublicKeys,
   type RootNodeAccountKeys,
   type RootNodeOptions,
   type SeedPhraseOptions,
@@ -61,4 +62,4 @@ export {
   ENTROPY_BYTES,
   STX_PATH_WITHOUT_INDEX,
   WALLET_CONFIG_PATH,
-} from '../network';
+} from '@/core/network';

@@ -17,7 +17,7 @@ import type { NetworkType } from '@/core/network';
 
 import * as derivation from './derivation';
 import { parsePsbt, psbtBase64ToHex, signPsbt } from './psbt';
-import { btcNetworkOf, TEST_PHRASE, testAccount } from './testing';
+import { btcNetworkOf, TEST_PHRASE, testAccount } from '@test/signing/accounts';
 import type { InputToSign } from './types';
 
 const accounts = [testAccount(0), testAccount(1)];

@@ -19,8 +19,8 @@ import {
   STACKS_FIXTURE_NFT_CONTRACT,
   stacksFixtures,
 } from '@test/fixtures/stacks';
-import { HIRO_MAINNET_DEFAULT, NFT_BASE_URI } from '../../network';
-import * as http from '../http';
+import { HIRO_MAINNET_DEFAULT, NFT_BASE_URI } from '@/core/network';
+import * as http from '@/core/api/http';
 import {
   fetchAddressOfBnsName,
   fetchCoinMetaData,
@@ -109,7 +109,7 @@ describe('token balances', () => {
     ]);
   });
 
-  it('keeps the documented split of a key without "::"', async () => {
+  it('splits a key without "::" into the key less its last character and the key from its second', async () => {
     server.current.on('GET', `${MAINNET}/extended/v1/address/:a/balances`, {
       body: { fungible_tokens: { 'SPX.token': { balance: '1' } }, non_fungible_tokens: {} },
     });
