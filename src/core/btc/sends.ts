@@ -11,11 +11,12 @@ import type { Utxo } from '@/core/api/esplora/types';
 import type { InscriptionRecord } from '@/core/api/ordinals/types';
 import { getBtcPrivateKey, getBtcTaprootPrivateKey } from '@/core/keys';
 import type { NetworkType } from '@/core/network';
-import { feeToSats, recipientsTotal } from './amounts';
+import { feeToSats, recipientsTotal, toSats } from './amounts';
 import { ErrorCodes } from '@/core/errors';
 import { resolveFeeRate } from './feeRates';
 import { dummyPrivateKeyBytes } from './measurement';
 import { getPlainUtxos } from './plainUtxos';
+import { planKey, recallPlan, rememberPlan } from './planMemory';
 import {
   fundingCandidates,
   measurePaymentVsize,
@@ -69,10 +70,49 @@ function priceAtRate(
   return { ...plan, fee: inputTotal - shape.target, change: 0 };
 }
 
-const estimateOf = (plan: PlannedPayment, selectedFeeRate: number): BtcFeeEstimate => ({
-  fee: new BigNumber(plan.fee),
-  selectedFeeRate,
-});
+const planKeyOf = (request: PaymentRequest, fee: number): string =>
+  planKey({
+    address: request.changeAddress,
+    network: String(request.network),
+    recipients: request.recipients.map((recipient) => ({
+      address: recipient.address,
+      amount: toSats(recipient.amountSats, 'recipient amount'),
+    })),
+    fixedOutpoints: (request.fixedUtxos ?? []).map(getOutpointFromUtxo),
+    fee,
+  });
+
+/** Answers an estimate, keeping the inputs it was priced for, for the signer. */
+function estimateOf(
+  request: PaymentRequest,
+  plan: PlannedPayment,
+  selectedFeeRate: number,
+): BtcFeeEstimate {
+  rememberPlan(planKeyOf(request, plan.fee), plan.selectedUtxos.map(getOutpointFromUtxo));
+  return { fee: new BigNumber(plan.fee), selectedFeeRate };
+}
+
+/**
+ * The funding a signer uses for a fee: the inputs the estimate of that fee was priced for
+ * while they are all still there, else inputs chosen to pay exactly the fee.
+ */
+function planForFee(
+  request: PaymentRequest,
+  utxos: readonly Utxo[],
+  fee: number,
+): PlannedPayment | undefined {
+  const remembered = recallPlan(planKeyOf(request, fee));
+  if (remembered) {
+    const byOutpoint = new Map(utxos.map((utxo) => [getOutpointFromUtxo(utxo), utxo]));
+    const selectedUtxos = remembered.map((outpoint) => byOutpoint.get(outpoint));
+    if (selectedUtxos.every((utxo) => utxo !== undefined)) {
+      const shape = paymentShape(request);
+      const change = selectedUtxos.reduce((sum, utxo) => sum + utxo.value, 0) - shape.target - fee;
+      if (change === 0 || change >= shape.changeDust) return { selectedUtxos, fee, change };
+    }
+  }
+  return planPaymentForFee(request, utxos, fee);
+}
 
 /**
  * The fee of paying the recipients from the payment address at the chosen rate. Fails with
@@ -92,7 +132,7 @@ export async function getBtcFees(
     getPlainUtxos(btcAddress, esploraProvider, network),
   ]);
   const request: PaymentRequest = { recipients, changeAddress: btcAddress, network };
-  return estimateOf(priceAtRate(request, utxos, feeRate), feeRate);
+  return estimateOf(request, priceAtRate(request, utxos, feeRate), feeRate);
 }
 
 /**
@@ -112,7 +152,7 @@ export async function signBtcTransaction(
   const feeSats = feeToSats(fee);
   const utxos = await getPlainUtxos(btcAddress, esploraProvider, network);
   const request: PaymentRequest = { recipients, changeAddress: btcAddress, network };
-  const plan = planPaymentForFee(request, utxos, feeSats);
+  const plan = planForFee(request, utxos, feeSats);
   if (!plan) return fail(shortfallCode(fundingCandidates(utxos, network), paymentShape(request)));
 
   const key = privateKeyBytes(await getBtcPrivateKey({ seedPhrase, index: accountIndex, network }));
@@ -178,7 +218,7 @@ export async function getBtcFeesForOrdinalSend(
     feeUtxosFor(btcAddress, esploraProvider, network, [ordinalUtxo, ...ordinalUtxos]),
   ]);
   const request = ordinalRequest(recipientAddress, ordinalUtxo, btcAddress, network);
-  return estimateOf(priceAtRate(request, utxos, feeRate), feeRate);
+  return estimateOf(request, priceAtRate(request, utxos, feeRate), feeRate);
 }
 
 export interface OrdinalTransactionOptions {
@@ -243,7 +283,7 @@ export async function signOrdinalTransaction(
   const ordinalUtxo = await findOrdinalUtxo(options);
   const utxos = await feeUtxosFor(btcAddress, esploraProvider, network, [ordinalUtxo]);
   const request = ordinalRequest(recipientAddress, ordinalUtxo, btcAddress, network);
-  const plan = planPaymentForFee(request, utxos, feeSats);
+  const plan = planForFee(request, utxos, feeSats);
   if (!plan) return fail(ErrorCodes.InSufficientBalanceWithTxFee);
 
   const paymentKey = privateKeyBytes(
