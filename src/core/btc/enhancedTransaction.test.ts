@@ -300,6 +300,29 @@ describe('EnhancedTransaction funding', () => {
     expect(verified.tx.getInput(0).sequence).toBe(0xfffffffd);
   });
 
+  it('takes the fee of a send of everything from plain sats, not from an inscription at the end', async () => {
+    const chain = fakeChain();
+    const inscribed = chain.fund(account.btcAddress, 20_000, {
+      ranges: [inscriptionRange(19_990, inscriptionId(5))],
+    });
+    const plain = chain.fund(account.btcAddress, 9_000);
+    const transaction = new EnhancedTransaction(
+      contextFor(chain, account),
+      [plain, inscribed].map((u) =>
+        sendUtxo(outpointOf(u), recipient, { spendable: true, combinable: true }),
+      ),
+      FEE_RATE,
+    );
+    const summary = await transaction.getSummary();
+    expect(summary.inputs.map((i) => i.extendedUtxo.outpoint)).toEqual(
+      [inscribed, plain].map(outpointOf),
+    );
+    expect((summary.outputs[0] as SummarySpendOutput).inscriptions).toMatchObject([
+      { id: inscriptionId(5), offset: 19_990 },
+    ]);
+    await signAndVerify(chain, transaction, summary);
+  });
+
   it('refuses an outpoint the account does not hold, or one named twice', async () => {
     const chain = fakeChain();
     const a = chain.fund(account.btcAddress, 7_000);

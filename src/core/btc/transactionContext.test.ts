@@ -288,6 +288,15 @@ describe('Ledger contexts', () => {
     expect(chain.seedVault.reads).toBe(0);
   });
 
+  it('measures without the device: the dummy rewrite drops the previous transactions', async () => {
+    const { context, tx, app } = await built();
+    context.dummySignTransaction(tx);
+    expect(tx.getInput(0).nonWitnessUtxo).toBeUndefined();
+    expect(tx.getInput(1).nonWitnessUtxo).toBeUndefined();
+    expect(tx.getInput(1).tapKeySig).toHaveLength(64);
+    expect(app.calls).toEqual([]);
+  });
+
   it('needs the transport to prepare, but never asks the device when nothing is selected', async () => {
     const { context, tx, app } = await built();
     await expect(context.paymentAddress.prepareInputs(tx, {})).rejects.toThrow(
