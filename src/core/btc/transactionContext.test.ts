@@ -95,7 +95,8 @@ describe('address context UTXO lists', () => {
   const undescribed = chain.fund(account.btcAddress, 7_000, { ranges: null });
   const context = contextFor(chain, account);
 
-  it('fetches once and answers copies in the order received', async () => {
+  it('fetches once, even for callers asking together, and answers copies in the order received', async () => {
+    await Promise.all([context.paymentAddress.getUtxos(), context.paymentAddress.getUtxo('x:0')]);
     const first = await context.paymentAddress.getUtxos();
     first.pop();
     const second = await context.paymentAddress.getUtxos();
