@@ -180,6 +180,10 @@ export default async function run(): Promise<void> {
       'growth select + sign': growth.map((g) => g.toFixed(2)).join(' / '),
       'n log n growth': nLogN.map((g) => g.toFixed(2)).join(' / '),
       'select within n log n': selectGrowth.every((g, i) => g <= nLogN[i]!),
+      'growth select 1k→100k (n log n)': `${(selectOnly[2]! / selectOnly[0]!).toFixed(1)} (${(
+        (1e5 * Math.log(1e5)) /
+        (1e3 * Math.log(1e3))
+      ).toFixed(1)})`,
     },
   ]);
 }
