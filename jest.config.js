@@ -21,6 +21,7 @@ const esmPackages = [
 module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/test/jest/environment.js',
+  globalSetup: '<rootDir>/test/jest/ports.js',
   setupFiles: ['<rootDir>/test/jest/settings.js'],
   setupFilesAfterEnv: ['<rootDir>/test/jest/setup.ts'],
   transformIgnorePatterns: [

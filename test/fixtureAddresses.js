@@ -26,14 +26,4 @@ function serviceEnv(origin) {
   return Object.fromEntries(Object.entries(SERVICES).map(([name, path]) => [name, origin + path]));
 }
 
-const BASE_PORT = 40000;
-
-/**
- * A loopback port per jest worker, known before any module loads its settings. `runId`
- * (the jest parent's process id) keeps two jest runs on one machine apart.
- */
-function fixturePort(workerId, runId = 0) {
-  return BASE_PORT + (Number(runId) % 1500) * 16 + (Number(workerId || 1) % 16);
-}
-
-module.exports = { SERVICES, serviceEnv, fixturePort };
+module.exports = { SERVICES, serviceEnv };

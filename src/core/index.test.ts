@@ -1,6 +1,6 @@
 import * as core from './index';
 
-// The families of the wallet core's surface that are built, name by name.
+// The wallet core's surface by family: every name the screens may use.
 const FAMILIES: Record<string, string[]> = {
   accounts: [
     'createWalletAccount',
@@ -206,5 +206,19 @@ describe('the wallet core surface', () => {
     expect(Object.keys(core).filter((name) => surface[name] === undefined)).toEqual([]);
     expect(core.StacksMainnet.chainId).toBe(1);
     expect(core.StacksTestnet.chainId).toBe(2147483648);
+  });
+});
+
+describe('importing the wallet core', () => {
+  it('installs nothing: no set-up runs and no random source is picked', () => {
+    jest.isolateModules(() => {
+      const fresh = jest.requireActual<typeof core>('./index');
+      expect(fresh.generateMnemonic).toBeInstanceOf(Function);
+      expect(() => fresh.generateMnemonic()).toThrow('No secure random source');
+    });
+  });
+
+  it('draws from the source the set-up handed it', () => {
+    expect(core.generateMnemonic().split(' ')).toHaveLength(12);
   });
 });

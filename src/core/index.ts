@@ -42,7 +42,9 @@ export {
   encryptMnemonicWithHandler,
   decryptMnemonicWithHandler,
   buf2hex,
+  toAccountPublicKeys,
 } from './keys';
+export type { AccountKeys, AccountPublicKeys } from './keys';
 
 // seed vault
 export { SeedVault, SeedVaultStorageKeys } from './vault';
@@ -98,8 +100,8 @@ export {
   fetchBtcOrdinalTransactions,
   fetchBtcTransaction,
   parseStxTransactionData,
-  getNetworkURL,
 } from './history';
+export { getNetworkURL } from './network/addresses';
 
 // Stacks API
 export {
@@ -120,6 +122,8 @@ export {
   fetchDelegationState,
   getStacksInfo,
   getBnsNftName,
+  getLatestNonce,
+  getRawTransaction,
 } from './api/stacks';
 
 // product backend and sponsor
@@ -175,13 +179,11 @@ export {
   estimateFees,
   estimateContractCallFees,
   getNonce,
-  getLatestNonce,
   setNonce,
   setFee,
   signTransaction,
   signMultiStxTransactions,
   broadcastSignedTransaction,
-  getRawTransaction,
   addressToString,
   applyFeeMultiplier,
   stxFeeReducer,
@@ -212,8 +214,8 @@ export {
   decodeBtcAddress,
 } from './stacks';
 
-// Bitcoin send services
-export { ErrorCodes } from './btc';
+// shared error codes (signers and fee estimators throw the bare number)
+export { ErrorCodes } from './errors';
 
 // ordinals lookups
 export {
@@ -238,3 +240,32 @@ export type * from './history/types';
 export type * from './ordinals/types';
 export type * from './stacks/types';
 export type * from './signing/types';
+
+// Bitcoin send services: selection, signers, fee estimators, hardware-send steps
+export {
+  ApiResponseError,
+  areByteArraysEqual,
+  getOutpointFromUtxo,
+  selectUtxosForSend,
+  generateSignedBtcTransaction,
+  signNonOrdinalBtcSendTransaction,
+  createTransaction,
+  filterUtxos,
+  selectUnspentOutputs,
+  sumUnspentOutputs,
+  getFee,
+  defaultFeeRate,
+  getBtcFees,
+  getBtcFeesForOrdinalSend,
+  getBtcFeesForOrdinalTransaction,
+  getBtcFeesForNonOrdinalBtcSend,
+  signBtcTransaction,
+  signOrdinalTransaction,
+  isCustomFeesAllowed,
+  getBtcFeeRate,
+} from './btc';
+export type * from './btc/types';
+
+// extended UTXOs
+export { ExtendedUtxo, ExtendedDummyUtxo } from './utxo/extendedUtxo';
+export type { UnconfirmedUtxoFeeData } from './utxo/extendedUtxo';

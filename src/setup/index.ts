@@ -3,7 +3,9 @@
 import { config as stacksConfig } from '@stacks/common';
 import { Buffer } from 'buffer';
 
-import { randomBytes } from '../platform/random';
+import { setRandomSource } from '@/core/keys/random';
+import { randomBytes } from '@/platform/random';
+
 import './url';
 
 type Global = {
@@ -40,3 +42,6 @@ stacksConfig.logLevel = 'none';
 
 /** The app's cryptography object: secure random bytes from the platform's source. */
 export const appCrypto = { randomBytes };
+
+// The wallet core is handed the same source; it picks none by itself.
+setRandomSource(appCrypto);

@@ -4,7 +4,7 @@ import type { StacksNetwork } from '@stacks/network';
 import type { BitcoinEsploraApiProvider } from '../api/esplora';
 import { getBnsName, getConfirmedTransactions } from '../api/stacks';
 import { fetchBtcTransactionsData } from '../history';
-import { getWalletFromRootNode, rootNodeFromSeedPhrase, type HDKey } from '../keys';
+import { getWalletFromRootNode, withRootNode, type HDKey } from '../keys';
 import { GAIA_HUB_URL, type WalletNetwork } from '../network';
 import {
   connectToGaiaHubWithConfig,
@@ -67,20 +67,21 @@ export async function createWalletAccount(
   stacksNetwork: StacksNetwork,
   currentAccounts: readonly Account[],
 ): Promise<Account[]> {
-  const rootNode = await rootNodeFromSeedPhrase(mnemonic);
-  const account = await deriveAccount(rootNode, currentAccounts.length, network, stacksNetwork);
-  const accounts = [...currentAccounts, account];
-  try {
-    const configPrivateKey = deriveWalletConfigKey(rootNode);
-    const gaiaHubConfig = await createWalletGaiaConfig({
-      gaiaHubUrl: GAIA_HUB_URL,
-      configPrivateKey,
-    });
-    await updateWalletConfig({ walletAccounts: accounts, configPrivateKey, gaiaHubConfig });
-  } catch {
-    // The account exists whether or not the hub heard of it; the next addition records it.
-  }
-  return accounts;
+  return withRootNode(mnemonic, async (rootNode) => {
+    const account = await deriveAccount(rootNode, currentAccounts.length, network, stacksNetwork);
+    const accounts = [...currentAccounts, account];
+    try {
+      const configPrivateKey = deriveWalletConfigKey(rootNode);
+      const gaiaHubConfig = await createWalletGaiaConfig({
+        gaiaHubUrl: GAIA_HUB_URL,
+        configPrivateKey,
+      });
+      await updateWalletConfig({ walletAccounts: accounts, configPrivateKey, gaiaHubConfig });
+    } catch {
+      // The account exists whether or not the hub heard of it; the next addition records it.
+    }
+    return accounts;
+  });
 }
 
 /**
@@ -117,8 +118,9 @@ export async function fetchActiveAccounts(
   stacksNetwork: StacksNetwork,
   currentAccounts: readonly Account[],
 ): Promise<WalletConfig> {
-  const rootNode = await rootNodeFromSeedPhrase(mnemonic);
-  return getActiveAccountsFromRootNode({ networkObject: stacksNetwork, currentAccounts, rootNode });
+  return withRootNode(mnemonic, (rootNode) =>
+    getActiveAccountsFromRootNode({ networkObject: stacksNetwork, currentAccounts, rootNode }),
+  );
 }
 
 /** As many accounts as the hub's configuration lists (the entries' content is not read). */
@@ -128,24 +130,25 @@ export async function restoreWalletWithAccounts(
   stacksNetwork: StacksNetwork,
   currentAccounts: readonly Account[],
 ): Promise<Account[]> {
-  const rootNode = await rootNodeFromSeedPhrase(mnemonic);
-  const walletConfig = await getActiveAccountsFromRootNode({
-    networkObject: stacksNetwork,
-    currentAccounts,
-    rootNode,
+  return withRootNode(mnemonic, async (rootNode) => {
+    const walletConfig = await getActiveAccountsFromRootNode({
+      networkObject: stacksNetwork,
+      currentAccounts,
+      rootNode,
+    });
+    const entries = Array.isArray(walletConfig?.accounts) ? walletConfig.accounts : [];
+    if (entries.length === 0) return [...currentAccounts];
+    return Promise.all(
+      entries.map(async (_entry, id) => {
+        const current = currentAccounts[id];
+        // Accounts made before ordinals addresses existed are derived again to gain them.
+        if (current?.ordinalsAddress && current.ordinalsPublicKey) {
+          return withBnsName(current, await lookUpBnsName(current.stxAddress, stacksNetwork));
+        }
+        return deriveAccount(rootNode, id, network, stacksNetwork);
+      }),
+    );
   });
-  const entries = Array.isArray(walletConfig?.accounts) ? walletConfig.accounts : [];
-  if (entries.length === 0) return [...currentAccounts];
-  return Promise.all(
-    entries.map(async (_entry, id) => {
-      const current = currentAccounts[id];
-      // Accounts made before ordinals addresses existed are derived again to gain them.
-      if (current?.ordinalsAddress && current.ordinalsPublicKey) {
-        return withBnsName(current, await lookUpBnsName(current.stxAddress, stacksNetwork));
-      }
-      return deriveAccount(rootNode, id, network, stacksNetwork);
-    }),
-  );
 }
 
 /** Whether the account has any confirmed Stacks transaction or any Bitcoin history. */

@@ -1,19 +1,21 @@
 import { bytesToHex } from '@noble/hashes/utils.js';
-import type { HDKey } from '../keys';
+import { withDerivedNode, type HDKey } from '../keys';
 import { connectToGaiaHub, type GaiaHubConfig } from '@stacks/storage';
 import {
   connectToGaiaHubWithConfig as connectWithHubInfo,
   getHubInfo as readHubInfo,
 } from '@stacks/wallet-sdk';
 
+import { fetchWithDeadline } from '@/core/api/http';
+
 import { WALLET_CONFIG_PATH } from '../network';
 import type { FetchFn, HubInfo } from './types';
 
 /**
  * The platform's fetch, looked up at call time so that whatever the platform (or a test
- * environment) installs is the one used.
+ * environment) installs is the one used, with the default deadline of every core request.
  */
-export const platformFetch: FetchFn = (url, init) => globalThis.fetch(url, init);
+export const platformFetch: FetchFn = fetchWithDeadline();
 
 /** Reads the hub's "/hub_info"; fails when the hub cannot be reached or does not answer JSON. */
 export async function getHubInfo(
@@ -56,7 +58,7 @@ export function createWalletGaiaConfig({
 export function deriveConfigPrivateKey(rootNode: HDKey): Uint8Array {
   let privateKey: Uint8Array | null = null;
   try {
-    privateKey = rootNode.derive(WALLET_CONFIG_PATH).privateKey;
+    privateKey = withDerivedNode(rootNode, WALLET_CONFIG_PATH, (node) => node.privateKey);
   } catch {
     // A root without its private key cannot take the hardened steps of the path.
   }

@@ -22,6 +22,8 @@ export interface Account {
   accountType?: AccountType;
   deviceAccountIndex?: number;
   accountName?: string;
+  /** Never part of an account: the phrase lives sealed in the vault only. */
+  seedPhrase?: never;
 }
 
 /** The hub's answer to "/hub_info". */

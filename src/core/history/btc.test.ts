@@ -198,7 +198,7 @@ describe('payment view', () => {
     expect(entry.amount).toBeInstanceOf(BigNumber);
   });
 
-  it('keeps the fields in their documented order', () => {
+  it('lists the record fields in a fixed order, from blockHash to amount', () => {
     expect(Object.keys(parseBtcTransactionData(sentWithChange, PAYMENT, ORDINALS))).toEqual([
       'blockHash',
       'blockHeight',

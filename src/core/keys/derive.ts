@@ -5,7 +5,7 @@ import { wordlist } from '@scure/bip39/wordlists/english.js';
 import { p2sh, p2tr, p2wpkh } from '@scure/btc-signer';
 import { c32address } from 'c32check';
 
-import { appCrypto } from '../../setup';
+import { appCrypto } from './random';
 import { ENTROPY_BYTES } from '../network';
 import { buf2hex } from './bytes';
 import {
@@ -15,6 +15,7 @@ import {
   ecPairToHexString,
   type HDKey,
   type KeyDeriver,
+  withDerivedNode,
 } from './factories';
 import { btcNetworkFor, stacksChainIdFor, stacksSingleSigVersion } from './networks';
 import {
@@ -24,7 +25,8 @@ import {
   getTaprootDerivationPath,
 } from './paths';
 
-export interface AccountKeys {
+/** The public side of one account's keys: all that an account record may be made from. */
+export interface AccountPublicKeys {
   stxAddress: string;
   btcAddress: string;
   ordinalsAddress: string;
@@ -32,12 +34,34 @@ export interface AccountKeys {
   stxPublicKey: string;
   btcPublicKey: string;
   ordinalsPublicKey: string;
-  seedPhrase: string;
   accountType: 'software';
 }
 
+/**
+ * A new or restored wallet's account 0 together with the phrase it came from. Only the
+ * onboarding flow holds it, to seal the phrase in the vault; anything kept longer takes
+ * `toAccountPublicKeys` of it.
+ */
+export interface AccountKeys extends AccountPublicKeys {
+  seedPhrase: string;
+}
+
 /** What one root gives for one account: the phrase and the root's own key are not part of it. */
-export type RootNodeAccountKeys = Omit<AccountKeys, 'masterPubKey' | 'seedPhrase'>;
+export type RootNodeAccountKeys = Omit<AccountPublicKeys, 'masterPubKey'>;
+
+/** The public fields alone, copied one by one so that no phrase can ride along. */
+export function toAccountPublicKeys(keys: AccountPublicKeys): AccountPublicKeys {
+  return {
+    stxAddress: keys.stxAddress,
+    btcAddress: keys.btcAddress,
+    ordinalsAddress: keys.ordinalsAddress,
+    masterPubKey: keys.masterPubKey,
+    stxPublicKey: keys.stxPublicKey,
+    btcPublicKey: keys.btcPublicKey,
+    ordinalsPublicKey: keys.ordinalsPublicKey,
+    accountType: keys.accountType,
+  };
+}
 
 export interface StxAddressKeyChain {
   childKey: HDKey;
@@ -84,6 +108,19 @@ export async function rootNodeFromSeedPhrase(mnemonic: string): Promise<HDKey> {
   }
 }
 
+/** Runs `work` with the root of the phrase and wipes the root's private key afterwards. */
+export async function withRootNode<T>(
+  mnemonic: string,
+  work: (rootNode: HDKey) => T | Promise<T>,
+): Promise<T> {
+  const rootNode = await rootNodeFromSeedPhrase(mnemonic);
+  try {
+    return await work(rootNode);
+  } finally {
+    rootNode.wipePrivateData();
+  }
+}
+
 export function generateMnemonic(): string {
   const entropy = appCrypto.randomBytes(ENTROPY_BYTES);
   try {
@@ -94,12 +131,14 @@ export function generateMnemonic(): string {
 }
 
 function stxKeyChainOfNode(childKey: HDKey, chainId: number): StxAddressKeyChain {
-  if (!childKey.privateKey) {
+  const secret = childKey.privateKey;
+  if (!secret) {
     throw new Error('Unable to derive private key from `rootNode`, bip32 master keychain');
   }
-  const privateKey = ecPairToHexString(
-    ECPair.fromPrivateKey(childKey.privateKey, { compressed: true }),
-  );
+  const pair = ECPair.fromPrivateKey(secret, { compressed: true });
+  const privateKey = ecPairToHexString(pair);
+  secret.fill(0);
+  pair.privateKey?.fill(0);
   const address = c32address(
     stacksSingleSigVersion(chainId),
     buf2hex(hash160(requirePublicKey(childKey))),
@@ -111,8 +150,16 @@ export function deriveStxAddressChain(
   chainId: number,
   index: AccountIndex = 0,
 ): (rootNode: HDKey) => StxAddressKeyChain {
-  return (rootNode) =>
-    stxKeyChainOfNode(rootNode.derive(getDerivationPath(chainId, index)), chainId);
+  return (rootNode) => {
+    // The key's node goes to the caller, who wipes it; the nodes above it are wiped here.
+    const derive = createKeyDeriver(rootNode);
+    const childKey = derive(getDerivationPath(chainId, index));
+    try {
+      return stxKeyChainOfNode(childKey, chainId);
+    } finally {
+      derive.wipe(childKey);
+    }
+  };
 }
 
 function accountFromDerivers(
@@ -164,12 +211,8 @@ export function getWalletFromRootNode({
   rootNode,
   master,
 }: RootNodeOptions & { index: AccountIndex }): RootNodeAccountKeys {
-  return accountFromDerivers(
-    index,
-    network,
-    (path) => rootNode.derive(path),
-    (path) => master.derive(path),
-  );
+  const [account] = getWalletsFromRootNode({ indexes: [index], network, rootNode, master });
+  return account!;
 }
 
 /**
@@ -184,7 +227,12 @@ export function getWalletsFromRootNode({
 }: RootNodeOptions & { indexes: readonly AccountIndex[] }): RootNodeAccountKeys[] {
   const deriveStacks = createKeyDeriver(rootNode);
   const deriveBitcoin = master === rootNode ? deriveStacks : createKeyDeriver(master);
-  return indexes.map((index) => accountFromDerivers(index, network, deriveStacks, deriveBitcoin));
+  try {
+    return indexes.map((index) => accountFromDerivers(index, network, deriveStacks, deriveBitcoin));
+  } finally {
+    deriveStacks.wipe();
+    deriveBitcoin.wipe();
+  }
 }
 
 export async function walletFromSeedPhrase({
@@ -210,11 +258,12 @@ export async function walletsFromSeedPhrase({
   indexes: readonly AccountIndex[];
   network: string;
 }): Promise<AccountKeys[]> {
-  const root = await rootNodeFromSeedPhrase(mnemonic);
-  const masterPubKey = buf2hex(requirePublicKey(root));
-  return getWalletsFromRootNode({ indexes, network, rootNode: root, master: root }).map(
-    (account) => ({ ...account, masterPubKey, seedPhrase: mnemonic }),
-  );
+  return withRootNode(mnemonic, (root) => {
+    const masterPubKey = buf2hex(requirePublicKey(root));
+    return getWalletsFromRootNode({ indexes, network, rootNode: root, master: root }).map(
+      (account) => ({ ...account, masterPubKey, seedPhrase: mnemonic }),
+    );
+  });
 }
 
 export async function newWallet(): Promise<AccountKeys> {
@@ -226,13 +275,19 @@ export async function getStxAddressKeyChain(
   chainId: number,
   index: number,
 ): Promise<StxAddressKeyChain> {
-  return deriveStxAddressChain(chainId, index)(await rootNodeFromSeedPhrase(mnemonic));
+  return withRootNode(mnemonic, deriveStxAddressChain(chainId, index));
 }
 
 async function privateKeyHexAt(seedPhrase: string, path: string): Promise<string> {
-  const node = (await rootNodeFromSeedPhrase(seedPhrase)).derive(path);
-  if (!node.privateKey) throw new Error('Unable to derive private key');
-  return buf2hex(node.privateKey);
+  return withRootNode(seedPhrase, (root) =>
+    withDerivedNode(root, path, (node) => {
+      const secret = node.privateKey;
+      if (!secret) throw new Error('Unable to derive private key');
+      const hex = buf2hex(secret);
+      secret.fill(0);
+      return hex;
+    }),
+  );
 }
 
 export function getBtcPrivateKey({

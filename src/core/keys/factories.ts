@@ -60,16 +60,25 @@ const PATH_LEVEL = /^(\d+)('?)$/;
 
 /**
  * Derives paths from one root, keeping the nodes along the way, so that many keys under the
- * same account levels cost one child derivation each. Make one per operation and let it go
- * with the operation: it holds private keys.
+ * same account levels cost one child derivation each. Make one per operation and `wipe` it
+ * when the operation ends: it holds private keys (the root stays its owner's to wipe).
  */
-export type KeyDeriver = (path: string) => HDKey;
+export type KeyDeriver = ((path: string) => HDKey) & {
+  /** Wipes every node it derived, but `keep` (a node handed on to a caller who wipes it). */
+  wipe(keep?: HDKey): void;
+};
 
 export function createKeyDeriver(root: HDKey): KeyDeriver {
   const nodes = new Map<string, HDKey>();
-  return (path) => {
+  const others: HDKey[] = [];
+  const viaLibrary = (path: string): HDKey => {
+    const node = root.derive(path);
+    if (node !== root) others.push(node);
+    return node;
+  };
+  const derive = (path: string): HDKey => {
     const levels = path.split('/');
-    if (levels[0] !== 'm' && levels[0] !== 'M') return root.derive(path);
+    if (levels[0] !== 'm' && levels[0] !== 'M') return viaLibrary(path);
     let node = root;
     let prefix = 'm';
     for (const level of levels.slice(1)) {
@@ -77,7 +86,7 @@ export function createKeyDeriver(root: HDKey): KeyDeriver {
       const number = match ? Number(match[1]) : NaN;
       // Anything unusual goes to the library, which raises its own error.
       if (!match || !Number.isSafeInteger(number) || number >= HARDENED_OFFSET) {
-        return root.derive(path);
+        return viaLibrary(path);
       }
       prefix += `/${level}`;
       let next = nodes.get(prefix);
@@ -89,4 +98,26 @@ export function createKeyDeriver(root: HDKey): KeyDeriver {
     }
     return node;
   };
+  return Object.assign(derive, {
+    wipe(keep?: HDKey) {
+      for (const node of [...nodes.values(), ...others]) {
+        if (node !== keep) node.wipePrivateData();
+      }
+      nodes.clear();
+      others.length = 0;
+    },
+  });
+}
+
+/**
+ * Hands the node at `path` to `work`, then wipes every node derived on the way (the one at
+ * the path included). The root stays its owner's to wipe.
+ */
+export function withDerivedNode<T>(root: HDKey, path: string, work: (node: HDKey) => T): T {
+  const derive = createKeyDeriver(root);
+  try {
+    return work(derive(path));
+  } finally {
+    derive.wipe();
+  }
 }

@@ -1,11 +1,9 @@
-// Loaded first: the key libraries expect the process-wide byte buffer and random source.
-import '../../setup';
-
-export { appCrypto } from '../../setup';
+export { appCrypto, setRandomSource } from './random';
 export { buf2hex, concatBuffers, str2buf, toUint8 } from './bytes';
 export {
   bip32,
   createKeyDeriver,
+  withDerivedNode,
   ECPair,
   ecPairToHexString,
   HDKey,
@@ -45,7 +43,10 @@ export {
   seedFromMnemonic,
   walletFromSeedPhrase,
   walletsFromSeedPhrase,
+  toAccountPublicKeys,
+  withRootNode,
   type AccountKeys,
+  type AccountPublicKeys,
   type RootNodeAccountKeys,
   type RootNodeOptions,
   type SeedPhraseOptions,

@@ -4,8 +4,10 @@ import { wordlist } from '@scure/bip39/wordlists/english.js';
 import { c32address } from 'c32check';
 import ExpoCrypto from 'expo-crypto/build/ExpoCrypto';
 
-import { appCrypto } from '../../setup';
+import type { Account } from '@/core/accounts/types';
+
 import {
+  appCrypto,
   bip32,
   btcNetworkFor,
   buf2hex,
@@ -34,6 +36,7 @@ import {
   validateBtcAddress,
   validateBtcAddressIsTaproot,
   validateStxAddress,
+  toAccountPublicKeys,
   walletFromSeedPhrase,
   WALLET_CONFIG_PATH,
   type HDKey,
@@ -151,9 +154,12 @@ describe('Stacks keys', () => {
     const chain = deriveStxAddressChain(ChainId.Mainnet, 0);
     // A public-only root cannot take the hardened steps; a public-only child has no key.
     expect(() => chain(neutered)).toThrow();
-    const childOnly = {
-      derive: () => bip32.fromBase58(root.derive("m/44'/5757'/0'/0/0").publicExtendedKey),
-    } as unknown as HDKey;
+    const publicChild = bip32.fromBase58(root.derive("m/44'/5757'/0'/0/0").publicExtendedKey);
+    const step = (depth: number): HDKey =>
+      depth === 5
+        ? publicChild
+        : ({ deriveChild: () => step(depth + 1), wipePrivateData: () => undefined } as never);
+    const childOnly = step(0);
     expect(() => chain(childOnly)).toThrow(
       'Unable to derive private key from `rootNode`, bip32 master keychain',
     );
@@ -175,7 +181,7 @@ describe('networks', () => {
     },
   );
 
-  it('builds the paths of the table', () => {
+  it('builds the Stacks, BIP-49, BIP-84, BIP-86 and configuration paths by network and index', () => {
     expect(getDerivationPath(ChainId.Mainnet, 0)).toBe("m/44'/5757'/0'/0/0");
     expect(getDerivationPath(ChainId.Testnet, 3n)).toBe("m/44'/5757'/0'/0/3");
     expect(getBitcoinDerivationPath({ index: 0, network: 'Mainnet' })).toBe("m/49'/0'/0'/0/0");
@@ -225,6 +231,31 @@ describe('one root, many accounts', () => {
       expect(derive(path).privateExtendedKey).toBe(root.derive(path).privateExtendedKey);
     }
     expect(() => derive('m/x')).toThrow();
+  });
+
+  it('wipes what a deriver made, but the node handed on and the root', () => {
+    const derive = createKeyDeriver(root);
+    const kept = derive("m/44'/5757'/0'/0/0");
+    const above = derive("m/44'/5757'/0'");
+    derive.wipe(kept);
+    expect(above.privateKey).toBeNull();
+    expect(kept.privateKey).not.toBeNull();
+    expect(root.privateKey).not.toBeNull();
+  });
+});
+
+describe('the phrase-bearing record', () => {
+  it('gives its public fields alone, and no account record can carry the phrase', async () => {
+    const wallet = await walletFromSeedPhrase({ mnemonic: PHRASE, index: 0, network: 'Mainnet' });
+    const publicKeys = toAccountPublicKeys(wallet);
+    expect(publicKeys).not.toHaveProperty('seedPhrase');
+    const { seedPhrase: _phrase, ...rest } = wallet;
+    expect(publicKeys).toEqual(rest);
+    // @ts-expect-error an account record made straight from the wallet would carry the phrase
+    const leaky: Account = { id: 0, ...wallet };
+    const account: Account = { id: 0, ...publicKeys };
+    expect(leaky.seedPhrase).toBe(PHRASE);
+    expect(account).not.toHaveProperty('seedPhrase');
   });
 });
 

@@ -49,3 +49,16 @@ export const serviceSettings = {
 } as const;
 
 export type ServiceSettings = typeof serviceSettings;
+
+const positiveInteger = (value: string | undefined, fallback: number): number => {
+  const parsed = Number(value);
+  return Number.isSafeInteger(parsed) && parsed > 0 ? parsed : fallback;
+};
+
+export const requestSettings = {
+  /**
+   * Milliseconds any outside request may take where its operation sets no deadline of its
+   * own: generous, so that only a server that never answers runs into it.
+   */
+  defaultTimeoutMilli: positiveInteger(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 60000),
+} as const;

@@ -1,8 +1,7 @@
 import { parseBrc20TransactionData } from '../history/brc20';
 import type { Brc20ActivityItem, Brc20TransactionData } from '../history/types';
 import type { NetworkType } from '../network';
-import { indexerGet } from './indexer';
-import { readAllPages, type IndexerPage } from './pages';
+import { getBrc20ActivityItems, getBrc20BalanceRecords } from '@/core/api/inscriptions';
 
 export type Brc20Operation = 'deploy' | 'mint' | 'transfer';
 
@@ -127,40 +126,13 @@ export function createInscriptionRequest(
   };
 }
 
-const BRC20_PAGE_SIZE = 60;
-
-type IndexerPageAnswer<T> = Partial<IndexerPage<T>> & { offset?: number };
-
-async function readIndexerList<T>(
-  network: NetworkType,
-  path: string,
-  params: Record<string, string> = {},
-): Promise<T[]> {
-  return readAllPages<T>(BRC20_PAGE_SIZE, async (offset, limit) => {
-    const { data } = await indexerGet<IndexerPageAnswer<T>>(network, path, {
-      ...params,
-      offset,
-      limit,
-    });
-    return {
-      results: Array.isArray(data?.results) ? data.results : [],
-      total: typeof data?.total === 'number' ? data.total : 0,
-      limit: typeof data?.limit === 'number' ? data.limit : limit,
-    };
-  });
-}
-
 /** The BRC-20 operations of the ordinals address on one ticker, in the indexer's order. */
 export async function getBrc20History(
   network: NetworkType,
   ordinalsAddress: string,
   tick: string,
 ): Promise<Brc20TransactionData[]> {
-  const items = await readIndexerList<Brc20ActivityItem>(
-    network,
-    `/address/${encodeURIComponent(ordinalsAddress)}/brc20/history`,
-    { ticker: tick },
-  );
+  const items = await getBrc20ActivityItems<Brc20ActivityItem>(network, ordinalsAddress, tick);
   return items.map((item) => parseBrc20TransactionData(item, ordinalsAddress));
 }
 
@@ -197,10 +169,7 @@ export async function getOrdinalsFtBalance(
   network: NetworkType,
   ordinalsAddress: string,
 ): Promise<Brc20FungibleToken[]> {
-  const balances = await readIndexerList<Brc20BalanceRecord>(
-    network,
-    `/address/${encodeURIComponent(ordinalsAddress)}/brc20/balances`,
-  );
+  const balances = await getBrc20BalanceRecords<Brc20BalanceRecord>(network, ordinalsAddress);
   return balances.map((record) => {
     const ticker = String(record.ticker ?? '').toUpperCase();
     return {

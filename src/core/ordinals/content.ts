@@ -1,27 +1,3 @@
-import { createHttpClient } from '../api/http';
-import { ORDINALS_URL, type NetworkType } from '../network';
-import { toIndexerError } from './indexer';
-
-const contentServer = createHttpClient();
-
-/** The inscription's content as text, whatever its content type. */
-export async function getTextOrdinalContent(
-  network: NetworkType,
-  inscriptionId: string,
-): Promise<string> {
-  try {
-    const { data } = await contentServer.get<string>(
-      ORDINALS_URL(network, encodeURIComponent(inscriptionId)),
-      {
-        responseType: 'text',
-      },
-    );
-    return typeof data === 'string' ? data : JSON.stringify(data);
-  } catch (error) {
-    throw toIndexerError(error);
-  }
-}
-
 const NAME_INSCRIPTION_MEDIA_TYPES: readonly string[] = ['text/plain', 'application/json'];
 
 /** Whether a content type is one that name inscriptions are written in (parameters aside). */

@@ -4,7 +4,7 @@ export {
   getAllAddressUtxoOrdinalBundles,
   getUtxoOrdinalBundle,
   INDEXER_VERSION_HEADER,
-} from './indexer';
+} from '@/core/api/inscriptions';
 export { inscriptionIdsOf, mapRareSatsAPIResponseToBundle } from './bundles';
 export { fetchBtcOrdinalsData, getNonOrdinalUtxo, getOrdinalIdsFromUtxo } from './utxos';
 export type { AddressOrdinalEntry } from './utxos';
@@ -24,7 +24,6 @@ export type {
   Brc20TransferInscription,
   InscriptionRequest,
 } from './brc20';
-export { getTextOrdinalContent, isValidContentType, isValidFields } from './content';
-export { readAllPages } from './pages';
-export type { IndexerPage } from './pages';
+export { getTextOrdinalContent } from '@/core/api/inscriptions';
+export { isValidContentType, isValidFields } from './content';
 export type * from './types';

@@ -1,8 +1,8 @@
 import type { BitcoinEsploraApiProvider } from '../api/esplora';
+import { getAllAddressUtxoOrdinalBundles, getUtxoOrdinalBundle } from '@/core/api/inscriptions';
 import type { Utxo } from '../api/esplora/types';
 import type { NetworkType } from '../network';
 import { inscriptionIdsOf } from './bundles';
-import { getAllAddressUtxoOrdinalBundles, getUtxoOrdinalBundle } from './indexer';
 import type { UtxoOrdinalBundle } from './types';
 
 type UtxoSource = Pick<BitcoinEsploraApiProvider, 'getUnspentUtxos'>;

@@ -6,7 +6,12 @@ import { encodeMessage } from '@stacks/encryption';
 
 import * as bip137 from './bip137';
 import { bip0322Hash, signBip322Message, signBip322Simple } from './bip322';
-import { segwitAddress, TEST_PHRASE, testAccount, verifyBip322Simple } from './testing';
+import {
+  segwitAddress,
+  TEST_PHRASE,
+  testAccount,
+  verifyBip322Simple,
+} from '@test/signing/accounts';
 
 // The key and addresses of the BIP-322 document's test vectors.
 const VECTOR_KEY = WIF().decode('L3VFeEujGtevx9w18HD1fhRbCH67Az2dpCymeRE1SoPK6XQtaN2k');

@@ -5,7 +5,7 @@ import { base64, hex } from '@scure/base';
 import { p2sh, p2tr, p2wpkh, RawWitness, Script, Transaction } from '@scure/btc-signer';
 
 import type { Account } from '@/core/accounts/types';
-import { btcNetworkFor, rootNodeFromSeedPhrase } from '@/core/keys';
+import { btcNetworkFor, rootNodeFromSeedPhrase, withDerivedNode } from '@/core/keys';
 import type { NetworkType } from '@/core/network';
 
 import { getAddressType, type BtcAddressType } from './addressType';
@@ -117,10 +117,9 @@ export async function signBip322Message({
   const rootNode = await rootNodeFromSeedPhrase(seedPhrase);
   let privateKey: Uint8Array | null;
   try {
-    const node = rootNode.derive(getSigningDerivationPath(accounts, signatureAddress, network));
-    // The getter hands out a copy: read it once, then wipe the node's own.
-    privateKey = node.privateKey;
-    node.wipePrivateData();
+    // The getter hands out a copy: read it once; the nodes' own are wiped with them.
+    const path = getSigningDerivationPath(accounts, signatureAddress, network);
+    privateKey = withDerivedNode(rootNode, path, (node) => node.privateKey);
   } finally {
     rootNode.wipePrivateData();
   }

@@ -4,7 +4,7 @@ import { OutScript, Address } from '@scure/btc-signer';
 
 import { signBip340 } from './bip340';
 import * as derivation from './derivation';
-import { TEST_PHRASE, testAccount } from './testing';
+import { TEST_PHRASE, testAccount } from '@test/signing/accounts';
 
 const accounts = [testAccount(0), testAccount(1)];
 const account = accounts[1]!;

@@ -1,6 +1,6 @@
 import { getAddressType } from './addressType';
 import { getSigningDerivationPath } from './derivation';
-import { segwitAddress, testAccount } from './testing';
+import { segwitAddress, testAccount } from '@test/signing/accounts';
 
 const account0 = testAccount(0);
 const account1 = testAccount(1);

@@ -3,6 +3,7 @@ import {
   getBitcoinDerivationPath,
   getSegwitDerivationPath,
   getTaprootDerivationPath,
+  withDerivedNode,
   type HDKey,
 } from '@/core/keys';
 import type { NetworkType } from '@/core/network';
@@ -56,15 +57,13 @@ export function deriveSigningKey(
   address: string,
   network: NetworkType,
 ): SigningKey {
-  const node = rootNode.derive(getSigningDerivationPath(accounts, address, network));
-  try {
+  const path = getSigningDerivationPath(accounts, address, network);
+  return withDerivedNode(rootNode, path, (node) => {
     // Each read of the getter is a fresh copy, so read it once.
     const { privateKey, publicKey } = node;
     if (!privateKey || !publicKey) throw new Error('Missing private key');
     return { privateKey, publicKey };
-  } finally {
-    node.wipePrivateData();
-  }
+  });
 }
 
 export function wipeSigningKey(key: SigningKey): void {

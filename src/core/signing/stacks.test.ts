@@ -5,7 +5,7 @@ import { hex } from '@scure/base';
 import { bufferCVFromString, listCV, stringAsciiCV, tupleCV, uintCV } from '@stacks/transactions';
 
 import { signMessage, signStructuredDataMessage } from './stacks';
-import { keyAt } from './testing';
+import { keyAt } from '@test/signing/accounts';
 
 // Account 0 of the test phrase, as the key-chain operation hands it over: 64 hex digits and "01".
 const stxKey = keyAt("m/44'/5757'/0'/0/0");

@@ -1,13 +1,14 @@
 import { createNetwork, TransactionVersion, type StacksNetwork } from '@stacks/network';
 
+import { fetchWithDeadline } from '@/core/api/http';
 import { isMainnet, type WalletNetwork } from '@/core/network';
 
 /**
- * Late-bound so that whatever fetch the platform (or a test) has installed is the one used;
- * the Stacks libraries otherwise capture their own at load.
+ * The fetch handed to the Stacks libraries: late-bound, so that whatever fetch the platform
+ * (or a test) has installed is the one used (the libraries otherwise capture their own at
+ * load), with the default deadline and same-origin redirects of every core request.
  */
-export const stacksFetch = (url: string, init?: RequestInit): Promise<Response> =>
-  globalThis.fetch(url, init);
+export const stacksFetch = fetchWithDeadline();
 
 /** The Stacks network object of a network record, talking to the record's node address. */
 export function createStacksNetwork(walletNetwork: WalletNetwork): StacksNetwork {
@@ -23,7 +24,7 @@ export const isMainnetStacksNetwork = (network: StacksNetwork): boolean =>
 /** The network object's client with our fetch, for the library calls that take one. */
 export const clientOf = (
   network: StacksNetwork,
-): { baseUrl: string; fetch: typeof stacksFetch } => ({
+): { baseUrl: string; fetch: NonNullable<StacksNetwork['client']['fetch']> } => ({
   baseUrl: network.client.baseUrl,
   fetch: network.client.fetch ?? stacksFetch,
 });

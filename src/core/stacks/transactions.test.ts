@@ -26,6 +26,7 @@ import {
 } from '@test/fixtures/stacks-node';
 import { pathOf, withFixtureServer } from '@test/fixtureServer';
 
+import { getLatestNonce, getRawTransaction } from '@/core/api/stacks';
 import { ChainId, getStxAddressKeyChain } from '@/core/keys';
 import {
   defaultMainnet,
@@ -45,9 +46,7 @@ import {
   generateUnsignedContractCall,
   generateUnsignedStxTokenTransferTransaction,
   generateUnsignedTransaction,
-  getLatestNonce,
   getNonce,
-  getRawTransaction,
   makeUnsignedContractDeploy,
   signMultiStxTransactions,
   signTransaction,
@@ -432,6 +431,12 @@ describe('fee estimates and nonces', () => {
       `${API}/extended/v1/address/${SENDER}/nonces`,
       `${API}/extended/v1/tx/3e40f1ba/raw`,
     ]);
+  });
+
+  it.each(['..', '.'])('refuses the id %j before asking the node', async (id) => {
+    await expect(getRawTransaction(id, defaultMainnet)).rejects.toThrow('Invalid path segment');
+    await expect(getLatestNonce(id, defaultMainnet)).rejects.toThrow('Invalid path segment');
+    expect(server.current.requests).toHaveLength(0);
   });
 });
 

@@ -38,9 +38,8 @@ import {
 } from '@stacks/transactions';
 import { BigNumber } from 'bignumber.js';
 
-import { createHttpClient } from '@/core/api/http';
 import { getStxAddressKeyChain } from '@/core/keys';
-import { defaultMainnet, type WalletNetwork } from '@/core/network';
+import { defaultMainnet } from '@/core/network';
 
 import { clientOf, createStacksNetwork } from './network';
 import {
@@ -418,7 +417,12 @@ async function stxPrivateKey(
   accountIndex: number,
   network: StacksNetwork,
 ): Promise<string> {
-  const { privateKey } = await getStxAddressKeyChain(seedPhrase, network.chainId, accountIndex);
+  const { privateKey, childKey } = await getStxAddressKeyChain(
+    seedPhrase,
+    network.chainId,
+    accountIndex,
+  );
+  childKey.wipePrivateData();
   return privateKey;
 }
 
@@ -478,33 +482,4 @@ export async function broadcastSignedTransaction(
   // Another txid means the node accepted something other than what was signed.
   if (!sameTxid(result.txid, signedTx.txid())) throw new Error('post condition error');
   return result.txid;
-}
-
-/** The nonce record of the Stacks API for an address. */
-export interface AddressNonces {
-  last_mempool_tx_nonce: number | null;
-  last_executed_tx_nonce: number | null;
-  possible_next_nonce: number;
-  detected_missing_nonces: number[];
-  detected_mempool_nonces?: number[];
-  [key: string]: unknown;
-}
-
-const stacksApi = createHttpClient();
-
-export async function getLatestNonce(
-  stxAddress: string,
-  network: WalletNetwork,
-): Promise<AddressNonces> {
-  const { data } = await stacksApi.get<AddressNonces>(
-    `${network.address}/extended/v1/address/${stxAddress}/nonces`,
-  );
-  return data;
-}
-
-export async function getRawTransaction(txid: string, network: WalletNetwork): Promise<string> {
-  const { data } = await stacksApi.get<{ raw_tx: string }>(
-    `${network.address}/extended/v1/tx/${txid}/raw`,
-  );
-  return data.raw_tx;
 }

@@ -1,5 +1,5 @@
 import { createMemoryStore, type MemoryStore } from '../../platform/storage/memory';
-import { ApiResponseError } from '../btc';
+import { ApiResponseError } from '@/core/errors';
 import { getAddressUtxoOrdinalBundles, getUtxoOrdinalBundle } from '../ordinals';
 import type { UtxoOrdinalBundle, UtxoOrdinalBundlesPage } from '../ordinals';
 import { createCacheStorageController, UtxoCache, type UtxoCacheEntry } from './index';

@@ -1,8 +1,9 @@
 import { isAxiosError } from 'axios';
 import { Mutex } from 'async-mutex';
 
+import { readAllPages } from '@/core/api/http';
 import { isApiSatributeKnown } from '../api/ordinals';
-import { ApiResponseError } from '../btc';
+import { ApiResponseError } from '@/core/errors';
 import { consoleLog } from '../log';
 import type { NetworkType } from '../network';
 import type { KeyValueStore } from '../../platform/storage';
@@ -148,24 +149,15 @@ export class UtxoCache {
   private async _getAllUtxos(
     address: string,
   ): Promise<{ bundles: UtxoOrdinalBundle[]; xVersion?: string }> {
-    const bundles: UtxoOrdinalBundle[] = [];
-    let offset = 0;
-    let total = 1;
-    let limit = FULL_FETCH_PAGE_SIZE;
     let xVersion: string | undefined;
-    while (offset < total) {
-      const page = await getAddressUtxoOrdinalBundles(this._network, address, offset, limit, {
-        hideUnconfirmed: true,
-      });
-      total = page.total;
-      limit = page.limit;
-      xVersion = page.xVersion;
-      bundles.push(...page.results);
-      // A server answering a page size of 0 (or nothing more) would otherwise keep this
-      // loop asking the same page for ever.
-      if (!(limit > 0) || page.results.length === 0) break;
-      offset += limit;
-    }
+    const bundles = await readAllPages(
+      FULL_FETCH_PAGE_SIZE,
+      (offset, limit) =>
+        getAddressUtxoOrdinalBundles(this._network, address, offset, limit, {
+          hideUnconfirmed: true,
+        }),
+      { onPage: (page) => (xVersion = page.xVersion) },
+    );
     return { bundles, xVersion };
   }
 

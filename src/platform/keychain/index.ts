@@ -1,7 +1,7 @@
 export type KeychainItemOptions = {
   /**
-   * The item is a secret that must not outlive the process where the platform has no
-   * hardware-backed keychain (the browser build keeps such items in memory only).
+   * The item must not outlive the process where the platform has no hardware-backed
+   * keychain, even if it is one that the browser build may keep (see its allow-list).
    */
   secret?: boolean;
 };

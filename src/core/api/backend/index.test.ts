@@ -3,6 +3,7 @@ import { routes as backendRoutes } from '@test/fixtures/backend';
 import * as answers from '@test/fixtures/backend';
 
 import type { BitcoinEsploraApiProvider } from '@/core/api/esplora';
+import { DEFAULT_TIMEOUT_MILLI } from '@/core/api/http';
 import { TALQON_API_BASE_URL } from '@/core/network';
 import { fetchBtcOrdinalsData } from '@/core/ordinals';
 
@@ -292,13 +293,15 @@ describe('rate time-outs', () => {
     for (let i = 0; i < 500 && !check(); i += 1) await realTick();
   };
 
-  it('gives up a rate after 30 s but waits for the fee policy as long as it takes', async () => {
+  it('gives up a rate after 30 s and the fee policy only at the default deadline', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     server.current.on('GET', `${MAINNET}/v1/prices/stx/btc`, { delayMs: 31000, body: {} });
-    server.current.on('GET', `${MAINNET}/v1/info`, { delayMs: 120000, body: answers.appInfo });
+    server.current.on('GET', `${MAINNET}/v1/info`, { delayMs: 50000, body: answers.appInfo });
+    server.current.on('GET', `${MAINNET}/v1/fees/btc`, { delayMs: 120000, body: {} });
     const rate = settle(fetchStxToBtcRate('Mainnet'));
     const info = settle(fetchAppInfo('Mainnet'));
-    await until(() => server.current.requests.length === 2);
+    const fees = settle(fetchBtcFeeRate('Mainnet'));
+    await until(() => server.current.requests.length === 3);
 
     jest.advanceTimersByTime(29999);
     await until(() => rate.done);
@@ -307,9 +310,13 @@ describe('rate time-outs', () => {
     await until(() => rate.done);
     expect(rate.error).toMatchObject({ code: expect.stringMatching(/ECONNABORTED|ETIMEDOUT/) });
 
-    jest.advanceTimersByTime(90000);
+    jest.advanceTimersByTime(20000);
     await until(() => info.done);
     expect(info).toMatchObject({ done: true, value: answers.appInfo });
+    expect(fees.done).toBe(false);
+    jest.advanceTimersByTime(DEFAULT_TIMEOUT_MILLI - 50000);
+    await until(() => fees.done);
+    expect(fees.error).toMatchObject({ code: expect.stringMatching(/ECONNABORTED|ETIMEDOUT/) });
   });
 });
 

@@ -4,7 +4,7 @@ import type { BitcoinEsploraApiProvider } from '@/core/api/esplora';
 import { API_TIMEOUT_MILLI, TALQON_API_BASE_URL, type NetworkType } from '@/core/network';
 import { fetchBtcOrdinalsData, type AddressOrdinalEntry } from '@/core/ordinals';
 
-import { createHttpClient } from '../http';
+import { createHttpClient, pathSegment as seg } from '../http';
 import type {
   AppInfo,
   BackendPage,
@@ -27,9 +27,6 @@ const plainBackend = createHttpClient({ acceptAnyStatus: true });
 
 const url = (networkType: NetworkType | string, path: string): string =>
   `${TALQON_API_BASE_URL(networkType)}${path}`;
-
-// Ids and addresses come from callers and from earlier answers: each stays one path segment.
-const seg = encodeURIComponent;
 
 // Through the text form, so that a rate sent as a number keeps the digits it was sent with.
 const toDecimal = (value: unknown): BigNumber => new BigNumber(String(value));

@@ -1,6 +1,6 @@
 import { isAxiosError, type AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 
-import { createHttpClient } from '../http';
+import { createHttpClient, pathSegment as segment } from '../http';
 import { mempoolApi } from '../mempool';
 import {
   BTC_BASE_URI_MAINNET,
@@ -36,10 +36,6 @@ const TEXT_ANSWER: AxiosRequestConfig = { responseType: 'text' };
 /** An aborted or timed-out request: the fetch transport reports a time-out as ETIMEDOUT. */
 const isAborted = (error: AxiosError): boolean =>
   error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT';
-
-// Addresses and txids may come from pages or pasted text: each must stay one path segment,
-// so that no "/", "?" or "#" in it can point the request elsewhere.
-const segment = (value: string | number): string => encodeURIComponent(String(value));
 
 const shouldFallBack = (error: unknown): error is AxiosError & { config: AxiosRequestConfig } =>
   isAxiosError(error) &&

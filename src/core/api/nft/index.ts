@@ -1,5 +1,5 @@
 import { API_TIMEOUT_MILLI, GAMMA_COLLECTION_API, NFT_BASE_URI } from '../../network';
-import { createHttpClient } from '../http';
+import { createHttpClient, pathSegment } from '../http';
 import type { NftsCollectionData, StacksNftDetail } from './types';
 
 export type * from './types';
@@ -13,9 +13,9 @@ export async function getNftDetail(
   contractName: string,
 ): Promise<StacksNftDetail> {
   // The ids come from outside the wallet: each part stays inside its own path segment.
-  const contractId = `${encodeURIComponent(contractAddress)}.${encodeURIComponent(contractName)}`;
+  const contractId = `${pathSegment(contractAddress)}.${pathSegment(contractName)}`;
   const { data } = await marketplace.get<StacksNftDetail>(
-    `${NFT_BASE_URI}/${contractId}/${encodeURIComponent(tokenId)}`,
+    `${NFT_BASE_URI}/${contractId}/${pathSegment(tokenId)}`,
   );
   return data;
 }
@@ -29,7 +29,7 @@ export async function getNftsCollectionData(
 ): Promise<NftsCollectionData | undefined> {
   try {
     const { data } = await marketplace.get<NftsCollectionData>(
-      `${GAMMA_COLLECTION_API}/${encodeURIComponent(collectionId)}`,
+      `${GAMMA_COLLECTION_API}/${pathSegment(collectionId)}`,
       { params: { include: 'floorItem' } },
     );
     return data ?? undefined;

@@ -154,7 +154,7 @@ describe('getAllInscriptions', () => {
     number: n,
   }));
 
-  it('reads pages until the first empty one, stepping by the first page size', async () => {
+  it('reads pages up to the reported total, stepping by the page size the service applied', async () => {
     server.current.on('GET', `${tord}/inscriptions`, (req) => {
       const offset = Number(req.query.offset);
       // The service caps pages at 2 whatever is asked.
@@ -166,7 +166,6 @@ describe('getAllInscriptions', () => {
       ['0', '60'],
       ['2', '2'],
       ['4', '2'],
-      ['6', '2'],
     ]);
   });
 

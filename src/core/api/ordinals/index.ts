@@ -7,7 +7,7 @@ import {
   TORD_URL,
   type NetworkType,
 } from '../../network';
-import { createHttpClient } from '../http';
+import { createHttpClient, pathSegment, readAllPages } from '../http';
 import type { InscriptionRecord, InscriptionsPage } from './types';
 
 export type * from './types';
@@ -98,25 +98,14 @@ export class OrdinalsApi {
     });
   }
 
-  /**
-   * Every inscription of the address, in page order. Ends at the first empty page; a page
-   * size of 0 from the server also ends it (after that page), where it would never move on.
-   */
+  /** Every inscription of the address, in page order. */
   async getAllInscriptions(address: string): Promise<InscriptionRecord[]> {
-    const inscriptions: InscriptionRecord[] = [];
-    let offset = 0;
-    let page = await this.getInscriptions(address, offset, ALL_INSCRIPTIONS_PAGE_SIZE);
-    const pageSize = page.limit;
-    while (Array.isArray(page.results) && page.results.length > 0) {
-      inscriptions.push(...page.results);
-      if (!(pageSize > 0)) break;
-      offset += pageSize;
-      page = await this.getInscriptions(address, offset, pageSize);
-    }
-    return inscriptions;
+    return readAllPages(ALL_INSCRIPTIONS_PAGE_SIZE, (offset, limit) =>
+      this.getInscriptions(address, offset, limit),
+    );
   }
 
   async getInscription(id: string): Promise<InscriptionRecord> {
-    return this.httpCall<InscriptionRecord>('GET', `inscriptions/${encodeURIComponent(id)}`);
+    return this.httpCall<InscriptionRecord>('GET', `inscriptions/${pathSegment(id)}`);
   }
 }

@@ -7,7 +7,7 @@ import {
 import { pathOf, withFixtureServer } from '@test/fixtureServer';
 import { routes, sponsor, sponsorRejected } from '@test/fixtures/sponsor';
 
-import { ApiResponseError } from '@/core/btc';
+import { ApiResponseError } from '@/core/errors';
 import { TALQON_SPONSOR_URL } from '@/core/network';
 
 import {

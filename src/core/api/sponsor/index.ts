@@ -1,10 +1,8 @@
 import type { StacksTransactionWire } from '@stacks/transactions';
-import { isAxiosError } from 'axios';
 
-import { ApiResponseError } from '@/core/btc';
 import { TALQON_SPONSOR_URL } from '@/core/network';
 
-import { createHttpClient } from '../http';
+import { createHttpClient, toApiResponseError } from '../http';
 
 /** The sponsor signs and broadcasts before it answers, which can take a while. */
 export const SPONSOR_TIMEOUT_MILLI = 45000;
@@ -17,13 +15,8 @@ const sponsorClient = createHttpClient({ timeout: SPONSOR_TIMEOUT_MILLI });
  * there is one, else the transport's message.
  */
 export function handleAxiosError(error: unknown): never {
-  if (isAxiosError(error) && error.response) {
-    throw new ApiResponseError({
-      status: error.response.status,
-      data: error.response.data,
-      headers: error.response.headers,
-    });
-  }
+  const failure = toApiResponseError(error);
+  if (failure !== error) throw failure;
   throw new Error(error instanceof Error ? error.message : String(error));
 }
 

@@ -8,23 +8,11 @@ import {
 } from '@stacks/transactions';
 
 import { API_TIMEOUT_MILLI, BNS_CONTRACT_ID } from '../../network';
+import { fetchWithDeadline } from '../http';
 import { pathSegment, stacksApi, type StacksNetworkArg } from './client';
 import type { BnsNamesResponse, StacksNft } from './types';
 
 const [BNS_CONTRACT_ADDRESS, BNS_CONTRACT_NAME] = BNS_CONTRACT_ID.split('.') as [string, string];
-
-/** The platform's fetch with a time-out, for the Stacks library's own requests. */
-function fetchWithTimeout(timeoutMs: number): typeof fetch {
-  return async (input, init) => {
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), timeoutMs);
-    try {
-      return await globalThis.fetch(input, { ...init, signal: controller.signal });
-    } finally {
-      clearTimeout(timer);
-    }
-  };
-}
 
 /**
  * The owner of a BNS name ("name.namespace"), or the empty text when it has none or the
@@ -45,7 +33,7 @@ export async function fetchAddressOfBnsName(
       functionArgs: [bufferCVFromString(namespace), bufferCVFromString(name)],
       senderAddress,
       network,
-      client: { baseUrl: network.client.baseUrl, fetch: fetchWithTimeout(API_TIMEOUT_MILLI) },
+      client: { baseUrl: network.client.baseUrl, fetch: fetchWithDeadline(API_TIMEOUT_MILLI) },
     });
     if (result.type !== ClarityType.ResponseOk) return '';
     const resolved = result.value;

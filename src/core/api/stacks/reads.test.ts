@@ -109,7 +109,7 @@ describe('token balances', () => {
     ]);
   });
 
-  it('keeps the documented split of a key without "::"', async () => {
+  it('splits a key without "::" into the key less its last character and the key from its second', async () => {
     server.current.on('GET', `${MAINNET}/extended/v1/address/:a/balances`, {
       body: { fungible_tokens: { 'SPX.token': { balance: '1' } }, non_fungible_tokens: {} },
     });
@@ -261,14 +261,14 @@ describe('time-outs', () => {
   });
 
   it('the BNS read-only call has one too', async () => {
-    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    const fetchSpy = jest.spyOn(http, 'fetchWithDeadline');
     try {
       const node = createNetwork({
         network: STACKS_MAINNET,
         client: { baseUrl: `${server.current.origin}${MAINNET}` },
       });
       await expect(fetchAddressOfBnsName('satoshi.btc', ME, node)).resolves.toBe(ME);
-      expect(fetchSpy.mock.calls[0]![1]?.signal).toBeInstanceOf(AbortSignal);
+      expect(fetchSpy).toHaveBeenCalledWith(30000);
     } finally {
       fetchSpy.mockRestore();
     }

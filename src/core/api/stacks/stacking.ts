@@ -8,7 +8,7 @@ import {
 } from '@stacks/transactions';
 
 import { createHttpClient } from '../http';
-import { getNetworkURL } from '../../history/network';
+import { getNetworkURL } from '@/core/network/addresses';
 import type { StacksNetworkArg } from './client';
 import type { DelegationState } from './types';
 

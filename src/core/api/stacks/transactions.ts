@@ -1,6 +1,6 @@
 import { BigNumber } from 'bignumber.js';
 
-import { getNetworkURL } from '../../history/network';
+import { getNetworkURL } from '@/core/network/addresses';
 import {
   getUniquePendingTx,
   mapTransferTransactionData,
@@ -56,8 +56,8 @@ export async function getMempoolTransactions({
   limit,
 }: TransactionsPageArgs): Promise<TransactionsListData<StxMempoolTransactionData>> {
   const { data } = await stacksApi(network).get<StacksListResponse<StacksMempoolTransaction>>(
-    `/extended/v1/tx/mempool?address=${encodeURIComponent(stxAddress)}`,
-    { params: { limit, offset } },
+    '/extended/v1/tx/mempool',
+    { params: { address: stxAddress, limit, offset } },
   );
   return {
     transactionsList: data.results.map((responseTx) =>

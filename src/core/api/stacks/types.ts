@@ -212,3 +212,13 @@ export interface ContractInterfaceResponse {
 }
 
 export type { StxHistoryEntry, StxMempoolTransactionData, StxTransactionData };
+
+/** The nonce record of the Stacks API for an address. */
+export interface AddressNonces {
+  last_mempool_tx_nonce: number | null;
+  last_executed_tx_nonce: number | null;
+  possible_next_nonce: number;
+  detected_missing_nonces: number[];
+  detected_mempool_nonces?: number[];
+  [key: string]: unknown;
+}

@@ -3,8 +3,14 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { DEFAULT_PROFILE, makeAuthResponse } from '@stacks/wallet-sdk';
 import { Buffer } from 'buffer';
 
-import { getHubInfo } from '../../accounts/gaia';
-import { ChainId, deriveStxAddressChain, rootNodeFromSeedPhrase } from '../../keys';
+import { getHubInfo, platformFetch } from '../../accounts/gaia';
+import {
+  ChainId,
+  createKeyDeriver,
+  deriveStxAddressChain,
+  withRootNode,
+  type HDKey,
+} from '../../keys';
 import { GAIA_HUB_URL } from '../../network';
 
 const HARDENED_OFFSET = 0x80000000;
@@ -82,6 +88,34 @@ const textsOf = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
 
 /**
+ * The texts of the keys that the response carries. Every node on the way is wiped before
+ * the response is made: only the texts handed to the response maker remain.
+ */
+const signInKeys = (accountIndex: number) => (rootNode: HDKey) => {
+  // The Stacks key is the same on both networks.
+  const stx = deriveStxAddressChain(ChainId.Mainnet, accountIndex)(rootNode);
+  const derive = createKeyDeriver(rootNode);
+  const identityNode = derive(IDENTITY_PATH);
+  const dataNode = identityNode.deriveChild(HARDENED_OFFSET);
+  const appsNode = dataNode.privateKey ? dataNode.deriveChild(HARDENED_OFFSET) : undefined;
+  try {
+    const dataKey = dataNode.privateKey;
+    if (!dataKey || !appsNode) return undefined;
+    const keys = {
+      stxPrivateKey: stx.privateKey,
+      dataPrivateKey: bytesToHex(dataKey),
+      appsKey: appsNode.privateExtendedKey,
+      salt: deriveSignInSalt(identityNode.publicKey!),
+    };
+    dataKey.fill(0);
+    return keys;
+  } finally {
+    [stx.childKey, dataNode, appsNode].forEach((node) => node?.wipePrivateData());
+    derive.wipe();
+  }
+};
+
+/**
  * The signed sign-in response for the application of `authRequest`, or nothing when the
  * data key cannot be derived. The caller must have checked that the request's
  * `redirect_uri` belongs to the page that sent it: the response hands over the private
@@ -93,18 +127,9 @@ export async function createAuthResponse(
   authRequest: AuthRequest,
   additionalData: Record<string, unknown> = {},
 ): Promise<string | undefined> {
-  const rootNode = await rootNodeFromSeedPhrase(seedPhrase);
-  // The Stacks key is the same on both networks.
-  const { privateKey: stxPrivateKey } = deriveStxAddressChain(
-    ChainId.Mainnet,
-    accountIndex,
-  )(rootNode);
-  const identityNode = rootNode.derive(IDENTITY_PATH);
-  const salt = deriveSignInSalt(identityNode.publicKey!);
-  const dataNode = identityNode.deriveChild(HARDENED_OFFSET);
-  if (!dataNode.privateKey) return undefined;
-  const dataPrivateKey = bytesToHex(dataNode.privateKey);
-  const appsKey = dataNode.deriveChild(HARDENED_OFFSET).privateExtendedKey;
+  const keys = await withRootNode(seedPhrase, signInKeys(accountIndex));
+  if (!keys) return undefined;
+  const { stxPrivateKey, dataPrivateKey, appsKey, salt } = keys;
   const appDomain = appDomainOf(authRequest);
   const publicKeys: unknown = authRequest.payload.public_keys;
   const transitPublicKey: unknown = Array.isArray(publicKeys) ? publicKeys[0] : undefined;
@@ -124,7 +149,7 @@ export async function createAuthResponse(
             headers: { 'Content-Type': 'application/json' },
           }),
         )
-      : globalThis.fetch(url, init);
+      : platformFetch(url, init);
 
   return inTurn(() =>
     makeAuthResponse({

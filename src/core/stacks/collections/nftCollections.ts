@@ -1,5 +1,6 @@
 import { BigNumber } from 'bignumber.js';
 
+import { readAllPages } from '@/core/api/http';
 import { getNftsCollectionData, type NftsCollectionData } from '@/core/api/nft';
 import { getNftsData, type StacksNetworkArg, type StacksNft } from '@/core/api/stacks';
 import { BNS_CONTRACT_ID } from '@/core/network';
@@ -35,23 +36,9 @@ export async function getAllNftContracts(
   network: StacksNetworkArg,
   pageSize: number = HOLDINGS_PAGE_SIZE,
 ): Promise<StacksNft[]> {
-  const first = await getNftsData(principal, network, 0, pageSize);
-  const holdings: StacksNft[] = [...first.results];
-  const total = Number(first.total) || 0;
-  if (!(pageSize > 0)) return holdings;
-
-  let running: ReturnType<typeof getNftsData>[] = [];
-  const collect = async () => {
-    const pages = await Promise.all(running);
-    running = [];
-    pages.forEach((page) => holdings.push(...page.results));
-  };
-  for (let offset = pageSize; offset < total; offset += pageSize) {
-    running.push(getNftsData(principal, network, offset, pageSize));
-    if (running.length === PAGES_IN_FLIGHT) await collect();
-  }
-  await collect();
-  return holdings;
+  return readAllPages(pageSize, (offset, limit) => getNftsData(principal, network, offset, limit), {
+    inFlight: PAGES_IN_FLIGHT,
+  });
 }
 
 const contractIdOf = (holding: StacksNft): string => holding.asset_identifier.split('::')[0] ?? '';

@@ -1,33 +1,10 @@
-import { createHttpClient } from '@/core/api/http';
+import { getManifestFile } from '@/core/api/webManifest';
 
-interface ManifestIcon {
-  src?: string;
-  sizes?: string;
-  [key: string]: unknown;
-}
-
-interface WebManifest {
-  icons?: ManifestIcon[];
-  [key: string]: unknown;
-}
-
-// Sites answer at their own pace; the request screens simply show no icon until then.
-const siteClient = createHttpClient();
+export { getManifestFile };
 
 const ABSOLUTE_HTTP = /^https?:\/\//;
 const ABSOLUTE_HTTP_ANY_CASE = /^https?:\/\//i;
 const URL_SCHEME = /^[a-z][a-z\d+.-]*:/i;
-
-/** The web manifest of an origin, under either of its usual names, or nothing. */
-export async function getManifestFile(origin: string): Promise<WebManifest | undefined> {
-  try {
-    const { data } = await siteClient.get<WebManifest>(`${origin}/manifest.json`);
-    return data;
-  } catch {
-    const { data } = await siteClient.get<WebManifest>(`${origin}/manifest.webmanifest`);
-    return data ? data : undefined;
-  }
-}
 
 /** The address of a web application's 48x48 icon, or the empty text when it names none. */
 export async function getAppIconFromWebManifest(url: string): Promise<string> {

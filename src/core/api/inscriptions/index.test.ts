@@ -1,13 +1,14 @@
 import { pathOf, withFixtureServer } from '@test/fixtureServer';
 import { ordinalsMainnet, ordinalsTestnet, routes } from '@test/fixtures/ordinals';
 
-import { ApiResponseError } from '../btc';
-import { TORD_URL } from '../network';
+import { ApiResponseError } from '@/core/errors';
+import { TORD_URL } from '@/core/network';
+
+import { readAllPages } from '../http';
 import {
   getAddressUtxoOrdinalBundles,
   getAllAddressUtxoOrdinalBundles,
   getUtxoOrdinalBundle,
-  readAllPages,
 } from '.';
 
 const server = withFixtureServer();

@@ -1,6 +1,6 @@
 import { ChainId, type StacksNetwork } from '@stacks/network';
 
-import { getStacksApiUrl, IPFS_GATEWAY_URL } from '../network';
+import { getStacksApiUrl, IPFS_GATEWAY_URL } from './index';
 
 /**
  * The public Stacks API of the network's chain. The node address inside the network object

@@ -1,7 +1,7 @@
 import { createNetwork, STACKS_MAINNET, STACKS_TESTNET } from '@stacks/network';
 
-import { HIRO_MAINNET_DEFAULT, HIRO_TESTNET_DEFAULT, IPFS_GATEWAY_URL } from '../network';
-import { getFetchableUrl, getNetworkURL } from './network';
+import { HIRO_MAINNET_DEFAULT, HIRO_TESTNET_DEFAULT, IPFS_GATEWAY_URL } from './index';
+import { getFetchableUrl, getNetworkURL } from './addresses';
 
 describe('getNetworkURL', () => {
   it("gives the chain's public API whatever node the network object holds", () => {

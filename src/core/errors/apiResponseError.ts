@@ -1,9 +1,3 @@
-/** Codes with which signers and fee estimators fail (they throw the bare number). */
-export enum ErrorCodes {
-  InSufficientBalance = 6000,
-  InSufficientBalanceWithTxFee = 6001,
-}
-
 export interface ApiResponseErrorInit {
   status: number;
   data?: unknown;

@@ -1,0 +1,162 @@
+// From the wallet's records to the plain numbers of coin selection and back: the shape of
+// a payment (recipients, change, inputs already in it) and the candidates that may fund it.
+import type { Utxo } from '@/core/api/esplora/types';
+import type { NetworkType } from '@/core/network';
+import { recipientsTotal, toSats } from './amounts';
+import { ErrorCodes } from '@/core/errors';
+import { dummyPrivateKeyBytes } from './measurement';
+import {
+  dustLimitOfScript,
+  INPUT_WEIGHT,
+  inputScriptTypeOfAddress,
+  outputScriptOf,
+  outputWeight,
+  type InputScriptType,
+} from './scripts';
+import {
+  selectCoins,
+  selectCoinsForFee,
+  type CoinCandidate,
+  type CoinSelection,
+  type CoinSelectionShape,
+} from './selection';
+import { buildTransaction, signAndFinalize, spendInputsOf, type PlainOutput } from './transactions';
+import type { Recipient } from './types';
+import { getOutpointFromUtxo } from './utils';
+
+export interface PaymentRequest {
+  recipients: readonly Recipient[];
+  changeAddress: string;
+  network: NetworkType | string;
+  /** Outputs that are spent whatever is chosen, first in the transaction (an inscription). */
+  fixedUtxos?: readonly Utxo[];
+}
+
+export interface FundingCandidates {
+  candidates: CoinCandidate[];
+  byOutpoint: Map<string, Utxo>;
+}
+
+/** Outputs the wallet can sign, as candidates; others (unknown address kinds) are left out. */
+export function fundingCandidates(
+  utxos: readonly Utxo[],
+  network: NetworkType | string,
+): FundingCandidates {
+  const candidates: CoinCandidate[] = [];
+  const byOutpoint = new Map<string, Utxo>();
+  for (const utxo of utxos) {
+    const type = inputScriptTypeOfAddress(utxo.address, network);
+    const outpoint = getOutpointFromUtxo(utxo);
+    if (!type || byOutpoint.has(outpoint)) continue;
+    byOutpoint.set(outpoint, utxo);
+    candidates.push({ outpoint, value: utxo.value, inputWeight: INPUT_WEIGHT[type] });
+  }
+  return { candidates, byOutpoint };
+}
+
+// A change address of a kind the wallet does not spend is still priced as a SegWit spend.
+const spendWeightOfAddress = (address: string, network: NetworkType | string): number =>
+  INPUT_WEIGHT[inputScriptTypeOfAddress(address, network) ?? ('p2wpkh' as InputScriptType)];
+
+const typeOfFixed = (utxo: Utxo, network: NetworkType | string): InputScriptType => {
+  const type = inputScriptTypeOfAddress(utxo.address, network);
+  if (!type) throw new Error(`Cannot spend ${getOutpointFromUtxo(utxo)}: unsupported address type`);
+  return type;
+};
+
+export function paymentShape(request: PaymentRequest): CoinSelectionShape {
+  const { recipients, changeAddress, network } = request;
+  const fixed = request.fixedUtxos ?? [];
+  const changeScript = outputScriptOf(changeAddress, network);
+  return {
+    target: recipientsTotal(recipients) - fixed.reduce((sum, utxo) => sum + utxo.value, 0),
+    fixedInputCount: fixed.length,
+    fixedInputWeight: fixed.reduce(
+      (sum, utxo) => sum + INPUT_WEIGHT[typeOfFixed(utxo, network)],
+      0,
+    ),
+    outputCount: recipients.length,
+    outputWeight: recipients.reduce(
+      (sum, recipient) => sum + outputWeight(outputScriptOf(recipient.address, network).length),
+      0,
+    ),
+    changeOutputWeight: outputWeight(changeScript.length),
+    changeSpendWeight: spendWeightOfAddress(changeAddress, network),
+    changeDust: dustLimitOfScript(changeScript),
+  };
+}
+
+export interface PlannedPayment {
+  /** Funding inputs in the order chosen (after any fixed ones). */
+  selectedUtxos: Utxo[];
+  /** Whole sats. */
+  fee: number;
+  change: number;
+}
+
+const plannedOf = (selection: CoinSelection, funding: FundingCandidates): PlannedPayment => ({
+  selectedUtxos: selection.selected.map((coin) => funding.byOutpoint.get(coin.outpoint)!),
+  fee: selection.fee,
+  change: selection.change,
+});
+
+/** The bare code a payment that cannot be funded fails with. */
+export function shortfallCode(funding: FundingCandidates, shape: CoinSelectionShape): ErrorCodes {
+  const available = funding.candidates.reduce((sum, coin) => sum + coin.value, 0);
+  return available < shape.target
+    ? ErrorCodes.InSufficientBalance
+    : ErrorCodes.InSufficientBalanceWithTxFee;
+}
+
+/** The funding of a payment at a fee rate; nothing when the candidates cannot pay. */
+export function planPaymentAtRate(
+  request: PaymentRequest,
+  utxos: readonly Utxo[],
+  feeRate: number,
+): PlannedPayment | undefined {
+  const funding = fundingCandidates(utxos, request.network);
+  const selection = selectCoins(funding.candidates, paymentShape(request), { feeRate });
+  return selection && plannedOf(selection, funding);
+}
+
+/** The funding of a payment that pays exactly `fee`; nothing when the candidates cannot. */
+export function planPaymentForFee(
+  request: PaymentRequest,
+  utxos: readonly Utxo[],
+  fee: number,
+): PlannedPayment | undefined {
+  const funding = fundingCandidates(utxos, request.network);
+  const selection = selectCoinsForFee(funding.candidates, paymentShape(request), fee);
+  return selection && plannedOf(selection, funding);
+}
+
+/**
+ * Virtual size of the payment as it will be signed, measured on a trial signed with the
+ * measurement key: the same inputs of the same kinds and the same outputs.
+ */
+export function measurePaymentVsize(
+  request: PaymentRequest,
+  selectedUtxos: readonly Utxo[],
+  change: number,
+): number {
+  const key = dummyPrivateKeyBytes();
+  const inputs = [...(request.fixedUtxos ?? []), ...selectedUtxos];
+  const outputs: PlainOutput[] = request.recipients.map((recipient) => ({
+    address: recipient.address,
+    amount: toSats(recipient.amountSats, 'recipient amount'),
+  }));
+  if (change > 0) outputs.push({ address: request.changeAddress, amount: change });
+  const tx = buildTransaction(
+    spendInputsOf(key, inputs, request.network, false),
+    outputs,
+    request.network,
+  );
+  // A trial may pay no fee at all: only its size counts.
+  const fundingGap =
+    outputs.reduce((sum, o) => sum + o.amount, 0) - inputs.reduce((sum, u) => sum + u.value, 0);
+  if (fundingGap > 0) {
+    throw new Error('Cannot measure a payment whose inputs do not cover its outputs');
+  }
+  signAndFinalize(tx, key);
+  return tx.vsize;
+}

@@ -1,0 +1,352 @@
+// Coin selection over plain numbers: which of the candidate outputs fund a payment. Nothing
+// here builds or signs a transaction, so it runs over a large wallet's whole set in
+// milliseconds; the chosen inputs alone are then built and signed.
+//
+// First a changeless solution is searched for by branch and bound (as Bitcoin Core and BDK
+// do), with a cap on tries; when there is none, inputs are accumulated largest first and
+// the rest goes to a change output. A change below its dust limit goes to the fee.
+import { feeForWeight, transactionWeight } from './scripts';
+
+/** One output that may fund the payment. */
+export interface CoinCandidate {
+  outpoint: string;
+  /** Sats. */
+  value: number;
+  /** Weight of the signed input that spends it. */
+  inputWeight: number;
+}
+
+/** The transaction around the chosen inputs. */
+export interface CoinSelectionShape {
+  /** Sats the chosen inputs must bring besides the fee: the outputs less inputs already in. */
+  target: number;
+  /** Inputs that are in the transaction whatever is chosen (an inscription being sent). */
+  fixedInputCount: number;
+  fixedInputWeight: number;
+  /** The recipients' outputs. */
+  outputCount: number;
+  outputWeight: number;
+  /** Weight of the change output, and of the input that will spend it one day. */
+  changeOutputWeight: number;
+  changeSpendWeight: number;
+  /** The change output's dust limit: a smaller change goes to the fee. */
+  changeDust: number;
+}
+
+export interface CoinSelectionOptions {
+  /** Sats per virtual byte. */
+  feeRate: number;
+  /** The rate at which the wallet expects to spend its outputs later; defaults to 10 sat/vB. */
+  longTermFeeRate?: number;
+  /** Most branch-and-bound steps before falling back; defaults to 100,000. */
+  maxTries?: number;
+}
+
+export interface CoinSelection {
+  /** In the order chosen. */
+  selected: CoinCandidate[];
+  /** Whole sats; without change, everything above the target. */
+  fee: number;
+  /** Sats of the change output; 0 without one. */
+  change: number;
+  /** Bitcoin Core's waste metric of this choice, in sats. */
+  waste: number;
+  algorithm: 'branchAndBound' | 'accumulate';
+}
+
+/** Bitcoin Core's default consolidation rate, used as the long-term rate. */
+export const LONG_TERM_FEE_RATE = 10;
+export const BNB_MAX_TRIES = 100_000;
+
+const totalWeight = (shape: CoinSelectionShape, count: number, weight: number, change: boolean) =>
+  transactionWeight({
+    inputCount: shape.fixedInputCount + count,
+    inputWeight: shape.fixedInputWeight + weight,
+    outputCount: shape.outputCount + (change ? 1 : 0),
+    outputWeight: shape.outputWeight + (change ? shape.changeOutputWeight : 0),
+  });
+
+/**
+ * The fee and change of exactly these inputs at this rate: change when what is left after
+ * the fee with change reaches the dust limit, else everything above the target as fee.
+ * Nothing when they cannot pay.
+ */
+export function settleSelection(
+  shape: CoinSelectionShape,
+  selected: readonly CoinCandidate[],
+  feeRate: number,
+): { fee: number; change: number } | undefined {
+  let value = 0;
+  let weight = 0;
+  for (const coin of selected) {
+    value += coin.value;
+    weight += coin.inputWeight;
+  }
+  const feeWithout = feeForWeight(totalWeight(shape, selected.length, weight, false), feeRate);
+  if (value < shape.target + feeWithout) return undefined;
+  const feeWith = feeForWeight(totalWeight(shape, selected.length, weight, true), feeRate);
+  const change = value - shape.target - feeWith;
+  if (change >= shape.changeDust) return { fee: feeWith, change };
+  return { fee: value - shape.target, change: 0 };
+}
+
+function wasteOf(
+  selected: readonly CoinCandidate[],
+  excessOrChangeCost: number,
+  feeRate: number,
+  longTermFeeRate: number,
+): number {
+  let inputWaste = 0;
+  for (const coin of selected) inputWaste += (coin.inputWeight / 4) * (feeRate - longTermFeeRate);
+  return inputWaste + excessOrChangeCost;
+}
+
+interface Pooled {
+  coin: CoinCandidate;
+  effective: number;
+  inputWaste: number;
+}
+
+const byValueDescending = (a: CoinCandidate, b: CoinCandidate): number =>
+  b.value - a.value || (a.outpoint < b.outpoint ? -1 : a.outpoint > b.outpoint ? 1 : 0);
+
+/**
+ * Branch and bound over effective values (value less the input's own fee), searching for
+ * inputs whose total lands between the target and the target plus the cost of a change
+ * output; of those, the one of least waste. Bitcoin Core's search, step for step.
+ */
+function branchAndBound(
+  pool: readonly Pooled[],
+  target: number,
+  costOfChange: number,
+  feeRateIsHigh: boolean,
+  maxTries: number,
+): number[] | undefined {
+  let available = 0;
+  for (const entry of pool) available += entry.effective;
+  if (available < target) return undefined;
+
+  const selection: number[] = [];
+  let best: number[] | undefined;
+  let bestWaste = Number.POSITIVE_INFINITY;
+  let value = 0;
+  let waste = 0;
+  let index = 0;
+  for (let tries = 0; tries < maxTries; tries += 1, index += 1) {
+    let backtrack = false;
+    if (
+      value + available < target ||
+      value > target + costOfChange ||
+      (waste > bestWaste && feeRateIsHigh)
+    ) {
+      backtrack = true;
+    } else if (value >= target) {
+      const total = waste + (value - target);
+      if (total <= bestWaste) {
+        best = [...selection];
+        bestWaste = total;
+      }
+      backtrack = true;
+    }
+
+    if (backtrack) {
+      const last = selection[selection.length - 1];
+      if (last === undefined) break;
+      // Give back the look-ahead of the entries skipped since the last included one, then
+      // try the branch that leaves that one out.
+      for (index -= 1; index > last; index -= 1) available += pool[index]!.effective;
+      const entry = pool[index]!;
+      value -= entry.effective;
+      waste -= entry.inputWaste;
+      selection.pop();
+    } else {
+      const entry = pool[index]!;
+      available -= entry.effective;
+      const previous = pool[index - 1];
+      // Leaving out an entry and then taking its twin is a branch already searched.
+      if (
+        selection.length === 0 ||
+        index - 1 === selection[selection.length - 1] ||
+        previous === undefined ||
+        entry.effective !== previous.effective ||
+        entry.inputWaste !== previous.inputWaste
+      ) {
+        selection.push(index);
+        value += entry.effective;
+        waste += entry.inputWaste;
+      }
+    }
+  }
+  return best;
+}
+
+interface RateSearch {
+  bnb?: CoinSelection;
+  accumulated?: CoinSelection;
+}
+
+/** Both answers at the rate: the changeless set of branch and bound, and the accumulation. */
+function searchAtRate(
+  candidates: readonly CoinCandidate[],
+  shape: CoinSelectionShape,
+  options: CoinSelectionOptions,
+): RateSearch {
+  const { feeRate } = options;
+  const longTermFeeRate = options.longTermFeeRate ?? LONG_TERM_FEE_RATE;
+  const maxTries = options.maxTries ?? BNB_MAX_TRIES;
+
+  const sorted = [...candidates].sort(byValueDescending);
+  const pool: Pooled[] = [];
+  for (const coin of sorted) {
+    const inputFee = (coin.inputWeight / 4) * feeRate;
+    const effective = coin.value - inputFee;
+    // An input that costs more than it brings is never worth spending here.
+    if (effective <= 0) continue;
+    pool.push({
+      coin,
+      effective,
+      inputWaste: inputFee - (coin.inputWeight / 4) * longTermFeeRate,
+    });
+  }
+
+  const changeCost =
+    (shape.changeOutputWeight / 4) * feeRate + (shape.changeSpendWeight / 4) * longTermFeeRate;
+
+  let bnb: CoinSelection | undefined;
+  // The search works in fractional sats, while a whole transaction rounds its size and
+  // its fee up: a set it finds is checked in whole sats, and one that rounding leaves short
+  // is dropped for the accumulation below.
+  const baseFee = (totalWeight(shape, 0, 0, false) / 4) * feeRate;
+  const found = branchAndBound(
+    pool,
+    shape.target + baseFee,
+    changeCost,
+    feeRate > longTermFeeRate,
+    maxTries,
+  );
+  if (found) {
+    const selected = found.map((i) => pool[i]!.coin);
+    const value = sumValue(selected);
+    const needed = feeForWeight(
+      totalWeight(shape, selected.length, sumWeight(selected), false),
+      feeRate,
+    );
+    // Changeless: what is above the target is less than a change output would cost, so
+    // it all goes to the fee.
+    if (value - shape.target >= needed) {
+      bnb = {
+        selected,
+        fee: value - shape.target,
+        change: 0,
+        waste: wasteOf(selected, value - shape.target - needed, feeRate, longTermFeeRate),
+        algorithm: 'branchAndBound',
+      };
+    }
+  }
+
+  const accumulated = accumulate(pool, shape, feeRate, longTermFeeRate, changeCost);
+  return { bnb, accumulated };
+}
+
+/**
+ * Chooses the inputs that pay the target and the fee at the rate, or nothing when all of
+ * them together cannot: of the changeless set of branch and bound and the accumulation, the
+ * one of less waste.
+ */
+export function selectCoins(
+  candidates: readonly CoinCandidate[],
+  shape: CoinSelectionShape,
+  options: CoinSelectionOptions,
+): CoinSelection | undefined {
+  const { bnb, accumulated } = searchAtRate(candidates, shape, options);
+  if (bnb && (!accumulated || bnb.waste <= accumulated.waste)) return bnb;
+  return accumulated;
+}
+
+const sumWeight = (coins: readonly CoinCandidate[]): number =>
+  coins.reduce((sum, coin) => sum + coin.inputWeight, 0);
+
+const sumValue = (coins: readonly CoinCandidate[]): number =>
+  coins.reduce((sum, coin) => sum + coin.value, 0);
+
+function accumulate(
+  pool: readonly Pooled[],
+  shape: CoinSelectionShape,
+  feeRate: number,
+  longTermFeeRate: number,
+  changeCost: number,
+): CoinSelection | undefined {
+  let value = 0;
+  let weight = 0;
+  for (let i = 0; i < pool.length; i += 1) {
+    const { coin } = pool[i]!;
+    value += coin.value;
+    weight += coin.inputWeight;
+    const count = i + 1;
+    const feeWithout = feeForWeight(totalWeight(shape, count, weight, false), feeRate);
+    if (value < shape.target + feeWithout) continue;
+    const selected = pool.slice(0, count).map((entry) => entry.coin);
+    const feeWith = feeForWeight(totalWeight(shape, count, weight, true), feeRate);
+    const change = value - shape.target - feeWith;
+    if (change >= shape.changeDust) {
+      return {
+        selected,
+        fee: feeWith,
+        change,
+        waste: wasteOf(selected, changeCost, feeRate, longTermFeeRate),
+        algorithm: 'accumulate',
+      };
+    }
+    return {
+      selected,
+      fee: value - shape.target,
+      change: 0,
+      waste: wasteOf(selected, value - shape.target - feeWithout, feeRate, longTermFeeRate),
+      algorithm: 'accumulate',
+    };
+  }
+  return undefined;
+}
+
+/**
+ * Chooses inputs that pay the target and exactly this fee, for a signer handed a fee and
+ * not the inputs it was priced for: a set whose total is the target plus the fee (no
+ * change), or else the largest first until the change reaches its dust limit.
+ */
+export function selectCoinsForFee(
+  candidates: readonly CoinCandidate[],
+  shape: CoinSelectionShape,
+  fee: number,
+  maxTries = BNB_MAX_TRIES,
+): CoinSelection | undefined {
+  const sorted = [...candidates].sort(byValueDescending);
+  const pool: Pooled[] = sorted.map((coin) => ({ coin, effective: coin.value, inputWaste: 0 }));
+  const target = shape.target + fee;
+
+  const exact = branchAndBound(pool, target, 0, false, maxTries);
+  if (exact) {
+    return {
+      selected: exact.map((i) => pool[i]!.coin),
+      fee,
+      change: 0,
+      waste: 0,
+      algorithm: 'branchAndBound',
+    };
+  }
+
+  let value = 0;
+  for (let i = 0; i < pool.length; i += 1) {
+    value += pool[i]!.coin.value;
+    const change = value - target;
+    if (change === 0 || change >= shape.changeDust) {
+      return {
+        selected: pool.slice(0, i + 1).map((entry) => entry.coin),
+        fee,
+        change,
+        waste: 0,
+        algorithm: 'accumulate',
+      };
+    }
+  }
+  return undefined;
+}

@@ -1,0 +1,4 @@
+// The core's shared error types: every folder may throw them without depending on another's.
+export { ErrorCodes } from './codes';
+export { ApiResponseError } from './apiResponseError';
+export type { ApiResponseErrorInit } from './apiResponseError';
