@@ -1,0 +1,52 @@
+// The device apps over the caller's transport. The hardware-wallet libraries are loaded
+// only when a device is used, so they stay out of the main bundle.
+import type Transport from '@ledgerhq/hw-transport';
+
+/** The open device transport the caller hands in (USB, Bluetooth or a test double). */
+export type LedgerTransport = Transport;
+
+export interface LedgerPartialSignature {
+  pubkey: Uint8Array;
+  signature: Uint8Array;
+}
+
+/** What the wallet asks of the Bitcoin app. */
+export interface LedgerBitcoinApp {
+  getMasterFingerprint(): Promise<string>;
+  getExtendedPubkey(path: string, display?: boolean): Promise<string>;
+  signPsbt(
+    psbtBase64: string,
+    policy: LedgerWalletPolicy,
+    walletHmac: null,
+    progress?: () => void,
+  ): Promise<[number, LedgerPartialSignature][]>;
+}
+
+/** A default wallet policy as the Bitcoin app reads it. */
+export type LedgerWalletPolicy = import('ledger-bitcoin').WalletPolicy;
+
+export async function openBitcoinApp(transport: LedgerTransport): Promise<LedgerBitcoinApp> {
+  const { AppClient } = await import('ledger-bitcoin');
+  return new AppClient(transport) as unknown as LedgerBitcoinApp;
+}
+
+export async function defaultWalletPolicy(
+  template: 'wpkh(@0/**)' | 'tr(@0/**)',
+  key: string,
+): Promise<LedgerWalletPolicy> {
+  const { DefaultWalletPolicy } = await import('ledger-bitcoin');
+  return new DefaultWalletPolicy(template, key);
+}
+
+/** What the wallet asks of the Stacks app; it reports device errors in its answer. */
+export interface LedgerStacksApp {
+  sign_jwt(
+    path: string,
+    message: string,
+  ): Promise<{ returnCode: number; errorMessage: string; signatureDER: Uint8Array }>;
+}
+
+export async function openStacksApp(transport: LedgerTransport): Promise<LedgerStacksApp> {
+  const { default: StacksApp } = await import('@zondax/ledger-stacks');
+  return new StacksApp(transport) as unknown as LedgerStacksApp;
+}
