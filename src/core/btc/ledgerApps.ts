@@ -1,5 +1,5 @@
-// The device apps over the caller's transport. The hardware-wallet libraries are loaded
-// only when a device is used, so they stay out of the main bundle.
+// The device apps over the caller's transport. The hardware-wallet libraries are evaluated
+// only when a device is used, so that a wallet without one never loads them.
 import type Transport from '@ledgerhq/hw-transport';
 
 /** The open device transport the caller hands in (USB, Bluetooth or a test double). */
@@ -25,8 +25,12 @@ export interface LedgerBitcoinApp {
 /** A default wallet policy as the Bitcoin app reads it. */
 export type LedgerWalletPolicy = import('ledger-bitcoin').WalletPolicy;
 
+const loadBitcoinLibrary = (): typeof import('ledger-bitcoin') =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('ledger-bitcoin') as typeof import('ledger-bitcoin');
+
 export async function openBitcoinApp(transport: LedgerTransport): Promise<LedgerBitcoinApp> {
-  const { AppClient } = await import('ledger-bitcoin');
+  const { AppClient } = loadBitcoinLibrary();
   return new AppClient(transport) as unknown as LedgerBitcoinApp;
 }
 
@@ -34,7 +38,7 @@ export async function defaultWalletPolicy(
   template: 'wpkh(@0/**)' | 'tr(@0/**)',
   key: string,
 ): Promise<LedgerWalletPolicy> {
-  const { DefaultWalletPolicy } = await import('ledger-bitcoin');
+  const { DefaultWalletPolicy } = loadBitcoinLibrary();
   return new DefaultWalletPolicy(template, key);
 }
 
@@ -47,6 +51,8 @@ export interface LedgerStacksApp {
 }
 
 export async function openStacksApp(transport: LedgerTransport): Promise<LedgerStacksApp> {
-  const { default: StacksApp } = await import('@zondax/ledger-stacks');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { default: StacksApp } =
+    require('@zondax/ledger-stacks') as typeof import('@zondax/ledger-stacks');
   return new StacksApp(transport) as unknown as LedgerStacksApp;
 }
