@@ -1,5 +1,5 @@
 import { hex } from '@scure/base';
-import { Address, NETWORK, OutScript } from '@scure/btc-signer';
+import { Address, NETWORK, OutScript, Transaction } from '@scure/btc-signer';
 
 import {
   ordinalsAddress,
