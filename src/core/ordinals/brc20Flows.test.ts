@@ -79,9 +79,6 @@ function verifyCommit(rawHex: string) {
 }
 
 const decodeInputs = (rawHex: string) => {
-  const { Transaction } = jest.requireActual(
-    '@scure/btc-signer',
-  ) as typeof import('@scure/btc-signer');
   const tx = Transaction.fromRaw(hex.decode(rawHex));
   return Array.from({ length: tx.inputsLength }, (_, i) => {
     const input = tx.getInput(i);

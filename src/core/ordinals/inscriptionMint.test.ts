@@ -185,11 +185,7 @@ describe('inscriptionMintExecute', () => {
 
 /** Verifies the signed hex against whichever of the candidates it spends. */
 function verifyAgainst(rawHex: string, candidates: typeof paymentUtxos) {
-  const { Transaction: Tx } = jest.requireActual(
-    '@scure/btc-signer',
-  ) as typeof import('@scure/btc-signer');
-  const { hex } = jest.requireActual('@scure/base') as typeof import('@scure/base');
-  const tx = Tx.fromRaw(hex.decode(rawHex));
+  const tx = Transaction.fromRaw(hex.decode(rawHex));
   const prevouts = Array.from({ length: tx.inputsLength }, (_, i) => {
     const input = tx.getInput(i);
     const utxo = candidates.find(
