@@ -4,11 +4,11 @@ import { STACKS_MAINNET, type StacksNetwork } from '@stacks/network';
 import { createGaiaHub, GAIA_PATH, type GaiaHubFixture } from '@test/fixtures/gaia';
 import { withFixtureServer } from '@test/fixtureServer';
 
-import { getBnsName, getConfirmedTransactions } from '../api/stacks';
-import type { BitcoinEsploraApiProvider } from '../api/esplora';
-import { fetchBtcTransactionsData } from '../history';
-import { getWalletsFromRootNode, rootNodeFromSeedPhrase } from '../keys';
-import { defaultMainnet } from '../network';
+import { getBnsName, getConfirmedTransactions } from '@/core/api/stacks';
+import type { BitcoinEsploraApiProvider } from '@/core/api/esplora';
+import { fetchBtcTransactionsData } from '@/core/history';
+import { getWalletsFromRootNode, rootNodeFromSeedPhrase } from '@/core/keys';
+import { defaultMainnet } from '@/core/network';
 import {
   checkAccountActivity,
   createWalletAccount,
@@ -19,11 +19,11 @@ import { deriveWalletConfigKey } from './gaia';
 import type { Account } from './types';
 import { makeWalletConfig } from './walletConfig';
 
-jest.mock('../api/stacks', () => ({
+jest.mock('@/core/api/stacks', () => ({
   getBnsName: jest.fn(),
   getConfirmedTransactions: jest.fn(),
 }));
-jest.mock('../history', () => ({ fetchBtcTransactionsData: jest.fn() }));
+jest.mock('@/core/history', () => ({ fetchBtcTransactionsData: jest.fn() }));
 
 const bnsMock = jest.mocked(getBnsName);
 const confirmedMock = jest.mocked(getConfirmedTransactions);

@@ -1,5 +1,5 @@
 import { bytesToHex } from '@noble/hashes/utils.js';
-import { withDerivedNode, type HDKey } from '../keys';
+import { withDerivedNode, type HDKey } from '@/core/keys';
 import { connectToGaiaHub, type GaiaHubConfig } from '@stacks/storage';
 import {
   connectToGaiaHubWithConfig as connectWithHubInfo,
@@ -8,7 +8,7 @@ import {
 
 import { fetchWithDeadline } from '@/core/api/http';
 
-import { WALLET_CONFIG_PATH } from '../network';
+import { WALLET_CONFIG_PATH } from '@/core/network';
 import type { FetchFn, HubInfo } from './types';
 
 /**

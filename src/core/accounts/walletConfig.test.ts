@@ -11,7 +11,7 @@ import {
 } from '@test/fixtures/gaia';
 import { withFixtureServer } from '@test/fixtureServer';
 
-import { GAIA_HUB_URL } from '../network';
+import { GAIA_HUB_URL } from '@/core/network';
 import {
   connectToGaiaHubWithConfig,
   createWalletGaiaConfig,

@@ -2,8 +2,8 @@ import { bytesToHex } from '@noble/hashes/utils.js';
 import { decryptContent, encryptContent, getPublicKeyFromPrivate } from '@stacks/encryption';
 import { uploadToGaiaHub, type GaiaHubConfig } from '@stacks/storage';
 
-import { consoleLog } from '../log';
-import { API_TIMEOUT_MILLI } from '../network';
+import { consoleLog } from '@/core/log';
+import { API_TIMEOUT_MILLI } from '@/core/network';
 import { platformFetch } from './gaia';
 import type { FetchFn, WalletConfig } from './types';
 

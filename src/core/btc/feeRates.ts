@@ -18,9 +18,12 @@ export function getBtcFeeRate(network: NetworkType): Promise<BtcFeeRates> {
 }
 
 /** True when the custom rate (text, sat/vB) is a number no lower than the backend's minimum. */
-export async function isCustomFeesAllowed(network: NetworkType, feeRate: string): Promise<boolean> {
+export async function isCustomFeesAllowed(
+  network: NetworkType,
+  feeRate: string | number,
+): Promise<boolean> {
   const rate = Number(feeRate);
-  if (feeRate.trim() === '' || !Number.isFinite(rate)) return false;
+  if (String(feeRate).trim() === '' || !Number.isFinite(rate)) return false;
   const { limits } = await getBtcFeeRate(network);
   return rate >= limits.min;
 }

@@ -32,9 +32,13 @@ export interface PaymentRequest {
   fixedUtxos?: readonly Utxo[];
 }
 
+/** A candidate that remembers the output it stands for. */
+export interface FundingCandidate extends CoinCandidate {
+  utxo: Utxo;
+}
+
 export interface FundingCandidates {
-  candidates: CoinCandidate[];
-  byOutpoint: Map<string, Utxo>;
+  candidates: FundingCandidate[];
 }
 
 /** Outputs the wallet can sign, as candidates; others (unknown address kinds) are left out. */
@@ -42,16 +46,24 @@ export function fundingCandidates(
   utxos: readonly Utxo[],
   network: NetworkType | string,
 ): FundingCandidates {
-  const candidates: CoinCandidate[] = [];
-  const byOutpoint = new Map<string, Utxo>();
+  const candidates: FundingCandidate[] = [];
+  // A wallet's outputs sit at a handful of addresses: each is decoded once.
+  const types = new Map<string, InputScriptType | undefined>();
   for (const utxo of utxos) {
-    const type = inputScriptTypeOfAddress(utxo.address, network);
-    const outpoint = getOutpointFromUtxo(utxo);
-    if (!type || byOutpoint.has(outpoint)) continue;
-    byOutpoint.set(outpoint, utxo);
-    candidates.push({ outpoint, value: utxo.value, inputWeight: INPUT_WEIGHT[type] });
+    let type = types.get(utxo.address);
+    if (!types.has(utxo.address)) {
+      type = inputScriptTypeOfAddress(utxo.address, network);
+      types.set(utxo.address, type);
+    }
+    if (!type) continue;
+    candidates.push({
+      outpoint: getOutpointFromUtxo(utxo),
+      value: utxo.value,
+      inputWeight: INPUT_WEIGHT[type],
+      utxo,
+    });
   }
-  return { candidates, byOutpoint };
+  return { candidates };
 }
 
 // A change address of a kind the wallet does not spend is still priced as a SegWit spend.
@@ -94,8 +106,8 @@ export interface PlannedPayment {
   change: number;
 }
 
-const plannedOf = (selection: CoinSelection, funding: FundingCandidates): PlannedPayment => ({
-  selectedUtxos: selection.selected.map((coin) => funding.byOutpoint.get(coin.outpoint)!),
+const plannedOf = (selection: CoinSelection<FundingCandidate>): PlannedPayment => ({
+  selectedUtxos: selection.selected.map((coin) => coin.utxo),
   fee: selection.fee,
   change: selection.change,
 });
@@ -108,15 +120,37 @@ export function shortfallCode(funding: FundingCandidates, shape: CoinSelectionSh
     : ErrorCodes.InSufficientBalanceWithTxFee;
 }
 
+/**
+ * Runs a selection over the candidates. Outputs listed twice are rare (lists merged by a
+ * caller) and checking every outpoint costs more than the search: only when the chosen
+ * set holds one twice is the list thinned and the selection run again.
+ */
+function selectDistinct(
+  candidates: FundingCandidate[],
+  select: (candidates: FundingCandidate[]) => CoinSelection<FundingCandidate> | undefined,
+): PlannedPayment | undefined {
+  const selection = select(candidates);
+  if (!selection) return undefined;
+  const chosen = new Set(selection.selected.map((coin) => coin.outpoint));
+  if (chosen.size === selection.selected.length) return plannedOf(selection);
+  const seen = new Set<string>();
+  const distinct = candidates.filter(
+    (coin) => !seen.has(coin.outpoint) && !!seen.add(coin.outpoint),
+  );
+  const again = select(distinct);
+  return again && plannedOf(again);
+}
+
 /** The funding of a payment at a fee rate; nothing when the candidates cannot pay. */
 export function planPaymentAtRate(
   request: PaymentRequest,
   utxos: readonly Utxo[],
   feeRate: number,
 ): PlannedPayment | undefined {
-  const funding = fundingCandidates(utxos, request.network);
-  const selection = selectCoins(funding.candidates, paymentShape(request), { feeRate });
-  return selection && plannedOf(selection, funding);
+  const shape = paymentShape(request);
+  return selectDistinct(fundingCandidates(utxos, request.network).candidates, (candidates) =>
+    selectCoins(candidates, shape, { feeRate }),
+  );
 }
 
 /** The funding of a payment that pays exactly `fee`; nothing when the candidates cannot. */
@@ -125,9 +159,10 @@ export function planPaymentForFee(
   utxos: readonly Utxo[],
   fee: number,
 ): PlannedPayment | undefined {
-  const funding = fundingCandidates(utxos, request.network);
-  const selection = selectCoinsForFee(funding.candidates, paymentShape(request), fee);
-  return selection && plannedOf(selection, funding);
+  const shape = paymentShape(request);
+  return selectDistinct(fundingCandidates(utxos, request.network).candidates, (candidates) =>
+    selectCoinsForFee(candidates, shape, fee),
+  );
 }
 
 /**

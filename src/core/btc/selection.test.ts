@@ -73,7 +73,7 @@ describe('selectCoins', () => {
     else expect(result).toMatchObject(expected);
   });
 
-  it('answers branch and bound within its try cap over a large set', () => {
+  it('answers within its try cap over a large set', () => {
     const random = seededRandom(7);
     const candidates = Array.from({ length: 20_000 }, (_, i) =>
       coin(1_000 + Math.floor(random() * 1_000_000), 'p2wpkh', i),

@@ -42,9 +42,9 @@ export interface CoinSelectionOptions {
   maxTries?: number;
 }
 
-export interface CoinSelection {
-  /** In the order chosen. */
-  selected: CoinCandidate[];
+export interface CoinSelection<T extends CoinCandidate = CoinCandidate> {
+  /** In the order chosen: the very records given. */
+  selected: T[];
   /** Whole sats; without change, everything above the target. */
   fee: number;
   /** Sats of the change output; 0 without one. */
@@ -101,29 +101,91 @@ function wasteOf(
   return inputWaste + excessOrChangeCost;
 }
 
-interface Pooled {
-  coin: CoinCandidate;
-  effective: number;
-  inputWaste: number;
+/**
+ * The candidates in the order every search walks them, largest value first (ties in the
+ * order given), as parallel arrays: a search over a large wallet touches numbers only.
+ * The outpoints are taken to be distinct.
+ */
+interface Pool<T extends CoinCandidate> {
+  coins: T[];
+  effective: Float64Array;
+  inputWaste: Float64Array;
 }
 
-const byValueDescending = (a: CoinCandidate, b: CoinCandidate): number =>
-  b.value - a.value || (a.outpoint < b.outpoint ? -1 : a.outpoint > b.outpoint ? 1 : 0);
+// Sorting by a comparator is most of the work over a large wallet. Values below 2^32 sats
+// (43 BTC) with fewer than 2^20 candidates pack with their position into one exact double,
+// which the engine sorts natively; anything larger takes the comparator.
+const INDEX_SPAN = 2 ** 20;
+const PACKABLE_VALUE = 2 ** 32;
+
+/** Positions of the candidates, largest value first, ties in the order given. */
+function descendingOrder(candidates: readonly CoinCandidate[]): Uint32Array {
+  const n = candidates.length;
+  const order = new Uint32Array(n);
+  let packable = n < INDEX_SPAN;
+  for (let i = 0; i < n && packable; i += 1) {
+    const { value } = candidates[i]!;
+    packable = Number.isInteger(value) && value >= 0 && value < PACKABLE_VALUE;
+  }
+  if (packable) {
+    const keys = new Float64Array(n);
+    for (let i = 0; i < n; i += 1) {
+      keys[i] = candidates[i]!.value * INDEX_SPAN + (INDEX_SPAN - 1 - i);
+    }
+    keys.sort();
+    for (let k = 0; k < n; k += 1) {
+      order[k] = INDEX_SPAN - 1 - (keys[n - 1 - k]! % INDEX_SPAN);
+    }
+    return order;
+  }
+  for (let i = 0; i < n; i += 1) order[i] = i;
+  return order.sort((a, b) => candidates[b]!.value - candidates[a]!.value || a - b);
+}
+
+function poolOf<T extends CoinCandidate>(
+  candidates: readonly T[],
+  feeRate: number,
+  longTermFeeRate: number,
+  payingOnly: boolean,
+): Pool<T> {
+  const n = candidates.length;
+  const order = descendingOrder(candidates);
+
+  const coins: T[] = [];
+  const effective = new Float64Array(n);
+  const inputWaste = new Float64Array(n);
+  for (let k = 0; k < n; k += 1) {
+    const coin = candidates[order[k]!]!;
+    const inputFee = (coin.inputWeight / 4) * feeRate;
+    const worth = coin.value - inputFee;
+    // An input that costs more than it brings is never worth spending at this rate.
+    if (payingOnly && worth <= 0) break;
+    effective[coins.length] = worth;
+    inputWaste[coins.length] = inputFee - (coin.inputWeight / 4) * longTermFeeRate;
+    coins.push(coin);
+  }
+  return {
+    coins,
+    effective: effective.subarray(0, coins.length),
+    inputWaste: inputWaste.subarray(0, coins.length),
+  };
+}
 
 /**
  * Branch and bound over effective values (value less the input's own fee), searching for
  * inputs whose total lands between the target and the target plus the cost of a change
  * output; of those, the one of least waste. Bitcoin Core's search, step for step.
  */
-function branchAndBound(
-  pool: readonly Pooled[],
+function branchAndBound<T extends CoinCandidate>(
+  pool: Pool<T>,
   target: number,
   costOfChange: number,
   feeRateIsHigh: boolean,
   maxTries: number,
 ): number[] | undefined {
+  const { effective, inputWaste } = pool;
   let available = 0;
-  for (const entry of pool) available += entry.effective;
+  for (let i = 0; i < effective.length; i += 1) available += effective[i]!;
   if (available < target) return undefined;
 
   const selection: number[] = [];
@@ -154,65 +216,48 @@ function branchAndBound(
       if (last === undefined) break;
       // Give back the look-ahead of the entries skipped since the last included one, then
       // try the branch that leaves that one out.
-      for (index -= 1; index > last; index -= 1) available += pool[index]!.effective;
-      const entry = pool[index]!;
-      value -= entry.effective;
-      waste -= entry.inputWaste;
+      for (index -= 1; index > last; index -= 1) available += effective[index]!;
+      value -= effective[index]!;
+      waste -= inputWaste[index]!;
       selection.pop();
     } else {
-      const entry = pool[index]!;
-      available -= entry.effective;
-      const previous = pool[index - 1];
+      available -= effective[index]!;
       // Leaving out an entry and then taking its twin is a branch already searched.
       if (
         selection.length === 0 ||
         index - 1 === selection[selection.length - 1] ||
-        previous === undefined ||
-        entry.effective !== previous.effective ||
-        entry.inputWaste !== previous.inputWaste
+        effective[index] !== effective[index - 1] ||
+        inputWaste[index] !== inputWaste[index - 1]
       ) {
         selection.push(index);
-        value += entry.effective;
-        waste += entry.inputWaste;
+        value += effective[index]!;
+        waste += inputWaste[index]!;
       }
     }
   }
   return best;
 }
 
-interface RateSearch {
-  bnb?: CoinSelection;
-  accumulated?: CoinSelection;
+interface RateSearch<T extends CoinCandidate> {
+  bnb?: CoinSelection<T>;
+  accumulated?: CoinSelection<T>;
 }
 
 /** Both answers at the rate: the changeless set of branch and bound, and the accumulation. */
-function searchAtRate(
-  candidates: readonly CoinCandidate[],
+function searchAtRate<T extends CoinCandidate>(
+  candidates: readonly T[],
   shape: CoinSelectionShape,
   options: CoinSelectionOptions,
-): RateSearch {
+): RateSearch<T> {
   const { feeRate } = options;
   const longTermFeeRate = options.longTermFeeRate ?? LONG_TERM_FEE_RATE;
   const maxTries = options.maxTries ?? BNB_MAX_TRIES;
-
-  const sorted = [...candidates].sort(byValueDescending);
-  const pool: Pooled[] = [];
-  for (const coin of sorted) {
-    const inputFee = (coin.inputWeight / 4) * feeRate;
-    const effective = coin.value - inputFee;
-    // An input that costs more than it brings is never worth spending here.
-    if (effective <= 0) continue;
-    pool.push({
-      coin,
-      effective,
-      inputWaste: inputFee - (coin.inputWeight / 4) * longTermFeeRate,
-    });
-  }
+  const pool = poolOf(candidates, feeRate, longTermFeeRate, true);
 
   const changeCost =
     (shape.changeOutputWeight / 4) * feeRate + (shape.changeSpendWeight / 4) * longTermFeeRate;
 
-  let bnb: CoinSelection | undefined;
+  let bnb: CoinSelection<T> | undefined;
   // The search works in fractional sats, while a whole transaction rounds its size and
   // its fee up: a set it finds is checked in whole sats, and one that rounding leaves short
   // is dropped for the accumulation below.
@@ -225,7 +270,7 @@ function searchAtRate(
     maxTries,
   );
   if (found) {
-    const selected = found.map((i) => pool[i]!.coin);
+    const selected = found.map((i) => pool.coins[i]!);
     const value = sumValue(selected);
     const needed = feeForWeight(
       totalWeight(shape, selected.length, sumWeight(selected), false),
@@ -244,7 +289,7 @@ function searchAtRate(
     }
   }
 
-  const accumulated = accumulate(pool, shape, feeRate, longTermFeeRate, changeCost);
+  const accumulated = accumulate(pool.coins, shape, feeRate, longTermFeeRate, changeCost);
   return { bnb, accumulated };
 }
 
@@ -253,11 +298,11 @@ function searchAtRate(
  * them together cannot: of the changeless set of branch and bound and the accumulation, the
  * one of less waste.
  */
-export function selectCoins(
-  candidates: readonly CoinCandidate[],
+export function selectCoins<T extends CoinCandidate>(
+  candidates: readonly T[],
   shape: CoinSelectionShape,
   options: CoinSelectionOptions,
-): CoinSelection | undefined {
+): CoinSelection<T> | undefined {
   const { bnb, accumulated } = searchAtRate(candidates, shape, options);
   if (bnb && (!accumulated || bnb.waste <= accumulated.waste)) return bnb;
   return accumulated;
@@ -269,23 +314,23 @@ const sumWeight = (coins: readonly CoinCandidate[]): number =>
 const sumValue = (coins: readonly CoinCandidate[]): number =>
   coins.reduce((sum, coin) => sum + coin.value, 0);
 
-function accumulate(
-  pool: readonly Pooled[],
+function accumulate<T extends CoinCandidate>(
+  coins: readonly T[],
   shape: CoinSelectionShape,
   feeRate: number,
   longTermFeeRate: number,
   changeCost: number,
-): CoinSelection | undefined {
+): CoinSelection<T> | undefined {
   let value = 0;
   let weight = 0;
-  for (let i = 0; i < pool.length; i += 1) {
-    const { coin } = pool[i]!;
+  for (let i = 0; i < coins.length; i += 1) {
+    const coin = coins[i]!;
     value += coin.value;
     weight += coin.inputWeight;
     const count = i + 1;
     const feeWithout = feeForWeight(totalWeight(shape, count, weight, false), feeRate);
     if (value < shape.target + feeWithout) continue;
-    const selected = pool.slice(0, count).map((entry) => entry.coin);
+    const selected = coins.slice(0, count);
     const feeWith = feeForWeight(totalWeight(shape, count, weight, true), feeRate);
     const change = value - shape.target - feeWith;
     if (change >= shape.changeDust) {
@@ -313,20 +358,20 @@ function accumulate(
  * not the inputs it was priced for: a set whose total is the target plus the fee (no
  * change), or else the largest first until the change reaches its dust limit.
  */
-export function selectCoinsForFee(
-  candidates: readonly CoinCandidate[],
+export function selectCoinsForFee<T extends CoinCandidate>(
+  candidates: readonly T[],
   shape: CoinSelectionShape,
   fee: number,
   maxTries = BNB_MAX_TRIES,
-): CoinSelection | undefined {
-  const sorted = [...candidates].sort(byValueDescending);
-  const pool: Pooled[] = sorted.map((coin) => ({ coin, effective: coin.value, inputWaste: 0 }));
+): CoinSelection<T> | undefined {
+  // At a rate of 0 every input's effective value is its value.
+  const pool = poolOf(candidates, 0, 0, false);
   const target = shape.target + fee;
 
   const exact = branchAndBound(pool, target, 0, false, maxTries);
   if (exact) {
     return {
-      selected: exact.map((i) => pool[i]!.coin),
+      selected: exact.map((i) => pool.coins[i]!),
       fee,
       change: 0,
       waste: 0,
@@ -335,12 +380,12 @@ export function selectCoinsForFee(
   }
 
   let value = 0;
-  for (let i = 0; i < pool.length; i += 1) {
-    value += pool[i]!.coin.value;
+  for (let i = 0; i < pool.coins.length; i += 1) {
+    value += pool.coins[i]!.value;
     const change = value - target;
     if (change === 0 || change >= shape.changeDust) {
       return {
-        selected: pool.slice(0, i + 1).map((entry) => entry.coin),
+        selected: pool.coins.slice(0, i + 1),
         fee,
         change,
         waste: 0,

@@ -15,6 +15,7 @@ import {
   transactionWeight,
   type InputScriptType,
 } from './scripts';
+import { selectUtxosForSend } from './selectUtxosForSend';
 import {
   createTransaction,
   generateSignedBtcTransaction,
@@ -243,6 +244,46 @@ describe('generateSignedBtcTransaction', () => {
       ),
     ).toThrow(/does not own/);
   });
+});
+
+describe('selectUtxosForSend then generateSignedBtcTransaction', () => {
+  it.each([1.5, 10, 37])(
+    'at %s sat/vB the signed transaction pays the selection fee',
+    async (feeRate) => {
+      const { btcAddress } = await walletFromSeedPhrase({
+        mnemonic: PHRASE,
+        index: 0,
+        network: 'Mainnet',
+      });
+      const key = await getBtcPrivateKey({ seedPhrase: PHRASE, index: 0, network: 'Mainnet' });
+      const utxos = [3_000, 17_000, 42_000, 9_500, 120_000].map((value, i) =>
+        utxo(i + 1, value, btcAddress),
+      );
+      const recipients = [{ address: taprootPayee, amountSats: 55_000 }];
+      const choice = selectUtxosForSend({
+        changeAddress: btcAddress,
+        recipients,
+        availableUtxos: utxos,
+        feeRate,
+        network: 'Mainnet',
+      })!;
+      const signed = generateSignedBtcTransaction(
+        key,
+        choice.selectedUtxos,
+        55_000,
+        recipients,
+        btcAddress,
+        choice.fee,
+        'Mainnet',
+        false,
+      );
+      const verified = verifySignedTransaction(signed.hex, prevoutsOf(choice.selectedUtxos));
+      expect(verified.fee).toBe(BigInt(choice.fee));
+      expect(choice.fee).toBeGreaterThanOrEqual(verified.vsize * feeRate);
+      if (verified.outputs.length === 2)
+        expect(choice.fee - verified.vsize * feeRate).toBeLessThanOrEqual(feeRate);
+    },
+  );
 });
 
 describe('signNonOrdinalBtcSendTransaction', () => {

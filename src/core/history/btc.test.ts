@@ -1,6 +1,6 @@
 import { BigNumber } from 'bignumber.js';
 
-import type { EsploraTransaction, EsploraTransactionStatus } from '../api/esplora/types';
+import type { EsploraTransaction, EsploraTransactionStatus } from '@/core/api/esplora/types';
 import {
   fetchBtcTransaction,
   fetchBtcTransactionsData,

@@ -4,7 +4,7 @@ import type {
   EsploraTransaction,
   EsploraTransactionInput,
   EsploraTransactionOutput,
-} from '../api/esplora/types';
+} from '@/core/api/esplora/types';
 import type { BtcTransactionData, EsploraHistorySource } from './types';
 
 export function sumOutputsForAddress(vout: EsploraTransactionOutput[], address: string): number {

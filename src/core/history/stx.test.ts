@@ -5,7 +5,7 @@ import {
   STACKS_FIXTURE_COUNTERPARTY as FRIEND,
   stacksFixtures,
 } from '@test/fixtures/stacks';
-import type { StacksMempoolTransaction, StacksTransaction } from '../api/stacks/types';
+import type { StacksMempoolTransaction, StacksTransaction } from '@/core/api/stacks/types';
 import {
   getUniquePendingTx,
   mapTransferTransactionData,

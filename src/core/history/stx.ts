@@ -5,7 +5,7 @@ import type {
   StacksPostCondition,
   StacksTokenTransfer,
   StacksTransaction,
-} from '../api/stacks/types';
+} from '@/core/api/stacks/types';
 import type { StxMempoolTransactionData, StxTokenTransferData, StxTransactionData } from './types';
 
 interface ParseArgs<T> {

@@ -6,8 +6,8 @@ import type {
   EsploraTransaction,
   EsploraTransactionInput,
   EsploraTransactionOutput,
-} from '../api/esplora/types';
-import type { StacksContractCall } from '../api/stacks/types';
+} from '@/core/api/esplora/types';
+import type { StacksContractCall } from '@/core/api/stacks/types';
 
 /** What the history fetchers need of the Esplora client. */
 export interface EsploraHistorySource {
@@ -120,3 +120,17 @@ export interface StxMempoolTransactionData {
 
 /** Any entry of a Stacks history. */
 export type StxHistoryEntry = StxTransactionData | StxMempoolTransactionData;
+
+/** An address's STX balances with its history, newest first. */
+export interface StxAddressData {
+  balance: BigNumber;
+  availableBalance: BigNumber;
+  locked: BigNumber;
+  nonce: number;
+  transactions: StxHistoryEntry[];
+  totalTransactions: number;
+}
+
+export interface StxPendingTxData {
+  pendingTransactions: StxMempoolTransactionData[];
+}

@@ -6,7 +6,7 @@ import { p2sh, p2tr, p2wpkh } from '@scure/btc-signer';
 import { c32address } from 'c32check';
 
 import { appCrypto } from './random';
-import { ENTROPY_BYTES } from '../network';
+import { ENTROPY_BYTES } from '@/core/network';
 import { buf2hex } from './bytes';
 import {
   bip32,

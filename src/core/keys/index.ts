@@ -62,4 +62,4 @@ export {
   ENTROPY_BYTES,
   STX_PATH_WITHOUT_INDEX,
   WALLET_CONFIG_PATH,
-} from '../network';
+} from '@/core/network';

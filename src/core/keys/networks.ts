@@ -1,6 +1,6 @@
 import { AddressVersion, ChainId, TransactionVersion } from '@stacks/network';
 
-import { isMainnet, type NetworkType } from '../network';
+import { isMainnet, type NetworkType } from '@/core/network';
 
 export { AddressVersion, ChainId, TransactionVersion };
 

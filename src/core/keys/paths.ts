@@ -6,7 +6,7 @@ import {
   BTC_WRAPPED_SEGWIT_PATH_PURPOSE,
   isMainnet,
   STX_PATH_WITHOUT_INDEX,
-} from '../network';
+} from '@/core/network';
 
 /** An account index, counted from 0; bigint so that any index the caller holds is written exactly. */
 export type AccountIndex = number | bigint;

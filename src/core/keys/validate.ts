@@ -1,7 +1,7 @@
 import { Address } from '@scure/btc-signer';
 import { c32addressDecode } from 'c32check';
 
-import { isMainnet } from '../network';
+import { isMainnet } from '@/core/network';
 import { AddressVersion, bitcoinNetworks, btcNetworkFor } from './networks';
 
 export function validateStxAddress({

@@ -1,6 +1,6 @@
-import { parseBrc20TransactionData } from '../history/brc20';
-import type { Brc20ActivityItem, Brc20TransactionData } from '../history/types';
-import type { NetworkType } from '../network';
+import { parseBrc20TransactionData } from '@/core/history/brc20';
+import type { Brc20ActivityItem, Brc20TransactionData } from '@/core/history/types';
+import type { NetworkType } from '@/core/network';
 import { getBrc20ActivityItems, getBrc20BalanceRecords } from '@/core/api/inscriptions';
 
 export type Brc20Operation = 'deploy' | 'mint' | 'transfer';

@@ -2,8 +2,8 @@ import { pathOf, withFixtureServer } from '@test/fixtureServer';
 import { routes as esploraRoutes } from '@test/fixtures/esplora';
 import { ordinalsMainnet, routes as ordinalsRoutes } from '@test/fixtures/ordinals';
 
-import { BitcoinEsploraApiProvider } from '../api/esplora';
-import { ORDINALS_URL, TORD_URL } from '../network';
+import { BitcoinEsploraApiProvider } from '@/core/api/esplora';
+import { ORDINALS_URL, TORD_URL } from '@/core/network';
 import {
   fetchBtcOrdinalsData,
   getBrc20History,

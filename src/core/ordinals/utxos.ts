@@ -1,7 +1,7 @@
-import type { BitcoinEsploraApiProvider } from '../api/esplora';
+import type { BitcoinEsploraApiProvider } from '@/core/api/esplora';
 import { getAllAddressUtxoOrdinalBundles, getUtxoOrdinalBundle } from '@/core/api/inscriptions';
-import type { Utxo } from '../api/esplora/types';
-import type { NetworkType } from '../network';
+import type { Utxo } from '@/core/api/esplora/types';
+import type { NetworkType } from '@/core/network';
 import { inscriptionIdsOf } from './bundles';
 import type { UtxoOrdinalBundle } from './types';
 

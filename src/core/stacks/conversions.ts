@@ -40,3 +40,38 @@ export const getStxTokenEquivalent = (
 
 export const getBtcEquivalent = (fiat: DecimalInput, btcFiatRate: DecimalInput): BigNumber =>
   dec(fiat).dividedBy(btcFiatRate);
+
+/** A token's fiat rate, as the coin list carries it. */
+export interface FiatRatedToken {
+  tokenFiatRate?: DecimalInput | null;
+}
+
+export function getFiatEquivalent(
+  amount: DecimalInput | null | undefined,
+  currencyType: string,
+  stxBtcRate: DecimalInput,
+  btcFiatRate: DecimalInput,
+  fungibleToken?: FiatRatedToken | null,
+): string {
+  if (currencyType === 'FT' && (!fungibleToken || !fungibleToken.tokenFiatRate)) return '';
+  if (currencyType === 'NFT') return '';
+  if (amount === undefined || amount === null || amount === '' || amount === 0) return '0';
+  switch (currencyType) {
+    case 'STX':
+      return getStxFiatEquivalent(stxToMicrostacks(amount), stxBtcRate, btcFiatRate).toFixed(
+        2,
+        BigNumber.ROUND_HALF_UP,
+      );
+    case 'BTC':
+      return getBtcFiatEquivalent(btcToSats(amount), btcFiatRate).toFixed(
+        2,
+        BigNumber.ROUND_HALF_UP,
+      );
+    case 'FT':
+      return new BigNumber(amount)
+        .multipliedBy(new BigNumber(fungibleToken!.tokenFiatRate!))
+        .toFixed(2, BigNumber.ROUND_HALF_UP);
+    default:
+      return '';
+  }
+}

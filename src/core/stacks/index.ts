@@ -1,8 +1,14 @@
+export * from './broadcast';
+export * from './builders';
 export * from './conversions';
-export * from './fees';
+export * from './estimates';
+export * from './feePolicy';
+export * from './inputs';
 export * from './network';
+export * from './nonces';
 export * from './pageRequests';
+export * from './payloads';
+export * from './postConditions';
+export * from './requests';
 export * from './stacking';
-export * from './transactions';
 export type * from './types';
-export * from './utils';

@@ -16,11 +16,11 @@ import { contractInterface, routes } from '@test/fixtures/stacks-node';
 import { pathOf, withFixtureServer } from '@test/fixtureServer';
 import { defaultMainnet, defaultTestnet, TALQON_API_BASE_URL } from '@/core/network';
 
-import { getContractCallPromises } from './fees';
+import { getContractCallPromises } from './requests';
 import { createStacksNetwork } from './network';
 import { createContractCallPromises, createDeployContractRequest } from './pageRequests';
 import type { ContractCallRequest, SmartContractRequest } from './types';
-import { makeFungiblePostCondition } from './utils';
+import { makeFungiblePostCondition } from './postConditions';
 
 jest.mock('@/core/api/stacks', () => ({
   ...jest.requireActual('@/core/api/stacks'),
@@ -228,15 +228,22 @@ describe('createDeployContractRequest', () => {
     expect(contractDeployTx.auth).toBe(auth);
   });
 
-  it('fails on a multiplier that is not a whole number', async () => {
-    await expect(
-      createDeployContractRequest(
+  it.each<[string, unknown, bigint]>([
+    ['1.5, which is no whole number', 1.5, 1n],
+    ['0', 0, 1n],
+    ['a text of digits', '2', 2n],
+    ['missing', undefined, 1n],
+  ])(
+    'a multiplier of %s multiplies the estimate only when it is a whole number',
+    async (_case, factor, applied) => {
+      const { contractDeployTx: tx } = await createDeployContractRequest(
         deployRequest,
         createStacksNetwork(defaultMainnet),
         PUBLIC_KEY,
-        multipliers(1.5),
+        { ...multipliers(1), otherTxMultiplier: factor as number },
         SENDER,
-      ),
-    ).rejects.toThrow(RangeError);
-  });
+      );
+      expect(tx.auth.spendingCondition.fee).toBe(applied * BigInt(tx.serializeBytes().length));
+    },
+  );
 });

@@ -12,13 +12,13 @@ import {
   type ContractInterfaceResponse,
 } from '@/core/api/stacks';
 
-import {
-  generateContractDeployTransaction,
-  generateUnsignedContractCall,
-  getNonce,
-} from './transactions';
+import { generateContractDeployTransaction, generateUnsignedContractCall } from './builders';
+import { feeFactor } from './feePolicy';
+import { getNonce } from './inputs';
 import type { ContractCallRequest, FeeMultipliers, SmartContractRequest } from './types';
-import { extractFromPayload, getFTInfoFromPostConditions, getNewNonce } from './utils';
+import { getNewNonce } from './nonces';
+import { extractFromPayload } from './payloads';
+import { getFTInfoFromPostConditions } from './postConditions';
 
 const orNull = async <T>(read: () => Promise<T>): Promise<T | null> => {
   try {
@@ -101,9 +101,9 @@ export async function createDeployContractRequest(
     network,
     sponsored,
   });
-  if (multipliers) {
-    const fee = contractDeployTx.auth.spendingCondition.fee;
-    contractDeployTx.setFee(fee * BigInt(multipliers.otherTxMultiplier));
+  const factor = feeFactor(multipliers?.otherTxMultiplier);
+  if (factor !== undefined) {
+    contractDeployTx.setFee(contractDeployTx.auth.spendingCondition.fee * factor);
   }
   if (auth) contractDeployTx.auth = auth;
   return { contractDeployTx, codeBody, contractName, sponsored };

@@ -15,15 +15,10 @@ import {
   type TupleCV,
 } from '@stacks/transactions';
 
-import {
-  errorText,
-  estimateContractCallFees,
-  generateUnsignedContractCall,
-  getNonce,
-  toBigIntAmount,
-  type IntegerInput,
-} from './transactions';
-import { getNewNonce, type PendingNonce } from './utils';
+import { generateUnsignedContractCall } from './builders';
+import { estimateContractCallFees } from './estimates';
+import { errorText, getNonce, toBigIntAmount, type IntegerInput } from './inputs';
+import { getNewNonce, type PendingNonce } from './nonces';
 
 type PendingTxs = readonly PendingNonce[] | null | undefined;
 

@@ -51,7 +51,7 @@ import {
   signMultiStxTransactions,
   signTransaction,
   TOO_MUCH_CHAINING_MESSAGE,
-} from './transactions';
+} from './index';
 
 const server = withFixtureServer(routes);
 

@@ -1,10 +1,10 @@
-import { createMemoryStore, type MemoryStore } from '../../platform/storage/memory';
+import { createMemoryStore, type MemoryStore } from '@/platform/storage/memory';
 import { ApiResponseError } from '@/core/errors';
-import { getAddressUtxoOrdinalBundles, getUtxoOrdinalBundle } from '../ordinals';
-import type { UtxoOrdinalBundle, UtxoOrdinalBundlesPage } from '../ordinals';
+import { getAddressUtxoOrdinalBundles, getUtxoOrdinalBundle } from '@/core/ordinals';
+import type { UtxoOrdinalBundle, UtxoOrdinalBundlesPage } from '@/core/ordinals';
 import { createCacheStorageController, UtxoCache, type UtxoCacheEntry } from './index';
 
-jest.mock('../ordinals', () => ({
+jest.mock('@/core/ordinals', () => ({
   getAddressUtxoOrdinalBundles: jest.fn(),
   getUtxoOrdinalBundle: jest.fn(),
 }));

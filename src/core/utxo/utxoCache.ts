@@ -2,13 +2,13 @@ import { isAxiosError } from 'axios';
 import { Mutex } from 'async-mutex';
 
 import { readAllPages } from '@/core/api/http';
-import { isApiSatributeKnown } from '../api/ordinals';
+import { isApiSatributeKnown } from '@/core/api/ordinals';
 import { ApiResponseError } from '@/core/errors';
-import { consoleLog } from '../log';
-import type { NetworkType } from '../network';
-import type { KeyValueStore } from '../../platform/storage';
-import { getAddressUtxoOrdinalBundles, getUtxoOrdinalBundle } from '../ordinals';
-import type { UtxoOrdinalBundle } from '../ordinals';
+import { consoleLog } from '@/core/log';
+import type { NetworkType } from '@/core/network';
+import type { KeyValueStore } from '@/platform/storage';
+import { getAddressUtxoOrdinalBundles, getUtxoOrdinalBundle } from '@/core/ordinals';
+import type { UtxoOrdinalBundle } from '@/core/ordinals';
 
 /** Where the cache keeps its records: the app's local storage, or a memory store in tests. */
 export interface UtxoCacheStorageController {

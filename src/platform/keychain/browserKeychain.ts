@@ -1,4 +1,4 @@
-import type { WebStorageLike } from '../storage/browserStorage';
+import type { WebStorageLike } from '@/platform/storage/browserStorage';
 import type { Keychain } from './index';
 
 /**

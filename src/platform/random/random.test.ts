@@ -1,6 +1,5 @@
 import ExpoCrypto from 'expo-crypto/build/ExpoCrypto';
 
-import { appCrypto } from '../../setup';
 import type { randomBytes as RandomBytes } from './random';
 import { randomBytes as nativeRandomBytes } from './random.native';
 
@@ -33,12 +32,5 @@ describe('secure random bytes', () => {
     expect(nativeFill.mock.calls.map(([array]) => (array as Uint8Array).length)).toEqual([
       1024, 1024, 452,
     ]);
-  });
-
-  it('is the source of the process-wide cryptography object', () => {
-    const a = appCrypto.randomBytes(32);
-    const b = appCrypto.randomBytes(32);
-    expect(Buffer.from(a).equals(Buffer.from(b))).toBe(false);
-    expect(typeof globalThis.crypto.getRandomValues).toBe('function');
   });
 });

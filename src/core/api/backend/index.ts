@@ -4,7 +4,7 @@ import type { BitcoinEsploraApiProvider } from '@/core/api/esplora';
 import { API_TIMEOUT_MILLI, TALQON_API_BASE_URL, type NetworkType } from '@/core/network';
 import { fetchBtcOrdinalsData, type AddressOrdinalEntry } from '@/core/ordinals';
 
-import { createHttpClient, pathSegment as seg } from '../http';
+import { createHttpClient, pathSegment as seg } from '@/core/api/http';
 import type {
   AppInfo,
   BackendPage,

@@ -6,7 +6,7 @@ import {
   BTC_BASE_URI_MAINNET,
   BTC_BASE_URI_TESTNET,
   TALQON_BTC_BASE_URI_MAINNET,
-} from '../../network';
+} from '@/core/network';
 
 const server = withFixtureServer();
 

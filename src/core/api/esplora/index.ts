@@ -1,13 +1,13 @@
 import { isAxiosError, type AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 
-import { createHttpClient, pathSegment as segment } from '../http';
-import { mempoolApi } from '../mempool';
+import { createHttpClient, pathSegment as segment } from '@/core/api/http';
+import { mempoolApi } from '@/core/api/mempool';
 import {
   BTC_BASE_URI_MAINNET,
   BTC_BASE_URI_TESTNET,
   isMainnet,
   type NetworkType,
-} from '../../network';
+} from '@/core/network';
 import type {
   BtcAddressBalance,
   BtcTransactionBroadcastResponse,

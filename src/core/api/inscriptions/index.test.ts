@@ -4,7 +4,7 @@ import { ordinalsMainnet, ordinalsTestnet, routes } from '@test/fixtures/ordinal
 import { ApiResponseError } from '@/core/errors';
 import { TORD_URL } from '@/core/network';
 
-import { readAllPages } from '../http';
+import { readAllPages } from '@/core/api/http';
 import {
   getAddressUtxoOrdinalBundles,
   getAllAddressUtxoOrdinalBundles,

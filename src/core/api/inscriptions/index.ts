@@ -15,7 +15,7 @@ import {
   readAllPages,
   toApiResponseError,
   type Page,
-} from '../http';
+} from '@/core/api/http';
 
 // Reads of the product's inscription service, which is also the ordinals indexer, and of its
 // content server. An answer with an HTTP error status fails with an `ApiResponseError`, so

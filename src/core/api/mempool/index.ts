@@ -1,6 +1,6 @@
-import { createHttpClient } from '../http';
-import type { RecommendedFees } from '../esplora/types';
-import { BTC_BASE_URI_MAINNET, BTC_BASE_URI_TESTNET, isMainnet } from '../../network';
+import { createHttpClient } from '@/core/api/http';
+import type { RecommendedFees } from '@/core/api/esplora/types';
+import { BTC_BASE_URI_MAINNET, BTC_BASE_URI_TESTNET, isMainnet } from '@/core/network';
 
 // Fee rates always come from the public mempool service, whichever Esplora server the
 // wallet reads its data from: other servers do not offer this estimate.

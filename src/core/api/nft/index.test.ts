@@ -1,7 +1,7 @@
 import { pathOf, withFixtureServer } from '@test/fixtureServer';
 import { nftCollections, nftDetails, routes } from '@test/fixtures/nft';
 
-import { GAMMA_COLLECTION_API, NFT_BASE_URI } from '../../network';
+import { GAMMA_COLLECTION_API, NFT_BASE_URI } from '@/core/network';
 import { getNftDetail, getNftsCollectionData } from '.';
 
 const server = withFixtureServer();

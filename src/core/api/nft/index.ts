@@ -1,5 +1,5 @@
-import { API_TIMEOUT_MILLI, GAMMA_COLLECTION_API, NFT_BASE_URI } from '../../network';
-import { createHttpClient, pathSegment } from '../http';
+import { API_TIMEOUT_MILLI, GAMMA_COLLECTION_API, NFT_BASE_URI } from '@/core/network';
+import { createHttpClient, pathSegment } from '@/core/api/http';
 import type { NftsCollectionData, StacksNftDetail } from './types';
 
 export type * from './types';

@@ -1,7 +1,7 @@
 import { pathOf, withFixtureServer } from '@test/fixtureServer';
 import { ordinalsMainnet, routes } from '@test/fixtures/ordinals';
 
-import { HIRO_MAINNET_DEFAULT, HIRO_TESTNET_DEFAULT, TORD_URL } from '../../network';
+import { HIRO_MAINNET_DEFAULT, HIRO_TESTNET_DEFAULT, TORD_URL } from '@/core/network';
 import {
   isApiSatributeKnown,
   OrdinalsApi,

@@ -6,8 +6,8 @@ import {
   isMainnet,
   TORD_URL,
   type NetworkType,
-} from '../../network';
-import { createHttpClient, pathSegment, readAllPages } from '../http';
+} from '@/core/network';
+import { createHttpClient, pathSegment, readAllPages } from '@/core/api/http';
 import type { InscriptionRecord, InscriptionsPage } from './types';
 
 export type * from './types';

@@ -2,7 +2,7 @@ import type { StacksTransactionWire } from '@stacks/transactions';
 
 import { TALQON_SPONSOR_URL } from '@/core/network';
 
-import { createHttpClient, toApiResponseError } from '../http';
+import { createHttpClient, toApiResponseError } from '@/core/api/http';
 
 /** The sponsor signs and broadcasts before it answers, which can take a while. */
 export const SPONSOR_TIMEOUT_MILLI = 45000;

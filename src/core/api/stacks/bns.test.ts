@@ -9,7 +9,7 @@ import {
   STACKS_FIXTURE_COUNTERPARTY,
   stacksFixtures,
 } from '@test/fixtures/stacks';
-import { HIRO_MAINNET_DEFAULT } from '../../network';
+import { HIRO_MAINNET_DEFAULT } from '@/core/network';
 import { fetchAddressOfBnsName, getBnsName, getBnsNftName, hexToString } from './bns';
 
 const server = withFixtureServer(routes);

@@ -7,8 +7,8 @@ import {
   type ClarityValue,
 } from '@stacks/transactions';
 
-import { API_TIMEOUT_MILLI, BNS_CONTRACT_ID } from '../../network';
-import { fetchWithDeadline } from '../http';
+import { API_TIMEOUT_MILLI, BNS_CONTRACT_ID } from '@/core/network';
+import { fetchWithDeadline } from '@/core/api/http';
 import { pathSegment, stacksApi, type StacksNetworkArg } from './client';
 import type { BnsNamesResponse, StacksNft } from './types';
 

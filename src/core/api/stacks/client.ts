@@ -4,9 +4,9 @@ import type { AxiosInstance } from 'axios';
 import { API_TIMEOUT_MILLI } from '@/core/network';
 import { getNetworkURL } from '@/core/network/addresses';
 
-import { createHttpClient } from '../http';
+import { createHttpClient } from '@/core/api/http';
 
-export { pathSegment } from '../http';
+export { pathSegment } from '@/core/api/http';
 
 export type StacksNetworkArg = Pick<StacksNetwork, 'chainId'>;
 

@@ -1,5 +1,5 @@
-import { API_TIMEOUT_MILLI } from '../../network';
-import { createHttpClient } from '../http';
+import { API_TIMEOUT_MILLI } from '@/core/network';
+import { createHttpClient } from '@/core/api/http';
 import { pathSegment, stacksApi, type StacksNetworkArg } from './client';
 import type { ContractInterfaceResponse, StacksCoreInfo } from './types';
 

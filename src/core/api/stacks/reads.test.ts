@@ -19,8 +19,8 @@ import {
   STACKS_FIXTURE_NFT_CONTRACT,
   stacksFixtures,
 } from '@test/fixtures/stacks';
-import { HIRO_MAINNET_DEFAULT, NFT_BASE_URI } from '../../network';
-import * as http from '../http';
+import { HIRO_MAINNET_DEFAULT, NFT_BASE_URI } from '@/core/network';
+import * as http from '@/core/api/http';
 import {
   fetchAddressOfBnsName,
   fetchCoinMetaData,

@@ -7,7 +7,7 @@ import {
   type ClarityValue,
 } from '@stacks/transactions';
 
-import { createHttpClient } from '../http';
+import { createHttpClient } from '@/core/api/http';
 import { getNetworkURL } from '@/core/network/addresses';
 import type { StacksNetworkArg } from './client';
 import type { DelegationState } from './types';

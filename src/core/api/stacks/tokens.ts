@@ -1,4 +1,4 @@
-import { getNftDetail } from '../nft';
+import { getNftDetail } from '@/core/api/nft';
 import {
   NFT_HOLDINGS_TIMEOUT_MILLI,
   pathSegment,

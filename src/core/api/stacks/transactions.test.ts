@@ -8,7 +8,7 @@ import {
   STACKS_FIXTURE_ADDRESS_TESTNET as ME_TESTNET,
   stacksFixtures,
 } from '@test/fixtures/stacks';
-import { HIRO_MAINNET_DEFAULT, HIRO_TESTNET_DEFAULT } from '../../network';
+import { HIRO_MAINNET_DEFAULT, HIRO_TESTNET_DEFAULT } from '@/core/network';
 import {
   fetchStxAddressData,
   fetchStxPendingTxData,

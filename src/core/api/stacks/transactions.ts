@@ -6,9 +6,14 @@ import {
   mapTransferTransactionData,
   parseMempoolStxTransactionsData,
   parseStxTransactionData,
-} from '../../history/stx';
-import type { StxMempoolTransactionData, StxTransactionData } from '../../history/types';
-import { createHttpClient } from '../http';
+} from '@/core/history/stx';
+import type {
+  StxAddressData,
+  StxMempoolTransactionData,
+  StxPendingTxData,
+  StxTransactionData,
+} from '@/core/history/types';
+import { createHttpClient } from '@/core/api/http';
 import { pathSegment, stacksApi, type StacksNetworkArg } from './client';
 import type {
   StacksAccountResponse,
@@ -16,8 +21,6 @@ import type {
   StacksMempoolTransaction,
   StacksTransaction,
   StacksTransferTransactionItem,
-  StxAddressData,
-  StxPendingTxData,
   TransactionsListData,
 } from './types';
 

@@ -1,12 +1,5 @@
 // Records of the Stacks blockchain API and node, with the service's own field names.
 // Only the members the wallet reads are typed; everything else passes through as it comes.
-import type { BigNumber } from 'bignumber.js';
-
-import type {
-  StxHistoryEntry,
-  StxMempoolTransactionData,
-  StxTransactionData,
-} from '../../history/types';
 
 export interface StacksClarityValueRepr {
   hex: string;
@@ -148,19 +141,6 @@ export interface TransactionsListData<T> {
   totalCount: number;
 }
 
-export interface StxAddressData {
-  balance: BigNumber;
-  availableBalance: BigNumber;
-  locked: BigNumber;
-  nonce: number;
-  transactions: StxHistoryEntry[];
-  totalTransactions: number;
-}
-
-export interface StxPendingTxData {
-  pendingTransactions: StxMempoolTransactionData[];
-}
-
 export type DelegationState =
   | { delegated: false }
   | { delegated: true; amount: string; delegatedTo: string; untilBurnHeight: number };
@@ -210,8 +190,6 @@ export interface ContractInterfaceResponse {
   non_fungible_tokens?: unknown[];
   [key: string]: unknown;
 }
-
-export type { StxHistoryEntry, StxMempoolTransactionData, StxTransactionData };
 
 /** The nonce record of the Stacks API for an address. */
 export interface AddressNonces {

@@ -1,6 +1,6 @@
 import type { WalletNetwork } from '@/core/network';
 
-import { createHttpClient, pathSegment } from '../http';
+import { createHttpClient, pathSegment } from '@/core/api/http';
 import type { AddressNonces } from './types';
 
 // These reads go to the node address of the network the user selected, not the public API.

@@ -1,4 +1,4 @@
-import { createHttpClient } from '../http';
+import { createHttpClient } from '@/core/api/http';
 
 export interface ManifestIcon {
   src?: string;

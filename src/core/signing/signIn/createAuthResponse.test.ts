@@ -12,8 +12,8 @@ import {
 } from '@test/fixtures/gaia';
 import { withFixtureServer } from '@test/fixtureServer';
 
-import { rootNodeFromSeedPhrase } from '../../keys';
-import { GAIA_HUB_URL } from '../../network';
+import { rootNodeFromSeedPhrase } from '@/core/keys';
+import { GAIA_HUB_URL } from '@/core/network';
 import { createAuthResponse, deriveSignInSalt, type AuthRequest } from './createAuthResponse';
 
 const PHRASE =

@@ -3,15 +3,15 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { DEFAULT_PROFILE, makeAuthResponse } from '@stacks/wallet-sdk';
 import { Buffer } from 'buffer';
 
-import { getHubInfo, platformFetch } from '../../accounts/gaia';
+import { getHubInfo, platformFetch } from '@/core/accounts/gaia';
 import {
   ChainId,
   createKeyDeriver,
   deriveStxAddressChain,
   withRootNode,
   type HDKey,
-} from '../../keys';
-import { GAIA_HUB_URL } from '../../network';
+} from '@/core/keys';
+import { GAIA_HUB_URL } from '@/core/network';
 
 const HARDENED_OFFSET = 0x80000000;
 const IDENTITY_PATH = "m/888'/0'";

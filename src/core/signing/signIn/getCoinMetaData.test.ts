@@ -1,9 +1,9 @@
 import { STACKS_MAINNET } from '@stacks/network';
 
-import { fetchCoinMetaData } from '../../api/stacks';
+import { fetchCoinMetaData } from '@/core/api/stacks';
 import { getCoinMetaData } from './getCoinMetaData';
 
-jest.mock('../../api/stacks', () => ({ fetchCoinMetaData: jest.fn() }));
+jest.mock('@/core/api/stacks', () => ({ fetchCoinMetaData: jest.fn() }));
 const metadataMock = jest.mocked(fetchCoinMetaData);
 
 const ALEX = 'SP3K8BC0PPEVCV7NZ6QSRWPQ2JE9E5B6N3PA0KBR9.age000-governance-token';

@@ -1,7 +1,7 @@
 import type { StacksNetwork } from '@stacks/network';
 
-import { fetchCoinMetaData } from '../../api/stacks';
-import { supportedCoins } from '../../network';
+import { fetchCoinMetaData } from '@/core/api/stacks';
+import { supportedCoins } from '@/core/network';
 
 /** One SIP-010 token's display record. */
 export interface CoinMetaData {

@@ -1,6 +1,6 @@
+// Built transactions as the request records of the confirmation screens, and back.
 import type { StacksNetwork } from '@stacks/network';
 import {
-  AddressHashMode,
   AuthType,
   PayloadType,
   addressToString,
@@ -17,51 +17,11 @@ import type { ContractInterfaceResponse } from '@/core/api/stacks';
 import { STX_DECIMALS } from '@/core/network';
 
 import { createContractCallPromises } from './pageRequests';
-import {
-  generateUnsignedStxTokenTransferTransaction,
-  toBigIntAmount,
-  type IntegerInput,
-} from './transactions';
 import type { ContractCallRequest, StacksTxRequest } from './types';
-import type { PendingNonce } from './utils';
-
-/** A whole number other than zero; anything else from the backend is not to be used. */
-const usableFactor = (value: unknown): boolean => {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) && n !== 0;
-};
-
-export function stxFeeReducer({
-  initialFee,
-  appInfo,
-}: {
-  initialFee: IntegerInput;
-  appInfo: AppInfo | null | undefined;
-}): bigint {
-  let fee = toBigIntAmount(initialFee);
-  if (appInfo && usableFactor(appInfo.stxSendTxMultiplier)) {
-    fee *= BigInt(Number(appInfo.stxSendTxMultiplier));
-  }
-  if (appInfo && usableFactor(appInfo.thresholdHighStacksFee)) {
-    const threshold = BigInt(Number(appInfo.thresholdHighStacksFee));
-    if (fee > threshold) fee = threshold;
-  }
-  return fee;
-}
-
-export function applyFeeMultiplier(
-  transaction: StacksTransactionWire,
-  appInfo: AppInfo | null | undefined,
-): void {
-  if (!appInfo) return;
-  const initialFee = transaction.auth.spendingCondition.fee;
-  transaction.setFee(stxFeeReducer({ initialFee, appInfo }));
-}
-
-export function isMultiSig(transaction: StacksTransactionWire): boolean {
-  const { hashMode } = transaction.auth.spendingCondition;
-  return hashMode === AddressHashMode.P2SH || hashMode === AddressHashMode.P2WSH;
-}
+import type { PendingNonce } from './nonces';
+import { generateUnsignedStxTokenTransferTransaction } from './builders';
+import type { IntegerInput } from './inputs';
+import { applyFeeMultiplier } from './feePolicy';
 
 /** STX of a micro-STX amount as the en-US number format writes it, at most 6 decimals. */
 const stxDisplayText = (microstacks: bigint): string =>

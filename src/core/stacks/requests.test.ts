@@ -1,7 +1,6 @@
 import {
   AddressHashMode,
   createCoinbasePayload,
-  createMultiSigSpendingCondition,
   createPoisonPayload,
   createSingleSigSpendingCondition,
   createSponsoredAuth,
@@ -16,113 +15,22 @@ import {
   type PayloadInput,
 } from '@stacks/transactions';
 
-import type { AppInfo } from '@/core/api/backend';
 import { routes } from '@test/fixtures/stacks-node';
 import { withFixtureServer } from '@test/fixtureServer';
+
+import type { AppInfo } from '@/core/api/backend';
 import { defaultMainnet } from '@/core/network';
 
-import {
-  applyFeeMultiplier,
-  getTokenTransferRequest,
-  isMultiSig,
-  stxFeeReducer,
-  txPayloadToRequest,
-} from './fees';
 import { createStacksNetwork } from './network';
-import { makeFungiblePostCondition } from './utils';
+import { makeFungiblePostCondition } from './postConditions';
+import { getTokenTransferRequest, txPayloadToRequest } from './requests';
 
 withFixtureServer(routes);
 
 const PUBLIC_KEY = '03ef788b3830c00abe8f64f62dc32fc863bc0b2cafeb073b6c8e1c7657d9c2c3ab';
-const OTHER_KEY = '02b3c1f2d1a9ec1ff63fc0d6d0f8a1f2e6ad0e5a1a9a4a5d5a0a1ee3c0b3a4c5d6';
 const SENDER = 'SPAW66WC3G8WA5F28JVNG1NTRJ6H76E7EN5H6QQD';
 const RECIPIENT = 'SP3FGQ8Z7JY9BWYZ5WM53E0M9NK7WHJF0691NZ159';
-
 const appInfo = (fields: Partial<AppInfo>): AppInfo => fields as AppInfo;
-
-describe('stxFeeReducer', () => {
-  it.each<[string, number, Partial<AppInfo> | null, bigint]>([
-    ['no AppInfo', 600, null, 600n],
-    ['multiplied and capped', 600, { stxSendTxMultiplier: 2, thresholdHighStacksFee: 900 }, 900n],
-    [
-      'multiplied under the cap',
-      400,
-      { stxSendTxMultiplier: 2, thresholdHighStacksFee: 900 },
-      800n,
-    ],
-    ['equal to the threshold', 900, { stxSendTxMultiplier: 1, thresholdHighStacksFee: 900 }, 900n],
-    [
-      'multiplier 1.5 ignored, cap kept',
-      1000,
-      { stxSendTxMultiplier: 1.5, thresholdHighStacksFee: 900 },
-      900n,
-    ],
-    [
-      'multiplier 0 ignored, cap kept',
-      1000,
-      { stxSendTxMultiplier: 0, thresholdHighStacksFee: 900 },
-      900n,
-    ],
-    ['threshold missing', 600, { stxSendTxMultiplier: 3 }, 1800n],
-    ['threshold 0', 600, { stxSendTxMultiplier: 3, thresholdHighStacksFee: 0 }, 1800n],
-  ])('%s', (_name, initialFee, info, expected) => {
-    expect(stxFeeReducer({ initialFee, appInfo: info && appInfo(info) })).toBe(expected);
-  });
-
-  it('is applied to a transaction only when AppInfo is present', async () => {
-    const tx = await makeUnsignedSTXTokenTransfer({
-      recipient: RECIPIENT,
-      amount: 1,
-      publicKey: PUBLIC_KEY,
-      fee: 600,
-      nonce: 0,
-    });
-    applyFeeMultiplier(tx, null);
-    expect(tx.auth.spendingCondition.fee).toBe(600n);
-    applyFeeMultiplier(tx, appInfo({ stxSendTxMultiplier: 2, thresholdHighStacksFee: 900 }));
-    expect(tx.auth.spendingCondition.fee).toBe(900n);
-  });
-});
-
-describe('isMultiSig', () => {
-  const withCondition = (
-    spendingCondition:
-      | ReturnType<typeof createSingleSigSpendingCondition>
-      | ReturnType<typeof createMultiSigSpendingCondition>,
-  ) =>
-    new StacksTransactionWire({
-      auth: createStandardAuth(spendingCondition),
-      payload: createPoisonPayload(),
-    });
-  it.each([
-    [
-      'P2PKH',
-      withCondition(createSingleSigSpendingCondition(AddressHashMode.P2PKH, PUBLIC_KEY, 0, 0)),
-      false,
-    ],
-    [
-      'P2WPKH',
-      withCondition(createSingleSigSpendingCondition(AddressHashMode.P2WPKH, PUBLIC_KEY, 0, 0)),
-      false,
-    ],
-    [
-      'P2SH',
-      withCondition(
-        createMultiSigSpendingCondition(AddressHashMode.P2SH, 1, [PUBLIC_KEY, OTHER_KEY], 0, 0),
-      ),
-      true,
-    ],
-    [
-      'P2WSH',
-      withCondition(
-        createMultiSigSpendingCondition(AddressHashMode.P2WSH, 1, [PUBLIC_KEY, OTHER_KEY], 0, 0),
-      ),
-      true,
-    ],
-  ])('%s', (_name, tx, expected) => {
-    expect(isMultiSig(tx)).toBe(expected);
-  });
-});
 
 describe('txPayloadToRequest', () => {
   const transfer = (amount: bigint, memo = '') =>

@@ -1,133 +1,58 @@
-import { bytesToHex, utf8ToBytes, without0x, type IntegerType } from '@stacks/common';
+// Unsigned Stacks transactions: transfers, contract calls and deploys.
+import { utf8ToBytes } from '@stacks/common';
 import { TransactionVersion, type StacksNetwork } from '@stacks/network';
 import {
   AddressHashMode,
   AddressVersion,
   addressFromVersionHash,
   addressToString,
-  broadcastTransaction,
   bufferCV,
   createLPList,
   createSingleSigSpendingCondition,
   createSmartContractPayload as createLibrarySmartContractPayload,
   createSponsoredAuth,
   createStandardAuth,
-  deserializePostConditionWire,
-  fetchFeeEstimateTransaction,
   fetchFeeEstimateTransfer,
   fetchNonce,
   hexToCV,
   makeUnsignedContractCall,
   makeUnsignedSTXTokenTransfer,
   noneCV,
-  PayloadType,
   PostConditionMode,
-  postConditionToWire,
-  serializePayloadBytes,
   someCV,
   StacksTransactionWire,
   standardPrincipalCV,
-  TransactionSigner,
   uintCV,
   type ClarityValue,
   type LengthPrefixedStringWire,
   type PostCondition,
-  type PostConditionModeName,
-  type PostConditionWire,
   type SmartContractPayloadWire,
 } from '@stacks/transactions';
-import { BigNumber } from 'bignumber.js';
 
-import { getStxAddressKeyChain } from '@/core/keys';
 import { defaultMainnet } from '@/core/network';
 
 import { clientOf, createStacksNetwork } from './network';
+import { capStxFeeAtThreshold } from './feePolicy';
+import { getNewNonce, type PendingNonce } from './nonces';
+import { makeFungiblePostCondition, makeNonFungiblePostCondition } from './postConditions';
 import {
-  capStxFeeAtThreshold,
-  getNewNonce,
-  makeFungiblePostCondition,
-  makeNonFungiblePostCondition,
-  type PendingNonce,
-} from './utils';
+  type IntegerInput,
+  type PostConditionInput,
+  type PostConditionModeInput,
+  type AnchorModeInput,
+  toBigIntAmount,
+  errorText,
+  isUnsetOrZero,
+  modeOf,
+  toWirePostCondition,
+  getNonce,
+} from './inputs';
+import { middleFeeEstimate } from './estimates';
 
 export { addressToString };
 
-/** Micro-STX or token base units: whole numbers, as text, number or big integer. */
-export type IntegerInput = string | number | bigint | BigNumber;
-
-export type PostConditionInput = PostCondition | PostConditionWire | string;
-export type PostConditionModeInput = PostConditionMode | PostConditionModeName;
-
 /** The fee a contract call falls back to when its estimate or the fee cap cannot be had. */
 export const CONTRACT_CALL_FALLBACK_FEE = 3000n;
-
-export const TOO_MUCH_CHAINING_MESSAGE =
-  'Too many pending transactions, pending transaction limit reached. Please wait until your previous transactions have been confirmed';
-
-// Anchor modes are gone from the network since Nakamoto; every transaction here is "any".
-// The parameters stay so that callers written for them keep compiling.
-type AnchorModeInput = number | string | null | undefined;
-
-/**
- * Exact integer of an amount. Token amounts can exceed 2^53 base units, so they never pass
- * through a double on the way to the wire.
- */
-export function toBigIntAmount(value: IntegerInput): bigint {
-  if (typeof value === 'bigint') return value;
-  if (BigNumber.isBigNumber(value)) return BigInt(value.toFixed());
-  if (typeof value === 'number') return BigInt(value);
-  return BigInt(value.trim());
-}
-
-/** The "name: message" text that the rejecting builders fail with. */
-export function errorText(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return String(error);
-}
-
-/** Absent or zero means "look it up" for fees and nonces given to the builders. */
-const isUnsetOrZero = (value: IntegerInput | null | undefined): boolean =>
-  value === undefined || value === null || toBigIntAmount(value) === 0n;
-
-const MODE_NAMES: Record<PostConditionModeName, PostConditionMode> = {
-  allow: PostConditionMode.Allow,
-  deny: PostConditionMode.Deny,
-  originator: PostConditionMode.Originator,
-};
-
-const modeOf = (mode: PostConditionModeInput): PostConditionMode =>
-  typeof mode === 'number' ? mode : MODE_NAMES[mode];
-
-const toWirePostCondition = (pc: PostConditionInput): PostConditionWire => {
-  if (typeof pc === 'string') return deserializePostConditionWire(pc);
-  if (typeof pc.type === 'string') return postConditionToWire(pc as PostCondition);
-  return pc as PostConditionWire;
-};
-
-/** The node's middle fee estimate for a transaction's payload. */
-async function middleFeeEstimate(
-  transaction: StacksTransactionWire,
-  network: StacksNetwork,
-): Promise<bigint> {
-  const estimations = await fetchFeeEstimateTransaction({
-    payload: bytesToHex(serializePayloadBytes(transaction.payload)),
-    network,
-    client: clientOf(network),
-  });
-  return BigInt(estimations[1].fee);
-}
-
-export function getNonce(transaction: StacksTransactionWire): bigint {
-  return transaction.auth.spendingCondition?.nonce ?? 0n;
-}
-
-export function setNonce(transaction: StacksTransactionWire, nonce: IntegerType): void {
-  transaction.setNonce(nonce);
-}
-
-export function setFee(transaction: StacksTransactionWire, fee: IntegerType): void {
-  transaction.setFee(fee);
-}
 
 export async function generateUnsignedSTXTokenTransfer(
   publicKey: string,
@@ -378,108 +303,4 @@ export async function generateContractDeployTransaction(
   } catch (error) {
     throw errorText(error);
   }
-}
-
-function requirePayload(transaction: StacksTransactionWire, type: PayloadType, what: string) {
-  if (transaction.payload.payloadType !== type) {
-    throw new Error(
-      `Transaction fee estimation only possible with ${what} transactions. Invoked with: ${
-        PayloadType[transaction.payload.payloadType]
-      }`,
-    );
-  }
-}
-
-/** Token-transfer fee: the node's fee rate per byte times the serialised length. */
-export async function estimateFees(
-  transaction: StacksTransactionWire,
-  network: StacksNetwork,
-): Promise<bigint> {
-  requirePayload(transaction, PayloadType.TokenTransfer, 'TokenTransfer');
-  return BigInt(
-    await fetchFeeEstimateTransfer({ transaction, network, client: clientOf(network) }),
-  );
-}
-
-/** Contract-call fee: the node's fee rate per byte times the serialised length. */
-export async function estimateContractCallFees(
-  transaction: StacksTransactionWire,
-  network: StacksNetwork,
-): Promise<bigint> {
-  requirePayload(transaction, PayloadType.ContractCall, 'ContractCall');
-  return BigInt(
-    await fetchFeeEstimateTransfer({ transaction, network, client: clientOf(network) }),
-  );
-}
-
-async function stxPrivateKey(
-  seedPhrase: string,
-  accountIndex: number,
-  network: StacksNetwork,
-): Promise<string> {
-  const { privateKey, childKey } = await getStxAddressKeyChain(
-    seedPhrase,
-    network.chainId,
-    accountIndex,
-  );
-  childKey.wipePrivateData();
-  return privateKey;
-}
-
-/** Signs the origin in place; a sponsor, if any, signs later. */
-export async function signTransaction(
-  transaction: StacksTransactionWire,
-  seedPhrase: string,
-  accountIndex: number,
-  network: StacksNetwork,
-): Promise<StacksTransactionWire> {
-  const privateKey = await stxPrivateKey(seedPhrase, accountIndex, network);
-  new TransactionSigner(transaction).signOrigin(privateKey);
-  return transaction;
-}
-
-export async function signMultiStxTransactions(
-  transactions: StacksTransactionWire[],
-  accountIndex: number = 0,
-  network: StacksNetwork,
-  seedPhrase: string,
-): Promise<StacksTransactionWire[]> {
-  try {
-    if (transactions.length === 0) return [];
-    const privateKey = await stxPrivateKey(seedPhrase, accountIndex, network);
-    return await Promise.all(
-      transactions.map(async (transaction) => {
-        new TransactionSigner(transaction).signOrigin(privateKey);
-        return transaction;
-      }),
-    );
-  } catch (error) {
-    throw errorText(error);
-  }
-}
-
-// An answer without a txid counts as another txid.
-const sameTxid = (a: unknown, b: string): boolean =>
-  typeof a === 'string' && without0x(a).toLowerCase() === without0x(b).toLowerCase();
-
-export async function broadcastSignedTransaction(
-  signedTx: StacksTransactionWire,
-  network: StacksNetwork,
-  attachment?: string | Uint8Array,
-): Promise<string> {
-  const result = await broadcastTransaction({
-    transaction: signedTx,
-    ...(attachment ? { attachment } : {}),
-    network,
-    client: clientOf(network),
-  });
-  if ('error' in result) {
-    // The library's list of reasons is older than the node's; read it as plain text.
-    const reason = (result as { reason?: string }).reason;
-    if (reason === 'TooMuchChaining') throw new Error(TOO_MUCH_CHAINING_MESSAGE);
-    throw new Error(String(reason ?? result.error));
-  }
-  // Another txid means the node accepted something other than what was signed.
-  if (!sameTxid(result.txid, signedTx.txid())) throw new Error('post condition error');
-  return result.txid;
 }

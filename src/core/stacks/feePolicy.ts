@@ -1,0 +1,67 @@
+// The backend's fee policy: multipliers and the ceiling that Stacks fees are held to.
+import type { StacksNetwork } from '@stacks/network';
+import { AddressHashMode, type StacksTransactionWire } from '@stacks/transactions';
+
+import { fetchAppInfo, type AppInfo } from '@/core/api/backend';
+
+import { isMainnetStacksNetwork } from './network';
+import { toBigIntAmount, type IntegerInput } from './inputs';
+
+/** A whole number other than zero; anything else from the backend is not to be used. */
+const usableFactor = (value: unknown): boolean => {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isInteger(n) && n !== 0;
+};
+
+/**
+ * A backend multiplier as an exact factor, or nothing when it is not a usable whole number
+ * (a factor such as 1.5 cannot multiply an integer fee, and `BigInt` would throw on it).
+ */
+export function feeFactor(value: unknown): bigint | undefined {
+  return usableFactor(value) ? BigInt(Number(value)) : undefined;
+}
+
+export function stxFeeReducer({
+  initialFee,
+  appInfo,
+}: {
+  initialFee: IntegerInput;
+  appInfo: AppInfo | null | undefined;
+}): bigint {
+  let fee = toBigIntAmount(initialFee);
+  const factor = feeFactor(appInfo?.stxSendTxMultiplier);
+  if (factor !== undefined) fee *= factor;
+  if (appInfo && usableFactor(appInfo.thresholdHighStacksFee)) {
+    const threshold = BigInt(Number(appInfo.thresholdHighStacksFee));
+    if (fee > threshold) fee = threshold;
+  }
+  return fee;
+}
+
+export function applyFeeMultiplier(
+  transaction: StacksTransactionWire,
+  appInfo: AppInfo | null | undefined,
+): void {
+  if (!appInfo) return;
+  const initialFee = transaction.auth.spendingCondition.fee;
+  transaction.setFee(stxFeeReducer({ initialFee, appInfo }));
+}
+
+export function isMultiSig(transaction: StacksTransactionWire): boolean {
+  const { hashMode } = transaction.auth.spendingCondition;
+  return hashMode === AddressHashMode.P2SH || hashMode === AddressHashMode.P2WSH;
+}
+
+/**
+ * Lowers the fee to the backend's ceiling. A backend record without a usable ceiling throws,
+ * so that the caller falls back to its fixed fee rather than keep an unchecked estimate.
+ */
+export async function capStxFeeAtThreshold(
+  transaction: StacksTransactionWire,
+  network: StacksNetwork,
+): Promise<void> {
+  const appInfo = await fetchAppInfo(isMainnetStacksNetwork(network) ? 'Mainnet' : 'Testnet');
+  if (!appInfo) return;
+  const threshold = BigInt(appInfo.thresholdHighStacksFee);
+  if (transaction.auth.spendingCondition.fee > threshold) transaction.setFee(threshold);
+}
