@@ -18,7 +18,7 @@ import {
   segwitAccount,
   TEST_PHRASE,
 } from '../src/core/btc/engineTesting';
-import { segwitKey } from '../src/core/signing/testing';
+import { segwitKey } from '../test/signing/accounts';
 
 const INPUTS = 100;
 const SUMMARY_SIZES = [100, 400];

@@ -19,7 +19,7 @@ import {
   segwitKey,
   TEST_PHRASE,
   testAccount,
-} from '@/core/signing/testing';
+} from '@test/signing/accounts';
 
 import type { ContextEsploraApi, ContextUtxoCache } from './contextTypes';
 import type { LedgerBitcoinApp } from './ledgerAddressContext';

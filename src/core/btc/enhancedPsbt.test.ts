@@ -3,7 +3,7 @@ import { p2wpkh, Script, SigHash, Transaction } from '@scure/btc-signer';
 import { verifySignedTransaction } from '@test/fixtures/btc-send/verify';
 
 import { parsePsbt, psbtBase64ToHex } from '@/core/signing/psbt';
-import { segwitKey } from '@/core/signing/testing';
+import { segwitKey } from '@test/signing/accounts';
 
 import type { SummarySpendOutput } from './contextTypes';
 import { EnhancedPsbt } from './enhancedPsbt';

@@ -3,7 +3,7 @@ import { verifySignedTransaction } from '@test/fixtures/btc-send/verify';
 
 import { ErrorCodes } from '@/core/errors';
 import type { UtxoSatRange } from '@/core/ordinals';
-import { segwitKey } from '@/core/signing/testing';
+import { segwitKey } from '@test/signing/accounts';
 
 import type { SummarySpendOutput, TransactionSummaryData } from './contextTypes';
 import { EnhancedTransaction } from './enhancedTransaction';

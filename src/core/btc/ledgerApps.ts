@@ -1,9 +1,9 @@
 // The device apps over the caller's transport. The hardware-wallet libraries are evaluated
 // only when a device is used, so that a wallet without one never loads them.
-import type Transport from '@ledgerhq/hw-transport';
+import type { LedgerTransport as ContextLedgerTransport } from './contextTypes';
 
 /** The open device transport the caller hands in (USB, Bluetooth or a test double). */
-export type LedgerTransport = Transport;
+export type LedgerTransport = ContextLedgerTransport;
 
 export interface LedgerPartialSignature {
   pubkey: Uint8Array;
@@ -31,7 +31,8 @@ const loadBitcoinLibrary = (): typeof import('ledger-bitcoin') =>
 
 export async function openBitcoinApp(transport: LedgerTransport): Promise<LedgerBitcoinApp> {
   const { AppClient } = loadBitcoinLibrary();
-  return new AppClient(transport) as unknown as LedgerBitcoinApp;
+  // The client only ever calls `send`, which the transport interface carries.
+  return new AppClient(transport as never) as unknown as LedgerBitcoinApp;
 }
 
 export async function defaultWalletPolicy(
@@ -54,5 +55,5 @@ export async function openStacksApp(transport: LedgerTransport): Promise<LedgerS
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { default: StacksApp } =
     require('@zondax/ledger-stacks') as typeof import('@zondax/ledger-stacks');
-  return new StacksApp(transport) as unknown as LedgerStacksApp;
+  return new StacksApp(transport as never) as unknown as LedgerStacksApp;
 }

@@ -3,42 +3,13 @@
 // builder's.
 import type { UtxoOrdinalBundle } from '@/core/ordinals/types';
 
-export const ActionType = Object.freeze({
-  SEND_BTC: 'sendBtc',
-  SEND_UTXO: 'sendUtxo',
-  SPLIT_UTXO: 'splitUtxo',
-} as const);
-export type ActionType = (typeof ActionType)[keyof typeof ActionType];
-
-export interface SendBtcAction {
-  type: typeof ActionType.SEND_BTC;
-  toAddress: string;
-  /** Sats. */
-  amount: bigint;
-  /** May share an output with other outputs to the same address. */
-  combinable: boolean;
-}
-
-export interface SendUtxoAction {
-  type: typeof ActionType.SEND_UTXO;
-  /** "txid:vout". */
-  outpoint: string;
-  toAddress: string;
-  combinable: boolean;
-  /** Its sats may pay the fee and fund other outputs, the rest coming back as change. */
-  spendable: boolean;
-}
-
-export interface SplitUtxoAction {
-  type: typeof ActionType.SPLIT_UTXO;
-  /** "txid:vout:offset": the slice starts here and runs to the next split or the end. */
-  location: string;
-  /** Absent on a spendable remainder. */
-  toAddress?: string;
-  spendable?: boolean;
-}
-
-export type TransactionAction = SendBtcAction | SendUtxoAction | SplitUtxoAction;
+import {
+  ActionType,
+  type SendBtcAction,
+  type SendUtxoAction,
+  type SplitUtxoAction,
+  type TransactionAction,
+} from './transactionActions';
 
 /** The parts of an extended UTXO the builders read. */
 export interface ActionUtxo {
@@ -72,7 +43,7 @@ const GAP = 1500;
 /** A lone inscription in a UTXO this small (and no other range) moves whole. */
 const WHOLE_MOVE_MAX = 2046;
 
-export function sendBtcActions(recipients: { toAddress: string; amount: bigint }[]) {
+export function sendBtcActions(recipients: { toAddress: string; amount: bigint | number }[]) {
   return recipients.map(
     ({ toAddress, amount }): SendBtcAction => ({
       type: ActionType.SEND_BTC,

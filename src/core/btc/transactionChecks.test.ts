@@ -1,6 +1,6 @@
 import { p2wpkh } from '@scure/btc-signer';
 
-import { segwitKey } from '@/core/signing/testing';
+import { segwitKey } from '@test/signing/accounts';
 
 import { inscriptionRange, satributeRange } from './engineTesting';
 import { traceSatFlow, type SatFlowInput } from './satFlow';

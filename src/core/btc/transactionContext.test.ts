@@ -3,7 +3,7 @@ import { secp256k1 } from '@noble/curves/secp256k1.js';
 import { p2pkh, p2sh, p2tr, p2wpkh, SigHash, Transaction } from '@scure/btc-signer';
 import { verifySignedTransaction } from '@test/fixtures/btc-send/verify';
 
-import { ordinalsKey, paymentKey, segwitKey } from '@/core/signing/testing';
+import { ordinalsKey, paymentKey, segwitKey } from '@test/signing/accounts';
 
 import { P2shAddressContext, P2trAddressContext, P2wpkhAddressContext } from './addressContext';
 import {
