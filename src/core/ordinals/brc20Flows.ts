@@ -312,14 +312,19 @@ export async function* brc20TransferExecute(
   );
 
   yield ExecuteTransferProgressCodes.CreatingTransferTransaction;
+  const { revealUTXOVOut, revealUTXOValue } = reveal;
+  if (!Number.isSafeInteger(revealUTXOVOut) || !Number.isSafeInteger(revealUTXOValue)) {
+    // The inscription now sits at the ordinals address; without its output nothing can move it.
+    throw new Error('The inscription service did not name the reveal output of the inscription');
+  }
   const { signedTx } = await signNonOrdinalBtcSendTransaction(
     recipientAddress,
     [
       {
         address: revealAddress,
         txid: reveal.revealTransactionId,
-        vout: Number(reveal.revealUTXOVOut),
-        value: Number(reveal.revealUTXOValue),
+        vout: revealUTXOVOut!,
+        value: revealUTXOValue!,
       },
     ],
     accountIndex,
