@@ -6,7 +6,7 @@ import type { AxiosInstance, AxiosRequestConfig, CancelToken } from 'axios';
 
 import { TALQON_INSCRIBE_URL, type NetworkType } from '@/core/network';
 
-import { createHttpClient } from '../http';
+import { createHttpClient } from '@/core/api/http';
 
 export interface InscriptionCostEstimate {
   /** Miner fee of the reveal. */
