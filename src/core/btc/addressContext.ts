@@ -59,6 +59,8 @@ export abstract class AddressContext {
 
   private _utxos?: ExtendedUtxo[];
 
+  private _utxosRequest?: Promise<Awaited<ReturnType<ContextEsploraApi['getUnspentUtxos']>>>;
+
   private _byOutpoint?: { list: ExtendedUtxo[]; index: Map<string, ExtendedUtxo> };
 
   constructor(
@@ -99,8 +101,13 @@ export abstract class AddressContext {
   /** Fetched on first use and kept; every call answers a copy the caller may sort or cut. */
   async getUtxos(): Promise<ExtendedUtxo[]> {
     if (!this._utxos) {
-      const utxos = await this._esploraApiProvider.getUnspentUtxos(this._address);
-      this._utxos = utxos.map(
+      // Callers that ask at the same time (a summary looks up every input at once) share
+      // the one request.
+      this._utxosRequest ??= this._esploraApiProvider.getUnspentUtxos(this._address).finally(() => {
+        this._utxosRequest = undefined;
+      });
+      const utxos = await this._utxosRequest;
+      this._utxos ??= utxos.map(
         (utxo) => new ExtendedUtxo(utxo, this._address, this._utxoCache, this._esploraApiProvider),
       );
     }

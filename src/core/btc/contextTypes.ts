@@ -1,10 +1,10 @@
 // Records shared by the address and transaction contexts, the transaction builder and the
 // PSBT reader.
-import type { BitcoinEsploraApiProvider } from '../api/esplora';
-import type { InputToSign } from '../signing/types';
-import type { UtxoCache } from '../utxo/utxoCache';
-import type { ExtendedDummyUtxo, ExtendedUtxo } from '../utxo/extendedUtxo';
-import type { SeedVault } from '../vault';
+import type { BitcoinEsploraApiProvider } from '@/core/api/esplora';
+import type { InputToSign } from '@/core/signing/types';
+import type { UtxoCache } from '@/core/utxo/utxoCache';
+import type { ExtendedDummyUtxo, ExtendedUtxo } from '@/core/utxo/extendedUtxo';
+import type { SeedVault } from '@/core/vault';
 
 export type { InputToSign };
 

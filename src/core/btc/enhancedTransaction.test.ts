@@ -11,7 +11,9 @@ import {
   contextFor,
   fakeChain,
   type FakeChain,
+  fakeLedgerApp,
   inscriptionRange,
+  ledgerAccount,
   outpointOf,
   satributeRange,
   testAccount,
@@ -298,6 +300,85 @@ describe('EnhancedTransaction funding', () => {
     expect(summary.outputs[0]!.amount + summary.feeOutput!.amount).toBe(16_000);
     const { verified } = await signAndVerify(chain, transaction, summary);
     expect(verified.tx.getInput(0).sequence).toBe(0xfffffffd);
+  });
+
+  it('takes the fee of a send of everything from plain sats, not from an inscription at the end', async () => {
+    const chain = fakeChain();
+    const inscribed = chain.fund(account.btcAddress, 20_000, {
+      ranges: [inscriptionRange(19_990, inscriptionId(5))],
+    });
+    const plain = chain.fund(account.btcAddress, 9_000);
+    const transaction = new EnhancedTransaction(
+      contextFor(chain, account),
+      [plain, inscribed].map((u) =>
+        sendUtxo(outpointOf(u), recipient, { spendable: true, combinable: true }),
+      ),
+      FEE_RATE,
+    );
+    const summary = await transaction.getSummary();
+    expect(summary.inputs.map((i) => i.extendedUtxo.outpoint)).toEqual(
+      [inscribed, plain].map(outpointOf),
+    );
+    expect((summary.outputs[0] as SummarySpendOutput).inscriptions).toMatchObject([
+      { id: inscriptionId(5), offset: 19_990 },
+    ]);
+    await signAndVerify(chain, transaction, summary);
+  });
+
+  it('lets a spendable remainder of a sliced output pay the fee', async () => {
+    const chain = fakeChain();
+    const inscribed = chain.fund(account.btcAddress, 10_000, {
+      ranges: [inscriptionRange(0, inscriptionId(6))],
+    });
+    chain.fund(account.btcAddress, 50_000);
+    const at = outpointOf(inscribed);
+    const transaction = new EnhancedTransaction(
+      contextFor(chain, account),
+      [split(at, 0, account.ordinalsAddress), split(at, 546)],
+      FEE_RATE,
+    );
+    const summary = await transaction.getSummary();
+    expect(summary.inputs.map((i) => i.extendedUtxo.outpoint)).toEqual([at]);
+    expect(summary.outputs.map(assetsOf)).toEqual([
+      {
+        address: account.ordinalsAddress,
+        amount: 546,
+        inscriptions: [{ id: inscriptionId(6), offset: 0, fromAddress: account.btcAddress }],
+        satributes: [],
+      },
+      {
+        address: account.btcAddress,
+        amount: 10_000 - 546 - summary.feeOutput!.amount,
+        inscriptions: [],
+        satributes: [],
+      },
+    ]);
+    await signAndVerify(chain, transaction, summary);
+  });
+
+  it("signs a Ledger account's transaction on the device", async () => {
+    const chain = fakeChain();
+    const ledger = ledgerAccount(0);
+    chain.fund(ledger.btcAddress, 30_000);
+    const app = fakeLedgerApp();
+    const transaction = new EnhancedTransaction(
+      contextFor(chain, ledger, { ledgerAppClientFactory: () => app }),
+      [sendBtc(10_000)],
+      FEE_RATE,
+    );
+    const summary = await transaction.getSummary();
+    await expect(transaction.getTransactionHexAndId()).rejects.toThrow(
+      'Transport is required for Ledger signing',
+    );
+    const signed = await transaction.getTransactionHexAndId({
+      ledgerTransport: { send: jest.fn() },
+    });
+    const verified = verifySignedTransaction(
+      signed.hex,
+      summary.inputs.map(({ extendedUtxo }) => chain.previousOutput(extendedUtxo.outpoint)),
+    );
+    expect(Number(verified.fee)).toBe(summary.feeOutput!.amount);
+    expect(app.calls).toContain('signPsbt');
   });
 
   it('refuses an outpoint the account does not hold, or one named twice', async () => {

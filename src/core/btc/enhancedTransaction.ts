@@ -247,6 +247,9 @@ export class EnhancedTransaction {
   }
 
   private async _buildPlan(): Promise<Plan> {
+    if (!Number.isFinite(this._feeRate) || this._feeRate <= 0) {
+      throw new Error(`Invalid fee rate: ${this._feeRate}`);
+    }
     const { network, changeAddress } = this._context;
     const fixedInputs: PlanInput[] = [];
     const fixedOutputs: (PlanOutput & { spendableSlice?: boolean })[] = [];
@@ -379,6 +382,17 @@ export class EnhancedTransaction {
     if (last?.spendableSlice) {
       fixedOutputs.pop();
       deductOutputs.unshift({ address: changeAddress, amount: last.amount, combinable: true });
+    }
+
+    // With one spendable output, the order of its inputs is free: asset-carrying ones go
+    // first, so that the fee, taken from the last sats, comes out of plain ones.
+    if (deductOutputs.length === 1 && poolInputs.length > 1) {
+      const carrying = await Promise.all(poolInputs.map(({ utxo }) => utxo.isEmbellished()));
+      const ordered = [
+        ...poolInputs.filter((_, i) => carrying[i] === true),
+        ...poolInputs.filter((_, i) => carrying[i] !== true),
+      ];
+      poolInputs.splice(0, poolInputs.length, ...ordered);
     }
 
     const changeScript = this._scriptOf(changeAddress);

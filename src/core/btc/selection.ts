@@ -174,7 +174,10 @@ function poolOf<T extends CoinCandidate>(
 /**
  * Branch and bound over effective values (value less the input's own fee), searching for
  * inputs whose total lands between the target and the target plus the cost of a change
- * output; of those, the one of least waste. Bitcoin Core's search, step for step.
+ * output; of those, the one of least waste. Bitcoin Core's depth-first search, with one
+ * shortcut: entries that would overshoot on their own are skipped by a binary search
+ * (the values fall), where the plain search includes each and backtracks, spending two
+ * tries apiece. The same sets are found, in the same order, within fewer tries.
  */
 function branchAndBound<T extends CoinCandidate>(
   pool: Pool<T>,
@@ -184,9 +187,12 @@ function branchAndBound<T extends CoinCandidate>(
   maxTries: number,
 ): number[] | undefined {
   const { effective, inputWaste } = pool;
-  let available = 0;
-  for (let i = 0; i < effective.length; i += 1) available += effective[i]!;
-  if (available < target) return undefined;
+  const n = effective.length;
+  // What the entries from each position on could still add.
+  const remaining = new Float64Array(n + 1);
+  for (let i = n - 1; i >= 0; i -= 1) remaining[i] = remaining[i + 1]! + effective[i]!;
+  if (remaining[0]! < target) return undefined;
+  const upper = target + costOfChange;
 
   const selection: number[] = [];
   let best: number[] | undefined;
@@ -194,11 +200,11 @@ function branchAndBound<T extends CoinCandidate>(
   let value = 0;
   let waste = 0;
   let index = 0;
-  for (let tries = 0; tries < maxTries; tries += 1, index += 1) {
+  for (let tries = 0; tries < maxTries; tries += 1) {
     let backtrack = false;
     if (
-      value + available < target ||
-      value > target + costOfChange ||
+      value + remaining[index]! < target ||
+      value > upper ||
       (waste > bestWaste && feeRateIsHigh)
     ) {
       backtrack = true;
@@ -212,28 +218,40 @@ function branchAndBound<T extends CoinCandidate>(
     }
 
     if (backtrack) {
-      const last = selection[selection.length - 1];
+      const last = selection.pop();
       if (last === undefined) break;
-      // Give back the look-ahead of the entries skipped since the last included one, then
-      // try the branch that leaves that one out.
-      for (index -= 1; index > last; index -= 1) available += effective[index]!;
-      value -= effective[index]!;
-      waste -= inputWaste[index]!;
-      selection.pop();
-    } else {
-      available -= effective[index]!;
-      // Leaving out an entry and then taking its twin is a branch already searched.
-      if (
-        selection.length === 0 ||
-        index - 1 === selection[selection.length - 1] ||
-        effective[index] !== effective[index - 1] ||
-        inputWaste[index] !== inputWaste[index - 1]
-      ) {
-        selection.push(index);
-        value += effective[index]!;
-        waste += inputWaste[index]!;
-      }
+      // Try the branch that leaves the last included entry out.
+      value -= effective[last]!;
+      waste -= inputWaste[last]!;
+      index = last + 1;
+      continue;
     }
+
+    if (value + effective[index]! > upper) {
+      let low = index + 1;
+      let high = n;
+      while (low < high) {
+        const mid = (low + high) >>> 1;
+        if (value + effective[mid]! > upper) low = mid + 1;
+        else high = mid;
+      }
+      index = low;
+      continue;
+    }
+
+    const previous = selection[selection.length - 1];
+    // Leaving out an entry and then taking its twin is a branch already searched.
+    if (
+      previous === undefined ||
+      previous === index - 1 ||
+      effective[index] !== effective[index - 1] ||
+      inputWaste[index] !== inputWaste[index - 1]
+    ) {
+      selection.push(index);
+      value += effective[index]!;
+      waste += inputWaste[index]!;
+    }
+    index += 1;
   }
   return best;
 }

@@ -26,6 +26,7 @@ import { BTC_BASE_URI_MAINNET, TORD_URL } from '@/core/network';
 import { ErrorCodes } from '@/core/errors';
 
 import { getBtcFeeRate, isCustomFeesAllowed } from './feeRates';
+import { planPaymentAtRate } from './plan';
 import { outputScriptOf } from './scripts';
 import {
   getBtcFees,
@@ -356,6 +357,13 @@ describe('plain sends over random wallets', () => {
         outputs.map((o) => o.utxo),
       );
       for (const utxo of spent) expect(plain.has(outpoint(utxo))).toBe(true);
+      // The very inputs the estimate was priced for, not merely some that pay its fee.
+      const priced = planPaymentAtRate(
+        { recipients, changeAddress: paymentAddress, network: 'Mainnet' },
+        outputs.filter((o) => o.kind === 'plain').map((o) => o.utxo),
+        halfHourFee,
+      );
+      expect(spent.map(outpoint)).toEqual(priced!.selectedUtxos.map(outpoint));
       const verified = verify(signedTx, spent);
       expectFeeAtRate(verified, fee, halfHourFee, verified.outputs.length === 2);
     },

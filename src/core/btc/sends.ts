@@ -45,8 +45,10 @@ const fail = (code: ErrorCodes): never => {
 
 /**
  * Prices a payment at a rate: the funding chosen, then the fee of the transaction as it
- * will be signed, measured on a trial. The measured size agrees with the selection's; should
- * it ever not, the measurement wins and a change that it leaves below dust goes to the fee.
+ * will be signed, measured on a trial. The selection's sizes count every signature at its
+ * usual length, so the trial comes out the same or (a signature a byte shorter, once in
+ * 128) a quarter byte lighter; should it ever come out heavier, the measurement wins and a
+ * change that it leaves below dust goes to the fee.
  */
 function priceAtRate(
   request: PaymentRequest,
@@ -62,7 +64,7 @@ function priceAtRate(
     4 * measurePaymentVsize(request, plan.selectedUtxos, plan.change),
     feeRate,
   );
-  if (measuredFee === plan.fee) return plan;
+  if (measuredFee <= plan.fee) return plan;
   const inputTotal = plan.selectedUtxos.reduce((sum, utxo) => sum + utxo.value, 0);
   const change = inputTotal - shape.target - measuredFee;
   if (change >= shape.changeDust) return { ...plan, fee: measuredFee, change };

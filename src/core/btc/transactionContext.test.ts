@@ -1,5 +1,6 @@
 import { hex } from '@scure/base';
 import { secp256k1 } from '@noble/curves/secp256k1.js';
+import { AxiosError, type AxiosResponse } from 'axios';
 import { p2pkh, p2sh, p2tr, p2wpkh, SigHash, Transaction } from '@scure/btc-signer';
 import { verifySignedTransaction } from '@test/fixtures/btc-send/verify';
 
@@ -95,7 +96,8 @@ describe('address context UTXO lists', () => {
   const undescribed = chain.fund(account.btcAddress, 7_000, { ranges: null });
   const context = contextFor(chain, account);
 
-  it('fetches once and answers copies in the order received', async () => {
+  it('fetches once, even for callers asking together, and answers copies in the order received', async () => {
+    await Promise.all([context.paymentAddress.getUtxos(), context.paymentAddress.getUtxo('x:0')]);
     const first = await context.paymentAddress.getUtxos();
     first.pop();
     const second = await context.paymentAddress.getUtxos();
@@ -139,6 +141,47 @@ describe('address context UTXO lists', () => {
 
     expect(await context.getUtxoFallbackToExternal(outpointOf(spent))).toEqual({});
     expect(await context.getUtxoFallbackToExternal(`${'cd'.repeat(32)}:0`)).toEqual({});
+  });
+});
+
+const account0 = testAccount(0);
+
+describe('outputs the Bitcoin API does not know', () => {
+  const httpError = (status: number) =>
+    new AxiosError(
+      `Request failed with status code ${status}`,
+      'ERR_BAD_REQUEST',
+      undefined,
+      undefined,
+      {
+        status,
+      } as AxiosResponse,
+    );
+
+  const contextFailingWith = (status: number) => {
+    const chain = fakeChain();
+    return contextFor(chain, account0, {
+      esploraApiProvider: {
+        ...chain.esplora,
+        getTransaction: () => Promise.reject(httpError(status)),
+        getTransactionOutspends: () => Promise.reject(httpError(status)),
+      },
+    });
+  };
+  const foreignOutpoint = `${'ab'.repeat(32)}:0`;
+
+  it('answers an empty record for a transaction the API does not have (HTTP 404)', async () => {
+    await expect(
+      contextFailingWith(404).getUtxoFallbackToExternal(foreignOutpoint),
+    ).resolves.toEqual({});
+  });
+
+  it('passes any other failure on', async () => {
+    await expect(
+      contextFailingWith(500).getUtxoFallbackToExternal(foreignOutpoint),
+    ).rejects.toMatchObject({
+      response: { status: 500 },
+    });
   });
 });
 
@@ -286,6 +329,15 @@ describe('Ledger contexts', () => {
       [payment, ordinals].map((u) => chain.previousOutput(outpointOf(u))),
     );
     expect(chain.seedVault.reads).toBe(0);
+  });
+
+  it('measures without the device: the dummy rewrite drops the previous transactions', async () => {
+    const { context, tx, app } = await built();
+    context.dummySignTransaction(tx);
+    expect(tx.getInput(0).nonWitnessUtxo).toBeUndefined();
+    expect(tx.getInput(1).nonWitnessUtxo).toBeUndefined();
+    expect(tx.getInput(1).tapKeySig).toHaveLength(64);
+    expect(app.calls).toEqual([]);
   });
 
   it('needs the transport to prepare, but never asks the device when nothing is selected', async () => {
