@@ -9,7 +9,7 @@ import { hex } from '@scure/base';
 import { selectUTXO } from '@scure/btc-signer';
 
 import type { Utxo } from '../src/core/api/esplora/types';
-import { DUMMY_PRIVATE_KEY } from '../src/core/btc/measurement';
+import { DUMMY_PRIVATE_KEY } from '../src/core/btc/placeholders';
 import {
   feeForWeight,
   INPUT_WEIGHT,

@@ -3,7 +3,7 @@ export { ApiResponseError, ErrorCodes } from '@/core/errors';
 export type { ApiResponseErrorInit } from '@/core/errors';
 export { areByteArraysEqual, getOutpointFromUtxo } from './utils';
 
-export { DUMMY_PRIVATE_KEY } from './measurement';
+export { DUMMY_PRIVATE_KEY } from './placeholders';
 export {
   btcSignerNetwork,
   dustLimitOfAddress,

@@ -2,13 +2,17 @@
 // yet: a key, a phrase, change addresses and outputs. They exist to make measurements
 // deterministic and nothing else: no execution path takes a key, phrase, address or output
 // from here, and a test checks that no broadcast pays or spends one of them.
+import { hex } from '@scure/base';
+
 import type { Utxo } from '@/core/api/esplora/types';
 import type { NetworkType } from '@/core/network';
 
-import { DUMMY_PRIVATE_KEY } from './measurement';
 import { getOutpointFromUtxo } from './utils';
 
-export { DUMMY_PRIVATE_KEY };
+/** The one fixed private key of trial signatures (hex, 32 bytes): an estimate signs a trial with it so that it needs no seed phrase. */
+export const DUMMY_PRIVATE_KEY = '52b5f577b75264b7fe586d29f7a8b1a486bf3b3a343c3082dba63178fef14b32';
+
+export const dummyPrivateKeyBytes = (): Uint8Array => hex.decode(DUMMY_PRIVATE_KEY);
 
 /**
  * A published BIP-39 test phrase (not the one the tests hold funds under): its keys are public knowledge, so nothing of value can

@@ -4,7 +4,7 @@ import type { Utxo } from '@/core/api/esplora/types';
 import type { NetworkType } from '@/core/network';
 import { recipientsTotal, toSats } from './amounts';
 import { ErrorCodes } from '@/core/errors';
-import { dummyPrivateKeyBytes } from './measurement';
+import { dummyPrivateKeyBytes } from './placeholders';
 import {
   dustLimitOfScript,
   INPUT_WEIGHT,

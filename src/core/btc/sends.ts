@@ -14,7 +14,7 @@ import type { NetworkType } from '@/core/network';
 import { feeToSats, recipientsTotal, toSats } from './amounts';
 import { ErrorCodes } from '@/core/errors';
 import { resolveFeeRate } from './feeRates';
-import { dummyPrivateKeyBytes } from './measurement';
+import { dummyPrivateKeyBytes } from './placeholders';
 import { getPlainUtxos } from './plainUtxos';
 import { planKey, recallPlan, rememberPlan } from './planMemory';
 import {

@@ -19,7 +19,7 @@ import {
   testAccount,
 } from './engineTesting';
 import { LedgerP2trAddressContext, LedgerP2wpkhAddressContext } from './ledgerAddressContext';
-import { dummyPrivateKeyBytes } from './measurement';
+import { dummyPrivateKeyBytes } from './placeholders';
 
 const transport = { send: jest.fn() };
 

@@ -28,7 +28,7 @@ import {
   LedgerP2trAddressContext,
   LedgerP2wpkhAddressContext,
 } from './ledgerAddressContext';
-import { dummyPrivateKeyBytes } from './measurement';
+import { dummyPrivateKeyBytes } from './placeholders';
 
 // Page PSBTs carry data carriers and scripts the library calls unknown; fields this wallet
 // does not know are handed back untouched for the other signers.

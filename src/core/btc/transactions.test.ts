@@ -5,7 +5,7 @@ import { verifySignedTransaction } from '@test/fixtures/btc-send/verify';
 import type { Utxo } from '@/core/api/esplora/types';
 import { getBtcPrivateKey, walletFromSeedPhrase } from '@/core/keys';
 import { ErrorCodes } from '@/core/errors';
-import { DUMMY_PRIVATE_KEY } from './measurement';
+import { DUMMY_PRIVATE_KEY } from './placeholders';
 import {
   dustLimitOfAddress,
   INPUT_WEIGHT,
