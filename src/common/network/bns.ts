@@ -1,0 +1,85 @@
+import { createNetwork, STACKS_MAINNET, STACKS_TESTNET } from '@stacks/network';
+import { useEffect, useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import {
+  fetchAddressOfBnsName,
+  getBnsName,
+  HIRO_MAINNET_DEFAULT,
+  HIRO_TESTNET_DEFAULT,
+  validateStxAddress,
+} from '@/core';
+
+import { selectSelectedNetwork } from './hooks';
+import { getStacksNetworkInstance } from './stacksNetwork';
+
+/**
+ * The owner address of a BNS name ("name.namespace"), or the empty text. Asked of the
+ * public Stacks node of the network type, not of the user's own node.
+ */
+export async function getStxAddressFromBnsName(
+  bnsName: string,
+  senderAddress: string,
+  networkType: string,
+): Promise<string> {
+  if (!bnsName.includes('.')) return '';
+  const network = createNetwork({
+    network: networkType === 'Mainnet' ? STACKS_MAINNET : STACKS_TESTNET,
+    client: { baseUrl: networkType === 'Mainnet' ? HIRO_MAINNET_DEFAULT : HIRO_TESTNET_DEFAULT },
+  });
+  // The core's lookup answers the empty text for an error response and any failure.
+  return fetchAddressOfBnsName(bnsName, senderAddress, network);
+}
+
+/** An answer together with the question it answers. */
+interface Answer {
+  question: string;
+  answer: string;
+}
+
+/**
+ * The BNS name of a Stacks address on the selected network, or the empty text while none
+ * is known. An answer counts only for the address it was asked about, so a slow answer
+ * about an earlier address never shows beside the current one.
+ */
+export function useBnsName(address: string): string {
+  const selectedNetwork = useSelector(selectSelectedNetwork);
+  const [latest, setLatest] = useState<Answer>({ question: '', answer: '' });
+
+  useEffect(() => {
+    if (!address) return;
+    getBnsName(address, getStacksNetworkInstance(selectedNetwork))
+      .then((name) => setLatest({ question: address, answer: name ?? '' }))
+      .catch(() => setLatest({ question: address, answer: '' }));
+    // Asked again only when the address changes, not when the network object is rebuilt.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [address]);
+
+  return latest.question === address ? latest.answer : '';
+}
+
+/**
+ * The Stacks address the send form's recipient input stands for: the input itself for a
+ * Bitcoin send; the empty text for an input that already is a Stacks address, that names
+ * nothing, or whose answer has not come yet. Only the answer for the input now held
+ * counts: a send must never go to the owner of a name no longer typed.
+ */
+export function useBNSResolver(input: string, senderAddress: string, currency: string): string {
+  const { type } = useSelector(selectSelectedNetwork);
+  const [latest, setLatest] = useState<Answer>({ question: '', answer: '' });
+  const isBtc = currency === 'BTC';
+  const isStxAddress = !isBtc && validateStxAddress({ stxAddress: input, network: type });
+
+  useEffect(() => {
+    if (isBtc || isStxAddress) return;
+    getStxAddressFromBnsName(input.toLowerCase(), senderAddress.toLowerCase(), type)
+      .then((owner) => setLatest({ question: input, answer: owner || '' }))
+      .catch(() => setLatest({ question: input, answer: '' }));
+    // Worked out again when the input changes, as the send form settles it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [input]);
+
+  if (isBtc) return input;
+  if (isStxAddress) return '';
+  return latest.question === input ? latest.answer : '';
+}

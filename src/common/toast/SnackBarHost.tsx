@@ -1,0 +1,92 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getSnackBar, pressSnackBarAction, subscribeSnackBar } from './snackBar';
+
+export interface SnackBarHostProps {
+  /** Font of the message when a bar names none; the root passes the kit's "body_bold_l" font. */
+  fontFamily?: string;
+}
+
+// The web build has no native animation driver.
+const useNativeDriver = Platform.OS !== 'web';
+
+/** Draws the bar that is showing, over every screen. Mount exactly one, at the root. */
+export function SnackBarHost({ fontFamily }: SnackBarHostProps) {
+  const bar = useSyncExternalStore(subscribeSnackBar, getSnackBar, getSnackBar);
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (!bar) return;
+    opacity.setValue(0);
+    Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver }).start();
+  }, [bar, opacity]);
+
+  if (!bar) return null;
+
+  return (
+    <View pointerEvents="box-none" style={styles.overlay}>
+      <Animated.View
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        testID="snack-bar"
+        style={[
+          styles.bar,
+          {
+            opacity,
+            backgroundColor: bar.backgroundColor,
+            marginHorizontal: bar.marginHorizontal ?? 16,
+            marginBottom: bar.marginBottom ?? 16,
+            borderRadius: bar.borderRadius ?? 8,
+          },
+        ]}
+      >
+        {bar.icon}
+        <Text
+          style={[styles.text, { color: bar.textColor, fontFamily: bar.fontFamily ?? fontFamily }]}
+        >
+          {bar.text}
+        </Text>
+        {bar.actionLabel ? (
+          <Pressable
+            accessibilityRole="button"
+            hitSlop={10}
+            onPress={() => pressSnackBarAction(bar.id)}
+            style={styles.action}
+          >
+            <Text
+              style={[
+                styles.actionText,
+                {
+                  color: bar.actionTextColor ?? bar.textColor,
+                  fontFamily: bar.fontFamily ?? fontFamily,
+                },
+              ]}
+            >
+              {bar.actionLabel}
+            </Text>
+          </Pressable>
+        ) : null}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'flex-end',
+    zIndex: 1000,
+    elevation: 1000,
+  },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  text: { flex: 1, fontSize: 14, marginStart: 10 },
+  action: { marginStart: 12, paddingHorizontal: 4 },
+  actionText: { fontSize: 14, fontWeight: '700' },
+});

@@ -1,0 +1,1 @@
+export { BtcChains, MAX_BTC_RECIPIENTS, StacksChains, STACKS_DEFAULT_METHODS } from './chains';

@@ -1,0 +1,1 @@
+export const DEFAULT_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };

@@ -1,0 +1,29 @@
+import * as T from '../actions/types';
+import type { AppAction } from '../actions';
+
+export interface UserPrefState {
+  searchEngine: string;
+  nextBackupRemind?: Date;
+}
+
+export const initialUserPrefState: UserPrefState = {
+  searchEngine: 'google',
+};
+
+export function userPrefReducer(
+  state: UserPrefState = initialUserPrefState,
+  action: AppAction,
+): UserPrefState {
+  switch (action.type) {
+    case T.SwitchSearchEngine:
+      return { ...state, searchEngine: action.searchEngine };
+    case T.UpdateBackupRemind:
+      return { ...state, nextBackupRemind: action.nextBackupRemind };
+    // Their workers load the stored values and dispatch the two records above.
+    case T.FetchSearchEngine:
+    case T.FetchBackupRemind:
+      return { ...state };
+    default:
+      return state;
+  }
+}
