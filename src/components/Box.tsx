@@ -86,7 +86,9 @@ export function partitionPropsByType<P extends object>(
 }
 
 function lookup<T>(table: Record<string, T>, token: unknown): T | undefined {
-  return typeof token === 'string' && Object.hasOwn(table, token) ? table[token] : undefined;
+  return typeof token === 'string' && Object.prototype.hasOwnProperty.call(table, token)
+    ? table[token]
+    : undefined;
 }
 
 function styleOfKitProp(key: string, value: unknown): ViewStyle {

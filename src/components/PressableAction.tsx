@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
+import { DEFAULT_HIT_SLOP } from '@/common/utils';
+
 import { Box, partitionPropsByType, type KitStyleProps } from './Box';
-import { DEFAULT_HIT_SLOP } from './hitSlop';
 
 export type PressableActionProps = Omit<PressableProps, 'style' | 'children'> &
   KitStyleProps & {

@@ -2,12 +2,12 @@ import { createNetwork, STACKS_MAINNET, STACKS_TESTNET } from '@stacks/network';
 import { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
+import { validateStxAddress } from '@/common/conversions';
 import {
   fetchAddressOfBnsName,
   getBnsName,
   HIRO_MAINNET_DEFAULT,
   HIRO_TESTNET_DEFAULT,
-  validateStxAddress,
 } from '@/core';
 
 import { selectSelectedNetwork } from './hooks';
@@ -47,10 +47,15 @@ export function useBnsName(address: string): string {
   const [latest, setLatest] = useState<Answer>({ question: '', answer: '' });
 
   useEffect(() => {
-    if (!address) return;
+    if (!address) return undefined;
+    let current = true;
     getBnsName(address, getStacksNetworkInstance(selectedNetwork))
-      .then((name) => setLatest({ question: address, answer: name ?? '' }))
-      .catch(() => setLatest({ question: address, answer: '' }));
+      .then((name) => current && setLatest({ question: address, answer: name ?? '' }))
+      .catch(() => current && setLatest({ question: address, answer: '' }));
+    // Once the address changes, this answer is dropped when it comes.
+    return () => {
+      current = false;
+    };
     // Asked again only when the address changes, not when the network object is rebuilt.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [address]);
@@ -68,13 +73,18 @@ export function useBNSResolver(input: string, senderAddress: string, currency: s
   const { type } = useSelector(selectSelectedNetwork);
   const [latest, setLatest] = useState<Answer>({ question: '', answer: '' });
   const isBtc = currency === 'BTC';
-  const isStxAddress = !isBtc && validateStxAddress({ stxAddress: input, network: type });
+  const isStxAddress = !isBtc && validateStxAddress(input, type);
 
   useEffect(() => {
-    if (isBtc || isStxAddress) return;
+    if (isBtc || isStxAddress) return undefined;
+    let current = true;
     getStxAddressFromBnsName(input.toLowerCase(), senderAddress.toLowerCase(), type)
-      .then((owner) => setLatest({ question: input, answer: owner || '' }))
-      .catch(() => setLatest({ question: input, answer: '' }));
+      .then((owner) => current && setLatest({ question: input, answer: owner || '' }))
+      .catch(() => current && setLatest({ question: input, answer: '' }));
+    // Once the input changes, this answer is dropped when it comes.
+    return () => {
+      current = false;
+    };
     // Worked out again when the input changes, as the send form settles it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [input]);

@@ -4,6 +4,7 @@
 import { BigNumber } from 'bignumber.js';
 import dayjs from 'dayjs';
 
+import { getInAppReviewPromptDate } from '@/common/screenRules';
 import { initialNetworksList, type Account, type WalletNetwork } from '@/core';
 
 import { getStorageEngine } from './engine';
@@ -38,7 +39,6 @@ export class StorageReadError<T> extends Error {
 }
 
 const DEFAULT_FIAT_CURRENCY = 'USD';
-const REVIEW_PROMPT_DAYS = 3;
 
 const defaultMainnetRecord = (): WalletNetwork => ({ ...initialNetworksList[0]! });
 const defaultNetworksList = (): WalletNetwork[] => initialNetworksList.map((n) => ({ ...n }));
@@ -114,10 +114,8 @@ export async function saveTimeForInAppReview(): Promise<void> {
 export async function checkTimeForInAppReview(): Promise<boolean> {
   const stored = await getItem(K.timeForInAppReview);
   if (!stored) return false;
-  const since = dayjs(stored);
-  if (!since.isValid()) return false;
-  // dayjs truncates the day difference towards zero: 2 days 23 hours counts as 2.
-  return dayjs().diff(since, 'day') >= REVIEW_PROMPT_DAYS;
+  if (!dayjs(stored).isValid()) return false;
+  return getInAppReviewPromptDate(new Date(), dayjs(stored).toDate());
 }
 
 export const getReviewSubmittedCheck = () => getItem(K.isReviewSubmitted);
@@ -125,6 +123,7 @@ export const saveReviewSubmittedCheck = () => setItem(K.isReviewSubmitted, 'true
 
 // Accounts.
 
+/** Empty when none is stored; a failed read or parse rejects with `defaultValue` []. */
 export const getAccountsList = () => getJsonOr<Account[]>(K.accountsList, () => []);
 export const saveAccountsList = (list: Account[]) => saveJson(K.accountsList, list);
 
@@ -133,7 +132,10 @@ export const saveSelectedAccount = (account: Account) => saveJson(K.selectedAcco
 
 // Networks.
 
-/** The network in use; a record without a Bitcoin API address counts as none. */
+/**
+ * The network in use; a record without a Bitcoin API address counts as none. A failed read
+ * or parse rejects with the default mainnet record as `defaultValue`.
+ */
 export async function getSelectedNetwork(): Promise<WalletNetwork> {
   let network: WalletNetwork | null;
   try {
@@ -146,11 +148,12 @@ export async function getSelectedNetwork(): Promise<WalletNetwork> {
 
 export const saveSelectedNetwork = (network: WalletNetwork) => saveJson(K.selectedNetwork, network);
 
+/** The two per-type records; a failed read or parse rejects with `defaultValue` the defaults. */
 export const getSavedNetworks = () =>
   getJsonOr<WalletNetwork[]>(K.savedNetworks, defaultNetworksList);
 export const saveSavedNetworks = (list: WalletNetwork[]) => saveJson(K.savedNetworks, list);
 
-/** The user's own networks; a failed read carries nothing as its default. */
+/** The user's own networks; a failed read or parse rejects with `defaultValue` null. */
 export async function getNetworksList(): Promise<WalletNetwork[]> {
   try {
     return (await getJson<WalletNetwork[]>(K.networksList)) ?? [];
@@ -206,6 +209,7 @@ export const saveVisibleCoins = (list: VisibleCoin[]) => saveJson(K.visibleCoins
 export const getLocalBrc20Tokens = () => getJson<FungibleToken[]>(K.brc20Tokens);
 export const saveBrc20Tokens = (list: FungibleToken[]) => saveJson(K.brc20Tokens, list);
 
+/** Empty when none is stored; a failed read or parse rejects with `defaultValue` []. */
 export const getSavedSpamList = () => getJsonOr<string[]>(K.spamTokens, () => []);
 export const saveSpamList = (list: string[]) => saveJson(K.spamTokens, list);
 

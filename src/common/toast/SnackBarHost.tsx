@@ -1,5 +1,6 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { getSnackBar, pressSnackBarAction, subscribeSnackBar } from './snackBar';
 
@@ -15,6 +16,8 @@ const useNativeDriver = Platform.OS !== 'web';
 export function SnackBarHost({ fontFamily }: SnackBarHostProps) {
   const bar = useSyncExternalStore(subscribeSnackBar, getSnackBar, getSnackBar);
   const [opacity] = useState(() => new Animated.Value(0));
+  // Clear of the home indicator where the root provides safe-area insets; 0 where it does not.
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
 
   useEffect(() => {
     if (!bar) return;
@@ -25,7 +28,7 @@ export function SnackBarHost({ fontFamily }: SnackBarHostProps) {
   if (!bar) return null;
 
   return (
-    <View pointerEvents="box-none" style={styles.overlay}>
+    <View style={[styles.overlay, { paddingBottom: bottomInset }]}>
       <Animated.View
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
@@ -75,6 +78,7 @@ export function SnackBarHost({ fontFamily }: SnackBarHostProps) {
 const styles = StyleSheet.create({
   overlay: {
     ...StyleSheet.absoluteFill,
+    pointerEvents: 'box-none',
     justifyContent: 'flex-end',
     zIndex: 1000,
     elevation: 1000,

@@ -4,7 +4,8 @@ import dayjs from 'dayjs';
 import { BITCOIN_DUST_AMOUNT_SATS, REFRESH_TIME } from '@/common/constants';
 import { microstacksToStx, satsToBtc } from '@/common/conversions';
 import { getLocalizedString } from '@/common/i18n';
-import { MAX_BTC_RECIPIENTS } from '@/common/walletconnect';
+// The chain table only: the utilities must not load the WalletConnect client.
+import { MAX_BTC_RECIPIENTS } from '@/common/walletconnect/chains';
 import { ErrorCodes } from '@/core';
 
 import { ftDecimals, getTickerFromToken, type TokenLike } from './format';

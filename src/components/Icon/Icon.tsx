@@ -7,7 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { DEFAULT_HIT_SLOP } from '../hitSlop';
+import { DEFAULT_HIT_SLOP } from '@/common/utils';
+
 import { colors, type ColorToken } from '../tokens';
 import { glyphs, type IconName } from './glyphs';
 
@@ -39,7 +40,9 @@ type GlyphProps = {
  */
 function makeIconSet(weight: IconWeight): ComponentType<GlyphProps> {
   function IconSet({ name, size, color, style }: GlyphProps) {
-    const Glyph = Object.hasOwn(glyphs, name) ? glyphs[name as IconName] : undefined;
+    const Glyph = Object.prototype.hasOwnProperty.call(glyphs, name)
+      ? glyphs[name as IconName]
+      : undefined;
     if (!Glyph) {
       return (
         <NativeText style={[{ fontSize: size, color, lineHeight: size }, style]}>?</NativeText>
@@ -80,6 +83,7 @@ export function Icon({
   if (!onPress) return glyph;
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={onPress}
       hitSlop={DEFAULT_HIT_SLOP}
       style={({ pressed }) => (pressed ? { opacity: 0.5 } : undefined)}

@@ -2,6 +2,8 @@ import type { Action } from 'redux';
 import type { SagaIterator } from 'redux-saga';
 import { all, call, takeEvery, takeLatest } from 'redux-saga/effects';
 
+import { consoleLog } from '@/common/utils';
+
 import * as T from '../actions/types';
 import {
   fetchBtcWalletData,
@@ -60,8 +62,9 @@ function guarded(worker: Watcher['worker']) {
   return function* run(action: Action): SagaIterator {
     try {
       yield call(worker as (action: Action) => SagaIterator, action);
-    } catch {
+    } catch (error) {
       // The run is over; nothing more is dispatched for this record.
+      consoleLog('worker failed', error);
     }
   };
 }

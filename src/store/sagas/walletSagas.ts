@@ -26,6 +26,7 @@ import {
   type VisibleCoin,
 } from '@/common/storage';
 import { showError } from '@/common/toast';
+import { shouldRefreshData } from '@/common/utils';
 import {
   fetchAppInfo,
   fetchBtcToCurrencyRate,
@@ -73,7 +74,6 @@ import {
   type getFetchBnsNameRequestAction,
   type getFetchOtherCoinRequestAction,
 } from '../actions';
-import { isRefreshDue } from './refreshAge';
 import { DELEGATION_RESEND_AFTER_MS, RETIRED_STACKS_API_MAINNET } from './settings';
 
 type StxAddressData = Awaited<ReturnType<typeof fetchStxAddressData>>;
@@ -215,7 +215,7 @@ export function* fetchRates(): SagaIterator {
 export function* handleFetchLastRefreshTime(): SagaIterator {
   try {
     const time: string = yield call(getLastRefreshedTime);
-    yield put(getFetchLastRefreshTimeSuccessAction(isRefreshDue(time)));
+    yield put(getFetchLastRefreshTimeSuccessAction(shouldRefreshData(time)));
   } catch (error) {
     yield put(getFetchLastRefreshTimeFailureAction(messageOf(error)));
   }

@@ -1,1 +1,0 @@
-export const DEFAULT_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
