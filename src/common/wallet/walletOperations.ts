@@ -147,6 +147,7 @@ export async function unlockWallet(
   } finally {
     if (mode === 'password') await lockVaultSafely(vault);
   }
+  if (!AppLock.store) await AppLock.init(ctx.store);
   AppLock.startListening();
 }
 
