@@ -3,10 +3,10 @@ import '../src/setup';
 import { spawnSync } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
 
-import { createSeedVault } from '../src/common/wallet/seedVault';
-import { VAULT_KEY_PARAMS } from '../src/common/wallet/seedCrypto';
-import { setWalletServices } from '../src/common/wallet/services';
-import { openVaultForUnlock } from '../src/common/wallet/unlock';
+import { createSeedVault } from '../src/store/wallet/seedVault';
+import { VAULT_KEY_PARAMS } from '../src/store/wallet/seedCrypto';
+import { setWalletServices } from '../src/store/wallet/services';
+import { openVaultForUnlock } from '../src/store/wallet/unlock';
 import type { Argon2Function } from '../src/platform/crypto';
 import { argon2 as ourArgon2 } from '../src/platform/crypto/crypto';
 import { createMemoryKeychain } from '../src/platform/keychain/memory';

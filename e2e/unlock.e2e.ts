@@ -2,8 +2,8 @@
 // the real key derivation, is put into the page's storage before the app loads.
 import type { Page } from 'playwright-core';
 
-import { createSeedVault } from '../src/common/wallet/seedVault';
-import { setWalletServices } from '../src/common/wallet/services';
+import { createSeedVault } from '../src/store/wallet/seedVault';
+import { setWalletServices } from '../src/store/wallet/services';
 import { createMemoryKeychain } from '../src/platform/keychain/memory';
 import { expectTrue, type E2ETest } from './harness';
 

@@ -4,8 +4,8 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { createSeedVault } from '@/common/wallet/seedVault';
-import { setUpWalletTestBed, TEST_PHRASE, type WalletTestBed } from '@/common/wallet/testing';
+import { createSeedVault } from '@/store/wallet/seedVault';
+import { setUpWalletTestBed, TEST_PHRASE, type WalletTestBed } from '@/store/wallet/testing';
 import { createAppStore, type AppStore } from '@/store';
 
 export const ACCOUNT = {

@@ -1,13 +1,13 @@
 import { useDispatch } from 'react-redux';
 
 import { getLocalizedString } from '@/common/i18n';
-import { useAuthenticationByAttempts, useWallet } from '@/common/wallet';
+import { useAuthenticationByAttempts, useWallet } from '@/store/wallet';
 import { setAuthenticationStatusAction } from '@/store';
 
-import { PasswordInput } from '../PasswordInput';
-import { useScreenTestId } from '../screenTestId';
-import { ResetWalletLink } from '../ResetWalletLink';
-import { incorrectPasswordText, lockedText } from '../unlockTexts';
+import { PasswordInput } from '@/screens/auth/PasswordInput';
+import { useScreenTestId } from '@/screens/auth/screenTestId';
+import { ResetWalletLink } from '@/screens/auth/ResetWalletLink';
+import { incorrectPasswordText, lockedText } from '@/screens/auth/unlockTexts';
 
 /** Unlocks with the password; 5 tries, then a lock-out. */
 export function PasswordAuthentication() {

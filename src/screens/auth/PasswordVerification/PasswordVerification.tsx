@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { getLocalizedString } from '@/common/i18n';
-import { lockVaultSafely, useAuthenticationByAttempts, useSeedVault } from '@/common/wallet';
+import { lockVaultSafely, useAuthenticationByAttempts, useSeedVault } from '@/store/wallet';
 import type { StoreState } from '@/store';
 
-import { PasswordInput } from '../PasswordInput';
-import { useScreenTestId } from '../screenTestId';
-import { lockedText } from '../unlockTexts';
+import { PasswordInput } from '@/screens/auth/PasswordInput';
+import { useScreenTestId } from '@/screens/auth/screenTestId';
+import { lockedText } from '@/screens/auth/unlockTexts';
 
 export const PASSWORD_VERIFICATION_ROUTE = 'PasswordVerificationScreen';
 export const AUTO_LOCK_TIMER_ROUTE = 'AutoLockTimerScreen';

@@ -12,7 +12,7 @@ import {
   useBiometrics,
   useWallet,
   type UnlockMode,
-} from '@/common/wallet';
+} from '@/store/wallet';
 import { SeedVaultStorageKeys } from '@/core';
 import {
   getFetchAuthDataRequestAction,
@@ -20,10 +20,10 @@ import {
   type StoreState,
 } from '@/store';
 
-import { LabeledPinInput } from '../LabeledPinInput';
-import { useScreenTestId } from '../screenTestId';
-import { ResetWalletLink } from '../ResetWalletLink';
-import { incorrectPinText, lockedText, showsTriesLeft } from '../unlockTexts';
+import { LabeledPinInput } from '@/screens/auth/LabeledPinInput';
+import { useScreenTestId } from '@/screens/auth/screenTestId';
+import { ResetWalletLink } from '@/screens/auth/ResetWalletLink';
+import { incorrectPinText, lockedText, showsTriesLeft } from '@/screens/auth/unlockTexts';
 
 /** Unlocks with the 6-digit PIN or the device's biometrics; 5 tries, then a lock-out. */
 export function PinAuthentication() {

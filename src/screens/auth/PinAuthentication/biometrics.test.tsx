@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { setBiometrics } from '@/common/wallet/useBiometrics';
-import { createSeedVault } from '@/common/wallet/seedVault';
-import { setUpWalletTestBed, tearDownWalletTestBed, TEST_PHRASE } from '@/common/wallet/testing';
+import { setBiometrics } from '@/store/wallet/useBiometrics';
+import { createSeedVault } from '@/store/wallet/seedVault';
+import { setUpWalletTestBed, tearDownWalletTestBed, TEST_PHRASE } from '@/store/wallet/testing';
 import type { BiometricPromptResult } from '@/platform/biometrics';
 import { createMemoryBiometrics } from '@/platform/biometrics/memory';
 
-import { ACCOUNT, renderWithStore, seedWallet } from '../testing';
+import { ACCOUNT, renderWithStore, seedWallet } from '@/screens/auth/testing';
 import { PinAuthentication } from './PinAuthentication';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

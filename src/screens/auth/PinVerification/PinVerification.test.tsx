@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showError } from '@/common/toast';
-import { tearDownWalletTestBed } from '@/common/wallet/testing';
+import { tearDownWalletTestBed } from '@/store/wallet/testing';
 
-import { renderWithStore, seedWallet } from '../testing';
+import { renderWithStore, seedWallet } from '@/screens/auth/testing';
 import { PinVerification, type PinVerificationParams } from './PinVerification';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -3,11 +3,11 @@ import { useRef, useState } from 'react';
 
 import { getLocalizedString } from '@/common/i18n';
 import { showError } from '@/common/toast';
-import { useAuthenticationByAttempts, useSeedVault } from '@/common/wallet';
+import { useAuthenticationByAttempts, useSeedVault } from '@/store/wallet';
 
-import { LabeledPinInput } from '../LabeledPinInput';
-import { useScreenTestId } from '../screenTestId';
-import { lockedText } from '../unlockTexts';
+import { LabeledPinInput } from '@/screens/auth/LabeledPinInput';
+import { useScreenTestId } from '@/screens/auth/screenTestId';
+import { lockedText } from '@/screens/auth/unlockTexts';
 
 export const PIN_VERIFICATION_ROUTE = 'Pin Verification';
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { UserSettingsContext } from '@/common/settings';
-import { AppLock } from '@/common/wallet';
-import { tearDownWalletTestBed } from '@/common/wallet/testing';
+import { AppLock } from '@/store/wallet';
+import { tearDownWalletTestBed } from '@/store/wallet/testing';
 import { createAppStore, setAuthenticationStatusAction } from '@/store';
 
-import { renderWithStore, seedWallet } from '../testing';
+import { renderWithStore, seedWallet } from '@/screens/auth/testing';
 import { ResetWalletConfirmation } from './ResetWalletConfirmation';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -4,13 +4,13 @@ import { Pressable, View } from 'react-native';
 
 import { getLocalizedString } from '@/common/i18n';
 import { Feedback } from '@/common/theme';
-import { useResetWallet } from '@/common/wallet';
+import { useResetWallet } from '@/store/wallet';
 import { Text } from '@/components/Text';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { WalletSafeArea } from '@/components/WalletSafeArea';
 
-import { Switch } from '../../home/Switch';
-import { useScreenTestId } from '../screenTestId';
+import { Switch } from '@/screens/home/Switch';
+import { useScreenTestId } from '@/screens/auth/screenTestId';
 import { styles } from './styles';
 
 /** The last resort of the unlock screens: wipe the wallet and start onboarding again. */

@@ -1,7 +1,7 @@
-import { createSeedVault } from '@/common/wallet/seedVault';
-import { setUpWalletTestBed, tearDownWalletTestBed, TEST_PHRASE } from '@/common/wallet/testing';
+import { createSeedVault } from '@/store/wallet/seedVault';
+import { setUpWalletTestBed, tearDownWalletTestBed, TEST_PHRASE } from '@/store/wallet/testing';
 
-import { ACCOUNT } from '../testing';
+import { ACCOUNT } from '@/screens/auth/testing';
 import { decideStartStatus } from './Splash';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

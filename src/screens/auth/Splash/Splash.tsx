@@ -6,11 +6,11 @@ import { useDispatch, useStore } from 'react-redux';
 import { getLocalizedString } from '@/common/i18n';
 import { getSelectedAccount } from '@/common/storage';
 import { showError } from '@/common/toast';
-import { AppLock, isPasswordAuth, pinExistsInKeychain, useSeedVault } from '@/common/wallet';
+import { AppLock, isPasswordAuth, pinExistsInKeychain, useSeedVault } from '@/store/wallet';
 import type { Account, SeedVault } from '@/core';
 import { setAuthenticationStatusAction, type AuthenticationStatus } from '@/store';
 
-import { useScreenTestId } from '../screenTestId';
+import { useScreenTestId } from '@/screens/auth/screenTestId';
 import { styles } from './styles';
 
 /** The first status, from what is stored. A vault is cleared only when no wallet was made. */

@@ -1,4 +1,4 @@
-// Wallet access: the seed vault wiring, the wallet's lifecycle, the auto-lock and the one
+// Wallet access, between the seed vault and the store: the seed vault wiring, the wallet's lifecycle, the auto-lock and the one
 // count of wrong PINs and passwords.
 export { AppLock, AUTO_LOCK_OPTIONS, TimerNotSet } from './appLock';
 export {
