@@ -41,3 +41,4 @@ export { resetWalletWith, useResetWallet } from './useResetWallet';
 export { useWallet } from './useWallet';
 export type { UnlockMode } from './unlock';
 export { useLockVaultOnLeave } from './useLockVaultOnLeave';
+export { useTransactionContext } from './useTransactionContext';
