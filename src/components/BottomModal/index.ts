@@ -1,0 +1,7 @@
+export {
+  BottomModal,
+  DEFAULT_BOTTOM_MODAL_HEIGHT,
+  scrollablePanelHeight,
+  type BottomModalProps,
+} from './BottomModal';
+export { bottomModalStyles } from './styles';

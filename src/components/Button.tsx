@@ -1,0 +1,146 @@
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { Box, partitionPropsByType, type KitStyleProps } from './Box';
+import { Icon, type IconName } from './Icon';
+import { Text } from './Text';
+import { colors, type ColorToken } from './tokens';
+
+export type ButtonVariant = 'primary' | 'secondary';
+export type ButtonGrow = 'full' | 'auto' | 'none';
+export type ButtonState = 'idle' | 'pressed' | 'disabled';
+
+type ColorRow = {
+  background: Record<ButtonState, ColorToken>;
+  content: Record<ButtonState, ColorToken>;
+  border: ColorToken;
+};
+
+// "disabled" also covers loading. Both variants carry a 1-point border so they are the same size.
+export const buttonColors: Record<ButtonVariant, ColorRow> = {
+  primary: {
+    background: { idle: 'white_0', pressed: 'white_400', disabled: 'white_600' },
+    content: { idle: 'elevation0', pressed: 'elevation0', disabled: 'elevation0' },
+    border: 'transparent',
+  },
+  secondary: {
+    background: { idle: 'transparent', pressed: 'elevation6_600', disabled: 'transparent' },
+    content: { idle: 'white_0', pressed: 'white_0', disabled: 'white_400' },
+    border: 'white_800',
+  },
+};
+
+export const buttonGrowStyles: Record<ButtonGrow, ViewStyle> = {
+  full: { flexGrow: 1 },
+  auto: { flex: 1 },
+  none: { flex: 0 },
+};
+
+export function buttonState({
+  pressed,
+  disabled,
+  loading,
+}: {
+  pressed: boolean;
+  disabled?: boolean;
+  loading?: boolean;
+}): ButtonState {
+  if (disabled || loading) return 'disabled';
+  return pressed ? 'pressed' : 'idle';
+}
+
+export function ButtonIcon({
+  iconName,
+  customIcon,
+  color,
+}: {
+  iconName?: IconName;
+  customIcon?: ReactNode;
+  color?: ColorToken;
+}) {
+  return (
+    <>
+      {iconName ? <Icon name={iconName} size="s" weight="bold" color={color} /> : null}
+      {customIcon ?? null}
+    </>
+  );
+}
+
+export type ButtonProps = Omit<PressableProps, 'style' | 'children' | 'disabled'> &
+  KitStyleProps & {
+    variant?: ButtonVariant;
+    grow?: ButtonGrow;
+    title?: ReactNode;
+    iconName?: IconName;
+    customIcon?: ReactNode;
+    loading?: boolean;
+    disabled?: boolean;
+    style?: StyleProp<ViewStyle>;
+  };
+
+export function Button({
+  variant = 'primary',
+  grow = 'none',
+  title,
+  iconName,
+  customIcon,
+  loading = false,
+  disabled = false,
+  style,
+  ...props
+}: ButtonProps) {
+  const row = buttonColors[variant] ?? buttonColors.primary;
+  const [kitProps, pressableProps] = partitionPropsByType(props);
+  return (
+    <Pressable
+      {...pressableProps}
+      style={buttonGrowStyles[grow]}
+      disabled={disabled || loading}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: disabled || loading, busy: loading }}
+    >
+      {({ pressed }) => {
+        const state = buttonState({ pressed, disabled, loading });
+        const content = row.content[state];
+        return (
+          <Box
+            style={[{ height: 44, borderWidth: 1, borderColor: colors[row.border] }, style]}
+            flexDirection="row"
+            justifyContent="center"
+            alignItems="center"
+            backgroundColor={row.background[state]}
+            borderRadius="s"
+            paddingHorizontal="m"
+            paddingVertical="s"
+            {...kitProps}
+          >
+            {loading ? (
+              <ActivityIndicator size="small" color={colors[content]} />
+            ) : (
+              <>
+                {iconName || customIcon ? (
+                  <ButtonIcon iconName={iconName} customIcon={customIcon} color={content} />
+                ) : null}
+                {typeof title === 'string' ? (
+                  <Text variant="body_medium_m" color={content} marginHorizontal="xs">
+                    {title}
+                  </Text>
+                ) : title != null ? (
+                  <Box style={{ opacity: pressed ? 0.5 : 1 }}>{title}</Box>
+                ) : null}
+              </>
+            )}
+          </Box>
+        );
+      }}
+    </Pressable>
+  );
+}
+
+export default Button;

@@ -1,0 +1,90 @@
+// Each glyph is imported from its own file: the package root would put every icon of the set
+// into the web bundle. A name the app starts to use is added here.
+import type { Icon as PhosphorIcon } from 'phosphor-react-native';
+import { ArrowClockwiseIcon } from 'phosphor-react-native/src/icons/ArrowClockwise';
+import { ArrowDownIcon } from 'phosphor-react-native/src/icons/ArrowDown';
+import { ArrowLeftIcon } from 'phosphor-react-native/src/icons/ArrowLeft';
+import { ArrowRightIcon } from 'phosphor-react-native/src/icons/ArrowRight';
+import { ArrowSquareOutIcon } from 'phosphor-react-native/src/icons/ArrowSquareOut';
+import { ArrowUpIcon } from 'phosphor-react-native/src/icons/ArrowUp';
+import { ArrowUpRightIcon } from 'phosphor-react-native/src/icons/ArrowUpRight';
+import { ArrowsOutSimpleIcon } from 'phosphor-react-native/src/icons/ArrowsOutSimple';
+import { CarProfileIcon } from 'phosphor-react-native/src/icons/CarProfile';
+import { CaretDownIcon } from 'phosphor-react-native/src/icons/CaretDown';
+import { CaretLeftIcon } from 'phosphor-react-native/src/icons/CaretLeft';
+import { CaretRightIcon } from 'phosphor-react-native/src/icons/CaretRight';
+import { CaretUpIcon } from 'phosphor-react-native/src/icons/CaretUp';
+import { CheckIcon } from 'phosphor-react-native/src/icons/Check';
+import { CheckCircleIcon } from 'phosphor-react-native/src/icons/CheckCircle';
+import { CopyIcon } from 'phosphor-react-native/src/icons/Copy';
+import { DotsThreeIcon } from 'phosphor-react-native/src/icons/DotsThree';
+import { DotsThreeVerticalIcon } from 'phosphor-react-native/src/icons/DotsThreeVertical';
+import { EyeIcon } from 'phosphor-react-native/src/icons/Eye';
+import { EyeSlashIcon } from 'phosphor-react-native/src/icons/EyeSlash';
+import { FadersIcon } from 'phosphor-react-native/src/icons/Faders';
+import { FastForwardIcon } from 'phosphor-react-native/src/icons/FastForward';
+import { FileHtmlIcon } from 'phosphor-react-native/src/icons/FileHtml';
+import { FlagIcon } from 'phosphor-react-native/src/icons/Flag';
+import { ImageIcon } from 'phosphor-react-native/src/icons/Image';
+import { InfoIcon } from 'phosphor-react-native/src/icons/Info';
+import { LightningIcon } from 'phosphor-react-native/src/icons/Lightning';
+import { ListIcon } from 'phosphor-react-native/src/icons/List';
+import { PencilSimpleIcon } from 'phosphor-react-native/src/icons/PencilSimple';
+import { PlusIcon } from 'phosphor-react-native/src/icons/Plus';
+import { QrCodeIcon } from 'phosphor-react-native/src/icons/QrCode';
+import { QuestionIcon } from 'phosphor-react-native/src/icons/Question';
+import { RocketLaunchIcon } from 'phosphor-react-native/src/icons/RocketLaunch';
+import { ShareIcon } from 'phosphor-react-native/src/icons/Share';
+import { ShootingStarIcon } from 'phosphor-react-native/src/icons/ShootingStar';
+import { TextTIcon } from 'phosphor-react-native/src/icons/TextT';
+import { WarningIcon } from 'phosphor-react-native/src/icons/Warning';
+import { WarningOctagonIcon } from 'phosphor-react-native/src/icons/WarningOctagon';
+import { WrenchIcon } from 'phosphor-react-native/src/icons/Wrench';
+import { XIcon } from 'phosphor-react-native/src/icons/X';
+import { XCircleIcon } from 'phosphor-react-native/src/icons/XCircle';
+
+export const glyphs = {
+  'arrow-clockwise': ArrowClockwiseIcon,
+  'arrow-down': ArrowDownIcon,
+  'arrow-left': ArrowLeftIcon,
+  'arrow-right': ArrowRightIcon,
+  'arrow-square-out': ArrowSquareOutIcon,
+  'arrow-up': ArrowUpIcon,
+  'arrow-up-right': ArrowUpRightIcon,
+  'arrows-out-simple': ArrowsOutSimpleIcon,
+  'car-profile': CarProfileIcon,
+  'caret-down': CaretDownIcon,
+  'caret-left': CaretLeftIcon,
+  'caret-right': CaretRightIcon,
+  'caret-up': CaretUpIcon,
+  check: CheckIcon,
+  'check-circle': CheckCircleIcon,
+  copy: CopyIcon,
+  'dots-three': DotsThreeIcon,
+  'dots-three-vertical': DotsThreeVerticalIcon,
+  eye: EyeIcon,
+  'eye-slash': EyeSlashIcon,
+  faders: FadersIcon,
+  'fast-forward': FastForwardIcon,
+  'file-html': FileHtmlIcon,
+  flag: FlagIcon,
+  image: ImageIcon,
+  info: InfoIcon,
+  lightning: LightningIcon,
+  list: ListIcon,
+  'pencil-simple': PencilSimpleIcon,
+  plus: PlusIcon,
+  'qr-code': QrCodeIcon,
+  question: QuestionIcon,
+  'rocket-launch': RocketLaunchIcon,
+  share: ShareIcon,
+  'shooting-star': ShootingStarIcon,
+  'text-t': TextTIcon,
+  warning: WarningIcon,
+  'warning-octagon': WarningOctagonIcon,
+  wrench: WrenchIcon,
+  x: XIcon,
+  'x-circle': XCircleIcon,
+} satisfies Record<string, PhosphorIcon>;
+
+export type IconName = keyof typeof glyphs;

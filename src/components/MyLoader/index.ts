@@ -1,0 +1,2 @@
+export { MyLoader } from './MyLoader';
+export { LoaderSize, loaderBar, type LoaderBar } from './loaderSize';

@@ -1,0 +1,35 @@
+import { StyleSheet, Text as NativeText, View } from 'react-native';
+
+import { getLocalizedString } from '@/common/i18n';
+import { colors } from '@/common/theme';
+
+import { textStyles } from '../textStyles';
+import { useSelectedNetworkType } from './selectedNetwork';
+
+export function NetworkRow() {
+  const networkType = useSelectedNetworkType();
+  return (
+    <View style={styles.row}>
+      <NativeText style={styles.label}>
+        {getLocalizedString('confirm_transaction.network')}
+      </NativeText>
+      <NativeText style={styles.value}>{networkType}</NativeText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: colors.elevation1,
+    borderRadius: 12,
+    padding: 16,
+    marginTop: 12,
+  },
+  label: { ...textStyles.body_medium_m, color: colors.white_200, textTransform: 'capitalize' },
+  value: { ...textStyles.body_medium_m, color: colors.white_0 },
+});
+
+export default NetworkRow;

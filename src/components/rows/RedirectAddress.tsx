@@ -1,0 +1,70 @@
+import { Linking, StyleSheet, Text as NativeText, TouchableOpacity, View } from 'react-native';
+
+import { colors } from '@/common/theme';
+
+import { Icon } from '../Icon';
+import { textStyles } from '../textStyles';
+import {
+  getExplorerUrl as defaultGetExplorerUrl,
+  useBnsName as defaultUseBnsName,
+} from './networkLookups';
+import { useSelectedNetworkType } from './selectedNetwork';
+
+export type RedirectAddressProps = {
+  title?: string;
+  address: string;
+  /** The BNS lookup; the app's own by default. */
+  useBnsName?: (address: string) => string;
+  /** The explorer's address page; the app's own by default. */
+  getExplorerUrl?: (address: string, chain: string) => string | undefined;
+};
+
+export function RedirectAddress({
+  title,
+  address,
+  useBnsName = defaultUseBnsName,
+  getExplorerUrl = defaultGetExplorerUrl,
+}: RedirectAddressProps) {
+  const bnsName = useBnsName(address);
+  const networkType = useSelectedNetworkType();
+
+  const openExplorer = () => {
+    const url = getExplorerUrl(address, networkType);
+    if (url) void Linking.openURL(url);
+  };
+
+  return (
+    <View>
+      <NativeText style={styles.title}>{title}</NativeText>
+      {bnsName !== '' ? (
+        <View style={styles.row}>
+          <NativeText style={styles.text} numberOfLines={1} ellipsizeMode="middle">
+            {bnsName}
+          </NativeText>
+        </View>
+      ) : null}
+      <View style={styles.row}>
+        <NativeText style={styles.text} numberOfLines={1} ellipsizeMode="middle">
+          {address}
+        </NativeText>
+        <TouchableOpacity
+          style={styles.link}
+          onPress={openExplorer}
+          accessibilityRole="link"
+          testID="redirect-address-link"
+        >
+          <Icon name="arrow-square-out" size="m" color="white_0" />
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { ...textStyles.headline_category_s, color: colors.white_200, marginTop: 24 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 4 },
+  text: { ...textStyles.body_l, color: colors.white_0, flex: 1 },
+  link: { marginLeft: 16 },
+});
+
+export default RedirectAddress;
