@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
+  Platform,
   Pressable,
   type PressableProps,
   type StyleProp,
@@ -39,7 +40,9 @@ export const buttonColors: Record<ButtonVariant, ColorRow> = {
 export const buttonGrowStyles: Record<ButtonGrow, ViewStyle> = {
   full: { flexGrow: 1 },
   auto: { flex: 1 },
-  none: { flex: 0 },
+  // On the phone `flex: 0` keeps the button at its own size; the browser reads the same value as
+  // CSS `flex: 0 1 0%`, which collapses the button, so the browser gets the phone's meaning spelt out.
+  none: Platform.OS === 'web' ? { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' } : { flex: 0 },
 };
 
 export function buttonState({

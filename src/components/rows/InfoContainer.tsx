@@ -67,7 +67,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.elevation3,
   },
-  column: { paddingHorizontal: 20, width: '100%', justifyContent: 'center' },
+  // The rest of the row beside the icon: a plain full width would push the text past the border.
+  column: { flex: 1, paddingHorizontal: 20, justifyContent: 'center' },
   title: { ...textStyles.body_bold_m, color: colors.white_0, marginBottom: 10 },
   pressableDetail: { flexDirection: 'row', alignItems: 'center' },
   detail: { ...textStyles.body_m, color: colors.white_200 },

@@ -127,11 +127,8 @@ export function TransactionTile({
             <View style={styles.valueNode}>{value}</View>
           )}
           {isPresent(valueDetail) ? (
-            typeof valueDetail === 'string' || typeof valueDetail === 'number' ? (
-              <NativeText style={[styles.detail, styles.detailGap]}>{valueDetail}</NativeText>
-            ) : (
-              <View style={styles.detailGap}>{valueDetail}</View>
-            )
+            // A node detail (such as a fiat amount) sits inside the text so it takes its look.
+            <NativeText style={[styles.detail, styles.detailGap]}>{valueDetail}</NativeText>
           ) : null}
         </View>
       ) : null}
