@@ -11,9 +11,7 @@ import { ArrowUpRightIcon } from 'phosphor-react-native/src/icons/ArrowUpRight';
 import { ArrowsOutSimpleIcon } from 'phosphor-react-native/src/icons/ArrowsOutSimple';
 import { CarProfileIcon } from 'phosphor-react-native/src/icons/CarProfile';
 import { CaretDownIcon } from 'phosphor-react-native/src/icons/CaretDown';
-import { CaretLeftIcon } from 'phosphor-react-native/src/icons/CaretLeft';
 import { CaretRightIcon } from 'phosphor-react-native/src/icons/CaretRight';
-import { CaretUpIcon } from 'phosphor-react-native/src/icons/CaretUp';
 import { CheckIcon } from 'phosphor-react-native/src/icons/Check';
 import { CheckCircleIcon } from 'phosphor-react-native/src/icons/CheckCircle';
 import { CopyIcon } from 'phosphor-react-native/src/icons/Copy';
@@ -32,7 +30,6 @@ import { ListIcon } from 'phosphor-react-native/src/icons/List';
 import { PencilSimpleIcon } from 'phosphor-react-native/src/icons/PencilSimple';
 import { PlusIcon } from 'phosphor-react-native/src/icons/Plus';
 import { QrCodeIcon } from 'phosphor-react-native/src/icons/QrCode';
-import { QuestionIcon } from 'phosphor-react-native/src/icons/Question';
 import { RocketLaunchIcon } from 'phosphor-react-native/src/icons/RocketLaunch';
 import { ShareIcon } from 'phosphor-react-native/src/icons/Share';
 import { ShootingStarIcon } from 'phosphor-react-native/src/icons/ShootingStar';
@@ -54,9 +51,7 @@ export const glyphs = {
   'arrows-out-simple': ArrowsOutSimpleIcon,
   'car-profile': CarProfileIcon,
   'caret-down': CaretDownIcon,
-  'caret-left': CaretLeftIcon,
   'caret-right': CaretRightIcon,
-  'caret-up': CaretUpIcon,
   check: CheckIcon,
   'check-circle': CheckCircleIcon,
   copy: CopyIcon,
@@ -75,7 +70,6 @@ export const glyphs = {
   'pencil-simple': PencilSimpleIcon,
   plus: PlusIcon,
   'qr-code': QrCodeIcon,
-  question: QuestionIcon,
   'rocket-launch': RocketLaunchIcon,
   share: ShareIcon,
   'shooting-star': ShootingStarIcon,
