@@ -10,6 +10,23 @@ import { setAuthenticationStatusAction } from '@/store';
 import { placeholder } from './Placeholder';
 
 // Start-up and onboarding
+export {
+  BackupDisclaimer,
+  ConfirmPassword,
+  ConfirmPin,
+  ConfirmSeedPhrase,
+  Legal,
+  Login,
+  PasswordStatus,
+  Pin,
+  SecuritySelection,
+  SeedPhrase,
+  SetPassword,
+  ShowSeedPhrase,
+  UpdatePassword,
+  UpdatePin,
+  WalletSuccess,
+} from '@/screens/onboarding';
 const SplashPlaceholder = placeholder('Splash');
 /**
  * Until the wallet-access screens exist no wallet can be set up, so the splash route
@@ -24,19 +41,7 @@ export function Splash() {
   );
   return <SplashPlaceholder />;
 }
-export const Login = placeholder('Login');
-export const BackupDisclaimer = placeholder('BackupDisclaimer');
-export const SeedPhrase = placeholder('SeedPhrase');
-export const ConfirmSeedPhrase = placeholder('ConfirmSeedPhrase');
-export const Pin = placeholder('Pin');
-export const ConfirmPin = placeholder('ConfirmPin');
-export const SecuritySelection = placeholder('SecuritySelection');
-export const SetPassword = placeholder('SetPassword');
-export const ConfirmPassword = placeholder('ConfirmPassword');
-export const PasswordStatus = placeholder('PasswordStatus');
-export const Legal = placeholder('Legal');
 export const TermsOfService = placeholder('TermsOfService');
-export const WalletSuccess = placeholder('WalletSuccess');
 
 // Unlock and the password gate
 export const PinAuthentication = placeholder('PinAuthentication');
@@ -44,9 +49,6 @@ export const PasswordAuthentication = placeholder('PasswordAuthentication');
 export const ResetWalletConfirmation = placeholder('ResetWalletConfirmation');
 export const PinVerification = placeholder('PinVerification');
 export const PasswordVerification = placeholder('PasswordVerification');
-export const ShowSeedPhrase = placeholder('ShowSeedPhrase');
-export const UpdatePin = placeholder('UpdatePin');
-export const UpdatePassword = placeholder('UpdatePassword');
 export const AccountSelection = placeholder('AccountSelection');
 
 // Signing and confirmation
