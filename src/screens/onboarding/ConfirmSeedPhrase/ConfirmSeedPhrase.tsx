@@ -196,6 +196,7 @@ export function ConfirmSeedPhrase() {
                       index={position}
                       viewHeight={selectedHeight}
                       onClick={() => onClickEnteredWord(record, position)}
+                      testID="selected-word"
                     />
                   ))}
                 </ScrollView>
@@ -216,6 +217,7 @@ export function ConfirmSeedPhrase() {
                     selected={record.selected}
                     viewHeight={offeredHeight}
                     onClick={onClickSuggestedWord}
+                    testID="offered-word"
                   />
                 ))}
               </ScrollView>
