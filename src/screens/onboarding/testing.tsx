@@ -41,7 +41,11 @@ export interface RenderedScreen {
 
 export function renderScreen(
   Screen: ComponentType,
-  { name = 'UnderTest', params }: { name?: string; params?: object } = {},
+  {
+    name = 'UnderTest',
+    params,
+    startAt,
+  }: { name?: string; params?: object; startAt?: string } = {},
 ): RenderedScreen & ReturnType<typeof render> {
   const actions: { type: string }[] = [];
   const store = createAppStore({
@@ -59,7 +63,7 @@ export function renderScreen(
   const utils = render(
     <Provider store={store}>
       <NavigationContainer ref={navigation}>
-        <Stack.Navigator>
+        <Stack.Navigator initialRouteName={startAt ?? name}>
           <Stack.Screen name={name} component={Screen} initialParams={params} />
           {others.map((route) => (
             <Stack.Screen key={route} name={route} component={StandIn} />
