@@ -49,7 +49,11 @@ async function derivationsOfOnePinUnlock(): Promise<number> {
   await vault.init(PIN);
   await vault.storeSeed(PHRASE);
   count = 0;
-  const phrase = await openVaultForUnlock(createSeedVault(), PIN, 'pin');
+  // The vault holds the seed, so the steps for earlier versions' entries derive nothing.
+  const phrase = await openVaultForUnlock(createSeedVault(), PIN, 'pin', {
+    migrateToSeedVault: () => Promise.reject(new Error('no migration expected')),
+    removeLegacyEntries: async () => undefined,
+  });
   if (phrase !== PHRASE) throw new Error('the unlock read another phrase');
   setWalletServices();
   return count;

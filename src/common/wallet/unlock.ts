@@ -1,8 +1,12 @@
 import type { SeedVault } from '@/core';
 
-import { migrateToSeedVault, removeLegacyEntries } from './legacy';
-
 export type UnlockMode = 'pin' | 'password' | 'biometric';
+
+/** What an unlock does with the entries of earlier versions (see legacy.ts). */
+export interface LegacySteps {
+  migrateToSeedVault(vault: SeedVault, password: string): Promise<void>;
+  removeLegacyEntries(): Promise<void>;
+}
 
 /**
  * The vault's part of an unlock: move a legacy seed in when the vault has none, check the
@@ -13,12 +17,13 @@ export async function openVaultForUnlock(
   vault: SeedVault,
   secret: string,
   mode: UnlockMode,
+  legacy: LegacySteps,
 ): Promise<string> {
   if (!(await vault.hasSeed())) {
-    await migrateToSeedVault(vault, secret);
+    await legacy.migrateToSeedVault(vault, secret);
   }
   if (mode !== 'biometric') await vault.unlockVault(secret);
   const phrase = await vault.getSeed();
-  await removeLegacyEntries();
+  await legacy.removeLegacyEntries();
   return phrase;
 }

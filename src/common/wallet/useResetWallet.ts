@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 
+import { useUserSettingsContext } from '@/common/settings';
 import { clearStorage } from '@/common/storage';
 import { mixpanel } from '@/common/utils';
 import {
@@ -42,9 +43,10 @@ export async function resetWalletWith({
   dispatch(setAuthenticationStatusAction('NotAuthenticated'));
 }
 
-export function useResetWallet(setInitialState?: () => void) {
+export function useResetWallet() {
   const dispatch = useDispatch();
   const vault = useSeedVault();
+  const { setInitialState } = useUserSettingsContext();
   const resetWallet = useCallback(
     () =>
       resetWalletWith({ dispatch, clearVaultStorage: vault.clearVaultStorage, setInitialState }),

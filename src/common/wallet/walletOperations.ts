@@ -41,6 +41,7 @@ import {
 import { AppLock } from './appLock';
 import { lockVaultSafely } from './seedVault';
 import { openVaultForUnlock, type UnlockMode } from './unlock';
+import { migrateToSeedVault, removeLegacyEntries } from './legacy';
 
 export type { UnlockMode };
 
@@ -142,11 +143,15 @@ export async function unlockWallet(
 ): Promise<void> {
   const { vault } = ctx;
   try {
-    const phrase = await openVaultForUnlock(vault, secret, mode);
+    const phrase = await openVaultForUnlock(vault, secret, mode, {
+      migrateToSeedVault,
+      removeLegacyEntries,
+    });
     await loadWalletData(ctx, phrase);
   } finally {
     if (mode === 'password') await lockVaultSafely(vault);
   }
+  if (!AppLock.store) await AppLock.init(ctx.store);
   AppLock.startListening();
 }
 

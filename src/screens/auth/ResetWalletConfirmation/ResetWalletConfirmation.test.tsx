@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { UserSettingsContext } from '@/common/settings';
 import { AppLock } from '@/common/wallet';
 import { tearDownWalletTestBed } from '@/common/wallet/testing';
 import { createAppStore, setAuthenticationStatusAction } from '@/store';
@@ -15,6 +16,14 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ goBack: mockGoBack }),
 }));
 const mockGoBack = jest.fn();
+const settings = {
+  isOrdinalsEnabled: false,
+  isRareSatsEnabled: true,
+  isRBFEnabled: false,
+  setOrdinalsEnabled: jest.fn(),
+  setRareSatsEnabled: jest.fn(),
+  setRBFEnabled: jest.fn(),
+};
 
 afterEach(tearDownWalletTestBed);
 
@@ -27,7 +36,12 @@ it('enables Reset only while the switch is on, and the reset wipes all but the t
   const store = createAppStore();
   store.dispatch(setAuthenticationStatusAction('ShouldAuthenticate'));
   const setInitialState = jest.fn();
-  renderWithStore(<ResetWalletConfirmation setInitialState={setInitialState} />, store);
+  renderWithStore(
+    <UserSettingsContext.Provider value={{ ...settings, setInitialState }}>
+      <ResetWalletConfirmation />
+    </UserSettingsContext.Provider>,
+    store,
+  );
 
   expect(screen.getByText(/you’re unable to access your account/)).toBeOnTheScreen();
   const reset = () => screen.getByRole('button', { name: 'Reset' });

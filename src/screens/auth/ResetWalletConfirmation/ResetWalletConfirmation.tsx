@@ -13,9 +13,9 @@ import { Switch } from '../../home/Switch';
 import { styles } from './styles';
 
 /** The last resort of the unlock screens: wipe the wallet and start onboarding again. */
-export function ResetWalletConfirmation({ setInitialState }: { setInitialState?: () => void }) {
+export function ResetWalletConfirmation() {
   const navigation = useNavigation();
-  const { resetWallet } = useResetWallet(setInitialState);
+  const { resetWallet } = useResetWallet();
   const [backedUp, setBackedUp] = useState(false);
   const [running, setRunning] = useState(false);
 

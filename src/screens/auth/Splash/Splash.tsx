@@ -1,11 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import { getLocalizedString } from '@/common/i18n';
 import { getSelectedAccount } from '@/common/storage';
 import { showError } from '@/common/toast';
-import { isPasswordAuth, pinExistsInKeychain, useSeedVault } from '@/common/wallet';
+import { AppLock, isPasswordAuth, pinExistsInKeychain, useSeedVault } from '@/common/wallet';
 import type { Account, SeedVault } from '@/core';
 import { setAuthenticationStatusAction, type AuthenticationStatus } from '@/store';
 
@@ -41,17 +41,22 @@ export async function decideStartStatus(vault: SeedVault): Promise<Authenticatio
 /** Draws nothing; picks the first screen group each time it takes focus. */
 export function Splash() {
   const dispatch = useDispatch();
+  const store = useStore();
   const vault = useSeedVault();
   useFocusEffect(
     useCallback(() => {
       let live = true;
-      void decideStartStatus(vault).then((status) => {
-        if (live) dispatch(setAuthenticationStatusAction(status));
-      });
+      // The auto-lock keeps the store from the start, so an unlock after a restart listens.
+      void AppLock.init(store)
+        .catch(() => undefined)
+        .then(() => decideStartStatus(vault))
+        .then((status) => {
+          if (live) dispatch(setAuthenticationStatusAction(status));
+        });
       return () => {
         live = false;
       };
-    }, [dispatch, vault]),
+    }, [dispatch, store, vault]),
   );
   return null;
 }
