@@ -1,7 +1,8 @@
 import '@/navigation/testing/nativeMocks';
 
 import { CommonActions } from '@react-navigation/native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import App from '@/App';
 import {
@@ -9,7 +10,14 @@ import {
   navigationRef,
   setDynamicLinkService,
 } from '@/common/deepLinks';
-import { setAuthenticationStatusAction, store, type AuthenticationStatus } from '@/store';
+import {
+  getShowSnackBarAction,
+  setAuthenticationStatusAction,
+  store,
+  type AuthenticationStatus,
+} from '@/store';
+
+import { openSigningScreen } from './index';
 
 const MODALS = [
   'StackingInfoModal',
@@ -177,6 +185,68 @@ describe('tabs and wallet stacks', () => {
     await waitFor(() =>
       expect(navigationRef.getCurrentRoute()?.name).toBe('BitcoinDashboardScreen'),
     );
+  });
+});
+
+describe('signing screens opened without a screen at hand', () => {
+  it('open at once for an unlocked wallet', async () => {
+    await drawApp('Authenticated');
+    await screen.findByTestId('screen-WalletScreen');
+    act(() => openSigningScreen('MessageSigningScreen', { request: 'r1' }));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('MessageSigningScreen'));
+  });
+
+  it('wait while locked and open above the tabs after the unlock', async () => {
+    await drawApp('ShouldAuthenticate');
+    await screen.findByTestId('screen-PinAuthenticationScreen');
+    act(() => openSigningScreen('Confirm Btc Transaction', { request: 'r2' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('PinAuthenticationScreen');
+
+    setStatus('Authenticated');
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()?.name).toBe('Confirm Btc Transaction'),
+    );
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ request: 'r2' });
+    // Above the unlocked wallet (here through the wallet stack's own copy of the route).
+    expect(navigationRef.getRootState()?.routes[0]?.name).toBe('TabsScreen');
+  });
+});
+
+describe('status snack bar', () => {
+  const barStyle = () => StyleSheet.flatten(screen.getByTestId('snack-bar').props.style);
+
+  it('shows a failure 40 points above the bottom and hides it through the store on "OK"', async () => {
+    await drawApp('Authenticated');
+    await screen.findByTestId('screen-WalletScreen');
+    act(() => {
+      store.dispatch(getShowSnackBarAction('failure', 'Could not send'));
+    });
+    expect(await screen.findByText('Could not send')).toBeOnTheScreen();
+    expect(barStyle()).toMatchObject({ marginBottom: 40, marginHorizontal: 40, borderRadius: 16 });
+    expect(screen.queryByTestId('snack-bar-check')).toBeNull();
+    fireEvent.press(screen.getByText('OK'));
+    expect(store.getState().modalsState.showSnackBar).toBe(false);
+    await waitFor(() => expect(screen.queryByTestId('snack-bar')).toBeNull());
+  });
+
+  it('shows a success with the check mark and hides it after 2000 ms', async () => {
+    await drawApp('Authenticated');
+    await screen.findByTestId('screen-WalletScreen');
+    jest.useFakeTimers();
+    try {
+      act(() => {
+        store.dispatch(getShowSnackBarAction('success', 'Sent'));
+      });
+      expect(screen.getByTestId('snack-bar-check')).toBeOnTheScreen();
+      expect(barStyle()).toMatchObject({ marginHorizontal: 20, borderRadius: 16 });
+      act(() => jest.advanceTimersByTime(1999));
+      expect(store.getState().modalsState.showSnackBar).toBe(true);
+      act(() => jest.advanceTimersByTime(1));
+      expect(store.getState().modalsState.showSnackBar).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
