@@ -15,13 +15,13 @@ import { setBackupRemindAction } from '@/store';
 
 import { RootRoutes, useRootNavigation } from '../navigation';
 import { storeOnboardingSeed } from '../seedPhrase';
-import { useScreenTestID } from '../screenTestID';
+import { useScreenTestId } from '@/screens/auth/screenTestId';
 import { styles } from './styles';
 
 type Phase = 'creating' | 'ready' | 'failed';
 
 export function BackupDisclaimer() {
-  const screenTestID = useScreenTestID();
+  const screenTestID = useScreenTestId();
   const navigation = useRootNavigation();
   const dispatch = useDispatch();
   const vault = useSeedVault();

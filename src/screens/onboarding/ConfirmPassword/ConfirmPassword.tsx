@@ -10,7 +10,7 @@ import { WalletSafeArea } from '@/components/WalletSafeArea';
 
 import { PasswordInput } from '../components/PasswordInput';
 import { resetToSettingsTab, RootRoutes, useRootNavigation } from '../navigation';
-import { useScreenTestID } from '../screenTestID';
+import { useScreenTestId } from '@/screens/auth/screenTestId';
 import { styles } from './styles';
 
 type ConfirmPasswordParams =
@@ -22,7 +22,7 @@ const ERROR_RESHOW_PAUSE_MS = 10;
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function ConfirmPassword() {
-  const screenTestID = useScreenTestID();
+  const screenTestID = useScreenTestId();
   const navigation = useRootNavigation();
   const params = useRoute().params as ConfirmPasswordParams;
   const vault = useSeedVault();

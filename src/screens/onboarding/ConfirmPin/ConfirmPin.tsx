@@ -13,14 +13,14 @@ import { BiometricAuthAlert } from '../components/BiometricAuthAlert';
 import { useLinkedLaunch } from '../linkedLaunch';
 import { resetToSettingsTab, RootRoutes, useRootNavigation } from '../navigation';
 import { LabeledPinInput } from '../pinPad';
-import { useScreenTestID } from '../screenTestID';
+import { useScreenTestId } from '@/screens/auth/screenTestId';
 import { styles } from './styles';
 
 // `oldPin` is the new PIN typed on the step before; `oldPassword` the secret in force.
 type ConfirmPinParams = { oldPin?: string; oldPassword?: string; isUpdate?: boolean } | undefined;
 
 export function ConfirmPin() {
-  const screenTestID = useScreenTestID();
+  const screenTestID = useScreenTestId();
   const navigation = useRootNavigation();
   const dispatch = useDispatch();
   const params = useRoute().params as ConfirmPinParams;

@@ -21,7 +21,7 @@ import {
   storeOnboardingSeed,
 } from '../seedPhrase';
 import { SeedPhraseInput } from './SeedPhraseInput';
-import { useScreenTestID } from '../screenTestID';
+import { useScreenTestId } from '@/screens/auth/screenTestId';
 import { styles } from './styles';
 
 export type ConfirmIntent = 'new' | 'backup' | 'restore';
@@ -42,7 +42,7 @@ const dealWords = (mnemonic: string): WordRecord[] =>
 const wordListToValue = (words: readonly WordRecord[]) => words.map((w) => w.word).join(' ');
 
 export function ConfirmSeedPhrase() {
-  const screenTestID = useScreenTestID();
+  const screenTestID = useScreenTestId();
   usePreventScreenshot('confirmSeedPhrase');
   const navigation = useRootNavigation();
   const dispatch = useDispatch();

@@ -13,11 +13,11 @@ import { WalletSafeArea } from '@/components/WalletSafeArea';
 import { ConsentSwitch } from '../components/ConsentSwitch';
 import { linkQueryParam, useLinkedLaunch } from '../linkedLaunch';
 import { RootRoutes, useRootNavigation } from '../navigation';
-import { useScreenTestID } from '../screenTestID';
+import { useScreenTestId } from '@/screens/auth/screenTestId';
 import { styles } from './styles';
 
 export function Legal() {
-  const screenTestID = useScreenTestID();
+  const screenTestID = useScreenTestId();
   const navigation = useRootNavigation();
   const { params } = useRoute();
   const isNewWallet = !!(params as { isNewWallet?: boolean } | undefined)?.isNewWallet;

@@ -14,7 +14,7 @@ import { PrimaryButton } from '@/components/PrimaryButton';
 import type { IconName } from '@/components/Icon';
 
 import { RootRoutes, useRootNavigation } from '../navigation';
-import { useScreenTestID } from '../screenTestID';
+import { useScreenTestId } from '@/screens/auth/screenTestId';
 import { styles } from './styles';
 
 type IntroPage = { picture: IconName; title?: TranslationKey; text: TranslationKey };
@@ -27,7 +27,7 @@ const PAGES: IntroPage[] = [
 ];
 
 export function Login() {
-  const screenTestID = useScreenTestID();
+  const screenTestID = useScreenTestId();
   const navigation = useRootNavigation();
   const { width, height } = useWindowDimensions();
   const [page, setPage] = useState(0);

@@ -7,11 +7,11 @@ import { PrimaryButton } from '@/components/PrimaryButton';
 import { WalletSafeArea } from '@/components/WalletSafeArea';
 import { setAuthenticationStatusAction } from '@/store';
 
-import { useScreenTestID } from '../screenTestID';
+import { useScreenTestId } from '@/screens/auth/screenTestId';
 import { styles } from './styles';
 
 export function PasswordStatus() {
-  const screenTestID = useScreenTestID();
+  const screenTestID = useScreenTestId();
   const dispatch = useDispatch();
   return (
     <WalletSafeArea>

@@ -7,14 +7,14 @@ import { isWeakPin } from '@/common/utils';
 
 import { RootRoutes, useRootNavigation } from '../navigation';
 import { LabeledPinInput } from '../pinPad';
-import { useScreenTestID } from '../screenTestID';
+import { useScreenTestId } from '@/screens/auth/screenTestId';
 import { styles } from './styles';
 
 type PinParams = { isUpdate?: boolean; oldPin?: string } | undefined;
 
 /** A new PIN, refused when weak; set-up and the switch from password to PIN. */
 export function Pin() {
-  const screenTestID = useScreenTestID();
+  const screenTestID = useScreenTestId();
   const navigation = useRootNavigation();
   const params = useRoute().params as PinParams;
   const isUpdate = !!params?.isUpdate;

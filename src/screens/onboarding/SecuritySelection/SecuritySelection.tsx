@@ -13,7 +13,7 @@ import type { IconName } from '@/components/Icon';
 import type { StoreState } from '@/store';
 
 import { RootRoutes, useRootNavigation } from '../navigation';
-import { useScreenTestID } from '../screenTestID';
+import { useScreenTestId } from '@/screens/auth/screenTestId';
 import { styles } from './styles';
 
 type Block = 'pin' | 'password';
@@ -42,7 +42,7 @@ const BLOCKS: {
 ];
 
 export function SecuritySelection() {
-  const screenTestID = useScreenTestID();
+  const screenTestID = useScreenTestId();
   const navigation = useRootNavigation();
   // Set-up mode exactly when the screen was given params (onboarding passes {isUpdate: false}).
   const setUp = useRoute().params !== undefined;

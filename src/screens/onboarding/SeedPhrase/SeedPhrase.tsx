@@ -12,11 +12,11 @@ import { WalletSafeArea } from '@/components/WalletSafeArea';
 import { SeedPhraseList } from '../components/SeedPhraseList';
 import { usePreventScreenshot } from '../components/usePreventScreenshot';
 import { RootRoutes, useRootNavigation } from '../navigation';
-import { useScreenTestID } from '../screenTestID';
+import { useScreenTestId } from '@/screens/auth/screenTestId';
 import { styles } from './styles';
 
 export function SeedPhrase() {
-  const screenTestID = useScreenTestID();
+  const screenTestID = useScreenTestId();
   usePreventScreenshot('seedPhrase');
   const navigation = useRootNavigation();
   const vault = useSeedVault();

@@ -5,11 +5,11 @@ import { WalletSafeArea } from '@/components/WalletSafeArea';
 
 import { PasswordInput } from '../components/PasswordInput';
 import { RootRoutes, useRootNavigation } from '../navigation';
-import { useScreenTestID } from '../screenTestID';
+import { useScreenTestId } from '@/screens/auth/screenTestId';
 import { styles } from './styles';
 
 export function SetPassword() {
-  const screenTestID = useScreenTestID();
+  const screenTestID = useScreenTestId();
   const navigation = useRootNavigation();
   return (
     <WalletSafeArea>

@@ -14,13 +14,13 @@ import type { StoreState } from '@/store';
 import { SeedPhraseList } from '../components/SeedPhraseList';
 import { usePreventScreenshot } from '../components/usePreventScreenshot';
 import { RootRoutes, useRootNavigation } from '../navigation';
-import { useScreenTestID } from '../screenTestID';
+import { useScreenTestId } from '@/screens/auth/screenTestId';
 import { styles } from './styles';
 
 type ShowPhraseParams = { seed?: string; flow?: string } | undefined;
 
 export function ShowSeedPhrase() {
-  const screenTestID = useScreenTestID();
+  const screenTestID = useScreenTestId();
   usePreventScreenshot('default');
   const navigation = useRootNavigation();
   const params = useRoute().params as ShowPhraseParams;

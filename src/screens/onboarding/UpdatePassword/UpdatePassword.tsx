@@ -6,14 +6,14 @@ import { WalletSafeArea } from '@/components/WalletSafeArea';
 
 import { PasswordInput } from '../components/PasswordInput';
 import { RootRoutes, useRootNavigation } from '../navigation';
-import { useScreenTestID } from '../screenTestID';
+import { useScreenTestId } from '@/screens/auth/screenTestId';
 import { styles } from './styles';
 
 type UpdatePasswordParams = { oldPassword?: string; flow?: string } | undefined;
 
 /** A new password for a change ("change") or a switch from PIN ("update"). */
 export function UpdatePassword() {
-  const screenTestID = useScreenTestID();
+  const screenTestID = useScreenTestId();
   const navigation = useRootNavigation();
   const params = useRoute().params as UpdatePasswordParams;
   return (

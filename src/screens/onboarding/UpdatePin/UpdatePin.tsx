@@ -13,7 +13,7 @@ import {
   useRootNavigation,
 } from '../navigation';
 import { LabeledPinInput } from '../pinPad';
-import { useScreenTestID } from '../screenTestID';
+import { useScreenTestId } from '@/screens/auth/screenTestId';
 import { styles } from './styles';
 
 export type UpdatePinStep = 'current_pin_state' | 'new_pin_state' | 'reenter_pin_state';
@@ -26,7 +26,7 @@ const titles: Record<UpdatePinStep, TranslationKey> = {
 
 /** A PIN user changes the PIN: the current one, a new one, the new one again. */
 export function UpdatePin() {
-  const screenTestID = useScreenTestID();
+  const screenTestID = useScreenTestId();
   const navigation = useRootNavigation();
   const vault = useSeedVault();
   const [step, setStep] = useState<UpdatePinStep>('current_pin_state');

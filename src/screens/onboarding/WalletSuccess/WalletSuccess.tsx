@@ -8,12 +8,12 @@ import { WalletSafeArea } from '@/components/WalletSafeArea';
 import { setAuthenticationStatusAction } from '@/store';
 
 import { linkQueryParam, useLinkedLaunch } from '../linkedLaunch';
-import { useScreenTestID } from '../screenTestID';
+import { useScreenTestId } from '@/screens/auth/screenTestId';
 import { styles } from './styles';
 
 /** The end of a set-up on a linked launch; the queued link runs once the wallet is open. */
 export function WalletSuccess() {
-  const screenTestID = useScreenTestID();
+  const screenTestID = useScreenTestId();
   const dispatch = useDispatch();
   const { url, linked } = useLinkedLaunch();
   const target = linked ? (linkQueryParam(url, 'url') ?? '') : '';
