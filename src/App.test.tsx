@@ -24,7 +24,7 @@ describe('App', () => {
     render(<App />);
     expect(screen.getByTestId('app-root')).toBeOnTheScreen();
     expect(await screen.findByTestId('screen-Login', {}, { timeout: 5000 })).toBeOnTheScreen();
-    expect(screen.getByText('Talqon')).toBeOnTheScreen();
+    expect(screen.getByText('Restore an existing wallet')).toBeOnTheScreen();
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
     expect(utils.consoleLog).toHaveBeenCalledWith('[Current Screen => Login]');
     screen.unmount();

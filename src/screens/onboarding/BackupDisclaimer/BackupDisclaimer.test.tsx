@@ -3,12 +3,12 @@ import '@/navigation/testing/nativeMocks';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showError } from '@/common/toast';
-import { createSeedVault } from '@/common/wallet';
-import { setUpWalletTestBed, tearDownWalletTestBed, TEST_PHRASE } from '@/common/wallet/testing';
+import { createSeedVault } from '@/store/wallet';
+import { setUpWalletTestBed, tearDownWalletTestBed, TEST_PHRASE } from '@/store/wallet/testing';
 import type { MemoryKeychain } from '@/platform/keychain/memory';
 
-import { RootRoutes } from '../navigation';
-import { renderScreen } from '../testing';
+import { RootRoutes } from '@/screens/onboarding/navigation';
+import { renderScreen } from '@/screens/onboarding/testing';
 import { BackupDisclaimer } from './BackupDisclaimer';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

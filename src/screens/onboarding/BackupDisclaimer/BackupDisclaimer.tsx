@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 import { getLocalizedString } from '@/common/i18n';
 import { showError } from '@/common/toast';
 import { getNextBackupReminderDate } from '@/common/screenRules';
-import { useSeedVault } from '@/common/wallet';
+import { useSeedVault } from '@/store/wallet';
 import { Icon, Text } from '@/components';
 import { AppAlert } from '@/components/AppAlert';
 import { PrimaryButton } from '@/components/PrimaryButton';
@@ -13,8 +13,8 @@ import { WalletSafeArea } from '@/components/WalletSafeArea';
 import { generateMnemonic } from '@/core';
 import { setBackupRemindAction } from '@/store';
 
-import { RootRoutes, useRootNavigation } from '../navigation';
-import { storeOnboardingSeed } from '../seedPhrase';
+import { RootRoutes, useRootNavigation } from '@/screens/onboarding/navigation';
+import { storeOnboardingSeed } from '@/screens/onboarding/seedPhrase';
 import { useScreenTestId } from '@/screens/auth/screenTestId';
 import { styles } from './styles';
 

@@ -4,12 +4,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getIsEnhancedSecurity, saveIsEnhancedSecurity } from '@/common/storage';
 import { showError, showSuccess } from '@/common/toast';
-import { createSeedVault, isPasswordAuth } from '@/common/wallet';
-import { setUpWalletTestBed, tearDownWalletTestBed, TEST_PHRASE } from '@/common/wallet/testing';
+import { createSeedVault, isPasswordAuth } from '@/store/wallet';
+import { setUpWalletTestBed, tearDownWalletTestBed, TEST_PHRASE } from '@/store/wallet/testing';
 import type { MemoryKeychain } from '@/platform/keychain/memory';
 
-import { RootRoutes } from '../navigation';
-import { renderScreen } from '../testing';
+import { RootRoutes } from '@/screens/onboarding/navigation';
+import { renderScreen } from '@/screens/onboarding/testing';
 import { ConfirmPassword } from './ConfirmPassword';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -5,11 +5,11 @@ import { View } from 'react-native';
 import { getLocalizedString } from '@/common/i18n';
 import { saveIsEnhancedSecurity } from '@/common/storage';
 import { showError, showSuccess } from '@/common/toast';
-import { lockVaultSafely, useSeedVault, useWallet } from '@/common/wallet';
+import { lockVaultSafely, useSeedVault, useWallet } from '@/store/wallet';
 import { WalletSafeArea } from '@/components/WalletSafeArea';
 
-import { PasswordInput } from '../components/PasswordInput';
-import { resetToSettingsTab, RootRoutes, useRootNavigation } from '../navigation';
+import { PasswordInput } from '@/screens/onboarding/components/PasswordInput';
+import { resetToSettingsTab, RootRoutes, useRootNavigation } from '@/screens/onboarding/navigation';
 import { useScreenTestId } from '@/screens/auth/screenTestId';
 import { styles } from './styles';
 

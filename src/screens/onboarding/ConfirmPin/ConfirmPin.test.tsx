@@ -8,27 +8,29 @@ import {
   saveIsEnhancedSecurity,
 } from '@/common/storage';
 import { showError, showSuccess } from '@/common/toast';
-import { createSeedVault } from '@/common/wallet';
-import { setUpWalletTestBed, tearDownWalletTestBed, TEST_PHRASE } from '@/common/wallet/testing';
-import { setBiometrics } from '@/common/wallet/useBiometrics';
+import { createSeedVault } from '@/store/wallet';
+import { setUpWalletTestBed, tearDownWalletTestBed, TEST_PHRASE } from '@/store/wallet/testing';
+import { setBiometrics } from '@/store/wallet/useBiometrics';
 import { createMemoryBiometrics } from '@/platform/biometrics/memory';
 
-import { useLinkedLaunch } from '../linkedLaunch';
-import { RootRoutes, SettingsDashboardStack } from '../navigation';
-import { pinPad, renderScreen } from '../testing';
+import { useLinkedLaunch } from '@/screens/onboarding/linkedLaunch';
+import { RootRoutes, SettingsDashboardStack } from '@/screens/onboarding/navigation';
+import { pinPad, renderScreen } from '@/screens/onboarding/testing';
 import { ConfirmPin } from './ConfirmPin';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('../pinPad', () => ({ LabeledPinInput: jest.requireActual('../testing').PinPadStandIn }));
+jest.mock('@/screens/onboarding/pinPad', () => ({
+  LabeledPinInput: jest.requireActual('@/screens/onboarding/testing').PinPadStandIn,
+}));
 jest.mock('@/common/toast', () => ({ showError: jest.fn(), showSuccess: jest.fn() }));
 jest.mock('@/core', () => ({
   ...jest.requireActual('@/core'),
   getBnsName: jest.fn(async () => undefined),
 }));
-jest.mock('../linkedLaunch', () => ({
-  ...jest.requireActual('../linkedLaunch'),
+jest.mock('@/screens/onboarding/linkedLaunch', () => ({
+  ...jest.requireActual('@/screens/onboarding/linkedLaunch'),
   useLinkedLaunch: jest.fn(() => ({ url: undefined, linked: false })),
 }));
 

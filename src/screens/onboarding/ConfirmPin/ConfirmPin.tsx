@@ -6,13 +6,13 @@ import { useDispatch } from 'react-redux';
 import { getLocalizedString } from '@/common/i18n';
 import { saveIsEnhancedSecurity } from '@/common/storage';
 import { showError, showSuccess } from '@/common/toast';
-import { useBiometrics, useSeedVault, useWallet } from '@/common/wallet';
+import { useBiometrics, useSeedVault, useWallet } from '@/store/wallet';
 import { getSaveAuthDataRequestAction, setAuthenticationStatusAction } from '@/store';
 
-import { BiometricAuthAlert } from '../components/BiometricAuthAlert';
-import { useLinkedLaunch } from '../linkedLaunch';
-import { resetToSettingsTab, RootRoutes, useRootNavigation } from '../navigation';
-import { LabeledPinInput } from '../pinPad';
+import { BiometricAuthAlert } from '@/screens/onboarding/components/BiometricAuthAlert';
+import { useLinkedLaunch } from '@/screens/onboarding/linkedLaunch';
+import { resetToSettingsTab, RootRoutes, useRootNavigation } from '@/screens/onboarding/navigation';
+import { LabeledPinInput } from '@/screens/onboarding/pinPad';
 import { useScreenTestId } from '@/screens/auth/screenTestId';
 import { styles } from './styles';
 

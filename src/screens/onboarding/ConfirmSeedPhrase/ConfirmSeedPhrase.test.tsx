@@ -3,12 +3,12 @@ import '@/navigation/testing/nativeMocks';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { showError, showSuccess } from '@/common/toast';
-import { createSeedVault } from '@/common/wallet';
-import { setUpWalletTestBed, tearDownWalletTestBed, TEST_PHRASE } from '@/common/wallet/testing';
+import { createSeedVault } from '@/store/wallet';
+import { setUpWalletTestBed, tearDownWalletTestBed, TEST_PHRASE } from '@/store/wallet/testing';
 import type { MemoryKeychain } from '@/platform/keychain/memory';
 
-import { RootRoutes } from '../navigation';
-import { renderScreen } from '../testing';
+import { RootRoutes } from '@/screens/onboarding/navigation';
+import { renderScreen } from '@/screens/onboarding/testing';
 import { ConfirmSeedPhrase, INVALID_PHRASE_ERROR, MISMATCH_ERROR } from './ConfirmSeedPhrase';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

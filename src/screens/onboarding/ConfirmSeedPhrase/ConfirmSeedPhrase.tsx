@@ -5,21 +5,21 @@ import { useDispatch } from 'react-redux';
 
 import { getLocalizedString } from '@/common/i18n';
 import { showError, showSuccess } from '@/common/toast';
-import { useSeedVault } from '@/common/wallet';
+import { useSeedVault } from '@/store/wallet';
 import { Icon, Text } from '@/components';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { WalletSafeArea } from '@/components/WalletSafeArea';
 import { getBackupRemindAction, setBackupRemindAction } from '@/store';
 
-import { SeedWord } from '../components/SeedWord';
-import { usePreventScreenshot } from '../components/usePreventScreenshot';
-import { RootRoutes, useRootNavigation } from '../navigation';
+import { SeedWord } from '@/screens/onboarding/components/SeedWord';
+import { usePreventScreenshot } from '@/screens/onboarding/components/usePreventScreenshot';
+import { RootRoutes, useRootNavigation } from '@/screens/onboarding/navigation';
 import {
   isValidSeedPhrase,
   normalizeRestorePhrase,
   shuffleWords,
   storeOnboardingSeed,
-} from '../seedPhrase';
+} from '@/screens/onboarding/seedPhrase';
 import { SeedPhraseInput } from './SeedPhraseInput';
 import { useScreenTestId } from '@/screens/auth/screenTestId';
 import { styles } from './styles';

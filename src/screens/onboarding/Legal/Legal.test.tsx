@@ -4,18 +4,18 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getisTermsAccepted } from '@/common/storage';
 import { mixpanel } from '@/common/utils';
-import { setUpWalletTestBed, tearDownWalletTestBed } from '@/common/wallet/testing';
+import { setUpWalletTestBed, tearDownWalletTestBed } from '@/store/wallet/testing';
 
-import { useLinkedLaunch } from '../linkedLaunch';
-import { RootRoutes } from '../navigation';
-import { renderScreen } from '../testing';
+import { useLinkedLaunch } from '@/screens/onboarding/linkedLaunch';
+import { RootRoutes } from '@/screens/onboarding/navigation';
+import { renderScreen } from '@/screens/onboarding/testing';
 import { Legal } from './Legal';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('../linkedLaunch', () => ({
-  ...jest.requireActual('../linkedLaunch'),
+jest.mock('@/screens/onboarding/linkedLaunch', () => ({
+  ...jest.requireActual('@/screens/onboarding/linkedLaunch'),
   useLinkedLaunch: jest.fn(() => ({ url: undefined, linked: false })),
 }));
 

@@ -10,9 +10,9 @@ import { Icon, Text } from '@/components';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { WalletSafeArea } from '@/components/WalletSafeArea';
 
-import { ConsentSwitch } from '../components/ConsentSwitch';
-import { linkQueryParam, useLinkedLaunch } from '../linkedLaunch';
-import { RootRoutes, useRootNavigation } from '../navigation';
+import { ConsentSwitch } from '@/screens/onboarding/components/ConsentSwitch';
+import { linkQueryParam, useLinkedLaunch } from '@/screens/onboarding/linkedLaunch';
+import { RootRoutes, useRootNavigation } from '@/screens/onboarding/navigation';
 import { useScreenTestId } from '@/screens/auth/screenTestId';
 import { styles } from './styles';
 

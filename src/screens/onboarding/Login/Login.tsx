@@ -8,12 +8,12 @@ import {
 } from 'react-native';
 
 import { getLocalizedString, type TranslationKey } from '@/common/i18n';
-import { isTermsAndPolicyAccepted } from '@/common/wallet';
+import { isTermsAndPolicyAccepted } from '@/store/wallet';
 import { Icon, Text } from '@/components';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import type { IconName } from '@/components/Icon';
 
-import { RootRoutes, useRootNavigation } from '../navigation';
+import { RootRoutes, useRootNavigation } from '@/screens/onboarding/navigation';
 import { useScreenTestId } from '@/screens/auth/screenTestId';
 import { styles } from './styles';
 

@@ -4,11 +4,13 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { showError } from '@/common/toast';
 
-import { RootRoutes } from '../navigation';
-import { pinPad, renderScreen } from '../testing';
+import { RootRoutes } from '@/screens/onboarding/navigation';
+import { pinPad, renderScreen } from '@/screens/onboarding/testing';
 import { Pin } from './Pin';
 
-jest.mock('../pinPad', () => ({ LabeledPinInput: jest.requireActual('../testing').PinPadStandIn }));
+jest.mock('@/screens/onboarding/pinPad', () => ({
+  LabeledPinInput: jest.requireActual('@/screens/onboarding/testing').PinPadStandIn,
+}));
 jest.mock('@/common/toast', () => ({ showError: jest.fn() }));
 
 const typePin = (pin: string) => act(async () => pinPad.props!.onCompletingPin(pin));

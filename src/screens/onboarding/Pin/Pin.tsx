@@ -5,8 +5,8 @@ import { getLocalizedString } from '@/common/i18n';
 import { showError } from '@/common/toast';
 import { isWeakPin } from '@/common/utils';
 
-import { RootRoutes, useRootNavigation } from '../navigation';
-import { LabeledPinInput } from '../pinPad';
+import { RootRoutes, useRootNavigation } from '@/screens/onboarding/navigation';
+import { LabeledPinInput } from '@/screens/onboarding/pinPad';
 import { useScreenTestId } from '@/screens/auth/screenTestId';
 import { styles } from './styles';
 

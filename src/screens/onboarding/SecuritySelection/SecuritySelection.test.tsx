@@ -3,10 +3,10 @@ import '@/navigation/testing/nativeMocks';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getIsEnhancedSecurity, saveIsEnhancedSecurity } from '@/common/storage';
-import { setUpWalletTestBed, tearDownWalletTestBed } from '@/common/wallet/testing';
+import { setUpWalletTestBed, tearDownWalletTestBed } from '@/store/wallet/testing';
 
-import { RootRoutes } from '../navigation';
-import { renderScreen } from '../testing';
+import { RootRoutes } from '@/screens/onboarding/navigation';
+import { renderScreen } from '@/screens/onboarding/testing';
 import { SecuritySelection } from './SecuritySelection';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -7,12 +7,12 @@ import { getLocalizedString, type TranslationKey } from '@/common/i18n';
 import { saveIsEnhancedSecurity } from '@/common/storage';
 import { showError } from '@/common/toast';
 import { getAnalyticsIdentity, mixpanel } from '@/common/utils';
-import { isPasswordAuth } from '@/common/wallet';
+import { isPasswordAuth } from '@/store/wallet';
 import { Icon, Text } from '@/components';
 import type { IconName } from '@/components/Icon';
 import type { StoreState } from '@/store';
 
-import { RootRoutes, useRootNavigation } from '../navigation';
+import { RootRoutes, useRootNavigation } from '@/screens/onboarding/navigation';
 import { useScreenTestId } from '@/screens/auth/screenTestId';
 import { styles } from './styles';
 

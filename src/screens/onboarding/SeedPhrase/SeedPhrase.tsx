@@ -3,15 +3,15 @@ import { View } from 'react-native';
 
 import { getLocalizedString } from '@/common/i18n';
 import { showError } from '@/common/toast';
-import { useSeedVault } from '@/common/wallet';
+import { useSeedVault } from '@/store/wallet';
 import { Text } from '@/components';
 import { DisclaimerBox } from '@/components/DisclaimerBox';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { WalletSafeArea } from '@/components/WalletSafeArea';
 
-import { SeedPhraseList } from '../components/SeedPhraseList';
-import { usePreventScreenshot } from '../components/usePreventScreenshot';
-import { RootRoutes, useRootNavigation } from '../navigation';
+import { SeedPhraseList } from '@/screens/onboarding/components/SeedPhraseList';
+import { usePreventScreenshot } from '@/screens/onboarding/components/usePreventScreenshot';
+import { RootRoutes, useRootNavigation } from '@/screens/onboarding/navigation';
 import { useScreenTestId } from '@/screens/auth/screenTestId';
 import { styles } from './styles';
 

@@ -3,8 +3,8 @@ import { View } from 'react-native';
 import { getLocalizedString } from '@/common/i18n';
 import { WalletSafeArea } from '@/components/WalletSafeArea';
 
-import { PasswordInput } from '../components/PasswordInput';
-import { RootRoutes, useRootNavigation } from '../navigation';
+import { PasswordInput } from '@/screens/onboarding/components/PasswordInput';
+import { RootRoutes, useRootNavigation } from '@/screens/onboarding/navigation';
 import { useScreenTestId } from '@/screens/auth/screenTestId';
 import { styles } from './styles';
 

@@ -2,12 +2,12 @@ import '@/navigation/testing/nativeMocks';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createSeedVault } from '@/common/wallet';
-import { setUpWalletTestBed, tearDownWalletTestBed, TEST_PHRASE } from '@/common/wallet/testing';
+import { createSeedVault } from '@/store/wallet';
+import { setUpWalletTestBed, tearDownWalletTestBed, TEST_PHRASE } from '@/store/wallet/testing';
 import { setBackupRemindAction } from '@/store';
 
-import { RootRoutes } from '../navigation';
-import { renderScreen } from '../testing';
+import { RootRoutes } from '@/screens/onboarding/navigation';
+import { renderScreen } from '@/screens/onboarding/testing';
 import { ShowSeedPhrase } from './ShowSeedPhrase';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

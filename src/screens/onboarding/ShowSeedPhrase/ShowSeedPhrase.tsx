@@ -4,16 +4,16 @@ import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { getLocalizedString } from '@/common/i18n';
-import { useSeedVault } from '@/common/wallet';
+import { useSeedVault } from '@/store/wallet';
 import { Icon, Text } from '@/components';
 import { BackupWarning } from '@/components/BackupWarning';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { WalletSafeArea } from '@/components/WalletSafeArea';
 import type { StoreState } from '@/store';
 
-import { SeedPhraseList } from '../components/SeedPhraseList';
-import { usePreventScreenshot } from '../components/usePreventScreenshot';
-import { RootRoutes, useRootNavigation } from '../navigation';
+import { SeedPhraseList } from '@/screens/onboarding/components/SeedPhraseList';
+import { usePreventScreenshot } from '@/screens/onboarding/components/usePreventScreenshot';
+import { RootRoutes, useRootNavigation } from '@/screens/onboarding/navigation';
 import { useScreenTestId } from '@/screens/auth/screenTestId';
 import { styles } from './styles';
 

@@ -2,9 +2,9 @@ import '@/navigation/testing/nativeMocks';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { RootRoutes } from '../navigation';
-import { SetPassword } from '../SetPassword';
-import { renderScreen } from '../testing';
+import { RootRoutes } from '@/screens/onboarding/navigation';
+import { SetPassword } from '@/screens/onboarding/SetPassword';
+import { renderScreen } from '@/screens/onboarding/testing';
 import { UpdatePassword } from './UpdatePassword';
 
 const STRONG = 'correct horse battery staple';

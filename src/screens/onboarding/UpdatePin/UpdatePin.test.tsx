@@ -3,16 +3,18 @@ import '@/navigation/testing/nativeMocks';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { showError, showSuccess } from '@/common/toast';
-import { createSeedVault } from '@/common/wallet';
-import { setUpWalletTestBed, tearDownWalletTestBed, TEST_PHRASE } from '@/common/wallet/testing';
+import { createSeedVault } from '@/store/wallet';
+import { setUpWalletTestBed, tearDownWalletTestBed, TEST_PHRASE } from '@/store/wallet/testing';
 
-import { pinPad, renderScreen } from '../testing';
+import { pinPad, renderScreen } from '@/screens/onboarding/testing';
 import { UpdatePin } from './UpdatePin';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('../pinPad', () => ({ LabeledPinInput: jest.requireActual('../testing').PinPadStandIn }));
+jest.mock('@/screens/onboarding/pinPad', () => ({
+  LabeledPinInput: jest.requireActual('@/screens/onboarding/testing').PinPadStandIn,
+}));
 jest.mock('@/common/toast', () => ({ showError: jest.fn(), showSuccess: jest.fn() }));
 
 const typePin = (pin: string) => act(async () => pinPad.props!.onCompletingPin(pin));

@@ -4,15 +4,15 @@ import { View } from 'react-native';
 import { getLocalizedString, type TranslationKey } from '@/common/i18n';
 import { showError, showSuccess } from '@/common/toast';
 import { isWeakPin } from '@/common/utils';
-import { useSeedVault } from '@/common/wallet';
+import { useSeedVault } from '@/store/wallet';
 
 import {
   RootRoutes,
   SettingsDashboardStack,
   SettingsRoutes,
   useRootNavigation,
-} from '../navigation';
-import { LabeledPinInput } from '../pinPad';
+} from '@/screens/onboarding/navigation';
+import { LabeledPinInput } from '@/screens/onboarding/pinPad';
 import { useScreenTestId } from '@/screens/auth/screenTestId';
 import { styles } from './styles';
 

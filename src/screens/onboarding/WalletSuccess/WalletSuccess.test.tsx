@@ -2,12 +2,12 @@ import '@/navigation/testing/nativeMocks';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { useLinkedLaunch } from '../linkedLaunch';
-import { renderScreen } from '../testing';
+import { useLinkedLaunch } from '@/screens/onboarding/linkedLaunch';
+import { renderScreen } from '@/screens/onboarding/testing';
 import { WalletSuccess } from './WalletSuccess';
 
-jest.mock('../linkedLaunch', () => ({
-  ...jest.requireActual('../linkedLaunch'),
+jest.mock('@/screens/onboarding/linkedLaunch', () => ({
+  ...jest.requireActual('@/screens/onboarding/linkedLaunch'),
   useLinkedLaunch: jest.fn(),
 }));
 

@@ -7,7 +7,7 @@ import { PrimaryButton } from '@/components/PrimaryButton';
 import { WalletSafeArea } from '@/components/WalletSafeArea';
 import { setAuthenticationStatusAction } from '@/store';
 
-import { linkQueryParam, useLinkedLaunch } from '../linkedLaunch';
+import { linkQueryParam, useLinkedLaunch } from '@/screens/onboarding/linkedLaunch';
 import { useScreenTestId } from '@/screens/auth/screenTestId';
 import { styles } from './styles';
 

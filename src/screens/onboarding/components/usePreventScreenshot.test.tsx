@@ -4,8 +4,8 @@ import { act, waitFor } from '@testing-library/react-native';
 import { allowScreenCaptureAsync, preventScreenCaptureAsync } from 'expo-screen-capture';
 import { Platform, Text } from 'react-native';
 
-import { RootRoutes } from '../navigation';
-import { renderScreen } from '../testing';
+import { RootRoutes } from '@/screens/onboarding/navigation';
+import { renderScreen } from '@/screens/onboarding/testing';
 import { usePreventScreenshot } from './usePreventScreenshot';
 
 jest.mock('expo-screen-capture', () => ({
