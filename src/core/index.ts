@@ -269,3 +269,48 @@ export type * from './btc/types';
 // extended UTXOs
 export { ExtendedUtxo, ExtendedDummyUtxo } from './utxo/extendedUtxo';
 export type { UnconfirmedUtxoFeeData } from './utxo/extendedUtxo';
+
+// Bitcoin transaction engine: address and transaction contexts, the transaction builder over
+// send actions, and the PSBT reader
+export {
+  AddressContext,
+  P2shAddressContext,
+  P2wpkhAddressContext,
+  P2trAddressContext,
+} from './btc/addressContext';
+export { LedgerP2wpkhAddressContext, LedgerP2trAddressContext } from './btc/ledgerAddressContext';
+export type { LedgerAppClientFactory, LedgerBitcoinApp } from './btc/ledgerAddressContext';
+export {
+  TransactionContext,
+  createTransactionContext,
+  createAddressContext,
+} from './btc/transactionContext';
+export type { CreateTransactionContextOptions, UtxoWithContext } from './btc/transactionContext';
+export type {
+  AddressContextType,
+  LedgerTransport,
+  SignOptions,
+  SummaryFeeOutput,
+  SummaryInput,
+  SummaryInscription,
+  SummaryOutput,
+  SummaryUtxo,
+  SummarySatribute,
+  SummaryScriptOutput,
+  SummarySpendOutput,
+  TransactionSummaryData,
+} from './btc/contextTypes';
+export { ActionType } from './btc/transactionActions';
+export type {
+  SendBtcAction,
+  SendUtxoAction,
+  SplitUtxoAction,
+  TransactionAction,
+} from './btc/transactionActions';
+export { EnhancedTransaction } from './btc/enhancedTransaction';
+export type {
+  EnhancedTransactionOptions,
+  SignedEnhancedTransaction,
+} from './btc/enhancedTransaction';
+export { EnhancedPsbt } from './btc/enhancedPsbt';
+export type { PsbtSummaryData, TxidByteOrder } from './btc/enhancedPsbt';

@@ -133,8 +133,10 @@ describe('parsePsbt', () => {
       { value: 10_000n, userSigns: true, index: 1 },
       { value: 20_000n, userSigns: false, index: 1 },
     ]);
-    // In the order explorers show, as the page wrote it.
-    expect(parsed.inputs[0]!.txid).toBe(hex.encode(Uint8Array.from({ length: 32 }, (_, i) => i)));
+    // In the byte order inside the PSBT: the reverse of the order explorers show.
+    expect(parsed.inputs[0]!.txid).toBe(
+      hex.encode(Uint8Array.from({ length: 32 }, (_, i) => 31 - i)),
+    );
     expect(parsed.inputs[0]!.sighashType).toBeUndefined();
     expect(parsed.inputs[1]!.sighashType).toBe(SigHash.ALL);
     expect(

@@ -71,7 +71,8 @@ export function parsePsbt(
   for (let position = 0; position < transaction.inputsLength; position++) {
     const input = transaction.getInput(position);
     inputs.push({
-      txid: input.txid ? hex.encode(input.txid) : '',
+      // As the PSBT holds it: the library keeps txids in display order, the wire the reverse.
+      txid: input.txid ? hex.encode(Uint8Array.from(input.txid).reverse()) : '',
       index: input.index ?? 0,
       value: inputValue(transaction, position),
       ...(input.sighashType !== undefined ? { sighashType: input.sighashType } : {}),

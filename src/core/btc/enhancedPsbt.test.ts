@@ -1,0 +1,206 @@
+import { base64, hex } from '@scure/base';
+import { p2wpkh, Script, SigHash, Transaction } from '@scure/btc-signer';
+import { verifySignedTransaction } from '@test/fixtures/btc-send/verify';
+
+import { parsePsbt, psbtBase64ToHex } from '@/core/signing/psbt';
+import { segwitKey } from '@test/signing/accounts';
+
+import type { SummarySpendOutput } from './contextTypes';
+import { EnhancedPsbt } from './enhancedPsbt';
+import {
+  contextFor,
+  fakeChain,
+  inscriptionRange,
+  outpointOf,
+  satributeRange,
+  testAccount,
+} from './engineTesting';
+import { BIP174_INVALID, BIP174_VALID, BIP371_INVALID, BIP371_VALID } from './psbtVectors';
+
+const account = testAccount(0);
+const foreignAddress = p2wpkh(segwitKey(9).publicKey).address!;
+const inscription = `${'ef'.repeat(32)}i0`;
+
+describe('reading published PSBTs', () => {
+  const context = contextFor(fakeChain(), account);
+
+  it.each([...BIP174_INVALID, ...BIP371_INVALID].map((v) => [v.description, v.psbtBase64]))(
+    'refuses: %s',
+    (_description, psbtBase64) => {
+      expect(() => new EnhancedPsbt(context, psbtBase64)).toThrow(/^Invalid PSBT: /);
+    },
+  );
+
+  it.each([...BIP174_VALID, ...BIP371_VALID].map((v) => [v.description, v.psbtBase64]))(
+    'reads: %s',
+    async (_description, psbtBase64) => {
+      const original = Transaction.fromPSBT(base64.decode(psbtBase64), {
+        allowUnknownOutputs: true,
+        unknown: 'ignore',
+      });
+      const summary = await new EnhancedPsbt(context, psbtBase64).getSummary();
+      expect(summary.inputs).toHaveLength(original.inputsLength);
+      expect(summary.outputs).toHaveLength(original.outputsLength);
+      summary.inputs.forEach(({ extendedUtxo }, index) => {
+        const input = original.getInput(index);
+        expect(extendedUtxo.outpoint).toBe(`${hex.encode(input.txid!)}:${input.index}`);
+      });
+
+      // Nothing of the account is in them: signing hands every field back untouched,
+      // the Taproot ones included.
+      const signed = await new EnhancedPsbt(context, psbtBase64, []).getSignedPsbtBase64();
+      const reread = Transaction.fromPSBT(base64.decode(signed!), {
+        allowUnknownOutputs: true,
+        unknown: 'ignore',
+      });
+      for (let index = 0; index < original.inputsLength; index += 1) {
+        expect(reread.getInput(index)).toEqual(original.getInput(index));
+      }
+    },
+  );
+});
+
+function accountPsbt() {
+  const chain = fakeChain();
+  const payment = chain.fund(account.btcAddress, 30_000);
+  const ordinals = chain.fund(account.ordinalsAddress, 10_000, {
+    ranges: [inscriptionRange(0, inscription)],
+  });
+  const foreign = chain.fund(foreignAddress, 5_000, { ranges: [satributeRange(4_900, 100)] });
+  const context = contextFor(chain, account);
+  return { chain, payment, ordinals, foreign, context };
+}
+
+async function buildPsbt(
+  { context, payment, ordinals, foreign }: ReturnType<typeof accountPsbt>,
+  outputs: { address?: string; script?: Uint8Array; amount: bigint }[],
+  sighashType?: number,
+) {
+  const tx = new Transaction({ allowUnknownOutputs: true });
+  await context.ordinalsAddress.addInput(
+    tx,
+    (await context.ordinalsAddress.getUtxo(outpointOf(ordinals)))!,
+  );
+  await context.paymentAddress.addInput(
+    tx,
+    (await context.paymentAddress.getUtxo(outpointOf(payment)))!,
+  );
+  tx.addInput({
+    txid: foreign.txid,
+    index: foreign.vout,
+    witnessUtxo: { script: p2wpkh(segwitKey(9).publicKey).script, amount: 5_000n },
+  });
+  if (sighashType !== undefined) tx.updateInput(1, { sighashType });
+  for (const output of outputs) {
+    if (output.address) tx.addOutputAddress(output.address, output.amount);
+    else tx.addOutput({ script: output.script!, amount: output.amount });
+  }
+  return base64.encode(tx.toPSBT(0));
+}
+
+describe('EnhancedPsbt summary', () => {
+  it('follows inscriptions and rare sats of own and foreign inputs to outputs and fee', async () => {
+    const fixture = accountPsbt();
+    const dataCarrier = Script.encode(['RETURN', new Uint8Array([1, 2])]);
+    const psbt = await buildPsbt(fixture, [
+      { address: foreignAddress, amount: 10_000n },
+      { address: account.btcAddress, amount: 34_000n },
+      { script: dataCarrier, amount: 0n },
+    ]);
+    const summary = await new EnhancedPsbt(fixture.context, psbt).getSummary();
+
+    expect(summary.txidByteOrder).toBe('display');
+    expect(summary.inputs.map((i) => i.extendedUtxo.address)).toEqual([
+      account.ordinalsAddress,
+      account.btcAddress,
+      foreignAddress,
+    ]);
+    expect(summary.inputs[0]!.inscriptions).toMatchObject([{ id: inscription, offset: 0 }]);
+    // The other party's output is asked of the indexer directly, not of the stored cache.
+    expect(fixture.chain.cache.skipCacheAsks).toEqual([outpointOf(fixture.foreign)]);
+
+    const [first, change, script] = summary.outputs as SummarySpendOutput[];
+    expect(first).toMatchObject({
+      address: foreignAddress,
+      inscriptions: [{ id: inscription, offset: 0, fromAddress: account.ordinalsAddress }],
+    });
+    expect(change!.satributes).toEqual([]);
+    expect(script).toEqual({ script: ['RETURN', new Uint8Array([1, 2])], amount: 0 });
+    // The foreign rare sats sit in its last 100 sats, which are the fee.
+    expect(summary.feeOutput).toMatchObject({
+      amount: 1_000,
+      inscriptions: [],
+      satributes: [{ types: ['UNCOMMON'], amount: 100, offset: 900, fromAddress: foreignAddress }],
+    });
+  });
+
+  it.each([
+    ['outputs above inputs', 50_000n, undefined],
+    ['a signature that lets others change the outputs', 40_000n, SigHash.SINGLE_ANYONECANPAY],
+  ])('leaves out the fee for a partial transaction: %s', async (_name, amount, sighash) => {
+    const fixture = accountPsbt();
+    const psbt = await buildPsbt(fixture, [{ address: foreignAddress, amount }], sighash);
+    const summary = await new EnhancedPsbt(fixture.context, psbt).getSummary();
+    expect(summary.feeOutput).toBeUndefined();
+  });
+
+  it('writes txids in display order: the reverse of the bytes inside the PSBT', async () => {
+    const fixture = accountPsbt();
+    const psbt = await buildPsbt(fixture, [{ address: foreignAddress, amount: 40_000n }]);
+    const raw = base64.decode(psbt);
+    // Magic (5), the global unsigned-transaction key (2), its one-byte length, version (4)
+    // and the input count (1) come before the first input's previous txid.
+    expect(raw[7]).toBeLessThan(0xfd);
+    const wireTxid = hex.encode(raw.slice(13, 45));
+
+    const parsed = parsePsbt(account, [], psbt);
+    expect(parsed.inputs[0]!.txid).toBe(wireTxid);
+    const summary = await new EnhancedPsbt(fixture.context, psbt).getSummary();
+    expect(summary.inputs[0]!.extendedUtxo.utxo.txid).toBe(
+      hex.encode(hex.decode(wireTxid).reverse()),
+    );
+    expect(summary.inputs[0]!.extendedUtxo.utxo.txid).toBe(fixture.ordinals.txid);
+  });
+});
+
+describe('EnhancedPsbt signing', () => {
+  it('signs the named inputs and finalises them on request; the result verifies', async () => {
+    const chain = fakeChain();
+    const payment = chain.fund(account.btcAddress, 30_000);
+    const ordinals = chain.fund(account.ordinalsAddress, 10_000);
+    const context = contextFor(chain, account);
+    const tx = new Transaction();
+    await context.paymentAddress.addInput(tx, (await context.paymentAddress.getUtxos())[0]!);
+    await context.ordinalsAddress.addInput(tx, (await context.ordinalsAddress.getUtxos())[0]!);
+    tx.addOutputAddress(foreignAddress, 39_000n);
+    const psbt = base64.encode(tx.toPSBT(0));
+    const inputsToSign = [
+      { address: account.btcAddress, signingIndexes: [0] },
+      { address: account.ordinalsAddress, signingIndexes: [1] },
+    ];
+
+    const partial = await new EnhancedPsbt(context, psbt, inputsToSign).getSignedPsbtBase64();
+    const reread = Transaction.fromPSBT(base64.decode(partial!));
+    expect(reread.getInput(0).partialSig).toHaveLength(1);
+    expect(reread.getInput(1).finalScriptWitness).toBeUndefined();
+
+    const final = await new EnhancedPsbt(context, psbt, inputsToSign).getSignedPsbtBase64({
+      finalize: true,
+    });
+    const verified = verifySignedTransaction(
+      psbtBase64ToHex(final!),
+      [payment, ordinals].map((u) => chain.previousOutput(outpointOf(u))),
+    );
+    expect(verified.fee).toBe(1_000n);
+  });
+
+  it('refuses a signing index that is not an input', () => {
+    const context = contextFor(fakeChain(), account);
+    const tx = new Transaction();
+    tx.addInput({ txid: '11'.repeat(32), index: 0 });
+    const psbt = base64.encode(tx.toPSBT(0));
+    expect(
+      () => new EnhancedPsbt(context, psbt, [{ address: account.btcAddress, signingIndexes: [1] }]),
+    ).toThrow('Signing index 1 is not an input of the PSBT');
+  });
+});
