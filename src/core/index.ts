@@ -314,3 +314,86 @@ export type {
 } from './btc/enhancedTransaction';
 export { EnhancedPsbt } from './btc/enhancedPsbt';
 export type { PsbtSummaryData, TxidByteOrder } from './btc/enhancedPsbt';
+
+// Bitcoin send builders
+export { btcTransaction } from './btc/btcTransaction';
+export {
+  sendBtc,
+  sendMaxBtc,
+  combineUtxos,
+  sendOrdinals,
+  sendOrdinalsWithSplit,
+  extractOrdinalsFromUtxo,
+  recoverBitcoin,
+  recoverOrdinal,
+} from './btc/sendBuilders';
+export type { OrdinalRecipient, SplitRecipient } from './btc/sendActions';
+
+// core error type and flow code tables
+export { CoreError, isCoreError } from './errors/coreError';
+export {
+  BRC20ErrorCode,
+  InscriptionErrorCode,
+  ExecuteTransferProgressCodes,
+} from './errors/flowCodes';
+
+// inscription service
+export { inscriptionServiceApi } from './api/inscriptions/service';
+export type {
+  Brc20TransferResult,
+  CancellationHandle,
+  ExecuteOrderResult,
+  InscriptionCostEstimate,
+  InscriptionOrder,
+} from './api/inscriptions/service';
+
+// BRC-20 and inscriptions
+export {
+  BRC20_INSCRIPTION_VALUE,
+  brc20TransferEstimateFees,
+  brc20TransferExecute,
+  brc20MintEstimateFees,
+  brc20MintExecute,
+  createBrc20TransferOrder,
+  createTransferInscriptionContent,
+  validateProps,
+} from './ordinals/brc20Flows';
+export type {
+  Brc20EstimateFeesProps,
+  Brc20ExecuteProps,
+  Brc20MintExecuteProps,
+  CommitValueBreakdown,
+  CommitValueEstimate,
+} from './ordinals/brc20Flows';
+export {
+  MAX_INSCRIPTION_CONTENT_SIZE,
+  MIN_INSCRIPTION_VALUE,
+  inscriptionMintExecute,
+  inscriptionMintFeeEstimate,
+} from './ordinals/inscriptionMint';
+export type { InscriptionFeeEstimateProps, InscriptionMintProps } from './ordinals/inscriptionMint';
+export {
+  useBrc20TransferExecute,
+  useBrc20TransferFees,
+  useInscriptionExecute,
+  useInscriptionFees,
+} from './ordinals/flowHooks';
+
+// hardware-wallet PSBT signing and extended-key operations
+export {
+  signLedgerPSBT,
+  embellishNativeSegwitInputs,
+  embellishTaprootInputs,
+  getIoTotals,
+  getCoinType,
+  getMasterFingerPrint,
+} from './btc/ledgerPsbt';
+export type { SignLedgerPsbtArgs } from './btc/ledgerPsbt';
+export {
+  getPublicKeyFromXpubAtIndex,
+  getNativeSegwitAccountDataFromXpub,
+  getTaprootAccountDataFromXpub,
+  getStxPath,
+  makeLedgerCompatibleUnsignedAuthResponsePayload,
+  signStxJWTAuth,
+} from './btc/ledgerKeys';
