@@ -85,7 +85,7 @@ function policyKey(
   return `[${fingerprint}/${purposeNumber(purpose)}'/${coin}'/${account}']${xpub}`;
 }
 
-async function accountOnDevice(
+export async function accountOnDevice(
   app: LedgerBitcoinApp,
   kind: 'segwit' | 'taproot',
   network: NetworkType,
@@ -102,7 +102,7 @@ async function accountOnDevice(
   return { fingerprint, xpub, policy };
 }
 
-function segwitEntry(
+export function segwitEntry(
   publicKey: Uint8Array,
   fingerprint: string,
   network: NetworkType,
@@ -115,7 +115,7 @@ function segwitEntry(
   };
 }
 
-function taprootEntry(
+export function taprootEntry(
   internalKey: Uint8Array,
   fingerprint: string,
   network: NetworkType,
@@ -129,7 +129,7 @@ function taprootEntry(
   };
 }
 
-const bip32Derivation = (entries: Bip32DerivationEntry[]) =>
+export const bip32Derivation = (entries: Bip32DerivationEntry[]) =>
   entries.map(
     (e) =>
       [e.publicKey, { fingerprint: e.masterFingerprint, path: e.path }] as [
@@ -138,7 +138,7 @@ const bip32Derivation = (entries: Bip32DerivationEntry[]) =>
       ],
   );
 
-const tapBip32Derivation = (entries: TaprootDerivationEntry[]) =>
+export const tapBip32Derivation = (entries: TaprootDerivationEntry[]) =>
   entries.map(
     (e) =>
       [
@@ -349,7 +349,7 @@ export async function createMixedPsbt(
   return psbt;
 }
 
-async function signOnDevice(
+export async function signOnDevice(
   app: LedgerBitcoinApp,
   psbt: Transaction,
   policy: LedgerWalletPolicy,
