@@ -21,7 +21,7 @@ import {
 import { segwitKey } from '../test/signing/accounts';
 
 const INPUTS = 100;
-const SUMMARY_SIZES = [100, 400];
+const SUMMARY_SIZES = [100, 400, 1600];
 const TARGET_RATIO = 1.1;
 const ROUNDS = 7;
 
@@ -56,10 +56,13 @@ async function walletPsbt(inputs: number, outputs: number) {
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
-async function alternate(tasks: readonly (readonly [string, () => Promise<unknown>])[]) {
+async function alternate(
+  tasks: readonly (readonly [string, () => Promise<unknown>])[],
+  roundCount = ROUNDS,
+) {
   const rounds: number[][] = [];
   let last: Bench | undefined;
-  for (let round = 0; round < ROUNDS; round += 1) {
+  for (let round = 0; round < roundCount; round += 1) {
     const bench = new Bench({ time: 400, iterations: 5, warmupTime: 100, warmupIterations: 2 });
     for (const [name, fn] of round % 2 ? [...tasks].reverse() : tasks) bench.add(name, fn);
     await bench.run();
@@ -119,29 +122,37 @@ export default async function run(): Promise<void> {
     },
   ]);
 
-  const summaries: { size: number; ms: number }[] = [];
+  // The summary beside the library's own reading of the same PSBT, at growing sizes.
+  const summaries: { size: number; ms: number; parseMs: number }[] = [];
   for (const size of SUMMARY_SIZES) {
     const fixture = await walletPsbt(size, size);
     const summarise = () => new EnhancedPsbt(fixture.context, fixture.psbt).getSummary();
     const summary = await summarise();
     if (summary.inputs.length !== size || !summary.feeOutput) throw new Error('bad summary');
-    const [ms] = await alternate([
-      [`getSummary: ${size} inputs, ${size} outputs`, summarise],
-    ] as const);
-    summaries.push({ size, ms: ms! });
+    const parse = async () => Transaction.fromPSBT(base64.decode(fixture.psbt));
+    const [ms, parseMs] = await alternate(
+      [
+        [`getSummary: ${size} inputs, ${size} outputs`, summarise],
+        [`btc-signer fromPSBT alone: ${size} inputs, ${size} outputs`, parse],
+      ] as const,
+      3,
+    );
+    summaries.push({ size, ms: ms!, parseMs: parseMs! });
   }
   const perItem = summaries.map(({ size, ms }) => ms / (2 * size));
   console.table(
-    summaries.map(({ size, ms }, i) => ({
+    summaries.map(({ size, ms, parseMs }, i) => ({
       'inputs + outputs': 2 * size,
       'getSummary (ms)': ms.toFixed(2),
       'per input or output (µs)': (perItem[i]! * 1000).toFixed(1),
+      'btc-signer fromPSBT alone (ms)': parseMs.toFixed(2),
     })),
   );
-  console.table([
-    {
-      'growth of the per-item cost': (perItem[perItem.length - 1]! / perItem[0]!).toFixed(3),
+  console.table(
+    perItem.slice(1).map((cost, i) => ({
+      from: `${2 * SUMMARY_SIZES[i]!} to ${2 * SUMMARY_SIZES[i + 1]!} items`,
+      'growth of the per-item cost': (cost / perItem[i]!).toFixed(3),
       'linear when about': 1,
-    },
-  ]);
+    })),
+  );
 }
