@@ -52,8 +52,8 @@ export interface LedgerStacksApp {
 }
 
 export async function openStacksApp(transport: LedgerTransport): Promise<LedgerStacksApp> {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { default: StacksApp } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('@zondax/ledger-stacks') as typeof import('@zondax/ledger-stacks');
   return new StacksApp(transport as never) as unknown as LedgerStacksApp;
 }

@@ -10,7 +10,7 @@ export const BRC20ErrorCode = Object.freeze({
   INVALID_FEE_RATE: 'INVALID_FEE_RATE',
   SERVER_ERROR: 'SERVER_ERROR',
 } as const);
-export type BRC20ErrorCode = (typeof BRC20ErrorCode)[keyof typeof BRC20ErrorCode];
+export type Brc20ErrorCodeText = (typeof BRC20ErrorCode)[keyof typeof BRC20ErrorCode];
 
 export const InscriptionErrorCode = Object.freeze({
   INSUFFICIENT_FUNDS: 'INSUFFICIENT_FUNDS',
@@ -23,7 +23,8 @@ export const InscriptionErrorCode = Object.freeze({
   FAILED_TO_FINALIZE: 'FAILED_TO_FINALIZE',
   SERVER_ERROR: 'SERVER_ERROR',
 } as const);
-export type InscriptionErrorCode = (typeof InscriptionErrorCode)[keyof typeof InscriptionErrorCode];
+export type InscriptionErrorCodeText =
+  (typeof InscriptionErrorCode)[keyof typeof InscriptionErrorCode];
 
 /** The steps of a BRC-20 transfer, in the order it reports them. */
 export const ExecuteTransferProgressCodes = Object.freeze({
@@ -33,7 +34,7 @@ export const ExecuteTransferProgressCodes = Object.freeze({
   CreatingTransferTransaction: 'CreatingTransferTransaction',
   Finalizing: 'Finalizing',
 } as const);
-export type ExecuteTransferProgressCodes =
+export type ExecuteTransferProgressCode =
   (typeof ExecuteTransferProgressCodes)[keyof typeof ExecuteTransferProgressCodes];
 
 /** True when the code is one of the table's texts. */

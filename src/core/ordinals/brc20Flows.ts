@@ -21,7 +21,11 @@ import {
   placeholderRevealUtxo,
 } from '@/core/btc/placeholders';
 import { CoreError } from '@/core/errors/coreError';
-import { BRC20ErrorCode, ExecuteTransferProgressCodes } from '@/core/errors/flowCodes';
+import {
+  BRC20ErrorCode,
+  ExecuteTransferProgressCodes,
+  type ExecuteTransferProgressCode,
+} from '@/core/errors/flowCodes';
 import { getBtcPrivateKey } from '@/core/keys';
 import type { NetworkType } from '@/core/network';
 
@@ -276,7 +280,7 @@ async function signCommit(
  */
 export async function* brc20TransferExecute(
   props: Brc20ExecuteProps,
-): AsyncGenerator<ExecuteTransferProgressCodes, Brc20TransferResult, undefined> {
+): AsyncGenerator<ExecuteTransferProgressCode, Brc20TransferResult, undefined> {
   validateProps(props);
   const { accountIndex, tick, amount, revealAddress, recipientAddress, feeRate, network } = props;
   const privateKey = await paymentKeyOf(await props.getSeedPhrase(), accountIndex, network);
@@ -312,14 +316,19 @@ export async function* brc20TransferExecute(
   );
 
   yield ExecuteTransferProgressCodes.CreatingTransferTransaction;
+  const { revealUTXOVOut, revealUTXOValue } = reveal;
+  if (!Number.isSafeInteger(revealUTXOVOut) || !Number.isSafeInteger(revealUTXOValue)) {
+    // The inscription now sits at the ordinals address; without its output nothing can move it.
+    throw new Error('The inscription service did not name the reveal output of the inscription');
+  }
   const { signedTx } = await signNonOrdinalBtcSendTransaction(
     recipientAddress,
     [
       {
         address: revealAddress,
         txid: reveal.revealTransactionId,
-        vout: Number(reveal.revealUTXOVOut),
-        value: Number(reveal.revealUTXOValue),
+        vout: revealUTXOVOut!,
+        value: revealUTXOValue!,
       },
     ],
     accountIndex,

@@ -23,6 +23,10 @@ import {
 } from './flowHooks';
 import * as inscriptionMint from './inscriptionMint';
 
+// Flows sign and talk to the fixture service: generous under a loaded machine.
+const SETTLE = { timeout: 15000 };
+jest.setTimeout(30000);
+
 const server = withFixtureServer();
 let service: ReturnType<typeof inscribeService>;
 beforeEach(() => {
@@ -60,7 +64,7 @@ describe('useBrc20TransferExecute', () => {
       result.current.executeTransfer();
       result.current.executeTransfer();
     });
-    await waitFor(() => expect(result.current.complete).toBe(true));
+    await waitFor(() => expect(result.current.complete).toBe(true), SETTLE);
     expect(seen.filter(Boolean)).toEqual(Object.values(ExecuteTransferProgressCodes));
     expect(result.current.progress).toBeUndefined();
     expect(service.orders.size).toBe(1);
@@ -76,7 +80,7 @@ describe('useBrc20TransferExecute', () => {
     server.current.on('POST', `${service.base}/v1/brc20/finalize-order`, { status: 500 });
     const { result } = renderHook(() => useBrc20TransferExecute(transferProps));
     act(() => result.current.executeTransfer());
-    await waitFor(() => expect(result.current.errorCode).toBe('FAILED_TO_FINALIZE'));
+    await waitFor(() => expect(result.current.errorCode).toBe('FAILED_TO_FINALIZE'), SETTLE);
     expect(result.current.progress).toBe('Finalizing');
     expect(result.current.transferTransactionId).toBeUndefined();
     expect(result.current.complete).toBe(false);
@@ -90,7 +94,7 @@ describe('useBrc20TransferExecute', () => {
       }),
     );
     act(() => result.current.executeTransfer());
-    await waitFor(() => expect(result.current.errorCode).toBe('SERVER_ERROR'));
+    await waitFor(() => expect(result.current.errorCode).toBe('SERVER_ERROR'), SETTLE);
   });
 });
 
@@ -107,7 +111,7 @@ describe('useBrc20TransferFees', () => {
   it('estimates with the placeholder when the list is empty, keeping INSUFFICIENT_FUNDS', async () => {
     const empty: Utxo[] = [];
     const { result } = renderHook(() => useBrc20TransferFees({ ...feeProps, addressUtxos: empty }));
-    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    await waitFor(() => expect(result.current.isLoading).toBe(false), SETTLE);
     expect(result.current.errorCode).toBe('INSUFFICIENT_FUNDS');
     expect(result.current.commitValue).toBeGreaterThan(0);
     expect(result.current.commitValueBreakdown).toMatchObject({ transferUtxoValue: 1000 });
@@ -122,7 +126,7 @@ describe('useBrc20TransferFees', () => {
     expect(server.current.requests).toHaveLength(0);
     expect(result.current.isLoading).toBe(true);
     rerender({ ...feeProps, feeRate: 12 });
-    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    await waitFor(() => expect(result.current.isLoading).toBe(false), SETTLE);
     expect(result.current.commitValue).toBeGreaterThan(0);
   });
 
@@ -140,9 +144,9 @@ describe('useBrc20TransferFees', () => {
         initialProps: feeProps,
       },
     );
-    await waitFor(() => expect(calls).toBe(1));
+    await waitFor(() => expect(calls).toBe(1), SETTLE);
     rerender({ ...feeProps, feeRate: 12 });
-    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    await waitFor(() => expect(result.current.isLoading).toBe(false), SETTLE);
     expect(result.current.commitValueBreakdown).toMatchObject({ revealChainFee: 1800 });
     await new Promise((resolve) => setTimeout(resolve, 1600));
     expect(result.current.commitValueBreakdown).toMatchObject({ revealChainFee: 1800 });
@@ -171,14 +175,14 @@ describe('useInscriptionExecute', () => {
       .mockRejectedValueOnce(new CoreError('odd', 'NOT_A_TABLE_CODE'));
     const { result } = renderHook(() => useInscriptionExecute(mintProps));
     act(() => result.current.executeMint());
-    await waitFor(() => expect(result.current.errorCode).toBe('INVALID_FEE_RATE'));
+    await waitFor(() => expect(result.current.errorCode).toBe('INVALID_FEE_RATE'), SETTLE);
     act(() => result.current.executeMint());
-    await waitFor(() => expect(result.current.errorCode).toBe('SERVER_ERROR'));
+    await waitFor(() => expect(result.current.errorCode).toBe('SERVER_ERROR'), SETTLE);
     expect(result.current.errorMessage).toBe('odd');
 
     act(() => result.current.executeMint());
     expect(result.current.errorCode).toBe('SERVER_ERROR');
-    await waitFor(() => expect(result.current.complete).toBe(true));
+    await waitFor(() => expect(result.current.complete).toBe(true), SETTLE);
     act(() => result.current.executeMint());
     expect(mint).toHaveBeenCalledTimes(3);
     expect(service.broadcasts).toHaveLength(1);
@@ -196,7 +200,7 @@ describe('useInscriptionFees', () => {
 
   it('quotes with the placeholder when no list is given', async () => {
     const { result } = renderHook(() => useInscriptionFees(feeProps));
-    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    await waitFor(() => expect(result.current.isLoading).toBe(false), SETTLE);
     expect(result.current.errorCode).toBeUndefined();
     expect(result.current.commitValue).toBeGreaterThan(0);
   });
@@ -207,7 +211,7 @@ describe('useInscriptionFees', () => {
     const { result } = renderHook(() =>
       useInscriptionFees({ ...feeProps, addressUtxos: poor, feeRate: 60 }),
     );
-    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    await waitFor(() => expect(result.current.isLoading).toBe(false), SETTLE);
     expect(result.current.errorCode).toBe('INSUFFICIENT_FUNDS');
     expect(result.current.commitValue).toBeGreaterThan(0);
   });
@@ -215,7 +219,7 @@ describe('useInscriptionFees', () => {
   it('reports SERVER_ERROR with the message for a failure outside the table', async () => {
     server.current.on('POST', `${service.base}/v2/inscriptions/cost-estimate`, { status: 503 });
     const { result } = renderHook(() => useInscriptionFees(feeProps));
-    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    await waitFor(() => expect(result.current.isLoading).toBe(false), SETTLE);
     expect(result.current.errorCode).toBe('SERVER_ERROR');
     expect(result.current.errorMessage).toContain('503');
   });

@@ -8,9 +8,9 @@ import { placeholderEstimateUtxo } from '@/core/btc/placeholders';
 import { CoreError } from '@/core/errors/coreError';
 import {
   BRC20ErrorCode,
-  ExecuteTransferProgressCodes,
   InscriptionErrorCode,
   isCodeOf,
+  type ExecuteTransferProgressCode,
 } from '@/core/errors/flowCodes';
 import type { NetworkType } from '@/core/network';
 
@@ -42,7 +42,7 @@ export function useBrc20TransferExecute(props: Brc20ExecuteProps) {
   const [commitTransactionId, setCommitTransactionId] = useState<string>();
   const [revealTransactionId, setRevealTransactionId] = useState<string>();
   const [transferTransactionId, setTransferTransactionId] = useState<string>();
-  const [progress, setProgress] = useState<ExecuteTransferProgressCodes>();
+  const [progress, setProgress] = useState<ExecuteTransferProgressCode>();
   const [errorCode, setErrorCode] = useState<string>();
 
   const executeTransfer = useCallback(() => {

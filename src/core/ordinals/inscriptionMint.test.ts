@@ -12,9 +12,10 @@ import {
 import { verifySignedTransaction } from '@test/fixtures/btc-send/verify';
 import { inscribeService } from '@test/fixtures/inscribe';
 import { expectNoPlaceholders } from '@test/fixtures/inscribe/broadcasts';
-import { withFixtureServer } from '@test/fixtureServer';
+import { pathOf, withFixtureServer } from '@test/fixtureServer';
 
 import { InscriptionErrorCode } from '@/core/errors/flowCodes';
+import { TORD_URL } from '@/core/network';
 
 import {
   inscriptionMintExecute,
@@ -170,6 +171,36 @@ describe('inscriptionMintExecute', () => {
       { script: scriptOf(appAddress), amount: 546n },
     ]);
     expectNoPlaceholders(service.broadcasts, 'Mainnet');
+  });
+
+  it('leaves out a selected output the indexer now reports inscribed, and selects again', async () => {
+    const big = utxoOf('plain-60k');
+    server.current.on(
+      'GET',
+      `${pathOf(TORD_URL('Mainnet'))}/v1/ordinal-utxo/${big.txid}:${big.vout}`,
+      {
+        body: {
+          txid: big.txid,
+          vout: big.vout,
+          sat_ranges: [
+            {
+              offset: 0,
+              inscriptions: [{ id: 'late-i0', inscription_number: 1, content_type: 'text/plain' }],
+              satributes: [],
+            },
+          ],
+        },
+      },
+    );
+    await inscriptionMintExecute(mintProps());
+    const spent = verifyAgainst(service.broadcasts[0]!.hex, ['plain-35k', 'plain-8k'].map(utxoOf));
+    expect(spent.inputs.some(({ txid }) => txid === big.txid)).toBe(false);
+
+    const onlyThat = await inscriptionMintExecute(mintProps({ addressUtxos: [big] })).catch(
+      (e) => e,
+    );
+    expect(onlyThat.code).toBe(InscriptionErrorCode.NO_NON_ORDINAL_UTXOS);
+    expect(service.broadcasts).toHaveLength(1);
   });
 
   it('fails with NO_NON_ORDINAL_UTXOS when only asset-carrying outputs are given', async () => {

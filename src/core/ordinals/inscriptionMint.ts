@@ -196,10 +196,10 @@ export async function inscriptionMintExecute(props: InscriptionMintProps): Promi
       'Must have at least one non-inscribed UTXO for inscription',
       InscriptionErrorCode.NO_NON_ORDINAL_UTXOS,
     );
-  if (candidates.length === 0) throw noPlainUtxos();
   let selectedUtxos: Utxo[];
   let fee: number;
   for (;;) {
+    if (candidates.length === 0) throw noPlainUtxos();
     const selection = selectUtxosForSend({
       changeAddress,
       recipients,
@@ -217,7 +217,6 @@ export async function inscriptionMintExecute(props: InscriptionMintProps): Promi
         inscribed.add(getOutpointFromUtxo(utxo));
       }
     }
-    if (inscribed.size === selection.selectedUtxos.length) throw noPlainUtxos();
     if (inscribed.size === 0) {
       ({ selectedUtxos, fee } = selection);
       break;

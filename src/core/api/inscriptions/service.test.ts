@@ -122,5 +122,10 @@ describe('inscriptionServiceApi', () => {
     setTimeout(() => controller.abort('Fee estimate out of scope, cleaning up'), 20);
     const failure = await pending.catch((e) => e);
     expect(axios.isCancel(failure)).toBe(true);
+
+    const source = axios.CancelToken.source();
+    const viaToken = api.getBrc20MintFees('sats', 1, 'r', 1, 'Mainnet', 1000, source.token);
+    setTimeout(() => source.cancel('Fee estimate out of scope, cleaning up'), 20);
+    expect(axios.isCancel(await viaToken.catch((e) => e))).toBe(true);
   });
 });

@@ -2,11 +2,11 @@
 // and BRC-20 operations. The wallet never builds a reveal itself; it funds the commit the
 // service asks for and hands the signed transactions back. No failure is handled here: the
 // HTTP layer's error reaches the caller unchanged.
-import type { AxiosInstance } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, CancelToken } from 'axios';
 
 import { TALQON_INSCRIBE_URL, type NetworkType } from '@/core/network';
 
-import { createHttpClient } from '../http';
+import { createHttpClient } from '@/core/api/http';
 
 export interface InscriptionCostEstimate {
   /** Miner fee of the reveal. */
@@ -63,11 +63,18 @@ export interface ExecuteInscriptionOrderBody {
   commitTransactionHex: string;
 }
 
-/** Fired by the caller to abandon a cost estimate; the call then fails as cancelled. */
-export type CancellationHandle = AbortSignal | { signal: AbortSignal };
+/**
+ * Fired by the caller to abandon a cost estimate (an abort signal or its controller, or an
+ * axios cancel token); the call then fails with a failure that `axios.isCancel` tells apart.
+ */
+export type CancellationHandle = AbortSignal | { signal: AbortSignal } | CancelToken;
 
-const signalOf = (handle?: CancellationHandle): AbortSignal | undefined =>
-  handle === undefined ? undefined : 'signal' in handle ? handle.signal : handle;
+const cancellationOf = (handle?: CancellationHandle): AxiosRequestConfig => {
+  if (handle === undefined) return {};
+  if ('signal' in handle) return { signal: handle.signal };
+  if ('aborted' in handle) return { signal: handle };
+  return { cancelToken: handle };
+};
 
 const NETWORKS: readonly NetworkType[] = ['Mainnet', 'Testnet'];
 
@@ -96,9 +103,7 @@ async function post<T>(
   fields: Record<string, unknown>,
   cancel?: CancellationHandle,
 ): Promise<T> {
-  const { data } = await clientOf(network).post<T>(path, bodyOf(fields), {
-    signal: signalOf(cancel),
-  });
+  const { data } = await clientOf(network).post<T>(path, bodyOf(fields), cancellationOf(cancel));
   return data;
 }
 
