@@ -1,14 +1,20 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { hex } from '@scure/base';
-import { OutScript, Address, NETWORK, p2sh, p2wpkh, Transaction } from '@scure/btc-signer';
+import { OutScript, Address, NETWORK, p2sh, p2tr, p2wpkh, Transaction } from '@scure/btc-signer';
 
 import { pathOf, withFixtureServer } from '@test/fixtureServer';
 import { verifySignedTransaction } from '@test/fixtures/btc-send/verify';
-import { paymentKey, TEST_PHRASE, testAccount } from '@test/signing/accounts';
+import {
+  ordinalsKey,
+  paymentKey,
+  segwitKey,
+  TEST_PHRASE,
+  testAccount,
+} from '@test/signing/accounts';
 
 import { BitcoinEsploraApiProvider } from '@/core/api/esplora';
-import type { EsploraTransaction } from '@/core/api/esplora/types';
+import type { EsploraTransaction, Utxo } from '@/core/api/esplora/types';
 import { INDEXER_VERSION_HEADER } from '@/core/api/inscriptions';
 import { BTC_BASE_URI_MAINNET, TORD_URL } from '@/core/network';
 
@@ -20,7 +26,27 @@ import {
   type RbfEsploraProvider,
   type RbfPendingTransaction,
 } from './rbf';
-import { ledgerAccount } from './engineTesting';
+import { fakeLedgerApp, ledgerAccount, type FakeLedgerApp } from './engineTesting';
+import type { LedgerTransport } from './ledgerApps';
+
+// The device's Bitcoin app, faked at its client with the shared fake that signs with the
+// real keys of the test phrase.
+jest.mock('ledger-bitcoin', () => {
+  const actual = jest.requireActual('ledger-bitcoin');
+  class FakeAppClient {
+    private readonly app = (globalThis as { __bitcoinApp?: FakeLedgerApp }).__bitcoinApp!;
+    getMasterFingerprint() {
+      return this.app.getMasterFingerprint();
+    }
+    getExtendedPubkey(path: string) {
+      return this.app.getExtendedPubkey(path);
+    }
+    signPsbt(...args: Parameters<FakeLedgerApp['signPsbt']>) {
+      return this.app.signPsbt(...args);
+    }
+  }
+  return { ...actual, AppClient: FakeAppClient };
+});
 
 const account = testAccount(0);
 const payee = 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq';
@@ -36,21 +62,55 @@ const options = (overrides = {}) => ({
   ...overrides,
 });
 
-/** A real signed pending transaction: 100000 sats in, 90000 to the payee and 9000 of change. */
-function pendingFixture() {
-  const key = paymentKey(0);
-  const payment = p2sh(p2wpkh(key.publicKey));
-  const funding = { txid: txidOf('funding'), vout: 1, value: 100_000 };
+const CONFIRMED = { confirmed: true, block_height: 880_000 };
+const hexByTxid = new Map<string, string>();
+const pendingByTxid = new Map<string, EsploraTransaction>();
+type WalletUtxo = Utxo & { plain: boolean };
+const utxosByAddress = new Map<string, WalletUtxo[]>();
+
+/** A previous transaction paying `value` to `address` in its output 0, served as raw hex. */
+function funding(address: string, value: number, label: string): WalletUtxo {
+  const tx = new Transaction();
+  tx.addInput({ txid: txidOf(label), index: 0 });
+  tx.addOutputAddress(address, BigInt(value));
+  hexByTxid.set(tx.id, hex.encode(tx.toBytes(true, false)));
+  return { txid: tx.id, vout: 0, value, status: CONFIRMED, address, plain: true };
+}
+
+const esploraOutput = (address: string, value: number) => ({
+  scriptpubkey: hex.encode(scriptOf(address)),
+  scriptpubkey_asm: '',
+  scriptpubkey_type: '',
+  scriptpubkey_address: address,
+  value,
+});
+
+/**
+ * A real signed pending transaction spending one output of the given kind: 100000 sats in,
+ * 90000 to the payee and 9000 of change to `changeAddress`.
+ */
+function pendingFixture(kind: 'p2sh' | 'p2wpkh' | 'p2tr', changeAddress: string, label: string) {
+  const key = { p2sh: paymentKey, p2wpkh: segwitKey, p2tr: ordinalsKey }[kind](0);
+  const payment =
+    kind === 'p2sh'
+      ? p2sh(p2wpkh(key.publicKey))
+      : kind === 'p2wpkh'
+        ? p2wpkh(key.publicKey)
+        : p2tr(key.publicKey.slice(1));
+  const spent = funding(payment.address!, 100_000, label);
   const tx = new Transaction();
   tx.addInput({
-    txid: funding.txid,
-    index: funding.vout,
+    txid: spent.txid,
+    index: spent.vout,
     sequence: 0xfffffffd,
-    witnessUtxo: { script: payment.script, amount: BigInt(funding.value) },
-    redeemScript: payment.redeemScript,
+    witnessUtxo: { script: payment.script, amount: BigInt(spent.value) },
+    ...(kind === 'p2sh'
+      ? { redeemScript: (payment as { redeemScript: Uint8Array }).redeemScript }
+      : {}),
+    ...(kind === 'p2tr' ? { tapInternalKey: key.publicKey.slice(1) } : {}),
   });
   tx.addOutputAddress(payee, 90_000n);
-  tx.addOutputAddress(account.btcAddress, 9_000n);
+  tx.addOutputAddress(changeAddress, 9_000n);
   tx.sign(key.privateKey);
   tx.finalize();
   const esplora: EsploraTransaction = {
@@ -59,42 +119,22 @@ function pendingFixture() {
     locktime: 0,
     vin: [
       {
-        txid: funding.txid,
-        vout: funding.vout,
-        prevout: {
-          scriptpubkey: paymentScript,
-          scriptpubkey_asm: '',
-          scriptpubkey_type: 'p2sh',
-          scriptpubkey_address: account.btcAddress,
-          value: funding.value,
-        },
+        txid: spent.txid,
+        vout: spent.vout,
+        prevout: esploraOutput(payment.address!, spent.value),
         scriptsig: '',
         scriptsig_asm: '',
         is_coinbase: false,
         sequence: 0xfffffffd,
       },
     ],
-    vout: [
-      {
-        scriptpubkey: '',
-        scriptpubkey_asm: '',
-        scriptpubkey_type: 'v0_p2wpkh',
-        scriptpubkey_address: payee,
-        value: 90_000,
-      },
-      {
-        scriptpubkey: paymentScript,
-        scriptpubkey_asm: '',
-        scriptpubkey_type: 'p2sh',
-        scriptpubkey_address: account.btcAddress,
-        value: 9_000,
-      },
-    ],
+    vout: [esploraOutput(payee, 90_000), esploraOutput(changeAddress, 9_000)],
     size: tx.toBytes(true, true).length,
     weight: tx.weight,
     fee: 1_000,
     status: { confirmed: false },
   };
+  pendingByTxid.set(tx.id, esplora);
   const pending: RbfPendingTransaction = {
     txid: tx.id,
     confirmed: false,
@@ -102,66 +142,82 @@ function pendingFixture() {
     inputs: esplora.vin,
     outputs: esplora.vout,
   };
-  return { esplora, pending, funding };
+  return { esplora, pending };
 }
 
-const fixture = pendingFixture();
-const CONFIRMED = { confirmed: true, block_height: 880_000 };
-const walletUtxos = [
-  { txid: txidOf('plain-20k'), vout: 0, value: 20_000, status: CONFIRMED, plain: true },
-  { txid: txidOf('inscribed-500k'), vout: 0, value: 500_000, status: CONFIRMED, plain: false },
+const fixture = pendingFixture('p2sh', account.btcAddress, 'funding');
+utxosByAddress.set(account.btcAddress, [
+  { ...funding(account.btcAddress, 20_000, 'plain-20k'), plain: true },
+  { ...funding(account.btcAddress, 500_000, 'inscribed-500k'), plain: false },
   // The pending transaction's own change: the replacement cannot spend it.
-  { txid: fixture.pending.txid, vout: 1, value: 9_000, status: { confirmed: false }, plain: true },
-];
+  {
+    txid: fixture.pending.txid,
+    vout: 1,
+    value: 9_000,
+    status: { confirmed: false },
+    address: account.btcAddress,
+    plain: true,
+  },
+]);
+const plainTxid = utxosByAddress.get(account.btcAddress)![0]!.txid;
+const inscribedTxid = utxosByAddress.get(account.btcAddress)![1]!.txid;
 
 const server = withFixtureServer();
 beforeEach(() => {
   const esplora = pathOf(BTC_BASE_URI_MAINNET);
   const indexer = `${pathOf(TORD_URL('Mainnet'))}/v1`;
-  server.current.on('GET', `${esplora}/tx/:txid`, (req) =>
-    req.params.txid === fixture.pending.txid
-      ? { body: fixture.esplora }
-      : { status: 404, body: 'Transaction not found' },
-  );
+  server.current.on('GET', `${esplora}/tx/:txid`, (req) => {
+    const tx = pendingByTxid.get(req.params.txid!);
+    return tx ? { body: tx } : { status: 404, body: 'Transaction not found' };
+  });
+  server.current.on('GET', `${esplora}/tx/:txid/hex`, (req) => {
+    const raw = hexByTxid.get(req.params.txid!);
+    return raw ? { body: raw } : { status: 404, body: 'Transaction not found' };
+  });
   server.current.on('GET', `${esplora}/tx/:txid/outspends`, () => ({
     body: [{ spent: false }, { spent: false }],
   }));
   server.current.on('GET', `${esplora}/address/:address/utxo`, (req) => ({
-    body:
-      req.params.address === account.btcAddress
-        ? walletUtxos.map(({ txid, vout, value, status }) => ({ txid, vout, value, status }))
-        : [],
+    body: (utxosByAddress.get(req.params.address!) ?? []).map(({ txid, vout, value, status }) => ({
+      txid,
+      vout,
+      value,
+      status,
+    })),
   }));
   server.current.on('GET', `${indexer}/address/:address/ordinal-utxo`, (req) => {
-    const results =
-      req.params.address === account.btcAddress
-        ? walletUtxos.map((u) => ({
-            txid: u.txid,
-            vout: u.vout,
-            value: u.value,
-            block_height: u.status.confirmed ? 880_000 : 0,
-            sat_ranges: u.plain
-              ? []
-              : [
-                  {
-                    offset: 0,
-                    range: { start: '0', end: '1' },
-                    year_mined: 2009,
-                    block: 1,
-                    satributes: [],
-                    inscriptions: [
-                      { id: `${u.txid}i0`, content_type: 'text/plain', inscription_number: 1 },
-                    ],
-                  },
-                ],
-          }))
-        : [];
+    const results = (utxosByAddress.get(req.params.address!) ?? []).map((u) => ({
+      txid: u.txid,
+      vout: u.vout,
+      value: u.value,
+      block_height: u.status.confirmed ? 880_000 : 0,
+      sat_ranges: u.plain
+        ? []
+        : [
+            {
+              offset: 0,
+              range: { start: '0', end: '1' },
+              year_mined: 2009,
+              block: 1,
+              satributes: [],
+              inscriptions: [
+                { id: `${u.txid}i0`, content_type: 'text/plain', inscription_number: 1 },
+              ],
+            },
+          ],
+    }));
     return {
       body: { results, total: results.length, offset: 0, limit: 60 },
       headers: { [INDEXER_VERSION_HEADER]: 'rbf-fixture' },
     };
   });
 });
+
+const spentScripts = (tx: Transaction) =>
+  Array.from({ length: tx.inputsLength }, (_, i) => {
+    const input = tx.getInput(i);
+    return { script: input.witnessUtxo!.script, amount: input.witnessUtxo!.amount };
+  });
 
 describe('replaceability', () => {
   const input = (sequence: number, scriptpubkey = paymentScript) => ({
@@ -342,11 +398,6 @@ describe('fee tiers', () => {
 
 describe('the replacement', () => {
   const signing = { getSeedPhrase: async () => TEST_PHRASE };
-  const spentScripts = (tx: Transaction) =>
-    Array.from({ length: tx.inputsLength }, (_, i) => {
-      const input = tx.getInput(i);
-      return { script: input.witnessUtxo!.script, amount: input.witnessUtxo!.amount };
-    });
 
   it.each([
     ['paid from the old change', 10, 1],
@@ -359,7 +410,7 @@ describe('the replacement', () => {
       spentScripts(replacement.transaction),
     );
     expect(verified.inputs).toHaveLength(inputCount);
-    expect(verified.inputs.map((i) => i.txid)).not.toContain(txidOf('inscribed-500k'));
+    expect(verified.inputs.map((i) => i.txid)).not.toContain(inscribedTxid);
     expect(verified.inputs.map((i) => i.txid)).not.toContain(fixture.pending.txid);
     expect(Number(verified.fee)).toBe(replacement.fee);
     expect(replacement.fee).toBeGreaterThanOrEqual(fixture.pending.fees + verified.vsize);
@@ -382,7 +433,7 @@ describe('the replacement', () => {
     await expect(tx.getReplacementTransaction({ ...signing, feeRate: 400 })).rejects.toThrow(
       'Not enough funds',
     );
-    expect((await tx.getPaymentUtxos()).map((u) => u.txid)).toEqual([txidOf('plain-20k')]);
+    expect((await tx.getPaymentUtxos()).map((u) => u.txid)).toEqual([plainTxid]);
   });
 
   it('needs a seed phrase source to sign', async () => {
@@ -403,5 +454,52 @@ describe('the replacement', () => {
     const { transaction, fee } = await tx.compileTransaction(rate, true);
     expect(transaction.outputsLength).toBe(1);
     expect(fee).toBe(surplus);
+  });
+});
+
+describe('Taproot inputs and hardware accounts', () => {
+  it('a software account signs a Taproot input with its Taproot key', async () => {
+    const taproot = pendingFixture('p2tr', account.btcAddress, 'taproot-funding');
+    const tx = new RbfTransaction(taproot.pending, options());
+    const replacement = await tx.getReplacementTransaction({
+      getSeedPhrase: async () => TEST_PHRASE,
+      feeRate: 10,
+    });
+    const verified = verifySignedTransaction(
+      replacement.hex,
+      spentScripts(replacement.transaction),
+    );
+    expect(verified.inputs).toHaveLength(1);
+    expect(replacement.fee).toBeGreaterThanOrEqual(1_000 + verified.vsize);
+  });
+
+  it('a Ledger account signs on the device under account 0 at its address index', async () => {
+    const app = fakeLedgerApp();
+    (globalThis as { __bitcoinApp?: FakeLedgerApp }).__bitcoinApp = app;
+    const ledger = ledgerAccount(0);
+    const pending = pendingFixture('p2wpkh', ledger.btcAddress, 'ledger-funding');
+    utxosByAddress.set(ledger.btcAddress, [funding(ledger.btcAddress, 20_000, 'ledger-plain')]);
+    const tx = new RbfTransaction(pending.pending, {
+      ...options(),
+      ...ledger,
+      accountType: 'ledger',
+      accountId: ledger.deviceAccountIndex!,
+    });
+    const replacement = await tx.getReplacementTransaction({
+      ledgerTransport: {} as LedgerTransport,
+      feeRate: 100,
+    });
+    const verified = verifySignedTransaction(
+      replacement.hex,
+      spentScripts(replacement.transaction),
+    );
+    expect(verified.inputs).toHaveLength(2);
+    expect(replacement.fee).toBeGreaterThanOrEqual(100 * verified.vsize);
+    for (let i = 0; i < verified.tx.inputsLength; i += 1) {
+      expect(verified.tx.getInput(i).sequence).toBe(0xfffffffd);
+    }
+    expect(app.policies).toEqual([
+      { template: 'wpkh(@0/**)', key: expect.stringMatching(/^\[73c5da0a\/84'\/0'\/0'\]xpub/) },
+    ]);
   });
 });
