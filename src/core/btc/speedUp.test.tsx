@@ -4,10 +4,16 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { withFixtureServer } from '@test/fixtureServer';
+import { esploraMainnet, routes as esploraRoutes } from '@test/fixtures/esplora';
+import { routes as ordinalsRoutes } from '@test/fixtures/ordinals';
 import { feesTransaction, stacksNodeRoutes } from '@test/fixtures/stacks-node';
 import { testAccount } from '@test/signing/accounts';
 
+import { hex } from '@scure/base';
+import { Address, NETWORK, OutScript } from '@scure/btc-signer';
+
 import { BitcoinEsploraApiProvider } from '@/core/api/esplora';
+import type { EsploraTransaction } from '@/core/api/esplora/types';
 import type { BtcTransactionData } from '@/core/history/types';
 import { HIRO_MAINNET_DEFAULT, type WalletNetwork } from '@/core/network';
 
@@ -170,6 +176,73 @@ describe('the speed-up queries', () => {
       expect.stringMatching(/^GET .*\/extended\/v1\/tx\/.*\/raw$/),
       expect.stringMatching(/^POST .*\/v2\/fees\/transaction$/),
     ]);
+  });
+
+  it('Bitcoin: the object, its tiers in showing order, the summary and the mempool estimate', async () => {
+    server.current.use([...esploraRoutes, ...ordinalsRoutes]);
+    const account = testAccount(0);
+    const script = (address: string) =>
+      hex.encode(OutScript.encode(Address(NETWORK).decode(address)));
+    const payee = 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq';
+    const output = (address: string, value: number) => ({
+      scriptpubkey: script(address),
+      scriptpubkey_asm: '',
+      scriptpubkey_type: '',
+      scriptpubkey_address: address,
+      value,
+    });
+    const transaction = {
+      txid: 'ab'.repeat(32),
+      confirmed: false,
+      fees: 1_000,
+      txType: 'bitcoin',
+      inputs: [
+        {
+          txid: 'cd'.repeat(32),
+          vout: 0,
+          sequence: 0xfffffffd,
+          prevout: output(account.btcAddress, 100_000),
+          scriptsig: '',
+          scriptsig_asm: '',
+          is_coinbase: false,
+        },
+      ],
+      outputs: [output(payee, 90_000), output(account.btcAddress, 9_000)],
+    } as unknown as BtcTransactionData;
+    // The pending transaction itself, read from a stand-in of the Bitcoin API.
+    const esploraProvider = Object.assign(new BitcoinEsploraApiProvider({ network: 'Mainnet' }), {
+      getTransaction: async () =>
+        ({
+          txid: transaction.txid,
+          weight: 564,
+          fee: 1_000,
+          status: { confirmed: false },
+        }) as EsploraTransaction,
+      getTransactionOutspends: async () => [{ spent: false }, { spent: false }],
+      getUnspentUtxos: async () => [],
+    });
+    const { result } = renderHook(
+      () =>
+        useBtcRbfTransactionData({
+          account,
+          transaction,
+          btcNetwork,
+          esploraProvider,
+          isLedgerAccount: false,
+        }),
+      { wrapper: wrapper() },
+    );
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    const data = result.current.data!;
+    expect(data.rbfTransaction).toBeInstanceOf(rbfModule.RbfTransaction);
+    expect(data.mempoolFees).toEqual(esploraMainnet.recommendedFees);
+    expect(data.rbfTxSummary).toEqual(
+      await rbfModule.getRbfTransactionSummary(esploraProvider, transaction.txid),
+    );
+    const keys = Object.keys(data.rbfRecommendedFees!);
+    expect(keys).toHaveLength(2);
+    expect(keys).toEqual(Object.keys(sortFees(data.rbfRecommendedFees!)));
+    expect(['highest', 'higher', 'high', 'medium'].filter((k) => keys.includes(k))).toEqual(keys);
   });
 
   it('idle without a transaction or an account', () => {
