@@ -1,3 +1,5 @@
+import { hex } from '@scure/base';
+import { Address, NETWORK, OutScript } from '@scure/btc-signer';
 import { createNetwork, STACKS_MAINNET } from '@stacks/network';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
@@ -8,9 +10,6 @@ import { esploraMainnet, routes as esploraRoutes } from '@test/fixtures/esplora'
 import { routes as ordinalsRoutes } from '@test/fixtures/ordinals';
 import { feesTransaction, stacksNodeRoutes } from '@test/fixtures/stacks-node';
 import { testAccount } from '@test/signing/accounts';
-
-import { hex } from '@scure/base';
-import { Address, NETWORK, OutScript } from '@scure/btc-signer';
 
 import { BitcoinEsploraApiProvider } from '@/core/api/esplora';
 import type { EsploraTransaction } from '@/core/api/esplora/types';
