@@ -322,6 +322,13 @@ describe('the skeleton', () => {
     expect(rbfTx.baseTx.getInput(0).sequence).toBe(0xfffffffd);
   });
 
+  it('a transaction that only paid itself is replaced by one output back to the payment address', async () => {
+    const rbfTx = new RbfTransaction(withOutputs([account.btcAddress]), options());
+    const { transaction, fee } = await rbfTx.compileTransaction(10, true);
+    expect(transaction.outputsLength).toBe(1);
+    expect(Number(transaction.getOutput(0).amount)).toBe(100_000 - fee);
+  });
+
   it.each([
     ['Output address not found', withOutputs([undefined, payee])],
     ['Transaction is already confirmed', { ...fixture.pending, confirmed: true }],
