@@ -397,3 +397,65 @@ export {
   makeLedgerCompatibleUnsignedAuthResponsePayload,
   signStxJWTAuth,
 } from './btc/ledgerKeys';
+
+// replace-by-fee and the speed-up data of pending transactions
+export {
+  rbf,
+  RbfTransaction,
+  isTransactionRbfEnabled,
+  getRbfTransactionSummary,
+  getTransactionChainSizeAndFee,
+} from './btc/rbf';
+export type {
+  RbfChainSizeAndFee,
+  RbfFeeSummary,
+  RbfPendingTransaction,
+  RbfRecommendedFees,
+  RbfSigningOptions,
+  RbfTierKey,
+  RbfTransactionOptions,
+  RbfTransactionSummary,
+} from './btc/rbf';
+export {
+  useBtcRbfTransactionData,
+  useStxRbfTransactionData,
+  isBtcTransaction,
+  sortFees,
+  constructRecommendedFees,
+  calculateStxRbfData,
+  fetchStxRbfData,
+} from './btc/speedUp';
+export type { RbfTransactionData, StxPendingTransaction } from './btc/speedUp';
+
+// lowest-fee funding search and the UTXOs of an address's inscriptions
+export {
+  selectOptimalUtxos,
+  getTransactionMetadataForUtxos,
+  buildTransactionAndGetMetadata,
+  getOrdinalsUtxos,
+} from './btc/optimalSelection';
+export type { TransactionMetadata } from './btc/optimalSelection';
+
+// hardware-wallet Bitcoin and Stacks accounts
+export {
+  importNativeSegwitAccountFromLedger,
+  importTaprootAccountFromLedger,
+  signLedgerNativeSegwitBtcTransaction,
+  signLedgerTaprootBtcTransaction,
+  signLedgerMixedBtcTransaction,
+  signIncomingSingleSigPSBT,
+  getTransactionData,
+  createNativeSegwitPsbt,
+  createTaprootPsbt,
+  createMixedPsbt,
+} from './btc/ledgerBtc';
+export type { LedgerTransactionData } from './btc/ledgerBtc';
+export {
+  importStacksAccountFromLedger,
+  signLedgerStxTransaction,
+  signStxMessage,
+  handleLedgerStxJWTAuth,
+  signSimpleBip322Message,
+  addSignatureToStxTransaction,
+  LedgerErrors,
+} from './btc/ledgerStx';
