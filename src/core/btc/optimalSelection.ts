@@ -9,7 +9,7 @@ import type { BitcoinEsploraApiProvider } from '@/core/api/esplora';
 import type { Utxo } from '@/core/api/esplora/types';
 import type { NetworkType } from '@/core/network';
 
-import { DUMMY_PRIVATE_KEY } from './measurement';
+import { DUMMY_PRIVATE_KEY } from './placeholders';
 import { createTransaction } from './transactions';
 import type { Recipient, SatsAmount } from './types';
 

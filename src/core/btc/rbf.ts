@@ -18,7 +18,7 @@ import type { NetworkType } from '@/core/network';
 
 import type { LedgerTransport } from './ledgerApps';
 import { signLedgerPSBT } from './ledgerPsbt';
-import { dummyPrivateKeyBytes } from './measurement';
+import { dummyPrivateKeyBytes } from './placeholders';
 import { getPlainUtxos } from './plainUtxos';
 import { btcSignerNetwork } from './scripts';
 import { areByteArraysEqual } from './utils';
