@@ -1,0 +1,89 @@
+import { z } from 'zod';
+
+import { hex64, hexText, nonNegativeInt, positiveFinite, sats } from '@/core/api/answers';
+
+/** A fee rate above this many sats per virtual byte is taken for a broken answer. */
+export const MAX_FEE_RATE = 10_000;
+
+const status = z.looseObject({
+  confirmed: z.boolean(),
+  block_height: nonNegativeInt.optional(),
+  block_hash: hex64.optional(),
+  block_time: nonNegativeInt.optional(),
+});
+
+const stats = z.looseObject({
+  funded_txo_count: nonNegativeInt,
+  funded_txo_sum: sats,
+  spent_txo_count: nonNegativeInt,
+  spent_txo_sum: sats,
+  tx_count: nonNegativeInt,
+});
+
+export const addressData = z.looseObject({
+  address: z.string(),
+  chain_stats: stats,
+  mempool_stats: stats,
+});
+
+export const utxoList = z.array(
+  z.looseObject({ txid: hex64, vout: nonNegativeInt, value: sats, status }),
+);
+
+const output = z.looseObject({
+  scriptpubkey: hexText,
+  scriptpubkey_asm: z.string(),
+  scriptpubkey_type: z.string(),
+  scriptpubkey_address: z.string().optional(),
+  value: sats,
+});
+
+const input = z.looseObject({
+  txid: hex64,
+  vout: nonNegativeInt,
+  prevout: output.nullable(),
+  scriptsig: hexText,
+  scriptsig_asm: z.string(),
+  witness: z.array(hexText).optional(),
+  is_coinbase: z.boolean(),
+  sequence: nonNegativeInt,
+});
+
+export const transaction = z.looseObject({
+  txid: hex64,
+  version: z.number().int(),
+  locktime: nonNegativeInt,
+  vin: z.array(input),
+  vout: z.array(output),
+  size: nonNegativeInt,
+  weight: nonNegativeInt,
+  sigops: nonNegativeInt.optional(),
+  fee: sats,
+  status,
+});
+
+export const transactionList = z.array(transaction);
+
+export const outspends = z.array(
+  z.looseObject({
+    spent: z.boolean(),
+    txid: hex64.optional(),
+    vin: nonNegativeInt.optional(),
+    status: status.optional(),
+  }),
+);
+
+const feeRate = positiveFinite.max(MAX_FEE_RATE);
+
+export const recommendedFees = z.looseObject({
+  fastestFee: feeRate,
+  halfHourFee: feeRate,
+  hourFee: feeRate,
+  economyFee: feeRate,
+  minimumFee: feeRate,
+});
+
+export const blockHeight = nonNegativeInt;
+export const blockHash = hex64;
+export const transactionHex = hexText.min(2);
+export const txidAnswer = hex64;
