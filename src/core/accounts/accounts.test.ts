@@ -175,7 +175,8 @@ describe('restoreWalletWithAccounts', () => {
     expect(accounts[4]).toEqual({ ...derived[4]!, accountType: 'software' });
     expect(bnsMock).toHaveBeenCalledTimes(MAX_RESTORED_ACCOUNTS);
     expect(most).toBeLessThanOrEqual(RESTORE_CONCURRENCY);
-  });
+    // A hundred derivations take a few seconds on a loaded machine.
+  }, 30_000);
 
   it('uploads the current accounts when the hub holds no configuration', async () => {
     const current = derived.slice(0, 2);

@@ -38,3 +38,5 @@ export const hexText = z.string().regex(/^(?:[0-9a-fA-F]{2})*$/, 'not hex');
 export const nonNegativeInt = z.number().int().nonnegative();
 export const sats = z.number().int().nonnegative().max(MAX_SATS);
 export const positiveFinite = z.number().positive().finite();
+/** A Stacks transaction id, with or without its "0x". */
+export const stacksTxid = z.string().regex(/^(?:0x)?[0-9a-fA-F]{64}$/, 'not a transaction id');
