@@ -31,14 +31,15 @@ export function stxFeeReducer({
   initialFee: IntegerInput;
   appInfo: AppInfo | null | undefined;
 }): bigint {
-  let fee = toBigIntAmount(initialFee);
+  let fee = toBigIntAmount(initialFee, 'fee');
   const factor = feeFactor(appInfo?.stxSendTxMultiplier);
   if (factor !== undefined) fee *= factor;
   if (appInfo && usableFactor(appInfo.thresholdHighStacksFee)) {
     const threshold = BigInt(Number(appInfo.thresholdHighStacksFee));
     if (fee > threshold) fee = threshold;
   }
-  return fee;
+  // What is shown is what is signed: a fee past the wire's range is refused, not wrapped.
+  return toBigIntAmount(fee, 'fee');
 }
 
 export function applyFeeMultiplier(
