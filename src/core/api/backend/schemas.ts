@@ -5,8 +5,13 @@ import { positiveFinite } from '@/core/api/answers';
 
 /** A price sent as a number or as its decimal text; only a positive finite one is a price. */
 export const positiveRate = z.union([z.number(), z.string()]).refine((value) => {
-  const rate = new BigNumber(String(value));
-  return rate.isFinite() && rate.isGreaterThan(0);
+  try {
+    const rate = new BigNumber(String(value));
+    return rate.isFinite() && rate.isGreaterThan(0);
+  } catch {
+    // The house's decimals refuse text that is not a number outright.
+    return false;
+  }
 }, 'not a positive rate');
 
 /** A factor as a number or its text; zero, negative or not finite is refused. */

@@ -49,3 +49,12 @@ export const coreInfo = record;
 export const mapEntry = z.looseObject({ data: z.string() });
 
 export const transactionAnswer = record;
+
+/** Token metadata: decimals outside 0…38 or of another type would misstate every amount. */
+export const ftMetadata = z.looseObject({
+  name: z.string().nullable().optional(),
+  symbol: z.string().nullable().optional(),
+  description: z.string().nullable().optional(),
+  image_canonical_uri: z.string().nullable().optional(),
+  decimals: z.number().int().min(0).max(38).nullable().optional(),
+});

@@ -64,7 +64,7 @@ export async function fetchCoinMetaData(
 ): Promise<unknown> {
   try {
     const { data } = await stacksApi(network).get<unknown>(`/metadata/ft/${pathSegment(contract)}`);
-    return data;
+    return checkAnswer(answers.ftMetadata, data, SERVICE);
   } catch {
     return undefined;
   }
