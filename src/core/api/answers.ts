@@ -28,6 +28,16 @@ export function checkAnswer<S extends z.ZodType>(
   throw new UnexpectedAnswerError(service, `${where}: ${issue?.message ?? 'invalid'}`);
 }
 
+/** The JSON of a text answer, or an `UnexpectedAnswerError` when it is none (HTML, truncated). */
+export function parseJsonAnswer(text: unknown, service: string): unknown {
+  if (typeof text !== 'string') return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new UnexpectedAnswerError(service, 'not JSON');
+  }
+}
+
 // ---- shared pieces of answers ----
 
 /** No amount of sats can exceed the 21 million coins. */

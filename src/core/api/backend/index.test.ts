@@ -265,8 +265,10 @@ describe('stacking pool reads', () => {
       body: '<html>Bad gateway</html>',
     });
     server.current.on('GET', `${MAINNET}/v1/pool/:a/status`, { status: 200, body: '' });
-    await expect(fetchStackingPoolInfo('Mainnet')).rejects.toThrow(SyntaxError);
-    await expect(fetchPoolStackerInfo('Mainnet', STX_ADDRESS)).rejects.toThrow(SyntaxError);
+    await expect(fetchStackingPoolInfo('Mainnet')).rejects.toThrow(UnexpectedAnswerError);
+    await expect(fetchPoolStackerInfo('Mainnet', STX_ADDRESS)).rejects.toThrow(
+      UnexpectedAnswerError,
+    );
   });
 
   it('reads the pool answer of the fixtures', async () => {

@@ -6,7 +6,7 @@ import { fetchBtcOrdinalsData, type AddressOrdinalEntry } from '@/core/ordinals'
 
 import type { z } from 'zod';
 
-import { checkAnswer } from '@/core/api/answers';
+import { checkAnswer, parseJsonAnswer } from '@/core/api/answers';
 import { createHttpClient, pathSegment as seg } from '@/core/api/http';
 import type {
   AppInfo,
@@ -93,7 +93,7 @@ export async function fetchBtcFeeRate(networkType: NetworkType | string): Promis
 // An error status does not fail these by itself; a body that is not JSON, or no answer, does.
 async function plainJson<T>(address: string): Promise<T> {
   const response = await plainBackend.get<string>(address, { responseType: 'text' });
-  return JSON.parse(response.data) as T;
+  return parseJsonAnswer(response.data, 'the wallet backend') as T;
 }
 
 export function fetchStackingPoolInfo(networkType: NetworkType | string): Promise<unknown> {

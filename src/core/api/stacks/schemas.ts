@@ -58,3 +58,17 @@ export const ftMetadata = z.looseObject({
   image_canonical_uri: z.string().nullable().optional(),
   decimals: z.number().int().min(0).max(38).nullable().optional(),
 });
+
+export const addressNonces = z.looseObject({
+  last_mempool_tx_nonce: nonNegativeInt.nullable(),
+  last_executed_tx_nonce: nonNegativeInt.nullable(),
+  possible_next_nonce: nonNegativeInt,
+  detected_missing_nonces: z.array(nonNegativeInt),
+  detected_mempool_nonces: z.array(nonNegativeInt).optional(),
+});
+
+export const rawTransaction = z.looseObject({
+  raw_tx: z.string().regex(/^(?:0x)?(?:[0-9a-fA-F]{2})+$/, 'not a raw transaction'),
+});
+
+export const bnsNames = z.looseObject({ names: z.array(z.string()).optional() });

@@ -13,7 +13,7 @@ import type {
   StxPendingTxData,
   StxTransactionData,
 } from '@/core/history/types';
-import { checkAnswer } from '@/core/api/answers';
+import { checkAnswer, parseJsonAnswer } from '@/core/api/answers';
 import { createHttpClient } from '@/core/api/http';
 import { pathSegment, stacksApi, type StacksNetworkArg } from './client';
 import type {
@@ -188,5 +188,9 @@ export async function getTransaction<T = StacksTransaction | StacksMempoolTransa
   const { data } = await client.get<unknown>(`/extended/v1/tx/${pathSegment(txid)}`, {
     responseType: 'text',
   });
-  return JSON.parse(data as string) as T;
+  return checkAnswer(
+    answers.transactionAnswer,
+    parseJsonAnswer(data, SERVICE),
+    SERVICE,
+  ) as unknown as T;
 }
