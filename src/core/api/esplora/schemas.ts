@@ -20,9 +20,15 @@ const stats = z.looseObject({
   tx_count: nonNegativeInt,
 });
 
+// The mempool may spend confirmed outputs, so only the chain's own totals must balance.
+const chainStats = stats.refine(
+  (totals) => totals.spent_txo_sum <= totals.funded_txo_sum,
+  'spends more than it received',
+);
+
 export const addressData = z.looseObject({
   address: z.string(),
-  chain_stats: stats,
+  chain_stats: chainStats,
   mempool_stats: stats,
 });
 
