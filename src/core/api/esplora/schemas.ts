@@ -36,10 +36,11 @@ export const utxoList = z.array(
   z.looseObject({ txid: hex64, vout: nonNegativeInt, value: sats, status }),
 );
 
+// Fields the wallet reads are required; the rest are held to their type where a server gives them.
 const output = z.looseObject({
   scriptpubkey: hexText,
-  scriptpubkey_asm: z.string(),
-  scriptpubkey_type: z.string(),
+  scriptpubkey_asm: z.string().optional(),
+  scriptpubkey_type: z.string().optional(),
   scriptpubkey_address: z.string().optional(),
   value: sats,
 });
@@ -48,17 +49,17 @@ const input = z.looseObject({
   txid: hex64,
   vout: nonNegativeInt,
   prevout: output.nullable(),
-  scriptsig: hexText,
-  scriptsig_asm: z.string(),
+  scriptsig: hexText.optional(),
+  scriptsig_asm: z.string().optional(),
   witness: z.array(hexText).optional(),
-  is_coinbase: z.boolean(),
-  sequence: nonNegativeInt,
+  is_coinbase: z.boolean().optional(),
+  sequence: nonNegativeInt.optional(),
 });
 
 export const transaction = z.looseObject({
   txid: hex64,
-  version: z.number().int(),
-  locktime: nonNegativeInt,
+  version: z.number().int().optional(),
+  locktime: nonNegativeInt.optional(),
   vin: z.array(input),
   vout: z.array(output),
   size: nonNegativeInt,
