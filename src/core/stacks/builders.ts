@@ -146,7 +146,7 @@ export async function generateUnsignedContractCall(
     // The library would deny; pages that name no mode expect transfers to be allowed. Only
     // an absent mode means that: a value a page did give is never widened to Allow.
     postConditionMode: options.postConditionMode ?? PostConditionMode.Allow,
-    ...(isUnsetOrZero(nonce) ? {} : { nonce: toBigIntAmount(nonce!, 'nonce') }),
+    ...(isUnsetOrZero(nonce, 'nonce') ? {} : { nonce: toBigIntAmount(nonce!, 'nonce') }),
   };
   try {
     const transaction = await makeUnsignedContractCall(callOptions);
@@ -269,8 +269,10 @@ export async function makeUnsignedContractDeploy(
   const network = options.network ?? createStacksNetwork(defaultMainnet);
   const client = clientOf(network);
   checkContractName(options.contractName);
-  const fee = isUnsetOrZero(options.fee) ? 0n : toBigIntAmount(options.fee!, 'fee');
-  const nonce = isUnsetOrZero(options.nonce) ? 0n : toBigIntAmount(options.nonce!, 'nonce');
+  const fee = isUnsetOrZero(options.fee, 'fee') ? 0n : toBigIntAmount(options.fee!, 'fee');
+  const nonce = isUnsetOrZero(options.nonce, 'nonce')
+    ? 0n
+    : toBigIntAmount(options.nonce!, 'nonce');
   const spendingCondition = createSingleSigSpendingCondition(
     AddressHashMode.P2PKH,
     options.publicKey,
@@ -313,7 +315,7 @@ export async function generateContractDeployTransaction(
   try {
     const { pendingTxs, ...deployOptions } = options;
     const transaction = await makeUnsignedContractDeploy(deployOptions);
-    if (!isUnsetOrZero(options.nonce)) return transaction;
+    if (!isUnsetOrZero(options.nonce, 'nonce')) return transaction;
     transaction.setNonce(getNewNonce(pendingTxs, getNonce(transaction)));
     return transaction;
   } catch (error) {

@@ -83,6 +83,17 @@ describe('values entering the Stacks builders', () => {
     ['a nonce of 2^64', () => stxTransfer('1000', { nonce: 2n ** 64n }), /Invalid nonce/],
     ['a nonce of -1', () => stxTransfer('1000', { nonce: -1 }), /Invalid nonce/],
     [
+      'a deploy nonce of -1',
+      () =>
+        makeUnsignedContractDeploy({
+          contractName: 'hello',
+          codeBody: '(ok u1)',
+          publicKey: PUBLIC_KEY,
+          nonce: -1,
+        }),
+      /Invalid nonce/,
+    ],
+    [
       'a testnet recipient on mainnet',
       () => stxTransfer('1000', { recipient: TESTNET_RECIPIENT }),
       /not on this network/,

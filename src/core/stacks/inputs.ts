@@ -117,8 +117,8 @@ export function errorText(error: unknown): string {
 }
 
 /** Absent or zero means "look it up" for fees and nonces given to the builders. */
-export const isUnsetOrZero = (value: IntegerInput | null | undefined): boolean =>
-  value === undefined || value === null || toBigIntAmount(value) === 0n;
+export const isUnsetOrZero = (value: IntegerInput | null | undefined, what = 'amount'): boolean =>
+  value === undefined || value === null || toBigIntAmount(value, what) === 0n;
 
 const MODE_NAMES: Record<PostConditionModeName, PostConditionMode> = {
   allow: PostConditionMode.Allow,
