@@ -45,21 +45,6 @@ interface PasswordChangeBackup {
 
 const SALT_BYTES = 32;
 
-/**
- * One queue per pair of stores, shared by every vault over them: an unlock or a read that
- * runs between the writes of a re-key would pair the old salt with the new encrypted seed.
- */
-const queues = new WeakMap<StorageAdapter, Mutex>();
-
-function queueFor(store: StorageAdapter): Mutex {
-  let queue = queues.get(store);
-  if (!queue) {
-    queue = new Mutex();
-    queues.set(store, queue);
-  }
-  return queue;
-}
-
 const isEmpty = (value: MaybeText): value is '' | null | undefined => !value;
 
 function parseBackup(text: MaybeText): PasswordChangeBackup | undefined {
@@ -91,7 +76,10 @@ export class SeedVault {
     this.secureStorageAdapter = secureStorageAdapter;
     this.commonStorageAdapter = commonStorageAdapter;
     this.cryptoUtilsAdapter = cryptoUtilsAdapter;
-    this.queue = queueFor(commonStorageAdapter);
+    // One queue per vault, that is per running app: an unlock or a read that ran between the
+    // writes of a re-key would pair the old salt with the new encrypted seed. A vault made
+    // afresh (as after a restart) does not wait for calls of one that is gone.
+    this.queue = new Mutex();
   }
 
   private exclusive<A extends unknown[], R>(
