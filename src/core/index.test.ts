@@ -24,6 +24,8 @@ const FAMILIES: Record<string, string[]> = {
     'validateStxAddress',
     'validateBtcAddress',
     'validateBtcAddressIsTaproot',
+    'assertValidMnemonic',
+    'UnexpectedAnswerError',
     'hashMessage',
     'encryptMnemonicWithHandler',
     'decryptMnemonicWithHandler',

@@ -38,6 +38,7 @@ export {
   validateStxAddress,
   validateBtcAddress,
   validateBtcAddressIsTaproot,
+  assertValidMnemonic,
   hashMessage,
   encryptMnemonicWithHandler,
   decryptMnemonicWithHandler,
@@ -48,6 +49,9 @@ export type { AccountKeys, AccountPublicKeys } from './keys';
 
 // seed vault
 export { SeedVault, SeedVaultStorageKeys } from './vault';
+
+// an outside service answered something that is not the record asked for
+export { UnexpectedAnswerError } from './api/answers';
 
 // signing
 export {

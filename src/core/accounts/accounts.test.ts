@@ -14,6 +14,8 @@ import {
   createWalletAccount,
   fetchActiveAccounts,
   restoreWalletWithAccounts,
+  MAX_RESTORED_ACCOUNTS,
+  RESTORE_CONCURRENCY,
 } from './accounts';
 import { deriveWalletConfigKey } from './gaia';
 import type { Account } from './types';
@@ -151,6 +153,30 @@ describe('restoreWalletWithAccounts', () => {
     expect(accounts).toEqual(expected());
     expect(hub.uploads).toHaveLength(0);
   });
+
+  it('restores at most the cap, a few lookups at a time, from a configuration listing thousands', async () => {
+    const entries = Array.from({ length: 5000 }, (_, i) => ({ address: `SP${i}`, apps: {} }));
+    hub.files.set(
+      CONFIG_FILE,
+      await encryptContent(JSON.stringify({ accounts: entries }), { privateKey: configKey }),
+    );
+    let running = 0;
+    let most = 0;
+    bnsMock.mockImplementation(async () => {
+      running += 1;
+      most = Math.max(most, running);
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      running -= 1;
+      return undefined;
+    });
+    const accounts = await restoreWalletWithAccounts(PHRASE, defaultMainnet, STACKS_MAINNET, []);
+    expect(accounts).toHaveLength(MAX_RESTORED_ACCOUNTS);
+    expect(accounts.map((a) => a.id)).toEqual([...Array(MAX_RESTORED_ACCOUNTS).keys()]);
+    expect(accounts[4]).toEqual({ ...derived[4]!, accountType: 'software' });
+    expect(bnsMock).toHaveBeenCalledTimes(MAX_RESTORED_ACCOUNTS);
+    expect(most).toBeLessThanOrEqual(RESTORE_CONCURRENCY);
+    // A hundred derivations take a few seconds on a loaded machine.
+  }, 30_000);
 
   it('uploads the current accounts when the hub holds no configuration', async () => {
     const current = derived.slice(0, 2);

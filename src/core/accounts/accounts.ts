@@ -16,6 +16,34 @@ import {
 import type { Account, WalletConfig } from './types';
 import { getOrCreateWalletConfig, updateWalletConfig } from './walletConfig';
 
+/**
+ * The most accounts a restore brings back: the list comes from the hub, and a hostile or
+ * broken one could otherwise start thousands of derivations and name lookups at once.
+ */
+export const MAX_RESTORED_ACCOUNTS = 100;
+
+/** How many restored accounts are derived and looked up at the same time. */
+export const RESTORE_CONCURRENCY = 4;
+
+/** `work` over every item, at most `limit` at a time, answers in item order. */
+async function mapWithLimit<T, R>(
+  items: readonly T[],
+  limit: number,
+  work: (item: T, index: number) => Promise<R>,
+): Promise<R[]> {
+  const results: R[] = new Array<R>(items.length);
+  let next = 0;
+  const worker = async () => {
+    while (next < items.length) {
+      const index = next;
+      next += 1;
+      results[index] = await work(items[index]!, index);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, worker));
+  return results;
+}
+
 /** A BNS name is optional data: a missing or failed lookup leaves it absent. */
 async function lookUpBnsName(
   stxAddress: string,
@@ -123,7 +151,10 @@ export async function fetchActiveAccounts(
   );
 }
 
-/** As many accounts as the hub's configuration lists (the entries' content is not read). */
+/**
+ * As many accounts as the hub's configuration lists, up to `MAX_RESTORED_ACCOUNTS` (the
+ * entries' content is not read).
+ */
 export async function restoreWalletWithAccounts(
   mnemonic: string,
   network: WalletNetwork,
@@ -136,18 +167,17 @@ export async function restoreWalletWithAccounts(
       currentAccounts,
       rootNode,
     });
-    const entries = Array.isArray(walletConfig?.accounts) ? walletConfig.accounts : [];
+    const listed = Array.isArray(walletConfig?.accounts) ? walletConfig.accounts : [];
+    const entries = listed.slice(0, MAX_RESTORED_ACCOUNTS);
     if (entries.length === 0) return [...currentAccounts];
-    return Promise.all(
-      entries.map(async (_entry, id) => {
-        const current = currentAccounts[id];
-        // Accounts made before ordinals addresses existed are derived again to gain them.
-        if (current?.ordinalsAddress && current.ordinalsPublicKey) {
-          return withBnsName(current, await lookUpBnsName(current.stxAddress, stacksNetwork));
-        }
-        return deriveAccount(rootNode, id, network, stacksNetwork);
-      }),
-    );
+    return mapWithLimit(entries, RESTORE_CONCURRENCY, async (_entry, id) => {
+      const current = currentAccounts[id];
+      // Accounts made before ordinals addresses existed are derived again to gain them.
+      if (current?.ordinalsAddress && current.ordinalsPublicKey) {
+        return withBnsName(current, await lookUpBnsName(current.stxAddress, stacksNetwork));
+      }
+      return deriveAccount(rootNode, id, network, stacksNetwork);
+    });
   });
 }
 

@@ -20,4 +20,6 @@ export {
   fetchActiveAccounts,
   getActiveAccountsFromRootNode,
   checkAccountActivity,
+  MAX_RESTORED_ACCOUNTS,
+  RESTORE_CONCURRENCY,
 } from './accounts';

@@ -180,23 +180,36 @@ describe('wallet configuration on the hub', () => {
     expect(await storedConfig()).toEqual(makeWalletConfig(accountsOf(4)));
   });
 
-  it('replaces a file that this key cannot decrypt', async () => {
-    const otherKey = deriveWalletConfigKey(rootNode.derive("m/1'"));
-    hub.files.set(
-      `${BUCKET}/wallet-config.json`,
-      await encryptContent(JSON.stringify(makeWalletConfig(accountsOf(5))), {
-        publicKey: getPublicKeyFromPrivate(otherKey),
-      }),
-    );
+  it.each<[string, () => Promise<string>]>([
+    [
+      'a file this key cannot decrypt',
+      async () =>
+        encryptContent(JSON.stringify(makeWalletConfig(accountsOf(5))), {
+          publicKey: getPublicKeyFromPrivate(deriveWalletConfigKey(rootNode.derive("m/1'"))),
+        }),
+    ],
+    ['a portal page answered with 200', async () => '<html><body>Sign in to Wi-Fi</body></html>'],
+    [
+      'a truncated copy',
+      async () => {
+        const whole = await encryptContent(JSON.stringify(makeWalletConfig(accountsOf(5))), {
+          privateKey: configPrivateKey,
+        });
+        return whole.slice(0, whole.length - 40);
+      },
+    ],
+    [
+      'a decryptable file whose accounts are not a list',
+      async () =>
+        encryptContent(JSON.stringify({ accounts: 'five' }), { privateKey: configPrivateKey }),
+    ],
+  ])('fails and uploads nothing over %s', async (_label, body) => {
+    hub.files.set(`${BUCKET}/wallet-config.json`, await body());
     const gaiaHubConfig = await connect();
-    const config = await getOrCreateWalletConfig({
-      configPrivateKey,
-      walletAccounts: accountsOf(1),
-      gaiaHubConfig,
-    });
-    expect(config).toEqual(makeWalletConfig(accountsOf(1)));
-    expect(hub.uploads).toHaveLength(1);
-    expect(await storedConfig()).toEqual(config);
+    await expect(
+      getOrCreateWalletConfig({ configPrivateKey, walletAccounts: accountsOf(1), gaiaHubConfig }),
+    ).rejects.toThrow('Unable to read the wallet configuration');
+    expect(hub.uploads).toHaveLength(0);
   });
 
   it('returns a file written by another wallet as read, extra fields included', async () => {

@@ -1,6 +1,7 @@
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { decryptContent, encryptContent, getPublicKeyFromPrivate } from '@stacks/encryption';
 import { uploadToGaiaHub, type GaiaHubConfig } from '@stacks/storage';
+import { z } from 'zod';
 
 import { consoleLog } from '@/core/log';
 import { API_TIMEOUT_MILLI } from '@/core/network';
@@ -29,34 +30,37 @@ export function encryptWalletConfig({
   return encryptContent(JSON.stringify(walletConfig), { publicKey });
 }
 
-async function decryptWalletConfig(
-  body: string,
-  configPrivateKey: PrivateKey,
-): Promise<WalletConfig | null> {
-  try {
-    const plain = await decryptContent(body, { privateKey: keyHex(configPrivateKey) });
-    const text = typeof plain === 'string' ? plain : new TextDecoder().decode(plain);
-    const parsed: unknown = JSON.parse(text);
-    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
-      throw new Error('The wallet configuration is not a JSON object');
-    }
-    return parsed as WalletConfig;
-  } catch (error) {
-    consoleLog('wallet configuration unreadable', error);
-    return null;
-  }
-}
+/** Any JSON object is kept whole (other wallets add fields); a list of accounts must be a list. */
+const storedWalletConfig = z.looseObject({ accounts: z.array(z.looseObject({})).optional() });
 
 function readFailure(reason: string, cause?: unknown): Error {
   return new Error(`Unable to read the wallet configuration: ${reason}`, { cause });
 }
 
+async function decryptWalletConfig(
+  body: string,
+  configPrivateKey: PrivateKey,
+): Promise<WalletConfig> {
+  let parsed: unknown;
+  try {
+    const plain = await decryptContent(body, { privateKey: keyHex(configPrivateKey) });
+    const text = typeof plain === 'string' ? plain : new TextDecoder().decode(plain);
+    parsed = JSON.parse(text);
+  } catch (error) {
+    consoleLog('wallet configuration unreadable');
+    throw readFailure('the stored file could not be opened', error);
+  }
+  const checked = storedWalletConfig.safeParse(parsed);
+  if (!checked.success) throw readFailure('the stored file is not a wallet configuration');
+  return checked.data as WalletConfig;
+}
+
 /**
- * Reads the stored configuration. Only a definite "not found" (404) reads as absent, and a
- * file that cannot be decrypted or parsed reads as absent too (only this seed's key can
- * write the bucket). Anything else (no connection, a time-out, a server error) fails,
- * because the caller would otherwise upload its own, usually shorter, list over the
- * stored one and the user's accounts would be lost.
+ * Reads the stored configuration. Only a definite "not found" (404) reads as absent.
+ * Anything else (no connection, a time-out, a server error, and a present file that cannot
+ * be opened or read, such as a portal's HTML page or a truncated copy) fails, because the
+ * caller would otherwise upload its own, usually shorter, list over the stored one and the
+ * user's accounts would be lost.
  */
 export async function fetchWalletConfig({
   configPrivateKey,

@@ -5,6 +5,7 @@ import { schnorr, secp256k1 } from '@noble/curves/secp256k1.js';
 import { hex } from '@scure/base';
 import { Address, NETWORK, OutScript, p2sh, p2tr, p2wpkh, TEST_NETWORK } from '@scure/btc-signer';
 
+import { isPayableOutputType } from '@/core/keys';
 import { isMainnet, type NetworkType } from '@/core/network';
 
 /** The kinds of input the wallet signs: payment (wrapped or native SegWit) and Taproot key path. */
@@ -50,13 +51,22 @@ export const INPUT_WEIGHT: Readonly<Record<InputScriptType, number>> = {
 export const outputWeight = (scriptLength: number): number =>
   4 * (8 + compactSizeLength(scriptLength) + scriptLength);
 
-/** The locking script that pays an address; fails with a clear message on a bad address. */
+/**
+ * The locking script that pays an address; fails with a clear message on a bad address, and
+ * on one whose output anyone could spend or no one yet can (pay-to-anchor, undefined
+ * witness programs), since a payment to it is lost.
+ */
 export function outputScriptOf(address: string, network: NetworkType | string): Uint8Array {
+  let decoded: ReturnType<ReturnType<typeof Address>['decode']>;
   try {
-    return OutScript.encode(Address(btcSignerNetwork(network)).decode(address));
+    decoded = Address(btcSignerNetwork(network)).decode(address);
   } catch {
     throw new Error(`Invalid Bitcoin address for ${String(network)}: ${address}`);
   }
+  if (!isPayableOutputType(decoded.type)) {
+    throw new Error(`Refused a Bitcoin address whose output is not safe to pay: ${address}`);
+  }
+  return OutScript.encode(decoded);
 }
 
 /**

@@ -1,4 +1,10 @@
-import { ApiResponseError, areByteArraysEqual, ErrorCodes, getOutpointFromUtxo } from './index';
+import {
+  ApiResponseError,
+  areByteArraysEqual,
+  ErrorCodes,
+  getOutpointFromUtxo,
+  outputScriptOf,
+} from './index';
 
 describe('send-service helpers', () => {
   it.each([
@@ -28,5 +34,24 @@ describe('send-service helpers', () => {
     });
     expect(typeof ErrorCodes.InSufficientBalance).toBe('number');
     expect(ErrorCodes.InSufficientBalance).not.toBe(ErrorCodes.InSufficientBalanceWithTxFee);
+  });
+});
+
+describe('recipients that would burn the payment', () => {
+  it.each([
+    ['pay-to-anchor', 'bc1pfeessrawgf', /not safe to pay/],
+    [
+      'an undefined witness version',
+      'bc1zw508d6qejxtdg4y5r3zarvaryvaxxpcs',
+      /Invalid Bitcoin address/,
+    ],
+    ['a witness program of another length', 'bc1sw50qgdz25j', /Invalid Bitcoin address/],
+  ])('outputScriptOf refuses %s', (_label, address, expected) => {
+    expect(() => outputScriptOf(address, 'Mainnet')).toThrow(expected);
+  });
+
+  it('pays a Taproot address', () => {
+    const taproot = 'bc1p5cyxnuxmeuwuvkwfem96lqzszd02n6xdcjrs20cac6yqjjwudpxqkedrcr';
+    expect(outputScriptOf(taproot, 'Mainnet')).toHaveLength(34);
   });
 });

@@ -1,6 +1,11 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { ripemd160 } from '@noble/hashes/legacy.js';
-import { entropyToMnemonic, mnemonicToSeed, mnemonicToSeedWebcrypto } from '@scure/bip39';
+import {
+  entropyToMnemonic,
+  mnemonicToSeed,
+  mnemonicToSeedWebcrypto,
+  validateMnemonic,
+} from '@scure/bip39';
 import { wordlist } from '@scure/bip39/wordlists/english.js';
 import { p2sh, p2tr, p2wpkh } from '@scure/btc-signer';
 import { c32address } from 'c32check';
@@ -83,11 +88,24 @@ function requirePublicKey(node: HDKey): Uint8Array {
 }
 
 /**
+ * Refuses a phrase that is not a BIP-39 phrase of the English list: a wrong checksum, an
+ * unknown word, a look-alike letter from another script or an invisible character would
+ * otherwise derive some other, empty wallet and show it as the user's. The phrase is not
+ * part of the message.
+ */
+export function assertValidMnemonic(mnemonic: unknown): asserts mnemonic is string {
+  if (typeof mnemonic !== 'string' || !validateMnemonic(mnemonic, wordlist)) {
+    throw new Error('Invalid seed phrase');
+  }
+}
+
+/**
  * The BIP-39 seed of a phrase (no passphrase). PBKDF2 in plain JavaScript takes about half a
  * second here and far longer on a phone, so the platform's Web Crypto does it where there is
  * one (Node, browsers in a secure context); elsewhere the JavaScript one.
  */
 export async function seedFromMnemonic(mnemonic: string): Promise<Uint8Array> {
+  assertValidMnemonic(mnemonic);
   if (typeof globalThis.crypto?.subtle?.importKey === 'function') {
     try {
       return await mnemonicToSeedWebcrypto(mnemonic);

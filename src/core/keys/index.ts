@@ -22,6 +22,8 @@ export {
   type BtcNetworkParams,
 } from './networks';
 export {
+  checkAccountIndex,
+  MAX_ACCOUNT_INDEX,
   derivationPaths,
   getBitcoinDerivationPath,
   getDerivationPath,
@@ -31,6 +33,7 @@ export {
   type BtcPathOptions,
 } from './paths';
 export {
+  assertValidMnemonic,
   deriveStxAddressChain,
   generateMnemonic,
   getBtcPrivateKey,
@@ -52,7 +55,13 @@ export {
   type SeedPhraseOptions,
   type StxAddressKeyChain,
 } from './derive';
-export { validateBtcAddress, validateBtcAddressIsTaproot, validateStxAddress } from './validate';
+export {
+  decodePayableBtcAddress,
+  isPayableOutputType,
+  validateBtcAddress,
+  validateBtcAddressIsTaproot,
+  validateStxAddress,
+} from './validate';
 export { hashMessage } from './message';
 export { decryptMnemonicWithHandler, encryptMnemonicWithHandler } from './mnemonicEncryption';
 export {

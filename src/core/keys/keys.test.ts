@@ -347,6 +347,11 @@ describe('address checks', () => {
     ['2Mww8dCYPUpKHofjgcXcBCEGmniw9CoaiD2', 'anything', true],
     ['2Mww8dCYPUpKHofjgcXcBCEGmniw9CoaiD2', 'Mainnet', false],
     ['garbage', 'Mainnet', false],
+    ['1A1zP1eP5QGefi2DMPTfTL5SLmv7DivfNa', 'Mainnet', true],
+    ['bc1qrp33g0q5c5txsp9arysrx4k6zdkfs4nce4xj0gdcccefvpysxf3qccfmv3', 'Mainnet', true],
+    // Pay-to-anchor: anyone can spend it.
+    ['bc1pfeessrawgf', 'Mainnet', false],
+    ['tb1pfees9rn5nz', 'Testnet', false],
   ])('validateBtcAddress(%s, %s) is %s', (btcAddress, network, expected) => {
     expect(validateBtcAddress({ btcAddress, network })).toBe(expected);
   });
@@ -384,6 +389,45 @@ describe('hand-offs and hashes', () => {
     // sha256("\x17Stacks Signed Message:\n" + varint(5) + "hello")
     expect(buf2hex(hashMessage('hello'))).toBe(
       'aa05ed72547a69b7ef32901df165f92bb23922adbdd00558e9a8264f53d20889',
+    );
+  });
+});
+
+describe('phrases and indexes that would derive some other wallet', () => {
+  const VALID = PHRASE;
+  it.each<[string, string]>([
+    ['a wrong checksum', VALID.replace(/about$/, 'abandon')],
+    ['an unknown word', VALID.replace(/about$/, 'abouts')],
+    ['a Cyrillic look-alike letter', VALID.replace(/about$/, 'аbout')],
+    ['a zero-width space', VALID.replace(/about$/, 'ab\u200bout')],
+    ['eleven words', VALID.split(' ').slice(1).join(' ')],
+    ['the empty text', ''],
+  ])('refuses a phrase with %s', async (_label, phrase) => {
+    await expect(seedFromMnemonic(phrase)).rejects.toThrow('Invalid seed phrase');
+    await expect(
+      walletFromSeedPhrase({ mnemonic: phrase, index: 0, network: 'Mainnet' }),
+    ).rejects.toThrow('Invalid seed phrase');
+  });
+
+  it.each<[string, unknown]>([
+    ['a hardened marker', "0'"],
+    ['a path step', '0/1'],
+    ['a negative index', -1],
+    ['a fraction', 1.5],
+    ['2^31', 2 ** 31],
+    ['a bigint of 2^31', 2n ** 31n],
+  ])('refuses %s as an index', (_label, index) => {
+    expect(() => getDerivationPath(ChainId.Mainnet, index as number)).toThrow(
+      'Invalid account index',
+    );
+    expect(() => getTaprootDerivationPath({ index: index as number, network: 'Mainnet' })).toThrow(
+      'Invalid account index',
+    );
+  });
+
+  it('keeps the largest unhardened index', () => {
+    expect(getSegwitDerivationPath({ index: 2 ** 31 - 1, network: 'Mainnet' })).toBe(
+      "m/84'/0'/0'/0/2147483647",
     );
   });
 });

@@ -24,6 +24,28 @@ export function validateStxAddress({
     : version === AddressVersion.TestnetSingleSig || version === AddressVersion.TestnetMultiSig;
 }
 
+/**
+ * Output kinds that only the holder of a key or script can spend. A pay-to-anchor output
+ * ("bc1pfeessrawgf") is spendable by anyone, and other witness versions or program lengths
+ * are not yet defined: money sent to either is lost.
+ */
+const PAYABLE_ADDRESS_TYPES: ReadonlySet<string> = new Set(['pkh', 'sh', 'wpkh', 'wsh', 'tr']);
+
+export const isPayableOutputType = (type: string): boolean => PAYABLE_ADDRESS_TYPES.has(type);
+
+/** The output the address stands for, when it is one a payment may go to; else nothing. */
+export function decodePayableBtcAddress(
+  btcAddress: string,
+  network: string,
+): ReturnType<ReturnType<typeof Address>['decode']> | undefined {
+  try {
+    const decoded = Address(btcNetworkFor(network)).decode(btcAddress);
+    return PAYABLE_ADDRESS_TYPES.has(decoded.type) ? decoded : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export function validateBtcAddress({
   btcAddress,
   network,
@@ -31,12 +53,7 @@ export function validateBtcAddress({
   btcAddress: string;
   network: string;
 }): boolean {
-  try {
-    Address(btcNetworkFor(network)).decode(btcAddress);
-    return true;
-  } catch {
-    return false;
-  }
+  return decodePayableBtcAddress(btcAddress, network) !== undefined;
 }
 
 export function validateBtcAddressIsTaproot(address: string): boolean {

@@ -62,6 +62,16 @@ export function mapRareSatsAPIResponseToBundle(bundle: UtxoOrdinalBundle): RareS
   };
 }
 
+/**
+ * Whether the indexer described every range of the output: a range whose list of
+ * inscriptions is missing could hold one, so such an output is never plain.
+ */
+export const isCompletelyDescribed = (bundle: UtxoOrdinalBundle): boolean =>
+  Array.isArray(bundle.sat_ranges) &&
+  bundle.sat_ranges.every(
+    (range) => Array.isArray(range?.inscriptions) && Array.isArray(range.satributes),
+  );
+
 /** Ids of every inscription of a bundle, range by range. */
 export const inscriptionIdsOf = (bundle: UtxoOrdinalBundle): string[] =>
   (bundle.sat_ranges ?? []).flatMap((range) =>

@@ -2,6 +2,7 @@ import { pathOf, withFixtureServer } from '@test/fixtureServer';
 import { routes as esploraRoutes } from '@test/fixtures/esplora';
 import { ordinalsMainnet, routes as ordinalsRoutes } from '@test/fixtures/ordinals';
 
+import { UnexpectedAnswerError } from '@/core/api/answers';
 import { BitcoinEsploraApiProvider } from '@/core/api/esplora';
 import { ORDINALS_URL, TORD_URL } from '@/core/network';
 import {
@@ -12,6 +13,7 @@ import {
   getOrdinalsFtBalance,
   getTextOrdinalContent,
 } from '.';
+import { isCompletelyDescribed } from './bundles';
 
 const server = withFixtureServer();
 beforeEach(() => server.current.use([...esploraRoutes, ...ordinalsRoutes]));
@@ -51,6 +53,39 @@ describe('inscriptions held by an address', () => {
       { utxo: expect.objectContaining({ txid: inscribedTxid, vout: 0 }) },
     ]);
     await expect(getNonOrdinalUtxo(ordinalsAddress, esplora, 'Mainnet')).resolves.toEqual([]);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['sat_ranges null', { sat_ranges: null }],
+    ['sat_ranges missing', { sat_ranges: undefined }],
+    [
+      'a range with inscriptions null',
+      { sat_ranges: [{ offset: 0, inscriptions: null, satributes: [] }] },
+    ],
+    ['a range without inscriptions', { sat_ranges: [{ offset: 0, satributes: [] }] }],
+  ])('never takes an output with %s for plain money', async (_label, change) => {
+    const [described] = ordinalsMainnet.bundles[ordinalsAddress]!;
+    server.current.on('GET', `${indexer}/address/:address/ordinal-utxo`, {
+      body: { results: [{ ...described, ...change }], total: 1, offset: 0, limit: 60 },
+    });
+    await expect(getNonOrdinalUtxo(ordinalsAddress, esplora, 'Mainnet')).rejects.toThrow(
+      UnexpectedAnswerError,
+    );
+    await expect(fetchBtcOrdinalsData(ordinalsAddress, esplora, 'Mainnet')).rejects.toThrow(
+      UnexpectedAnswerError,
+    );
+  });
+
+  it('isCompletelyDescribed holds a bundle made elsewhere to the same rule', () => {
+    const [described] = ordinalsMainnet.bundles[ordinalsAddress]!;
+    expect(isCompletelyDescribed(described as never)).toBe(true);
+    expect(isCompletelyDescribed({ ...described, sat_ranges: null } as never)).toBe(false);
+    expect(
+      isCompletelyDescribed({
+        ...described,
+        sat_ranges: [{ offset: 0, inscriptions: null }],
+      } as never),
+    ).toBe(false);
   });
 
   it('getNonOrdinalUtxo keeps the described outputs without inscriptions, confirmed or not', async () => {

@@ -2,7 +2,7 @@ import type { BitcoinEsploraApiProvider } from '@/core/api/esplora';
 import { getAllAddressUtxoOrdinalBundles, getUtxoOrdinalBundle } from '@/core/api/inscriptions';
 import type { Utxo } from '@/core/api/esplora/types';
 import type { NetworkType } from '@/core/network';
-import { inscriptionIdsOf } from './bundles';
+import { inscriptionIdsOf, isCompletelyDescribed } from './bundles';
 import type { UtxoOrdinalBundle } from './types';
 
 type UtxoSource = Pick<BitcoinEsploraApiProvider, 'getUnspentUtxos'>;
@@ -45,13 +45,16 @@ export async function fetchBtcOrdinalsData(
 ): Promise<AddressOrdinalEntry[]> {
   const described = await describedUtxos(address, esploraProvider, network);
   return described.flatMap(({ utxo, bundle }) =>
-    bundle ? inscriptionIdsOf(bundle).map((id) => ({ id, utxo })) : [{ utxo }],
+    bundle && isCompletelyDescribed(bundle)
+      ? inscriptionIdsOf(bundle).map((id) => ({ id, utxo }))
+      : [{ utxo }],
   );
 }
 
 /**
  * The address's unspent outputs that carry no inscription. Only outputs that the indexer
- * describes count: one it does not know yet might hold an inscription.
+ * describes completely count: one it does not know yet, or one with a range it left
+ * undescribed, might hold an inscription.
  */
 export async function getNonOrdinalUtxo(
   address: string,
@@ -60,7 +63,12 @@ export async function getNonOrdinalUtxo(
 ): Promise<Utxo[]> {
   const described = await describedUtxos(address, esploraProvider, network);
   return described
-    .filter(({ bundle }) => bundle !== undefined && inscriptionIdsOf(bundle).length === 0)
+    .filter(
+      ({ bundle }) =>
+        bundle !== undefined &&
+        isCompletelyDescribed(bundle) &&
+        inscriptionIdsOf(bundle).length === 0,
+    )
     .map(({ utxo }) => utxo);
 }
 

@@ -5,12 +5,12 @@ import { base64, hex } from '@scure/base';
 import { p2sh, p2tr, p2wpkh, RawWitness, Script, Transaction } from '@scure/btc-signer';
 
 import type { Account } from '@/core/accounts/types';
-import { btcNetworkFor, rootNodeFromSeedPhrase, withDerivedNode } from '@/core/keys';
+import { btcNetworkFor, rootNodeFromSeedPhrase } from '@/core/keys';
 import type { NetworkType } from '@/core/network';
 
 import { getAddressType, type BtcAddressType } from './addressType';
 import { signLegacyP2shP2wpkhMessage } from './bip137';
-import { getSigningDerivationPath } from './derivation';
+import { deriveSigningKey, type SigningKey } from './derivation';
 
 export const BIP322_TAG = 'BIP0322-signed-message';
 
@@ -115,15 +115,13 @@ export async function signBip322Message({
   }
   const addressType = getAddressType(signatureAddress);
   const rootNode = await rootNodeFromSeedPhrase(seedPhrase);
-  let privateKey: Uint8Array | null;
+  let key: SigningKey;
   try {
-    // The getter hands out a copy: read it once; the nodes' own are wiped with them.
-    const path = getSigningDerivationPath(accounts, signatureAddress, network);
-    privateKey = withDerivedNode(rootNode, path, (node) => node.privateKey);
+    key = deriveSigningKey(rootNode, accounts, signatureAddress, network);
   } finally {
     rootNode.wipePrivateData();
   }
-  if (!privateKey) throw new Error("Couldn't sign Message");
+  const { privateKey } = key;
 
   try {
     if (addressType === 'p2sh') return signLegacyP2shP2wpkhMessage(privateKey, message);

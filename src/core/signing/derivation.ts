@@ -1,5 +1,8 @@
+import { p2sh, p2tr, p2wpkh } from '@scure/btc-signer';
+
 import type { Account } from '@/core/accounts/types';
 import {
+  btcNetworkFor,
   getBitcoinDerivationPath,
   getSegwitDerivationPath,
   getTaprootDerivationPath,
@@ -8,7 +11,7 @@ import {
 } from '@/core/keys';
 import type { NetworkType } from '@/core/network';
 
-import { getAddressType } from './addressType';
+import { getAddressType, type BtcAddressType } from './addressType';
 
 /** The account fields that decide which key signs for an address. */
 export type SigningAccount = Pick<Account, 'btcAddress' | 'ordinalsAddress'>;
@@ -47,9 +50,24 @@ export interface SigningKey {
   publicKey: Uint8Array;
 }
 
+/** The address a compressed public key has in the given form, or nothing for another form. */
+function addressOfKey(
+  publicKey: Uint8Array,
+  addressType: BtcAddressType,
+  network: NetworkType,
+): string | undefined {
+  const btcNetwork = btcNetworkFor(network);
+  if (addressType === 'p2tr') return p2tr(publicKey.subarray(1), undefined, btcNetwork).address;
+  if (addressType === 'p2wpkh') return p2wpkh(publicKey, btcNetwork).address;
+  if (addressType === 'p2sh') return p2sh(p2wpkh(publicKey, btcNetwork), btcNetwork).address;
+  return undefined;
+}
+
 /**
  * The key of the account address. The node's own copy is wiped at once; the caller owns the
- * returned private key and wipes it with `wipeSigningKey` when done.
+ * returned private key and wipes it with `wipeSigningKey` when done. A key whose address is
+ * not the one asked for (another seed phrase than the accounts', an account record that does
+ * not match its index) is refused: its signature would not verify for that address.
  */
 export function deriveSigningKey(
   rootNode: HDKey,
@@ -62,6 +80,10 @@ export function deriveSigningKey(
     // Each read of the getter is a fresh copy, so read it once.
     const { privateKey, publicKey } = node;
     if (!privateKey || !publicKey) throw new Error('Missing private key');
+    if (addressOfKey(publicKey, getAddressType(address), network) !== address) {
+      privateKey.fill(0);
+      throw new Error('The derived key does not belong to the address');
+    }
     return { privateKey, publicKey };
   });
 }

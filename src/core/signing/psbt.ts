@@ -1,5 +1,6 @@
 import { base64, hex } from '@scure/base';
 import { Address, OutScript, Script, Transaction } from '@scure/btc-signer';
+import { z } from 'zod';
 
 import type { Account } from '@/core/accounts/types';
 import { btcNetworkFor, rootNodeFromSeedPhrase } from '@/core/keys';
@@ -25,6 +26,26 @@ function decodePsbt(psbtBase64: string): Transaction {
   } catch {
     throw new Error('Error decoding transaction');
   }
+}
+
+/** What a page sends as the inputs to sign: anything else is refused before a key is derived. */
+const inputsToSignSchema = z.array(
+  z.object({
+    address: z.string().min(1),
+    signingIndexes: z.array(z.number().int()),
+    sigHash: z.number().int().nonnegative().max(0xff).nullable().optional(),
+  }),
+);
+
+function checkInputsToSign(inputsToSign: unknown, inputsLength: number): InputToSign[] {
+  const checked = inputsToSignSchema.safeParse(inputsToSign);
+  if (!checked.success) throw new Error('Invalid inputs to sign');
+  for (const { signingIndexes } of checked.data) {
+    if (signingIndexes.some((index) => index < 0 || index >= inputsLength)) {
+      throw new Error('Signing index out of range');
+    }
+  }
+  return checked.data as InputToSign[];
 }
 
 function inputValue(transaction: Transaction, position: number): bigint {
@@ -66,6 +87,7 @@ export function parsePsbt(
   network: NetworkType = 'Mainnet',
 ): ParsedPsbt {
   const transaction = decodePsbt(psbtBase64);
+  const instructions = checkInputsToSign(inputsToSign, transaction.inputsLength);
 
   const inputs: ParsedPsbtInput[] = [];
   for (let position = 0; position < transaction.inputsLength; position++) {
@@ -80,7 +102,7 @@ export function parsePsbt(
     });
   }
 
-  for (const instruction of inputsToSign) {
+  for (const instruction of instructions) {
     for (const signingIndex of instruction.signingIndexes) {
       const input = inputs[signingIndex];
       if (!input) throw new Error('Signing index out of range');
@@ -138,17 +160,23 @@ export async function signPsbt(
   network: NetworkType = 'Mainnet',
 ): Promise<string> {
   const transaction = decodePsbt(psbtBase64);
+  let instructions: InputToSign[];
+  try {
+    instructions = checkInputsToSign(inputsToSign, transaction.inputsLength);
+  } catch (error) {
+    throw new Error(`Error signing PSBT ${causeText(error)}`);
+  }
   const rootNode = await rootNodeFromSeedPhrase(seedPhrase);
   const keys = new Map<string, SigningKey>();
 
   try {
-    for (const { address } of inputsToSign) {
+    for (const { address } of instructions) {
       if (!keys.has(address)) {
         keys.set(address, deriveSigningKey(rootNode, accounts, address, network));
       }
     }
 
-    for (const { address, signingIndexes, sigHash } of inputsToSign) {
+    for (const { address, signingIndexes, sigHash } of instructions) {
       const key = keys.get(address)!;
       for (const signingIndex of signingIndexes) {
         const input = transaction.getInput(signingIndex);
@@ -175,7 +203,14 @@ export async function signPsbt(
   return base64.encode(transaction.toPSBT(0));
 }
 
-/** The raw transaction of a finalised PSBT, for broadcasting. */
+/**
+ * The raw transaction of a finalised PSBT, for broadcasting. A PSBT with an input left
+ * unfinalised is refused: its raw form has no signature there and no node would take it.
+ */
 export function psbtBase64ToHex(psbtBase64: string): string {
-  return decodePsbt(psbtBase64).hex;
+  const transaction = decodePsbt(psbtBase64);
+  if (transaction.inputsLength === 0 || !transaction.isFinal) {
+    throw new Error('The transaction is not finalised');
+  }
+  return transaction.hex;
 }

@@ -41,6 +41,11 @@ import {
   type PostConditionModeInput,
   type AnchorModeInput,
   toBigIntAmount,
+  toTransferAmount,
+  toEstimatedFee,
+  checkContractName,
+  checkMemo,
+  checkRecipient,
   errorText,
   isUnsetOrZero,
   modeOf,
@@ -63,10 +68,12 @@ export async function generateUnsignedSTXTokenTransfer(
   sponsored?: boolean,
   _anchorMode?: AnchorModeInput,
 ): Promise<StacksTransactionWire> {
+  checkRecipient(recipient, network);
+  checkMemo(memo);
   return makeUnsignedSTXTokenTransfer({
     publicKey,
     recipient,
-    amount: toBigIntAmount(amount),
+    amount: toTransferAmount(amount),
     memo: memo ?? '',
     sponsored: sponsored ?? false,
     network,
@@ -98,7 +105,7 @@ export async function generateUnsignedStxTokenTransferTransaction(
     transaction.setFee(await middleFeeEstimate(transaction, network));
     transaction.setNonce(
       nonce !== undefined && nonce !== null
-        ? toBigIntAmount(nonce)
+        ? toBigIntAmount(nonce, 'nonce')
         : getNewNonce(pendingTxs, getNonce(transaction)),
     );
     return transaction;
@@ -125,6 +132,7 @@ export async function generateUnsignedContractCall(
   options: UnsignedContractCallOptions,
 ): Promise<StacksTransactionWire> {
   const { network, nonce } = options;
+  checkContractName(options.contractName);
   const callOptions = {
     contractAddress: options.contractAddress,
     contractName: options.contractName,
@@ -138,10 +146,12 @@ export async function generateUnsignedContractCall(
     // The library would deny; pages that name no mode expect transfers to be allowed. Only
     // an absent mode means that: a value a page did give is never widened to Allow.
     postConditionMode: options.postConditionMode ?? PostConditionMode.Allow,
-    ...(isUnsetOrZero(nonce) ? {} : { nonce: toBigIntAmount(nonce!) }),
+    ...(isUnsetOrZero(nonce, 'nonce') ? {} : { nonce: toBigIntAmount(nonce!, 'nonce') }),
   };
   try {
     const transaction = await makeUnsignedContractCall(callOptions);
+    // A node estimate of zero, below zero or past the u64 range is no estimate.
+    toEstimatedFee(transaction.auth.spendingCondition.fee);
     await capStxFeeAtThreshold(transaction, network);
     return transaction;
   } catch {
@@ -172,6 +182,9 @@ export async function generateUnsignedTransaction(
   try {
     const { contractAddress, contractName, assetName, senderAddress, recipientAddress } = options;
     const { memo, publicKey, network, pendingTxs, sponsored } = options;
+    checkRecipient(recipientAddress, network);
+    checkContractName(contractName);
+    checkMemo(memo);
     let functionArgs: ClarityValue[];
     let postConditions: PostCondition[];
     if (options.isNFT) {
@@ -193,7 +206,7 @@ export async function generateUnsignedTransaction(
     } else {
       // One exact integer for both the argument and the post condition: if they differed
       // the post condition would fail on chain and the fee would be lost.
-      const amount = toBigIntAmount(options.amount);
+      const amount = toTransferAmount(options.amount);
       functionArgs = [
         uintCV(amount),
         standardPrincipalCV(senderAddress),
@@ -255,8 +268,11 @@ export async function makeUnsignedContractDeploy(
   // The configured public mainnet node, not the library's built-in address.
   const network = options.network ?? createStacksNetwork(defaultMainnet);
   const client = clientOf(network);
-  const fee = isUnsetOrZero(options.fee) ? 0n : toBigIntAmount(options.fee!);
-  const nonce = isUnsetOrZero(options.nonce) ? 0n : toBigIntAmount(options.nonce!);
+  checkContractName(options.contractName);
+  const fee = isUnsetOrZero(options.fee, 'fee') ? 0n : toBigIntAmount(options.fee!, 'fee');
+  const nonce = isUnsetOrZero(options.nonce, 'nonce')
+    ? 0n
+    : toBigIntAmount(options.nonce!, 'nonce');
   const spendingCondition = createSingleSigSpendingCondition(
     AddressHashMode.P2PKH,
     options.publicKey,
@@ -274,7 +290,9 @@ export async function makeUnsignedContractDeploy(
     postConditionMode: modeOf(options.postConditionMode || PostConditionMode.Deny),
   });
   if (fee === 0n) {
-    transaction.setFee(await fetchFeeEstimateTransfer({ transaction, network, client }));
+    transaction.setFee(
+      toEstimatedFee(await fetchFeeEstimateTransfer({ transaction, network, client })),
+    );
   }
   if (nonce === 0n) {
     const version =
@@ -297,7 +315,7 @@ export async function generateContractDeployTransaction(
   try {
     const { pendingTxs, ...deployOptions } = options;
     const transaction = await makeUnsignedContractDeploy(deployOptions);
-    if (!isUnsetOrZero(options.nonce)) return transaction;
+    if (!isUnsetOrZero(options.nonce, 'nonce')) return transaction;
     transaction.setNonce(getNewNonce(pendingTxs, getNonce(transaction)));
     return transaction;
   } catch (error) {

@@ -9,6 +9,7 @@ import {
   StacksTransactionWire,
 } from '@stacks/transactions';
 
+import { toEstimatedFee } from './inputs';
 import { clientOf } from './network';
 
 /** The node's middle fee estimate for a transaction's payload. */
@@ -21,7 +22,7 @@ export async function middleFeeEstimate(
     network,
     client: clientOf(network),
   });
-  return BigInt(estimations[1].fee);
+  return toEstimatedFee(estimations?.[1]?.fee);
 }
 
 function requirePayload(transaction: StacksTransactionWire, type: PayloadType, what: string) {
@@ -40,7 +41,7 @@ export async function estimateFees(
   network: StacksNetwork,
 ): Promise<bigint> {
   requirePayload(transaction, PayloadType.TokenTransfer, 'TokenTransfer');
-  return BigInt(
+  return toEstimatedFee(
     await fetchFeeEstimateTransfer({ transaction, network, client: clientOf(network) }),
   );
 }
@@ -51,7 +52,7 @@ export async function estimateContractCallFees(
   network: StacksNetwork,
 ): Promise<bigint> {
   requirePayload(transaction, PayloadType.ContractCall, 'ContractCall');
-  return BigInt(
+  return toEstimatedFee(
     await fetchFeeEstimateTransfer({ transaction, network, client: clientOf(network) }),
   );
 }

@@ -7,10 +7,13 @@ import { fetchAppInfo, type AppInfo } from '@/core/api/backend';
 import { isMainnetStacksNetwork } from './network';
 import { toBigIntAmount, type IntegerInput } from './inputs';
 
-/** A whole number other than zero; anything else from the backend is not to be used. */
+/**
+ * A positive whole number within the range of a fee; anything else from the backend is not
+ * to be used (zero or a negative factor would make the signed fee zero or negative).
+ */
 const usableFactor = (value: unknown): boolean => {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) && n !== 0;
+  return typeof n === 'number' && Number.isSafeInteger(n) && n > 0;
 };
 
 /**
@@ -28,14 +31,15 @@ export function stxFeeReducer({
   initialFee: IntegerInput;
   appInfo: AppInfo | null | undefined;
 }): bigint {
-  let fee = toBigIntAmount(initialFee);
+  let fee = toBigIntAmount(initialFee, 'fee');
   const factor = feeFactor(appInfo?.stxSendTxMultiplier);
   if (factor !== undefined) fee *= factor;
   if (appInfo && usableFactor(appInfo.thresholdHighStacksFee)) {
     const threshold = BigInt(Number(appInfo.thresholdHighStacksFee));
     if (fee > threshold) fee = threshold;
   }
-  return fee;
+  // What is shown is what is signed: a fee past the wire's range is refused, not wrapped.
+  return toBigIntAmount(fee, 'fee');
 }
 
 export function applyFeeMultiplier(
@@ -62,6 +66,9 @@ export async function capStxFeeAtThreshold(
 ): Promise<void> {
   const appInfo = await fetchAppInfo(isMainnetStacksNetwork(network) ? 'Mainnet' : 'Testnet');
   if (!appInfo) return;
-  const threshold = BigInt(appInfo.thresholdHighStacksFee);
+  if (!usableFactor(appInfo.thresholdHighStacksFee)) {
+    throw new Error('The fee policy has no usable fee ceiling');
+  }
+  const threshold = BigInt(Number(appInfo.thresholdHighStacksFee));
   if (transaction.auth.spendingCondition.fee > threshold) transaction.setFee(threshold);
 }

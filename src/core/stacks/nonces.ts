@@ -1,4 +1,5 @@
 // Choosing the nonce of a new transaction.
+import { MAX_UINT64, toBigIntAmount } from './inputs';
 
 /** Only the nonce of a pending transaction matters for choosing the next one. */
 export interface PendingNonce {
@@ -13,11 +14,17 @@ export function getNewNonce(
   pendingTxs: readonly PendingNonce[] | null | undefined,
   currentNonce: bigint | number,
 ): bigint {
-  const current = BigInt(currentNonce);
+  const current = toBigIntAmount(currentNonce, 'nonce');
   if (!pendingTxs || pendingTxs.length === 0) return current;
-  // An entry without a nonce makes the largest one unknown; then the node's count stands.
-  const largest = Math.max(...pendingTxs.map((tx) => Number(tx.nonce ?? NaN)));
-  if (!Number.isFinite(largest)) return current;
-  const next = BigInt(largest);
-  return next >= current ? next + 1n : current;
+  // One pass, no spreading: a long pending list must not overflow the call stack.
+  let largest = -1n;
+  for (const tx of pendingTxs) {
+    const nonce = tx?.nonce;
+    // An entry without a usable nonce makes the largest one unknown; then the node's count stands.
+    if (typeof nonce !== 'number' || !Number.isSafeInteger(nonce) || nonce < 0) return current;
+    if (BigInt(nonce) > largest) largest = BigInt(nonce);
+  }
+  if (largest < current) return current;
+  if (largest >= MAX_UINT64) throw new Error(`Invalid nonce: ${largest + 1n}`);
+  return largest + 1n;
 }

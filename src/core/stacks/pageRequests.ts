@@ -14,7 +14,7 @@ import {
 
 import { generateContractDeployTransaction, generateUnsignedContractCall } from './builders';
 import { feeFactor } from './feePolicy';
-import { getNonce } from './inputs';
+import { getNonce, toBigIntAmount } from './inputs';
 import type { ContractCallRequest, FeeMultipliers, SmartContractRequest } from './types';
 import { getNewNonce } from './nonces';
 import { extractFromPayload } from './payloads';
@@ -103,7 +103,9 @@ export async function createDeployContractRequest(
   });
   const factor = feeFactor(multipliers?.otherTxMultiplier);
   if (factor !== undefined) {
-    contractDeployTx.setFee(contractDeployTx.auth.spendingCondition.fee * factor);
+    contractDeployTx.setFee(
+      toBigIntAmount(contractDeployTx.auth.spendingCondition.fee * factor, 'fee'),
+    );
   }
   if (auth) contractDeployTx.auth = auth;
   return { contractDeployTx, codeBody, contractName, sponsored };

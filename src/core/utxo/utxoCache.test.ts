@@ -268,3 +268,18 @@ describe('UtxoCache satribute filtering', () => {
     expect(stored(store).utxos[`${TXID}:0`]).toEqual(expected);
   });
 });
+
+describe('UtxoCache and stored records the indexer would not answer', () => {
+  it.each<[string, unknown]>([
+    ['sat_ranges null', { ...bundle(0), sat_ranges: null }],
+    [
+      'a range with inscriptions null',
+      { ...bundle(0), sat_ranges: [{ offset: 0, inscriptions: null, satributes: [] }] },
+    ],
+  ])('rebuilds a stored record holding a bundle with %s', async (_label, broken) => {
+    store.items.set(KEY, entry({ [`${TXID}:0`]: broken as UtxoOrdinalBundle }));
+    pageMock.mockResolvedValue(page([bundle(0)]));
+    await expect(cache.getUtxoByOutpoint(`${TXID}:0`, ADDRESS)).resolves.toEqual(bundle(0));
+    expect(pageMock).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,7 +1,10 @@
 import { isAxiosError } from 'axios';
 import { Mutex } from 'async-mutex';
 
+import { z } from 'zod';
+
 import { readAllPages } from '@/core/api/http';
+import { utxoOrdinalBundle } from '@/core/api/inscriptions/schemas';
 import { isApiSatributeKnown } from '@/core/api/ordinals';
 import { ApiResponseError } from '@/core/errors';
 import { consoleLog } from '@/core/log';
@@ -51,13 +54,20 @@ const isHttpNotFound = (error: unknown): boolean =>
   (isAxiosError(error) && error.response?.status === 404) ||
   (error instanceof ApiResponseError && error.status === 404);
 
-/** Only a parsed record of the expected shape is used; anything else is rebuilt. */
+/**
+ * Only a parsed record of the expected shape is used; anything else is rebuilt. Every stored
+ * bundle is held to the indexer's own answer shape: one with its ranges missing would pass
+ * an inscribed output for plain.
+ */
+const storedEntry = z.looseObject({
+  version: z.number().optional(),
+  syncTime: z.number(),
+  utxos: z.record(z.string(), utxoOrdinalBundle),
+  xVersion: z.string().optional(),
+});
+
 const isEntryShape = (value: unknown): value is UtxoCacheEntry =>
-  typeof value === 'object' &&
-  value !== null &&
-  typeof (value as UtxoCacheEntry).syncTime === 'number' &&
-  typeof (value as UtxoCacheEntry).utxos === 'object' &&
-  (value as UtxoCacheEntry).utxos !== null;
+  storedEntry.safeParse(value).success;
 
 export class UtxoCache {
   readonly VERSION = 1;

@@ -315,3 +315,82 @@ describe('SeedVault password change never loses the seed', () => {
     expect(context.secure.items.size + context.common.items.size).toBe(0);
   });
 });
+
+describe('SeedVault operations never interleave', () => {
+  const OLD = '1234';
+  const NEW = '9876';
+  const OTHER = '5555';
+
+  /** Stores that report each operation, and wait a few turns on the slow ones. */
+  async function sweepContext(slowEvery: number) {
+    const context = await created(OLD);
+    let operations = 0;
+    let onOperation: (n: number) => void = () => undefined;
+    for (const store of [context.secure, context.common]) {
+      for (const name of ['get', 'set', 'remove'] as const) {
+        const plain = store[name].bind(store) as (...args: string[]) => Promise<unknown>;
+        (store as unknown as Record<string, unknown>)[name] = async (...args: string[]) => {
+          operations += 1;
+          const n = operations;
+          onOperation(n);
+          if (slowEvery > 0 && n % slowEvery === 0) {
+            await new Promise((resolve) => setTimeout(resolve, 1));
+          }
+          return plain(...args);
+        };
+      }
+    }
+    return {
+      context,
+      reset: () => (operations = 0),
+      at: (listener: (n: number) => void) => (onOperation = listener),
+    };
+  }
+
+  const others: [string, (vault: SeedVault) => Promise<unknown>][] = [
+    ['an unlock with the old password', (vault) => vault.unlockVault(OLD)],
+    ['an unlock with the new password', (vault) => vault.unlockVault(NEW)],
+    ['a read of the seed', (vault) => vault.getSeed()],
+    ['a second re-key', (vault) => vault.changePassword(NEW, OTHER)],
+  ];
+
+  it.each([
+    ['a fast store', 0],
+    ['a store slow on every operation', 1],
+    ['a store slow on every third operation', 3],
+  ])('with %s, every password that was last set still opens the seed', async (_, slowEvery) => {
+    // Count the operations of one re-key on this store mix, then start each other call at each.
+    const probe = await sweepContext(slowEvery);
+    probe.reset();
+    let total = 0;
+    probe.at((n) => (total = n));
+    await probe.context.vault.changePassword(OLD, NEW);
+    expect(total).toBeGreaterThan(5);
+
+    for (const [label, other] of others) {
+      for (let at = 1; at <= total; at += 1) {
+        const { context, reset, at: onAt } = await sweepContext(slowEvery);
+        reset();
+        let started: Promise<unknown> | undefined;
+        onAt((n) => {
+          if (n === at && !started) started = other(context.vault).catch(() => undefined);
+        });
+        await context.vault.changePassword(OLD, NEW);
+        await started;
+        onAt(() => undefined);
+        const opensWith = async (password: string) => {
+          const vault = context.make();
+          try {
+            await vault.unlockVault(password);
+            return (await vault.getSeed()) === PHRASE;
+          } catch {
+            return false;
+          }
+        };
+        const open = { NEW: await opensWith(NEW), OTHER: await opensWith(OTHER) };
+        expect({ label, at, opens: open.NEW || open.OTHER }).toEqual({ label, at, opens: true });
+        expect(context.common.items.has(SEED_VAULT_PASSWORD_CHANGE_BACKUP_KEY)).toBe(false);
+      }
+    }
+  });
+});

@@ -1,3 +1,5 @@
+import { Mutex } from 'async-mutex';
+
 type MaybePromise<T> = T | Promise<T>;
 type MaybeText = string | null | undefined;
 
@@ -64,6 +66,7 @@ export class SeedVault {
   private readonly secureStorageAdapter: StorageAdapter;
   private readonly commonStorageAdapter: StorageAdapter;
   private readonly cryptoUtilsAdapter: CryptoUtilsAdapter;
+  private readonly queue: Mutex;
 
   constructor({
     secureStorageAdapter,
@@ -73,9 +76,19 @@ export class SeedVault {
     this.secureStorageAdapter = secureStorageAdapter;
     this.commonStorageAdapter = commonStorageAdapter;
     this.cryptoUtilsAdapter = cryptoUtilsAdapter;
+    // One queue per vault, that is per running app: an unlock or a read that ran between the
+    // writes of a re-key would pair the old salt with the new encrypted seed. A vault made
+    // afresh (as after a restart) does not wait for calls of one that is gone.
+    this.queue = new Mutex();
   }
 
-  init = async (password: string): Promise<void> => {
+  private exclusive<A extends unknown[], R>(
+    operation: (...args: A) => Promise<R>,
+  ): (...args: A) => Promise<R> {
+    return (...args) => this.queue.runExclusive(() => operation(...args));
+  }
+
+  init = this.exclusive(async (password: string): Promise<void> => {
     await this.commonStorageAdapter.set(
       SeedVaultStorageKeys.SEED_VAULT_VERSION,
       String(this.VERSION),
@@ -85,20 +98,34 @@ export class SeedVault {
     await this.commonStorageAdapter.remove(SEED_VAULT_PASSWORD_CHANGE_BACKUP_KEY);
     await this.commonStorageAdapter.set(SeedVaultStorageKeys.PASSWORD_SALT, salt);
     await this.secureStorageAdapter.set(SeedVaultStorageKeys.PASSWORD_HASH, key);
-  };
+  });
 
-  storeSeed = async (seed: string): Promise<void> => this._storeSeed(seed, false);
+  storeSeed = this.exclusive(async (seed: string): Promise<void> => this.storeSeedNow(seed, false));
 
-  _storeSeed = async (seed: string, overwrite: boolean): Promise<void> => {
+  _storeSeed = this.exclusive(
+    async (seed: string, overwrite: boolean): Promise<void> => this.storeSeedNow(seed, overwrite),
+  );
+
+  getSeed = this.exclusive(async (): Promise<string> => this.getSeedNow());
+
+  unlockVault = this.exclusive(async (password: string): Promise<void> => this.unlockNow(password));
+
+  lockVault = this.exclusive(async (): Promise<void> => {
+    const seed = await this.getSeedNow();
+    if (isEmpty(seed)) throw new Error('Password Hash not set');
+    await this.secureStorageAdapter.set(SeedVaultStorageKeys.PASSWORD_HASH, '');
+  });
+
+  private storeSeedNow = async (seed: string, overwrite: boolean): Promise<void> => {
     const key = await this.secureStorageAdapter.get(SeedVaultStorageKeys.PASSWORD_HASH);
     if (isEmpty(key)) throw new Error('passwordHash not set');
-    if (!overwrite && (await this.hasSeed())) throw new Error('Seed already set');
+    if (!overwrite && (await this.hasSeedNow())) throw new Error('Seed already set');
     const encryptedSeed = await this.cryptoUtilsAdapter.encrypt(seed, key);
     if (isEmpty(encryptedSeed)) throw new Error('Seed not set');
     await this.commonStorageAdapter.set(SeedVaultStorageKeys.ENCRYPTED_KEY, encryptedSeed);
   };
 
-  getSeed = async (): Promise<string> => {
+  private getSeedNow = async (): Promise<string> => {
     const key = await this.secureStorageAdapter.get(SeedVaultStorageKeys.PASSWORD_HASH);
     if (isEmpty(key)) throw new Error('passwordHash not set');
     const encryptedSeed = await this.commonStorageAdapter.get(SeedVaultStorageKeys.ENCRYPTED_KEY);
@@ -108,7 +135,7 @@ export class SeedVault {
     return seed;
   };
 
-  unlockVault = async (password: string): Promise<void> => {
+  private unlockNow = async (password: string): Promise<void> => {
     const [encryptedSeed, salt] = await Promise.all([
       this.commonStorageAdapter.get(SeedVaultStorageKeys.ENCRYPTED_KEY),
       this.commonStorageAdapter.get(SeedVaultStorageKeys.PASSWORD_SALT),
@@ -146,20 +173,14 @@ export class SeedVault {
     await this.discardPasswordChangeBackup();
   };
 
-  lockVault = async (): Promise<void> => {
-    const seed = await this.getSeed();
-    if (isEmpty(seed)) throw new Error('Password Hash not set');
-    await this.secureStorageAdapter.set(SeedVaultStorageKeys.PASSWORD_HASH, '');
-  };
-
   /**
    * Re-keys the seed without ever leaving it under neither password: the new salt, key and
    * encrypted seed are made and checked in memory, the old salt and encrypted seed are kept
    * aside until the new ones are all written, and a failing write puts the old ones back.
    */
-  changePassword = async (oldPassword: string, newPassword: string): Promise<void> => {
-    await this.unlockVault(oldPassword);
-    const seed = await this.getSeed();
+  changePassword = this.exclusive(async (oldPassword: string, newPassword: string) => {
+    await this.unlockNow(oldPassword);
+    const seed = await this.getSeedNow();
 
     const [oldKey, oldSalt, oldEncryptedSeed] = await Promise.all([
       this.secureStorageAdapter.get(SeedVaultStorageKeys.PASSWORD_HASH),
@@ -198,20 +219,21 @@ export class SeedVault {
       await this.restoreBeforePasswordChange(backup, oldKey);
       throw error;
     }
-  };
+  });
 
-  hasSeed = async (): Promise<boolean> =>
-    !isEmpty(await this.commonStorageAdapter.get(SeedVaultStorageKeys.ENCRYPTED_KEY));
+  hasSeed = this.exclusive(async (): Promise<boolean> => this.hasSeedNow());
 
-  isVaultUnlocked = async (): Promise<boolean> =>
-    !isEmpty(await this.secureStorageAdapter.get(SeedVaultStorageKeys.PASSWORD_HASH));
+  isVaultUnlocked = this.exclusive(
+    async (): Promise<boolean> =>
+      !isEmpty(await this.secureStorageAdapter.get(SeedVaultStorageKeys.PASSWORD_HASH)),
+  );
 
-  removeVaultStorageItem = async (key: string): Promise<void> => {
+  removeVaultStorageItem = this.exclusive(async (key: string): Promise<void> => {
     if (key === SeedVaultStorageKeys.PASSWORD_HASH) await this.secureStorageAdapter.remove(key);
     else await this.commonStorageAdapter.remove(key);
-  };
+  });
 
-  clearVaultStorage = async (): Promise<void> => {
+  clearVaultStorage = this.exclusive(async (): Promise<void> => {
     // The backup first: left behind, it could bring a cleared seed back.
     await this.commonStorageAdapter.remove(SEED_VAULT_PASSWORD_CHANGE_BACKUP_KEY);
     await Promise.all([
@@ -220,7 +242,10 @@ export class SeedVault {
       this.commonStorageAdapter.remove(SeedVaultStorageKeys.ENCRYPTED_KEY),
       this.commonStorageAdapter.remove(SeedVaultStorageKeys.SEED_VAULT_VERSION),
     ]);
-  };
+  });
+
+  private hasSeedNow = async (): Promise<boolean> =>
+    !isEmpty(await this.commonStorageAdapter.get(SeedVaultStorageKeys.ENCRYPTED_KEY));
 
   private async newPasswordKey(password: string): Promise<{ salt: string; key: string }> {
     const salt = await this.cryptoUtilsAdapter.generateRandomBytes(SALT_BYTES);

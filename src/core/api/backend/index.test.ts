@@ -3,6 +3,7 @@ import { routes as backendRoutes } from '@test/fixtures/backend';
 import * as answers from '@test/fixtures/backend';
 
 import type { BitcoinEsploraApiProvider } from '@/core/api/esplora';
+import { UnexpectedAnswerError } from '@/core/api/answers';
 import { DEFAULT_TIMEOUT_MILLI } from '@/core/api/http';
 import { TALQON_API_BASE_URL } from '@/core/network';
 import { fetchBtcOrdinalsData } from '@/core/ordinals';
@@ -264,8 +265,10 @@ describe('stacking pool reads', () => {
       body: '<html>Bad gateway</html>',
     });
     server.current.on('GET', `${MAINNET}/v1/pool/:a/status`, { status: 200, body: '' });
-    await expect(fetchStackingPoolInfo('Mainnet')).rejects.toThrow(SyntaxError);
-    await expect(fetchPoolStackerInfo('Mainnet', STX_ADDRESS)).rejects.toThrow(SyntaxError);
+    await expect(fetchStackingPoolInfo('Mainnet')).rejects.toThrow(UnexpectedAnswerError);
+    await expect(fetchPoolStackerInfo('Mainnet', STX_ADDRESS)).rejects.toThrow(
+      UnexpectedAnswerError,
+    );
   });
 
   it('reads the pool answer of the fixtures', async () => {
@@ -331,5 +334,72 @@ describe('getOrdinalsByAddress', () => {
     expect(await getOrdinalsByAddress(provider, 'Testnet', ADDRESS)).toBe(list);
     expect(fetchBtcOrdinalsData).toHaveBeenCalledWith(ADDRESS, provider, 'Testnet');
     expect(server.current.requests).toHaveLength(0);
+  });
+});
+
+describe('backend answers of the wrong shape', () => {
+  const btcRate = `${MAINNET}/v1/prices/btc/USD`;
+  it.each<[string, string, unknown, () => Promise<unknown>]>([
+    [
+      'a negative BTC rate',
+      btcRate,
+      { btcFiatRate: -5 },
+      () => fetchBtcToCurrencyRate('Mainnet', { fiatCurrency: 'USD' }),
+    ],
+    [
+      'a BTC rate that is no number',
+      btcRate,
+      { btcFiatRate: 'soon' },
+      () => fetchBtcToCurrencyRate('Mainnet', { fiatCurrency: 'USD' }),
+    ],
+    [
+      'an HTML page for the STX rate',
+      `${MAINNET}/v1/prices/stx/btc`,
+      '<html/>',
+      () => fetchStxToBtcRate('Mainnet'),
+    ],
+    [
+      'a zero fee rate',
+      `${MAINNET}/v1/fees/btc`,
+      { limits: { min: 1, max: 9 }, regular: 0, priority: 5 },
+      () => fetchBtcFeeRate('Mainnet'),
+    ],
+    [
+      'fee limits out of order',
+      `${MAINNET}/v1/fees/btc`,
+      { limits: { min: 9, max: 1 }, regular: 2, priority: 5 },
+      () => fetchBtcFeeRate('Mainnet'),
+    ],
+    [
+      'a collections page without results',
+      `${MAINNET}/v1/address/${ADDRESS}/ordinals/collections`,
+      { total: 3 },
+      () => getCollections('Mainnet', ADDRESS, 0, 30),
+    ],
+    [
+      'null for the featured dapps',
+      `${MAINNET}/v2/featured/dapp`,
+      null,
+      () => getFeaturedDapps('Mainnet'),
+    ],
+  ])('fails on %s as an unexpected answer', async (_label, path, body, call) => {
+    server.current.on('GET', path, { body });
+    await expect(call()).rejects.toThrow(UnexpectedAnswerError);
+  });
+
+  it.each<[string, unknown]>([
+    ['a zero multiplier', { ...answers.appInfo, stxSendTxMultiplier: 0 }],
+    ['a negative ceiling', { ...answers.appInfo, thresholdHighStacksFee: -100 }],
+    ['an array', []],
+  ])('takes a fee policy with %s for no policy', async (_label, body) => {
+    server.current.on('GET', `${MAINNET}/v1/info`, { body });
+    expect(await fetchAppInfo('Mainnet')).toBeNull();
+  });
+
+  it('gives no token price for a negative one, and no coin list for an object', async () => {
+    server.current.on('GET', `${MAINNET}/v1/prices/:token/USD`, { body: { tokenFiatRate: -1 } });
+    expect((await fetchTokenFiateRate('Mainnet', ALEX, 'USD')).toFixed()).toBe('0');
+    server.current.on('POST', `${MAINNET}/v1/coins`, { body: {} });
+    expect(await getCoinsInfo('Mainnet', [ALEX], 'USD')).toBeNull();
   });
 });

@@ -4,6 +4,9 @@ import type { BitcoinEsploraApiProvider } from '@/core/api/esplora';
 import { API_TIMEOUT_MILLI, TALQON_API_BASE_URL, type NetworkType } from '@/core/network';
 import { fetchBtcOrdinalsData, type AddressOrdinalEntry } from '@/core/ordinals';
 
+import type { z } from 'zod';
+
+import { checkAnswer, parseJsonAnswer } from '@/core/api/answers';
 import { createHttpClient, pathSegment as seg } from '@/core/api/http';
 import type {
   AppInfo,
@@ -15,8 +18,18 @@ import type {
   InscriptionRecord,
   SignedUrlAnswer,
 } from './types';
+import * as answers from './schemas';
 
 export type * from './types';
+
+const check = <S extends z.ZodType>(schema: S, data: unknown): z.output<S> =>
+  checkAnswer(schema, data, 'the wallet backend');
+
+/** The named rate of an answer, checked to be a positive price. */
+const rateOf = (data: unknown, field: string): BigNumber => {
+  const answer = check(answers.rateAnswer(field), data) as Record<string, number | string>;
+  return toDecimal(answer[field]);
+};
 
 // Rates are the only backend reads with a deadline: the rest either matter less or are
 // retried by their callers' queries.
@@ -35,17 +48,15 @@ export async function fetchBtcToCurrencyRate(
   networkType: NetworkType | string,
   { fiatCurrency }: { fiatCurrency: string },
 ): Promise<BigNumber> {
-  const { data } = await timedBackend.get<{ btcFiatRate: number | string }>(
+  const { data } = await timedBackend.get<unknown>(
     url(networkType, `/v1/prices/btc/${seg(fiatCurrency)}`),
   );
-  return toDecimal(data.btcFiatRate);
+  return rateOf(data, 'btcFiatRate');
 }
 
 export async function fetchStxToBtcRate(networkType: NetworkType | string): Promise<BigNumber> {
-  const { data } = await timedBackend.get<{ stxBtcRate: number | string }>(
-    url(networkType, '/v1/prices/stx/btc'),
-  );
-  return toDecimal(data.stxBtcRate);
+  const { data } = await timedBackend.get<unknown>(url(networkType, '/v1/prices/stx/btc'));
+  return rateOf(data, 'stxBtcRate');
 }
 
 export async function fetchTokenFiateRate(
@@ -54,12 +65,11 @@ export async function fetchTokenFiateRate(
   fiatCurrency: string,
 ): Promise<BigNumber> {
   try {
-    const { data } = await timedBackend.get<{ tokenFiatRate: number | string }>(
+    const { data } = await timedBackend.get<unknown>(
       url(networkType, `/v1/prices/${seg(token)}/${seg(fiatCurrency)}`),
     );
-    const rate = toDecimal(data.tokenFiatRate);
-    // A token the backend has no price for is as good as an unreachable backend.
-    return rate.isFinite() ? rate : new BigNumber(0);
+    // A token the backend has no (positive) price for is as good as an unreachable backend.
+    return rateOf(data, 'tokenFiatRate');
   } catch {
     return new BigNumber(0);
   }
@@ -67,22 +77,23 @@ export async function fetchTokenFiateRate(
 
 export async function fetchAppInfo(networkType: NetworkType | string): Promise<AppInfo | null> {
   try {
-    const { data } = await backend.get<AppInfo>(url(networkType, '/v1/info'));
-    return data;
+    const { data } = await backend.get<unknown>(url(networkType, '/v1/info'));
+    // A policy with a zero or negative factor is no policy: the callers' defaults apply.
+    return check(answers.appInfo, data) as AppInfo;
   } catch {
     return null;
   }
 }
 
 export async function fetchBtcFeeRate(networkType: NetworkType | string): Promise<BtcFeeRates> {
-  const { data } = await backend.get<BtcFeeRates>(url(networkType, '/v1/fees/btc'));
-  return data;
+  const { data } = await backend.get<unknown>(url(networkType, '/v1/fees/btc'));
+  return check(answers.btcFeeRates, data) as BtcFeeRates;
 }
 
 // An error status does not fail these by itself; a body that is not JSON, or no answer, does.
 async function plainJson<T>(address: string): Promise<T> {
   const response = await plainBackend.get<string>(address, { responseType: 'text' });
-  return JSON.parse(response.data) as T;
+  return parseJsonAnswer(response.data, 'the wallet backend') as T;
 }
 
 export function fetchStackingPoolInfo(networkType: NetworkType | string): Promise<unknown> {
@@ -103,11 +114,11 @@ export async function getCoinsInfo(
 ): Promise<CoinInfo[] | null> {
   try {
     // The backend reads the contract list as one JSON text, not as a JSON list.
-    const { data } = await backend.post<CoinInfo[]>(url(networkType, '/v1/coins'), {
+    const { data } = await backend.post<unknown>(url(networkType, '/v1/coins'), {
       currency,
       coins: JSON.stringify(contracts),
     });
-    return data;
+    return check(answers.recordList, data) as CoinInfo[];
   } catch {
     return null;
   }
@@ -122,10 +133,10 @@ export async function getBrc20Tokens(
     // One "tickers" key per ticker: a ticker may hold any character, a comma included.
     const query = new URLSearchParams({ currency });
     tickers.forEach((ticker) => query.append('tickers', ticker));
-    const { data } = await backend.get<Brc20TokenData[]>(
+    const { data } = await backend.get<unknown>(
       url(networkType, `/v1/brc20/tokens?${query.toString()}`),
     );
-    return data;
+    return check(answers.recordList, data) as Brc20TokenData[];
   } catch {
     return null;
   }
@@ -142,11 +153,11 @@ export async function getCollections(
   offset: number,
   limit: number,
 ): Promise<BackendPage> {
-  const { data } = await backend.get<BackendPage>(
+  const { data } = await backend.get<unknown>(
     url(networkType, `/v1/address/${seg(address)}/ordinals/collections`),
     { params: { limit, offset } },
   );
-  return data;
+  return check(answers.backendPage, data) as BackendPage;
 }
 
 export async function getCollectionSpecificInscriptions(
@@ -156,11 +167,11 @@ export async function getCollectionSpecificInscriptions(
   offset: number,
   limit: number,
 ): Promise<BackendPage<InscriptionRecord>> {
-  const { data } = await backend.get<BackendPage<InscriptionRecord>>(
+  const { data } = await backend.get<unknown>(
     url(networkType, `/v1/address/${seg(address)}/ordinals/collections/${seg(collectionId)}`),
     { params: { limit, offset } },
   );
-  return data;
+  return check(answers.backendPage, data) as BackendPage<InscriptionRecord>;
 }
 
 export async function getCollectionMarketData(
@@ -178,10 +189,10 @@ export async function getInscription(
   address: string,
   inscriptionId: string,
 ): Promise<InscriptionRecord> {
-  const { data } = await backend.get<InscriptionRecord>(
+  const { data } = await backend.get<unknown>(
     url(networkType, `/v1/address/${seg(address)}/ordinals/inscriptions/${seg(inscriptionId)}`),
   );
-  return data;
+  return check(answers.inscriptionRecord, data) as InscriptionRecord;
 }
 
 export async function getOrdinalInfo(
@@ -204,10 +215,8 @@ export async function getErc721Metadata(
 }
 
 export async function getFeaturedDapps(networkType: NetworkType | string): Promise<FeaturedDapp[]> {
-  const { data } = await backend.get<{ featuredDapp: FeaturedDapp[] }>(
-    url(networkType, '/v2/featured/dapp'),
-  );
-  return data.featuredDapp;
+  const { data } = await backend.get<unknown>(url(networkType, '/v2/featured/dapp'));
+  return check(answers.featuredDapps, data).featuredDapp as FeaturedDapp[];
 }
 
 /** The whole answer: its caller reads the status and headers as well as the body. */
@@ -220,10 +229,10 @@ export async function getMoonPaySignedUrl(
   signUrl: string,
 ): Promise<SignedUrlAnswer | null> {
   try {
-    const { data } = await backend.post<SignedUrlAnswer>(url(networkType, '/v1/sign-url'), {
+    const { data } = await backend.post<unknown>(url(networkType, '/v1/sign-url'), {
       url: signUrl,
     });
-    return data;
+    return check(answers.signedUrl, data) as SignedUrlAnswer;
   } catch {
     return null;
   }

@@ -1,6 +1,7 @@
 import { withFixtureServer, pathOf } from '@test/fixtureServer';
 import { esploraMainnet, esploraTestnet, routes } from '@test/fixtures/esplora';
 
+import { UnexpectedAnswerError } from '@/core/api/answers';
 import BitcoinEsploraApiProviderDefault, { BitcoinEsploraApiProvider } from './index';
 import {
   BTC_BASE_URI_MAINNET,
@@ -237,7 +238,8 @@ describe('BitcoinEsploraApiProvider fallback', () => {
     server.current.on('GET', `${MAIN}/custom`, { status: 500 });
     server.current.on('GET', `${FALLBACK}/custom`, { body: { ok: true } });
     const client = withFallback();
-    expect(await client.sendRawTransaction('00ff')).toEqual({ tx: { hash: txA!.txid } });
+    const hex = esploraMainnet.hex[txA!.txid]!;
+    expect(await client.sendRawTransaction(hex)).toEqual({ tx: { hash: txA!.txid } });
     expect(await client.httpGet('/custom', { page: 2 })).toEqual({ ok: true });
     const [post, retried, get, retriedGet] = server.current.requests;
     expect(retried).toMatchObject({ method: 'POST', path: `${FALLBACK}/tx`, body: post!.body });
@@ -248,11 +250,12 @@ describe('BitcoinEsploraApiProvider fallback', () => {
 
   it('asks the fallback when the primary request times out', async () => {
     server.current.on('GET', `${MAIN}${path}`, { delayMs: 1000, body: record });
-    server.current.on('GET', `${FALLBACK}${path}`, { body: { from: 'fallback' } });
+    const fromFallback = { ...record!, address: 'from the fallback' };
+    server.current.on('GET', `${FALLBACK}${path}`, { body: fromFallback });
     const client = withFallback();
     // The client sets no time-out; a caller's own limit is what aborts here.
     client.bitcoinApi.defaults.timeout = 50;
-    expect(await client.getAddressData(paymentAddress)).toEqual({ from: 'fallback' });
+    expect(await client.getAddressData(paymentAddress)).toEqual(fromFallback);
     expect(requestsTo(FALLBACK)).toHaveLength(1);
   });
 
@@ -298,5 +301,124 @@ describe('BitcoinEsploraApiProvider fallback', () => {
       response: { status: 500 },
     });
     expect(server.current.requests).toHaveLength(1);
+  });
+});
+
+describe('BitcoinEsploraApiProvider hostile answers', () => {
+  beforeEach(() => server.current.use(routes));
+  const client = () => new BitcoinEsploraApiProvider({ network: 'Mainnet' });
+  const utxoPath = `${MAIN}/address/${paymentAddress}/utxo`;
+  const goodUtxo = { txid: txA!.txid, vout: 0, value: 1000, status: { confirmed: false } };
+
+  it.each<[string, string, string, unknown, () => Promise<unknown>]>([
+    [
+      'an HTML page for a record',
+      'GET',
+      `${MAIN}/address/${paymentAddress}`,
+      '<html>portal</html>',
+      () => client().getBalance(paymentAddress),
+    ],
+    [
+      'null for a record',
+      'GET',
+      `${MAIN}/address/${paymentAddress}`,
+      null,
+      () => client().getBalance(paymentAddress),
+    ],
+    ['{} for a list', 'GET', utxoPath, {}, () => client().getUnspentUtxos(paymentAddress)],
+    [
+      'a value as text',
+      'GET',
+      utxoPath,
+      [{ ...goodUtxo, value: '100' }],
+      () => client().getUnspentUtxos(paymentAddress),
+    ],
+    [
+      'a negative value',
+      'GET',
+      utxoPath,
+      [{ ...goodUtxo, value: -5 }],
+      () => client().getUnspentUtxos(paymentAddress),
+    ],
+    [
+      'a short txid',
+      'GET',
+      utxoPath,
+      [{ ...goodUtxo, txid: 'ab' }],
+      () => client().getUnspentUtxos(paymentAddress),
+    ],
+    [
+      'a negative vout',
+      'GET',
+      utxoPath,
+      [{ ...goodUtxo, vout: -1 }],
+      () => client().getUnspentUtxos(paymentAddress),
+    ],
+    [
+      'a transaction output value as text',
+      'GET',
+      `${MAIN}/tx/${txA!.txid}`,
+      { ...txA!, vout: txA!.vout.map((o) => ({ ...o, value: String(o.value) })) },
+      () => client().getTransaction(txA!.txid),
+    ],
+    [
+      'truncated JSON',
+      'GET',
+      `${MAIN}/address/${paymentAddress}/txs`,
+      '[{"txid":',
+      () => client().getAddressTransactions(paymentAddress),
+    ],
+    [
+      'a fee rate of zero',
+      'GET',
+      `${MAIN}/v1/fees/recommended`,
+      { ...esploraMainnet.recommendedFees, hourFee: 0 },
+      () => client().getRecommendedFees(),
+    ],
+    [
+      'a fee rate past the ceiling',
+      'GET',
+      `${MAIN}/v1/fees/recommended`,
+      { ...esploraMainnet.recommendedFees, fastestFee: 1e9 },
+      () => client().getRecommendedFees(),
+    ],
+    [
+      'a page for the tip height',
+      'GET',
+      `${MAIN}/blocks/tip/height`,
+      '<html/>',
+      () => client().getLatestBlockHeight(),
+    ],
+    [
+      'a broadcast answered with an HTML page',
+      'POST',
+      `${MAIN}/tx`,
+      '<html>ok</html>',
+      () => client().sendRawTransaction(esploraMainnet.hex[txB!.txid]!),
+    ],
+    [
+      'a broadcast answered with an empty body',
+      'POST',
+      `${MAIN}/tx`,
+      '',
+      () => client().sendRawTransaction(esploraMainnet.hex[txB!.txid]!),
+    ],
+    [
+      'a broadcast answered with an RPC error text',
+      'POST',
+      `${MAIN}/tx`,
+      'sendrawtransaction RPC error: {"code":-26}',
+      () => client().sendRawTransaction(esploraMainnet.hex[txB!.txid]!),
+    ],
+    [
+      'a broadcast answered with another transaction id',
+      'POST',
+      `${MAIN}/tx`,
+      txA!.txid,
+      () => client().sendRawTransaction(esploraMainnet.hex[txB!.txid]!),
+    ],
+  ])('refuses %s as an unexpected answer', async (_label, method, path, body, call) => {
+    server.current.on(method, path, { body });
+    await expect(call()).rejects.toThrow(UnexpectedAnswerError);
   });
 });

@@ -1,5 +1,10 @@
 import { isAxiosError, type AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 
+import { Transaction } from '@scure/btc-signer';
+import { hexToBytes } from '@noble/hashes/utils.js';
+import type { z } from 'zod';
+
+import { checkAnswer, UnexpectedAnswerError } from '@/core/api/answers';
 import { createHttpClient, pathSegment as segment } from '@/core/api/http';
 import { mempoolApi } from '@/core/api/mempool';
 import {
@@ -18,8 +23,27 @@ import type {
   TransactionOutspend,
   Utxo,
 } from './types';
+import * as answers from './schemas';
 
 export type * from './types';
+
+const SERVICE = 'the Bitcoin API';
+
+const check = <S extends z.ZodType>(schema: S, data: unknown): z.output<S> =>
+  checkAnswer(schema, data, SERVICE);
+
+/** The id of a raw transaction, or nothing when the text is not one. */
+function txidOfRawTransaction(hex: string): string | undefined {
+  try {
+    return Transaction.fromRaw(hexToBytes(hex.trim()), {
+      allowUnknownInputs: true,
+      allowUnknownOutputs: true,
+      disableScriptCheck: true,
+    }).id;
+  } catch {
+    return undefined;
+  }
+}
 
 export interface BitcoinEsploraApiProviderOptions {
   /** Base address of the Esplora server; empty or missing means the network's default. */
@@ -104,11 +128,13 @@ export class BitcoinEsploraApiProvider {
   }
 
   async getAddressData(address: string): Promise<EsploraAddressData> {
-    return this.httpGet<EsploraAddressData>(`/address/${segment(address)}`);
+    const data = await this.httpGet(`/address/${segment(address)}`);
+    return check(answers.addressData, data) as EsploraAddressData;
   }
 
   async getUnspentUtxos(address: string): Promise<Utxo[]> {
-    const utxos = await this.httpGet<EsploraUtxo[]>(`/address/${segment(address)}/utxo`);
+    const data = await this.httpGet(`/address/${segment(address)}/utxo`);
+    const utxos = check(answers.utxoList, data) as EsploraUtxo[];
     return utxos.map((utxo) => {
       const blockHeight = utxo.status.block_height;
       return blockHeight === undefined ? { ...utxo, address } : { ...utxo, address, blockHeight };
@@ -122,32 +148,47 @@ export class BitcoinEsploraApiProvider {
 
   /** The service's first page of the address's transactions (newest first). */
   async getAddressTransactions(address: string): Promise<EsploraTransaction[]> {
-    return this.httpGet<EsploraTransaction[]>(`/address/${segment(address)}/txs`);
+    const data = await this.httpGet(`/address/${segment(address)}/txs`);
+    return check(answers.transactionList, data) as EsploraTransaction[];
   }
 
   async getTransaction(txid: string): Promise<EsploraTransaction> {
-    return this.httpGet<EsploraTransaction>(`/tx/${segment(txid)}`);
+    const data = await this.httpGet(`/tx/${segment(txid)}`);
+    return check(answers.transaction, data) as EsploraTransaction;
   }
 
   async getTransactionHex(txid: string): Promise<string> {
-    return this.httpGet<string>(`/tx/${segment(txid)}/hex`, {}, TEXT_ANSWER);
+    const data = await this.httpGet(`/tx/${segment(txid)}/hex`, {}, TEXT_ANSWER);
+    return check(answers.transactionHex, data);
   }
 
   async getAddressMempoolTransactions(address: string): Promise<EsploraTransaction[]> {
-    return this.httpGet<EsploraTransaction[]>(`/address/${segment(address)}/txs/mempool`);
+    const data = await this.httpGet(`/address/${segment(address)}/txs/mempool`);
+    return check(answers.transactionList, data) as EsploraTransaction[];
   }
 
   async sendRawTransaction(signedTx: string): Promise<BtcTransactionBroadcastResponse> {
     // Esplora reads the body as hex text; the client would otherwise form-encode a string.
-    const hash = await this.httpPost<string>('/tx', signedTx, {
+    const answer = await this.httpPost<unknown>('/tx', signedTx, {
       ...TEXT_ANSWER,
       headers: { 'Content-Type': 'text/plain' },
     });
-    return { tx: { hash } };
+    // Success is only the id of the very transaction sent: a portal page, an empty body or
+    // an RPC error text answered with 200 is not a broadcast.
+    const hash = check(answers.txidAnswer, typeof answer === 'string' ? answer.trim() : answer);
+    const sent = txidOfRawTransaction(signedTx);
+    if (sent === undefined || hash.toLowerCase() !== sent) {
+      throw new UnexpectedAnswerError(
+        SERVICE,
+        'the answered id is not that of the transaction sent',
+      );
+    }
+    return { tx: { hash: sent } };
   }
 
   async getTransactionOutspends(txid: string): Promise<TransactionOutspend[]> {
-    return this.httpGet<TransactionOutspend[]>(`/tx/${segment(txid)}/outspends`);
+    const data = await this.httpGet(`/tx/${segment(txid)}/outspends`);
+    return check(answers.outspends, data) as TransactionOutspend[];
   }
 
   async getRecommendedFees(): Promise<RecommendedFees> {
@@ -155,11 +196,12 @@ export class BitcoinEsploraApiProvider {
   }
 
   async getLatestBlockHeight(): Promise<number> {
-    return this.httpGet<number>('/blocks/tip/height');
+    return check(answers.blockHeight, await this.httpGet('/blocks/tip/height'));
   }
 
   async getBlockHash(height: number): Promise<string> {
-    return this.httpGet<string>(`/block-height/${segment(height)}`, {}, TEXT_ANSWER);
+    const data = await this.httpGet(`/block-height/${segment(height)}`, {}, TEXT_ANSWER);
+    return check(answers.blockHash, data);
   }
 }
 

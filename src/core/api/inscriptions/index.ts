@@ -9,6 +9,7 @@ import type {
   UtxoOrdinalBundleWithVersion,
 } from '@/core/ordinals/types';
 
+import { checkAnswer } from '@/core/api/answers';
 import {
   createHttpClient,
   pathSegment,
@@ -16,6 +17,10 @@ import {
   toApiResponseError,
   type Page,
 } from '@/core/api/http';
+
+import * as answers from './schemas';
+
+const SERVICE = 'the ordinals indexer';
 
 // Reads of the product's inscription service, which is also the ordinals indexer, and of its
 // content server. An answer with an HTTP error status fails with an `ApiResponseError`, so
@@ -70,7 +75,7 @@ export async function getAddressUtxoOrdinalBundles(
   limit: number,
   options: AddressUtxoOrdinalBundlesOptions,
 ): Promise<UtxoOrdinalBundlesPage> {
-  const response = await indexerGet<IndexerPageAnswer<UtxoOrdinalBundle>>(
+  const response = await indexerGet<unknown>(
     network,
     `/address/${pathSegment(address)}/ordinal-utxo`,
     {
@@ -80,7 +85,11 @@ export async function getAddressUtxoOrdinalBundles(
       hideInscriptionOnly: options.hideInscriptionOnly ?? false,
     },
   );
-  return { ...pageOf(response.data, limit), xVersion: versionOf(response) };
+  const answer = checkAnswer(answers.bundlesPage, response.data, SERVICE);
+  return {
+    ...pageOf(answer as unknown as IndexerPageAnswer<UtxoOrdinalBundle>, limit),
+    xVersion: versionOf(response),
+  };
 }
 
 /**
@@ -92,11 +101,12 @@ export async function getUtxoOrdinalBundle(
   txid: string,
   vout: number,
 ): Promise<UtxoOrdinalBundleWithVersion> {
-  const response = await indexerGet<UtxoOrdinalBundle>(
+  const response = await indexerGet<unknown>(
     network,
     `/ordinal-utxo/${pathSegment(txid)}:${pathSegment(vout)}`,
   );
-  return { ...response.data, xVersion: versionOf(response) };
+  const bundle = checkAnswer(answers.utxoOrdinalBundle, response.data, SERVICE);
+  return { ...(bundle as unknown as UtxoOrdinalBundle), xVersion: versionOf(response) };
 }
 
 /** Page size for reading every bundle of an address. */
@@ -121,12 +131,8 @@ async function readIndexerList<T>(
   params: Record<string, string> = {},
 ): Promise<T[]> {
   return readAllPages<Page<T>>(BRC20_PAGE_SIZE, async (offset, limit) => {
-    const { data } = await indexerGet<IndexerPageAnswer<T>>(network, path, {
-      ...params,
-      offset,
-      limit,
-    });
-    return pageOf(data, limit);
+    const { data } = await indexerGet<unknown>(network, path, { ...params, offset, limit });
+    return pageOf(checkAnswer(answers.listPage, data, SERVICE) as IndexerPageAnswer<T>, limit);
   });
 }
 

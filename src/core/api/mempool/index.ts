@@ -1,3 +1,5 @@
+import { checkAnswer } from '@/core/api/answers';
+import { recommendedFees } from '@/core/api/esplora/schemas';
 import { createHttpClient } from '@/core/api/http';
 import type { RecommendedFees } from '@/core/api/esplora/types';
 import { BTC_BASE_URI_MAINNET, BTC_BASE_URI_TESTNET, isMainnet } from '@/core/network';
@@ -10,8 +12,8 @@ const recommendedFeesUrl = (networkType: string): string =>
 const http = createHttpClient();
 
 async function getRecommendedFees(networkType: string): Promise<RecommendedFees> {
-  const { data } = await http.get<RecommendedFees>(recommendedFeesUrl(networkType));
-  return data;
+  const { data } = await http.get<unknown>(recommendedFeesUrl(networkType));
+  return checkAnswer(recommendedFees, data, 'the mempool service') as RecommendedFees;
 }
 
 export const mempoolApi = { getRecommendedFees };

@@ -1,4 +1,7 @@
 import { API_TIMEOUT_MILLI, GAMMA_COLLECTION_API, NFT_BASE_URI } from '@/core/network';
+import { z } from 'zod';
+
+import { checkAnswer } from '@/core/api/answers';
 import { createHttpClient, pathSegment } from '@/core/api/http';
 import type { NftsCollectionData, StacksNftDetail } from './types';
 
@@ -14,10 +17,10 @@ export async function getNftDetail(
 ): Promise<StacksNftDetail> {
   // The ids come from outside the wallet: each part stays inside its own path segment.
   const contractId = `${pathSegment(contractAddress)}.${pathSegment(contractName)}`;
-  const { data } = await marketplace.get<StacksNftDetail>(
+  const { data } = await marketplace.get<unknown>(
     `${NFT_BASE_URI}/${contractId}/${pathSegment(tokenId)}`,
   );
-  return data;
+  return checkAnswer(z.looseObject({}), data, 'the NFT marketplace') as StacksNftDetail;
 }
 
 /**
@@ -28,11 +31,12 @@ export async function getNftsCollectionData(
   collectionId: string,
 ): Promise<NftsCollectionData | undefined> {
   try {
-    const { data } = await marketplace.get<NftsCollectionData>(
+    const { data } = await marketplace.get<unknown>(
       `${GAMMA_COLLECTION_API}/${pathSegment(collectionId)}`,
       { params: { include: 'floorItem' } },
     );
-    return data ?? undefined;
+    if (data === null || data === undefined) return undefined;
+    return checkAnswer(z.looseObject({}), data, 'the NFT marketplace') as NftsCollectionData;
   } catch {
     return undefined;
   }

@@ -8,6 +8,8 @@ import {
   type NetworkType,
 } from '@/core/network';
 import { createHttpClient, pathSegment, readAllPages } from '@/core/api/http';
+import { checkAnswer } from '@/core/api/answers';
+import * as answers from './schemas';
 import type { InscriptionRecord, InscriptionsPage } from './types';
 
 export type * from './types';
@@ -23,6 +25,8 @@ export interface OrdinalsApiOptions {
 const FALLBACK_RUN_CALLS = 10;
 
 const ALL_INSCRIPTIONS_PAGE_SIZE = 60;
+
+const SERVICE = 'the inscription service';
 
 /**
  * Failures that say the service is unwell rather than that the request was wrong: no
@@ -93,9 +97,10 @@ export class OrdinalsApi {
   }
 
   async getInscriptions(address: string, offset: number, limit: number): Promise<InscriptionsPage> {
-    return this.httpCall<InscriptionsPage>('GET', 'inscriptions', {
+    const data = await this.httpCall<unknown>('GET', 'inscriptions', {
       params: { address, offset, limit },
     });
+    return checkAnswer(answers.inscriptionsPage, data, SERVICE) as InscriptionsPage;
   }
 
   /** Every inscription of the address, in page order. */
@@ -106,6 +111,7 @@ export class OrdinalsApi {
   }
 
   async getInscription(id: string): Promise<InscriptionRecord> {
-    return this.httpCall<InscriptionRecord>('GET', `inscriptions/${pathSegment(id)}`);
+    const data = await this.httpCall<unknown>('GET', `inscriptions/${pathSegment(id)}`);
+    return checkAnswer(answers.inscriptionRecord, data, SERVICE) as InscriptionRecord;
   }
 }

@@ -7,6 +7,7 @@ import {
 import { pathOf, withFixtureServer } from '@test/fixtureServer';
 import { routes, sponsor, sponsorRejected } from '@test/fixtures/sponsor';
 
+import { UnexpectedAnswerError } from '@/core/api/answers';
 import { ApiResponseError } from '@/core/errors';
 import { TALQON_SPONSOR_URL } from '@/core/network';
 
@@ -117,5 +118,23 @@ describe('handleAxiosError', () => {
       expect.objectContaining({ message: 'socket hang up' }),
     );
     expect(() => handleAxiosError(new Error('socket hang up'))).not.toThrow(ApiResponseError);
+  });
+});
+
+describe('sponsor answers that are not a sponsored broadcast', () => {
+  it.each<[string, unknown]>([
+    ['no txid', {}],
+    ['an undefined txid', { txid: null }],
+    ['a number', { txid: 42 }],
+    ['"accepted"', { txid: 'accepted' }],
+    ['an HTML page', '<html>portal</html>'],
+  ])('fails on %s', async (_label, body) => {
+    server.current.on('POST', `${SPONSOR}/v1/sponsor`, { body });
+    await expect(sponsorTransaction(tx)).rejects.toThrow(UnexpectedAnswerError);
+  });
+
+  it('fails on an activity flag that is not a boolean', async () => {
+    server.current.on('GET', `${SPONSOR}/v1/info`, { body: { active: 'yes' } });
+    await expect(getSponsorInfo()).rejects.toThrow(UnexpectedAnswerError);
   });
 });

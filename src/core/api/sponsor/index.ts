@@ -2,7 +2,12 @@ import type { StacksTransactionWire } from '@stacks/transactions';
 
 import { TALQON_SPONSOR_URL } from '@/core/network';
 
+import { z } from 'zod';
+
+import { checkAnswer, stacksTxid } from '@/core/api/answers';
 import { createHttpClient, toApiResponseError } from '@/core/api/http';
+
+const SERVICE = 'the sponsor service';
 
 /** The sponsor signs and broadcasts before it answers, which can take a while. */
 export const SPONSOR_TIMEOUT_MILLI = 45000;
@@ -22,14 +27,13 @@ export function handleAxiosError(error: unknown): never {
 
 /** Whether the sponsor service sponsors transactions now. */
 export async function getSponsorInfo(sponsorHost?: string): Promise<boolean> {
+  let data: unknown;
   try {
-    const { data } = await infoClient.get<{ active: boolean }>(
-      `${sponsorHost || TALQON_SPONSOR_URL}/v1/info`,
-    );
-    return data.active;
+    ({ data } = await infoClient.get<unknown>(`${sponsorHost || TALQON_SPONSOR_URL}/v1/info`));
   } catch (error) {
     return handleAxiosError(error);
   }
+  return checkAnswer(z.looseObject({ active: z.boolean() }), data, SERVICE).active;
 }
 
 /** Hands a sponsored transaction to the service, which pays its fee and broadcasts it. */
@@ -37,14 +41,18 @@ export async function sponsorTransaction(
   signedTx: StacksTransactionWire,
   sponsorHost?: string,
 ): Promise<string> {
+  let data: unknown;
   try {
     // Stacks.js 7 serialises straight to hexadecimal text, which is what the service reads.
-    const { data } = await sponsorClient.post<{ txid: string }>(
+    ({ data } = await sponsorClient.post<unknown>(
       `${sponsorHost || TALQON_SPONSOR_URL}/v1/sponsor`,
-      { tx: signedTx.serialize() },
-    );
-    return data.txid;
+      {
+        tx: signedTx.serialize(),
+      },
+    ));
   } catch (error) {
     return handleAxiosError(error);
   }
+  // Only a transaction id is a sponsored broadcast; "accepted", a number or nothing is not.
+  return checkAnswer(z.looseObject({ txid: stacksTxid }), data, SERVICE).txid;
 }

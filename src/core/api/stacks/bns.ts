@@ -8,8 +8,10 @@ import {
 } from '@stacks/transactions';
 
 import { API_TIMEOUT_MILLI, BNS_CONTRACT_ID } from '@/core/network';
+import { checkAnswer } from '@/core/api/answers';
 import { fetchWithDeadline } from '@/core/api/http';
 import { pathSegment, stacksApi, type StacksNetworkArg } from './client';
+import { bnsNames } from './schemas';
 import type { BnsNamesResponse, StacksNft } from './types';
 
 const [BNS_CONTRACT_ADDRESS, BNS_CONTRACT_NAME] = BNS_CONTRACT_ID.split('.') as [string, string];
@@ -57,10 +59,11 @@ export async function getBnsName(
   network: StacksNetworkArg,
 ): Promise<string | undefined> {
   try {
-    const { data } = await stacksApi(network).get<BnsNamesResponse>(
+    const { data } = await stacksApi(network).get<unknown>(
       `/v1/addresses/stacks/${pathSegment(stxAddress)}`,
     );
-    return data.names?.[0];
+    const answer = checkAnswer(bnsNames, data, 'the Stacks API') as BnsNamesResponse;
+    return answer.names?.[0];
   } catch {
     return undefined;
   }

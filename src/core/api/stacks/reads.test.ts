@@ -21,6 +21,7 @@ import {
 } from '@test/fixtures/stacks';
 import { HIRO_MAINNET_DEFAULT, NFT_BASE_URI } from '@/core/network';
 import * as http from '@/core/api/http';
+import { UnexpectedAnswerError } from '@/core/api/answers';
 import {
   fetchAddressOfBnsName,
   fetchCoinMetaData,
@@ -284,5 +285,56 @@ describe('fixture answers for the transaction builders', () => {
       const { data } = await api.get<{ raw_tx: string }>(`/extended/v1/tx/${txid.slice(2)}/raw`);
       expect(`0x${deserializeTransaction(data.raw_tx).txid()}`).toBe(txid);
     }
+  });
+});
+
+describe('Stacks API answers of the wrong shape', () => {
+  const account = `${MAINNET}/v2/accounts/${ME}`;
+  const confirmed = `${MAINNET}/extended/v1/address/${ME}/transactions`;
+  const balances = `${MAINNET}/extended/v1/address/${ME}/balances`;
+
+  it.each<[string, string, unknown, () => Promise<unknown>]>([
+    [
+      'an HTML page for the account',
+      account,
+      '<html>portal</html>',
+      () => fetchStxAddressData(ME, network),
+    ],
+    [
+      'a negative balance',
+      account,
+      { balance: '-5', locked: '0', nonce: 1 },
+      () => fetchStxAddressData(ME, network),
+    ],
+    [
+      'a nonce as text',
+      account,
+      { balance: '5', locked: '0', nonce: '1' },
+      () => fetchStxAddressData(ME, network),
+    ],
+    ['{} for a transaction list', confirmed, {}, () => fetchStxAddressData(ME, network)],
+    [
+      'a list of nulls',
+      confirmed,
+      { total: 1, results: [null] },
+      () => fetchStxAddressData(ME, network),
+    ],
+    [
+      'a token balance as a number',
+      balances,
+      { fungible_tokens: { 'SP1.t::t': { balance: 5 } } },
+      () => getFtData(ME, network),
+    ],
+    ['an array for the balances', balances, [], () => getAccountAssets(ME, network)],
+  ])('fails on %s as an unexpected answer', async (_label, path, body, call) => {
+    server.current.on('GET', path, { body });
+    await expect(call()).rejects.toThrow(UnexpectedAnswerError);
+  });
+
+  it('gives no token metadata for decimals that are not a count of digits', async () => {
+    server.current.on('GET', `${MAINNET}/metadata/ft/${STACKS_FIXTURE_FT_CONTRACT}`, {
+      body: { name: 'Token', decimals: '6' },
+    });
+    await expect(fetchCoinMetaData(STACKS_FIXTURE_FT_CONTRACT, network)).resolves.toBeUndefined();
   });
 });

@@ -7,9 +7,11 @@ import {
   type ClarityValue,
 } from '@stacks/transactions';
 
+import { checkAnswer } from '@/core/api/answers';
 import { createHttpClient } from '@/core/api/http';
 import { getNetworkURL } from '@/core/network/addresses';
 import type { StacksNetworkArg } from './client';
+import { mapEntry } from './schemas';
 import type { DelegationState } from './types';
 
 /** `untilBurnHeight` of a delegation that has no end. */
@@ -30,10 +32,16 @@ export async function fetchDelegationState(
 ): Promise<DelegationState> {
   const key = cvToHex(tupleCV({ stacker: standardPrincipalCV(stxAddress) }));
   const client = createHttpClient({ baseURL: getNetworkURL(network) });
-  const { data } = await client.post<{ data: string }>(DELEGATION_STATE_PATH, JSON.stringify(key), {
+  const answer = await client.post<unknown>(DELEGATION_STATE_PATH, JSON.stringify(key), {
     headers: { 'Content-Type': 'application/json' },
   });
-  const entry = hexToCV(data.data);
+  const data = checkAnswer(mapEntry, answer.data, 'the Stacks API');
+  let entry: ClarityValue;
+  try {
+    entry = hexToCV(data.data);
+  } catch {
+    throw new Error('Unexpected delegation record');
+  }
   if (entry.type === ClarityType.OptionalNone) return { delegated: false };
   if (entry.type !== ClarityType.OptionalSome || entry.value.type !== ClarityType.Tuple) {
     throw new Error('Unexpected delegation record');

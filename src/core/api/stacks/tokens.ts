@@ -1,3 +1,4 @@
+import { checkAnswer } from '@/core/api/answers';
 import { getNftDetail } from '@/core/api/nft';
 import {
   NFT_HOLDINGS_TIMEOUT_MILLI,
@@ -12,15 +13,18 @@ import type {
   NftsListData,
   StacksBalancesResponse,
 } from './types';
+import * as answers from './schemas';
+
+const SERVICE = 'the Stacks API';
 
 async function getBalances(
   stxAddress: string,
   network: StacksNetworkArg,
 ): Promise<StacksBalancesResponse> {
-  const { data } = await stacksApi(network).get<StacksBalancesResponse>(
+  const { data } = await stacksApi(network).get<unknown>(
     `/extended/v1/address/${pathSegment(stxAddress)}/balances`,
   );
-  return data;
+  return checkAnswer(answers.balances, data, SERVICE) as unknown as StacksBalancesResponse;
 }
 
 /** The address's non-fungible token balances, one entry per asset class. */
@@ -60,7 +64,7 @@ export async function fetchCoinMetaData(
 ): Promise<unknown> {
   try {
     const { data } = await stacksApi(network).get<unknown>(`/metadata/ft/${pathSegment(contract)}`);
-    return data;
+    return checkAnswer(answers.ftMetadata, data, SERVICE);
   } catch {
     return undefined;
   }
@@ -73,11 +77,11 @@ export async function getNftsData(
   offset?: number,
   limit?: number,
 ): Promise<NftHoldingsResponse> {
-  const { data } = await stacksApi(network, NFT_HOLDINGS_TIMEOUT_MILLI).get<NftHoldingsResponse>(
+  const { data } = await stacksApi(network, NFT_HOLDINGS_TIMEOUT_MILLI).get<unknown>(
     '/extended/v1/tokens/nft/holdings',
     { params: { principal, offset, limit } },
   );
-  return data;
+  return checkAnswer(answers.nftHoldings, data, SERVICE) as unknown as NftHoldingsResponse;
 }
 
 /**

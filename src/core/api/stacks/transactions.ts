@@ -13,6 +13,7 @@ import type {
   StxPendingTxData,
   StxTransactionData,
 } from '@/core/history/types';
+import { checkAnswer, parseJsonAnswer } from '@/core/api/answers';
 import { createHttpClient } from '@/core/api/http';
 import { pathSegment, stacksApi, type StacksNetworkArg } from './client';
 import type {
@@ -23,6 +24,9 @@ import type {
   StacksTransferTransactionItem,
   TransactionsListData,
 } from './types';
+import * as answers from './schemas';
+
+const SERVICE = 'the Stacks API';
 
 interface TransactionsPageArgs {
   stxAddress: string;
@@ -40,10 +44,15 @@ export async function getConfirmedTransactions({
   offset,
   limit,
 }: TransactionsPageArgs): Promise<TransactionsListData<StxTransactionData>> {
-  const { data } = await stacksApi(network).get<StacksListResponse<StacksTransaction>>(
+  const answer = await stacksApi(network).get<unknown>(
     `/extended/v1/address/${pathSegment(stxAddress)}/transactions`,
     { params: { limit, offset } },
   );
+  const data = checkAnswer(
+    answers.transactionList,
+    answer.data,
+    SERVICE,
+  ) as unknown as StacksListResponse<StacksTransaction>;
   return {
     transactionsList: data.results.map((responseTx) =>
       parseStxTransactionData({ responseTx, stxAddress }),
@@ -58,10 +67,14 @@ export async function getMempoolTransactions({
   offset,
   limit,
 }: TransactionsPageArgs): Promise<TransactionsListData<StxMempoolTransactionData>> {
-  const { data } = await stacksApi(network).get<StacksListResponse<StacksMempoolTransaction>>(
-    '/extended/v1/tx/mempool',
-    { params: { address: stxAddress, limit, offset } },
-  );
+  const answer = await stacksApi(network).get<unknown>('/extended/v1/tx/mempool', {
+    params: { address: stxAddress, limit, offset },
+  });
+  const data = checkAnswer(
+    answers.transactionList,
+    answer.data,
+    SERVICE,
+  ) as unknown as StacksListResponse<StacksMempoolTransaction>;
   return {
     transactionsList: data.results.map((responseTx) =>
       parseMempoolStxTransactionsData({ responseTx, stxAddress }),
@@ -76,12 +89,15 @@ export async function getTransferTransactions(
   offset?: number,
   limit?: number,
 ): Promise<StxTransactionData[]> {
-  const { data } = await stacksApi(network).get<StacksListResponse<StacksTransferTransactionItem>>(
+  const answer = await stacksApi(network).get<unknown>(
     `/extended/v1/address/${pathSegment(stxAddress)}/transactions_with_transfers`,
-    {
-      params: { limit, offset },
-    },
+    { params: { limit, offset } },
   );
+  const data = checkAnswer(
+    answers.transferList,
+    answer.data,
+    SERVICE,
+  ) as unknown as StacksListResponse<StacksTransferTransactionItem>;
   return data.results.map((item) =>
     mapTransferTransactionData({ responseTx: item.tx, stxAddress }),
   );
@@ -114,9 +130,10 @@ export async function fetchStxAddressData(
   offset?: number,
   limit?: number,
 ): Promise<StxAddressData> {
-  const { data: account } = await stacksApi(network).get<StacksAccountResponse>(
+  const answer = await stacksApi(network).get<unknown>(
     `/v2/accounts/${pathSegment(stxAddress)}?proof=0`,
   );
+  const account = checkAnswer(answers.account, answer.data, SERVICE) as StacksAccountResponse;
   // The node gives amounts as hexadecimal ("0x…") or decimal texts.
   const availableBalance = new BigNumber(account.balance);
   const locked = new BigNumber(account.locked);
@@ -171,5 +188,9 @@ export async function getTransaction<T = StacksTransaction | StacksMempoolTransa
   const { data } = await client.get<unknown>(`/extended/v1/tx/${pathSegment(txid)}`, {
     responseType: 'text',
   });
-  return JSON.parse(data as string) as T;
+  return checkAnswer(
+    answers.transactionAnswer,
+    parseJsonAnswer(data, SERVICE),
+    SERVICE,
+  ) as unknown as T;
 }

@@ -1,3 +1,5 @@
+import { z } from 'zod';
+
 import { createHttpClient } from '@/core/api/http';
 
 export interface ManifestIcon {
@@ -11,16 +13,24 @@ export interface WebManifest {
   [key: string]: unknown;
 }
 
+/** A manifest is a JSON object; its icon list, where given, a list (entries are read one by one). */
+const manifestAnswer = z.looseObject({ icons: z.array(z.unknown()).optional() });
+
+const manifestOf = (data: unknown): WebManifest | undefined => {
+  const checked = manifestAnswer.safeParse(data);
+  return checked.success ? (checked.data as WebManifest) : undefined;
+};
+
 // Sites answer at their own pace; the request screens simply show no icon until then.
 const siteClient = createHttpClient();
 
 /** The web manifest of an origin, under either of its usual names, or nothing. */
 export async function getManifestFile(origin: string): Promise<WebManifest | undefined> {
   try {
-    const { data } = await siteClient.get<WebManifest>(`${origin}/manifest.json`);
-    return data;
+    const { data } = await siteClient.get<unknown>(`${origin}/manifest.json`);
+    return manifestOf(data);
   } catch {
-    const { data } = await siteClient.get<WebManifest>(`${origin}/manifest.webmanifest`);
-    return data ? data : undefined;
+    const { data } = await siteClient.get<unknown>(`${origin}/manifest.webmanifest`);
+    return manifestOf(data);
   }
 }

@@ -1,0 +1,57 @@
+import { BigNumber } from 'bignumber.js';
+import { z } from 'zod';
+
+import { positiveFinite } from '@/core/api/answers';
+
+/** A price sent as a number or as its decimal text; only a positive finite one is a price. */
+export const positiveRate = z.union([z.number(), z.string()]).refine((value) => {
+  try {
+    const rate = new BigNumber(String(value));
+    return rate.isFinite() && rate.isGreaterThan(0);
+  } catch {
+    // The house's decimals refuse text that is not a number outright.
+    return false;
+  }
+}, 'not a positive rate');
+
+/** A factor as a number or its text; zero, negative or not finite is refused. */
+const positiveFactor = z
+  .union([z.number(), z.string().trim().min(1)])
+  .refine((value) => Number.isFinite(Number(value)) && Number(value) > 0, 'not a positive factor');
+
+/**
+ * Multipliers and thresholds of the fee policy, each where given: a zero or negative one would
+ * make the fee zero or negative, so such a policy is no policy.
+ */
+export const appInfo = z.looseObject({
+  stxSendTxMultiplier: positiveFactor.optional(),
+  otherTxMultiplier: positiveFactor.optional(),
+  poolStackingTxMultiplier: positiveFactor.optional(),
+  thresholdHighStacksFee: positiveFactor.optional(),
+  thresholdHighSatsFee: positiveFactor.optional(),
+});
+
+export const btcFeeRates = z
+  .looseObject({
+    limits: z.looseObject({ min: positiveFinite, max: positiveFinite }),
+    regular: positiveFinite,
+    priority: positiveFinite,
+  })
+  .refine((rates) => rates.limits.min <= rates.limits.max, 'limits out of order');
+
+const record = z.looseObject({});
+
+export const recordList = z.array(record);
+
+export const backendPage = z.looseObject({
+  results: z.array(record),
+  total: z.number().int().nonnegative(),
+});
+
+export const inscriptionRecord = z.looseObject({ id: z.string() });
+
+export const featuredDapps = z.looseObject({ featuredDapp: z.array(record) });
+
+export const signedUrl = z.looseObject({ signedUrl: z.string() });
+
+export const rateAnswer = (field: string) => z.looseObject({ [field]: positiveRate });
