@@ -22,6 +22,11 @@ export interface SeedVaultOptions {
   secureStorageAdapter: StorageAdapter;
   commonStorageAdapter: StorageAdapter;
   cryptoUtilsAdapter: CryptoUtilsAdapter;
+  /**
+   * The queue the vault's operations run through. Vault objects over the same stores must share
+   * one, or an unlock on one object could run between the writes of a re-key on another.
+   */
+  queue?: Mutex;
 }
 
 export enum SeedVaultStorageKeys {
@@ -72,14 +77,14 @@ export class SeedVault {
     secureStorageAdapter,
     commonStorageAdapter,
     cryptoUtilsAdapter,
+    queue,
   }: SeedVaultOptions) {
     this.secureStorageAdapter = secureStorageAdapter;
     this.commonStorageAdapter = commonStorageAdapter;
     this.cryptoUtilsAdapter = cryptoUtilsAdapter;
-    // One queue per vault, that is per running app: an unlock or a read that ran between the
-    // writes of a re-key would pair the old salt with the new encrypted seed. A vault made
-    // afresh (as after a restart) does not wait for calls of one that is gone.
-    this.queue = new Mutex();
+    // One queue for every vault of a running app: an unlock or a read that ran between the
+    // writes of a re-key would pair the old salt with the new encrypted seed.
+    this.queue = queue ?? new Mutex();
   }
 
   private exclusive<A extends unknown[], R>(

@@ -57,6 +57,36 @@ describe('useSeedVault wiring', () => {
     await expect(other.getSeed()).resolves.toBe(TEST_PHRASE);
   });
 
+  it("runs one screen's unlock only after another screen's re-key has finished", async () => {
+    /** The keychain calls of a re-key from the PIN, and of an unlock started beside it. */
+    async function keychainCalls(withUnlock: boolean): Promise<string[]> {
+      const { keychain } = setUpWalletTestBed();
+      await createSeedVault().init('135790');
+      await createSeedVault().storeSeed(TEST_PHRASE);
+      const calls: string[] = [];
+      const { get, set } = keychain;
+      keychain.get = async (key) => {
+        calls.push(`get ${key}`);
+        return get(key);
+      };
+      keychain.set = async (key, value, options) => {
+        calls.push(`set ${key}`);
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        return set(key, value, options);
+      };
+      const rekey = createSeedVault().changePassword('135790', '246801');
+      const unlock = withUnlock ? createSeedVault().unlockVault('246801') : undefined;
+      await Promise.all([rekey, unlock]);
+      const made = [...calls];
+      await expect(createSeedVault().getSeed()).resolves.toBe(TEST_PHRASE);
+      return made;
+    }
+    const alone = await keychainCalls(false);
+    const beside = await keychainCalls(true);
+    expect(beside.slice(0, alone.length)).toEqual(alone);
+    expect(beside.length).toBeGreaterThan(alone.length);
+  });
+
   it('never writes the derived key to browser storage', async () => {
     const items = new Map<string, string>();
     const web: WebStorageLike = {

@@ -4,13 +4,19 @@ import { SeedVault, SeedVaultStorageKeys } from '@/core';
 
 import { castStoreKeychainItem, secureStorageAdapter } from './keychainAdapter';
 import { cryptoUtilsAdapter } from './seedCrypto';
+import { getWalletServices } from './services';
 
-/** A vault over the one shared keychain: every vault object sees the same items. */
+/**
+ * A vault over the one shared keychain: every vault object sees the same items, and all of them
+ * run their operations through the app's one vault queue, so that no call of one screen's vault
+ * runs between the writes of another's re-key.
+ */
 export function createSeedVault(): SeedVault {
   return new SeedVault({
     cryptoUtilsAdapter,
     secureStorageAdapter,
     commonStorageAdapter: secureStorageAdapter,
+    queue: getWalletServices().vaultQueue,
   });
 }
 

@@ -1,3 +1,5 @@
+import { Mutex } from 'async-mutex';
+
 import { argon2, type Argon2Function } from '@/platform/crypto';
 import { keychain, type Keychain } from '@/platform/keychain';
 import { randomBytes } from '@/platform/random';
@@ -10,16 +12,21 @@ export interface WalletServices {
   keychain: Keychain;
   argon2: Argon2Function;
   randomBytes: (count: number) => Uint8Array;
+  /** The one queue of every vault object of the running app. */
+  vaultQueue: Mutex;
 }
 
-const platformServices: WalletServices = { keychain, argon2, randomBytes };
+const platformServices: WalletServices = { keychain, argon2, randomBytes, vaultQueue: new Mutex() };
 let services: WalletServices = platformServices;
 
 export function getWalletServices(): WalletServices {
   return services;
 }
 
-/** Replaces some services; without an argument, goes back to the platform's. */
+/**
+ * Replaces some services; without an argument, goes back to the platform's. Either way the vault
+ * queue starts empty, as in a freshly started app, unless one is handed in.
+ */
 export function setWalletServices(next?: Partial<WalletServices>): void {
-  services = next ? { ...services, ...next } : platformServices;
+  services = { ...(next ? services : platformServices), vaultQueue: new Mutex(), ...next };
 }

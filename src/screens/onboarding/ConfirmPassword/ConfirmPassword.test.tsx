@@ -5,6 +5,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getIsEnhancedSecurity, saveIsEnhancedSecurity } from '@/common/storage';
 import { showError, showSuccess } from '@/common/toast';
 import { createSeedVault, isPasswordAuth } from '@/store/wallet';
+import { setWalletServices } from '@/store/wallet/services';
 import { setUpWalletTestBed, tearDownWalletTestBed, TEST_PHRASE } from '@/store/wallet/testing';
 import type { MemoryKeychain } from '@/platform/keychain/memory';
 
@@ -31,8 +32,9 @@ async function vaultUnder(secret: string) {
   await vault.storeSeed(TEST_PHRASE);
 }
 
-/** What a secret opens now, on a fresh vault object (as after a restart). */
+/** What a secret opens now, on a fresh vault object after a restart. */
 async function opens(secret: string): Promise<string | undefined> {
+  setWalletServices({});
   const vault = createSeedVault();
   try {
     await vault.unlockVault(secret);
