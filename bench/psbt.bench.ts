@@ -17,7 +17,7 @@ import {
   satributeRange,
   segwitAccount,
   TEST_PHRASE,
-} from '../src/core/btc/engineTesting';
+} from '@test/btc/engine';
 import { segwitKey } from '../test/signing/accounts';
 
 const INPUTS = 100;

@@ -1,4 +1,4 @@
-import '@/navigation/testing/nativeMocks';
+import '@test/jest/nativeMocks';
 
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { focusManager, onlineManager } from '@tanstack/react-query';

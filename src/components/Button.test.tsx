@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Button, buttonColors, type ButtonState, type ButtonVariant } from './Button';
 import { PressableAction } from './PressableAction';
-import { holdDown, hostParent } from './testPress';
+import { holdDown, hostParent } from '@test/components/press';
 import { colors, spacing, type ColorToken } from './tokens';
 
 const pressable = () => screen.getByRole('button');

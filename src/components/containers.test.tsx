@@ -6,7 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Callout, calloutVariants } from './Callout';
 import { Divider } from './Divider';
 import { Layout } from './Layout';
-import { hostParent } from './testPress';
+import { hostParent } from '@test/components/press';
 import { colors, spacing } from './tokens';
 
 const metrics = {

@@ -4,7 +4,7 @@ import { initialNetworksList } from '@/core';
 
 import * as storage from './index';
 import { StorageReadError } from './index';
-import { createRecordingStore, type RecordingStore } from './recordingStore';
+import { createRecordingStore, type RecordingStore } from '@test/storage/recordingStore';
 
 // The phone's store has no native module under jest; every test hands in its own store.
 jest.mock('@/platform/storage', () => ({

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { holdDown } from '@/components/testPress';
+import { holdDown } from '@test/components/press';
 import { colors } from '@/components/tokens';
 import { glyphs, Icon, iconSizes } from '.';
 

@@ -14,8 +14,8 @@ import {
   outpointOf,
   satributeRange,
   testAccount,
-} from './engineTesting';
-import { BIP174_INVALID, BIP174_VALID, BIP371_INVALID, BIP371_VALID } from './psbtVectors';
+} from '@test/btc/engine';
+import { BIP174_INVALID, BIP174_VALID, BIP371_INVALID, BIP371_VALID } from '@test/btc/psbtVectors';
 
 const account = testAccount(0);
 const foreignAddress = p2wpkh(segwitKey(9).publicKey).address!;

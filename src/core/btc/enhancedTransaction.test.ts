@@ -17,7 +17,7 @@ import {
   outpointOf,
   satributeRange,
   testAccount,
-} from './engineTesting';
+} from '@test/btc/engine';
 import { ActionType, type TransactionAction } from './transactionActions';
 
 const account = testAccount(0);

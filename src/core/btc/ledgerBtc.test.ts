@@ -17,7 +17,7 @@ import {
   outpointOf,
   type FakeChain,
   type FakeLedgerApp,
-} from './engineTesting';
+} from '@test/btc/engine';
 import type { LedgerTransport } from './ledgerApps';
 import {
   importNativeSegwitAccountFromLedger,

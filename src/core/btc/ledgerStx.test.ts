@@ -10,7 +10,7 @@ import {
 
 import { keyAt, segwitAddress, testAccount, verifyBip322Simple } from '@test/signing/accounts';
 
-import { fakeLedgerApp, type FakeLedgerApp } from './engineTesting';
+import { fakeLedgerApp, type FakeLedgerApp } from '@test/btc/engine';
 import type { LedgerTransport } from './ledgerApps';
 import {
   handleLedgerStxJWTAuth,

@@ -26,7 +26,7 @@ import {
   type RbfEsploraProvider,
   type RbfPendingTransaction,
 } from './rbf';
-import { fakeLedgerApp, ledgerAccount, type FakeLedgerApp } from './engineTesting';
+import { fakeLedgerApp, ledgerAccount, type FakeLedgerApp } from '@test/btc/engine';
 import type { LedgerTransport } from './ledgerApps';
 
 // The device's Bitcoin app, faked at its client with the shared fake that signs with the

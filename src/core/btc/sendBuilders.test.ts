@@ -1,4 +1,4 @@
-import { contextFor, fakeChain, inscriptionRange, outpointOf, testAccount } from './engineTesting';
+import { contextFor, fakeChain, inscriptionRange, outpointOf, testAccount } from '@test/btc/engine';
 import {
   recoverOrdinalActions,
   sendOrdinalsWithSplitActions,

@@ -2,7 +2,7 @@ import { p2wpkh } from '@scure/btc-signer';
 
 import { segwitKey } from '@test/signing/accounts';
 
-import { inscriptionRange, satributeRange } from './engineTesting';
+import { inscriptionRange, satributeRange } from '@test/btc/engine';
 import { traceSatFlow, type SatFlowInput } from './satFlow';
 import { assertBuiltTransaction, type CheckedInput } from './transactionChecks';
 

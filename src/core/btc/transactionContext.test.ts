@@ -17,7 +17,7 @@ import {
   satributeRange,
   segwitAccount,
   testAccount,
-} from './engineTesting';
+} from '@test/btc/engine';
 import { LedgerP2trAddressContext, LedgerP2wpkhAddressContext } from './ledgerAddressContext';
 import { dummyPrivateKeyBytes } from './placeholders';
 

@@ -2,7 +2,7 @@ import { setStorageEngine, StorageKeys } from '@/common/storage';
 import { createMemoryStore, type MemoryStore } from '@/platform/storage/memory';
 
 import * as A from '@/store/actions';
-import { createRecordedStore } from '@/store/testing';
+import { createRecordedStore } from '@test/store/recordedStore';
 import { formatBackupRemind, NO_BACKUP_REMIND, parseBackupRemind } from './backupRemindText';
 
 jest.mock('@/platform/storage', () => ({

@@ -23,7 +23,7 @@ import {
 } from '@test/fixtures/stacks';
 
 import * as A from '@/store/actions';
-import { createRecordedStore } from '@/store/testing';
+import { createRecordedStore } from '@test/store/recordedStore';
 import { RETIRED_STACKS_API_MAINNET } from './settings';
 
 jest.mock('@/platform/storage', () => ({

@@ -1,7 +1,11 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { AppLock } from './appLock';
-import { setUpWalletTestBed, tearDownWalletTestBed, type WalletTestBed } from './testing';
+import {
+  setUpWalletTestBed,
+  tearDownWalletTestBed,
+  type WalletTestBed,
+} from '@test/wallet/testBed';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -6,7 +6,7 @@ import { createMemoryKeychain, type MemoryKeychain } from '@/platform/keychain/m
 import { AppLock } from './appLock';
 import { createSeedVault } from './seedVault';
 import { setWalletServices } from './services';
-import { setUpWalletTestBed, tearDownWalletTestBed, TEST_PHRASE } from './testing';
+import { setUpWalletTestBed, tearDownWalletTestBed, TEST_PHRASE } from '@test/wallet/testBed';
 import { resetWalletWith } from './useResetWallet';
 import * as ops from './walletOperations';
 

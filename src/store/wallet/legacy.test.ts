@@ -8,7 +8,7 @@ import { createSeedVault } from './seedVault';
 import { setItem } from '@/common/storage';
 
 import { getWalletServices, setWalletServices } from './services';
-import { setUpWalletTestBed, tearDownWalletTestBed, TEST_PHRASE } from './testing';
+import { setUpWalletTestBed, tearDownWalletTestBed, TEST_PHRASE } from '@test/wallet/testBed';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -4,7 +4,7 @@ import type { WebStorageLike } from '@/platform/storage/browserStorage';
 import { keychainAdapter } from './keychainAdapter';
 import { createSeedVault } from './seedVault';
 import { setWalletServices } from './services';
-import { setUpWalletTestBed, tearDownWalletTestBed, TEST_PHRASE } from './testing';
+import { setUpWalletTestBed, tearDownWalletTestBed, TEST_PHRASE } from '@test/wallet/testBed';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { createSeedVault } from './seedVault';
-import { setUpWalletTestBed, tearDownWalletTestBed, TEST_PHRASE } from './testing';
+import { setUpWalletTestBed, tearDownWalletTestBed, TEST_PHRASE } from '@test/wallet/testBed';
 import { useLockVaultOnLeave } from './useLockVaultOnLeave';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

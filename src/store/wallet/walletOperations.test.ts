@@ -16,7 +16,7 @@ import {
   tearDownWalletTestBed,
   TEST_PHRASE,
   type WalletTestBed,
-} from './testing';
+} from '@test/wallet/testBed';
 import * as ops from './walletOperations';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createSeedVault } from '@/store/wallet/seedVault';
-import { tearDownWalletTestBed, TEST_PHRASE } from '@/store/wallet/testing';
+import { tearDownWalletTestBed, TEST_PHRASE } from '@test/wallet/testBed';
 import { createAppStore, setBackupRemindAction } from '@/store';
 
 import { PasswordAuthentication } from '@/screens/auth/PasswordAuthentication';
-import { renderWithStore, seedWallet } from '@/screens/auth/testing';
+import { renderWithStore, seedWallet } from '@test/screens/auth';
 import { PasswordVerification, type PasswordVerificationParams } from './PasswordVerification';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

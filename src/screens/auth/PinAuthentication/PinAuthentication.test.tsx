@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showError } from '@/common/toast';
-import { tearDownWalletTestBed } from '@/store/wallet/testing';
+import { tearDownWalletTestBed } from '@test/wallet/testBed';
 import { createAppStore } from '@/store';
 
-import { renderWithStore, seedWallet } from '@/screens/auth/testing';
+import { renderWithStore, seedWallet } from '@test/screens/auth';
 import { PinAuthentication } from './PinAuthentication';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -3,11 +3,11 @@ import { Alert } from 'react-native';
 
 import { setBiometrics } from '@/store/wallet/useBiometrics';
 import { createSeedVault } from '@/store/wallet/seedVault';
-import { setUpWalletTestBed, tearDownWalletTestBed, TEST_PHRASE } from '@/store/wallet/testing';
+import { setUpWalletTestBed, tearDownWalletTestBed, TEST_PHRASE } from '@test/wallet/testBed';
 import type { BiometricPromptResult } from '@/platform/biometrics';
 import { createMemoryBiometrics } from '@/platform/biometrics/memory';
 
-import { ACCOUNT, renderWithStore, seedWallet } from '@/screens/auth/testing';
+import { ACCOUNT, renderWithStore, seedWallet } from '@test/screens/auth';
 import { PinAuthentication } from './PinAuthentication';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

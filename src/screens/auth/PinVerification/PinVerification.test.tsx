@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showError } from '@/common/toast';
-import { tearDownWalletTestBed } from '@/store/wallet/testing';
+import { tearDownWalletTestBed } from '@test/wallet/testBed';
 
-import { renderWithStore, seedWallet } from '@/screens/auth/testing';
+import { renderWithStore, seedWallet } from '@test/screens/auth';
 import { PinVerification, type PinVerificationParams } from './PinVerification';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { UserSettingsContext } from '@/common/settings';
 import { AppLock } from '@/store/wallet';
-import { tearDownWalletTestBed } from '@/store/wallet/testing';
+import { tearDownWalletTestBed } from '@test/wallet/testBed';
 import { createAppStore, setAuthenticationStatusAction } from '@/store';
 
-import { renderWithStore, seedWallet } from '@/screens/auth/testing';
+import { renderWithStore, seedWallet } from '@test/screens/auth';
 import { ResetWalletConfirmation } from './ResetWalletConfirmation';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

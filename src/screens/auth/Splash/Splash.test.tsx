@@ -1,7 +1,7 @@
 import { createSeedVault } from '@/store/wallet/seedVault';
-import { setUpWalletTestBed, tearDownWalletTestBed, TEST_PHRASE } from '@/store/wallet/testing';
+import { setUpWalletTestBed, tearDownWalletTestBed, TEST_PHRASE } from '@test/wallet/testBed';
 
-import { ACCOUNT } from '@/screens/auth/testing';
+import { ACCOUNT } from '@test/screens/auth';
 import { decideStartStatus } from './Splash';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

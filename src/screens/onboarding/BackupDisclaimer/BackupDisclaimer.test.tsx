@@ -1,14 +1,14 @@
-import '@/navigation/testing/nativeMocks';
+import '@test/jest/nativeMocks';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showError } from '@/common/toast';
 import { createSeedVault } from '@/store/wallet';
-import { setUpWalletTestBed, tearDownWalletTestBed, TEST_PHRASE } from '@/store/wallet/testing';
+import { setUpWalletTestBed, tearDownWalletTestBed, TEST_PHRASE } from '@test/wallet/testBed';
 import type { MemoryKeychain } from '@/platform/keychain/memory';
 
 import { RootRoutes } from '@/screens/onboarding/navigation';
-import { renderScreen } from '@/screens/onboarding/testing';
+import { renderScreen } from '@test/screens/onboarding';
 import { BackupDisclaimer } from './BackupDisclaimer';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

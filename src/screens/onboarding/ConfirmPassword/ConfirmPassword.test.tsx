@@ -1,4 +1,4 @@
-import '@/navigation/testing/nativeMocks';
+import '@test/jest/nativeMocks';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -6,11 +6,11 @@ import { getIsEnhancedSecurity, saveIsEnhancedSecurity } from '@/common/storage'
 import { showError, showSuccess } from '@/common/toast';
 import { createSeedVault, isPasswordAuth } from '@/store/wallet';
 import { setWalletServices } from '@/store/wallet/services';
-import { setUpWalletTestBed, tearDownWalletTestBed, TEST_PHRASE } from '@/store/wallet/testing';
+import { setUpWalletTestBed, tearDownWalletTestBed, TEST_PHRASE } from '@test/wallet/testBed';
 import type { MemoryKeychain } from '@/platform/keychain/memory';
 
 import { RootRoutes } from '@/screens/onboarding/navigation';
-import { renderScreen } from '@/screens/onboarding/testing';
+import { renderScreen } from '@test/screens/onboarding';
 import { ConfirmPassword } from './ConfirmPassword';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -1,4 +1,4 @@
-import '@/navigation/testing/nativeMocks';
+import '@test/jest/nativeMocks';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -9,20 +9,20 @@ import {
 } from '@/common/storage';
 import { showError, showSuccess } from '@/common/toast';
 import { createSeedVault } from '@/store/wallet';
-import { setUpWalletTestBed, tearDownWalletTestBed, TEST_PHRASE } from '@/store/wallet/testing';
+import { setUpWalletTestBed, tearDownWalletTestBed, TEST_PHRASE } from '@test/wallet/testBed';
 import { setBiometrics } from '@/store/wallet/useBiometrics';
 import { createMemoryBiometrics } from '@/platform/biometrics/memory';
 
 import { useLinkedLaunch } from '@/screens/onboarding/linkedLaunch';
 import { RootRoutes, SettingsDashboardStack } from '@/screens/onboarding/navigation';
-import { pinPad, renderScreen } from '@/screens/onboarding/testing';
+import { pinPad, renderScreen } from '@test/screens/onboarding';
 import { ConfirmPin } from './ConfirmPin';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('@/screens/onboarding/pinPad', () => ({
-  LabeledPinInput: jest.requireActual('@/screens/onboarding/testing').PinPadStandIn,
+  LabeledPinInput: jest.requireActual('@test/screens/onboarding').PinPadStandIn,
 }));
 jest.mock('@/common/toast', () => ({ showError: jest.fn(), showSuccess: jest.fn() }));
 jest.mock('@/core', () => ({

@@ -1,14 +1,14 @@
-import '@/navigation/testing/nativeMocks';
+import '@test/jest/nativeMocks';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { showError, showSuccess } from '@/common/toast';
 import { createSeedVault } from '@/store/wallet';
-import { setUpWalletTestBed, tearDownWalletTestBed, TEST_PHRASE } from '@/store/wallet/testing';
+import { setUpWalletTestBed, tearDownWalletTestBed, TEST_PHRASE } from '@test/wallet/testBed';
 import type { MemoryKeychain } from '@/platform/keychain/memory';
 
 import { RootRoutes } from '@/screens/onboarding/navigation';
-import { renderScreen } from '@/screens/onboarding/testing';
+import { renderScreen } from '@test/screens/onboarding';
 import { ConfirmSeedPhrase, INVALID_PHRASE_ERROR, MISMATCH_ERROR } from './ConfirmSeedPhrase';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

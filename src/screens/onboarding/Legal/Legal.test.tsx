@@ -1,14 +1,14 @@
-import '@/navigation/testing/nativeMocks';
+import '@test/jest/nativeMocks';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getisTermsAccepted } from '@/common/storage';
 import { mixpanel } from '@/common/utils';
-import { setUpWalletTestBed, tearDownWalletTestBed } from '@/store/wallet/testing';
+import { setUpWalletTestBed, tearDownWalletTestBed } from '@test/wallet/testBed';
 
 import { useLinkedLaunch } from '@/screens/onboarding/linkedLaunch';
 import { RootRoutes } from '@/screens/onboarding/navigation';
-import { renderScreen } from '@/screens/onboarding/testing';
+import { renderScreen } from '@test/screens/onboarding';
 import { Legal } from './Legal';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -1,15 +1,15 @@
-import '@/navigation/testing/nativeMocks';
+import '@test/jest/nativeMocks';
 
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { showError } from '@/common/toast';
 
 import { RootRoutes } from '@/screens/onboarding/navigation';
-import { pinPad, renderScreen } from '@/screens/onboarding/testing';
+import { pinPad, renderScreen } from '@test/screens/onboarding';
 import { Pin } from './Pin';
 
 jest.mock('@/screens/onboarding/pinPad', () => ({
-  LabeledPinInput: jest.requireActual('@/screens/onboarding/testing').PinPadStandIn,
+  LabeledPinInput: jest.requireActual('@test/screens/onboarding').PinPadStandIn,
 }));
 jest.mock('@/common/toast', () => ({ showError: jest.fn() }));
 

@@ -1,12 +1,12 @@
-import '@/navigation/testing/nativeMocks';
+import '@test/jest/nativeMocks';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getIsEnhancedSecurity, saveIsEnhancedSecurity } from '@/common/storage';
-import { setUpWalletTestBed, tearDownWalletTestBed } from '@/store/wallet/testing';
+import { setUpWalletTestBed, tearDownWalletTestBed } from '@test/wallet/testBed';
 
 import { RootRoutes } from '@/screens/onboarding/navigation';
-import { renderScreen } from '@/screens/onboarding/testing';
+import { renderScreen } from '@test/screens/onboarding';
 import { SecuritySelection } from './SecuritySelection';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

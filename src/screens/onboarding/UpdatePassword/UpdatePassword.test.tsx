@@ -1,10 +1,10 @@
-import '@/navigation/testing/nativeMocks';
+import '@test/jest/nativeMocks';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { RootRoutes } from '@/screens/onboarding/navigation';
 import { SetPassword } from '@/screens/onboarding/SetPassword';
-import { renderScreen } from '@/screens/onboarding/testing';
+import { renderScreen } from '@test/screens/onboarding';
 import { UpdatePassword } from './UpdatePassword';
 
 const STRONG = 'correct horse battery staple';

@@ -1,19 +1,19 @@
-import '@/navigation/testing/nativeMocks';
+import '@test/jest/nativeMocks';
 
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { showError, showSuccess } from '@/common/toast';
 import { createSeedVault } from '@/store/wallet';
-import { setUpWalletTestBed, tearDownWalletTestBed, TEST_PHRASE } from '@/store/wallet/testing';
+import { setUpWalletTestBed, tearDownWalletTestBed, TEST_PHRASE } from '@test/wallet/testBed';
 
-import { pinPad, renderScreen } from '@/screens/onboarding/testing';
+import { pinPad, renderScreen } from '@test/screens/onboarding';
 import { UpdatePin } from './UpdatePin';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('@/screens/onboarding/pinPad', () => ({
-  LabeledPinInput: jest.requireActual('@/screens/onboarding/testing').PinPadStandIn,
+  LabeledPinInput: jest.requireActual('@test/screens/onboarding').PinPadStandIn,
 }));
 jest.mock('@/common/toast', () => ({ showError: jest.fn(), showSuccess: jest.fn() }));
 

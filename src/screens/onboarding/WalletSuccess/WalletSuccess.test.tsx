@@ -1,9 +1,9 @@
-import '@/navigation/testing/nativeMocks';
+import '@test/jest/nativeMocks';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { useLinkedLaunch } from '@/screens/onboarding/linkedLaunch';
-import { renderScreen } from '@/screens/onboarding/testing';
+import { renderScreen } from '@test/screens/onboarding';
 import { WalletSuccess } from './WalletSuccess';
 
 jest.mock('@/screens/onboarding/linkedLaunch', () => ({

@@ -1,11 +1,11 @@
-import '@/navigation/testing/nativeMocks';
+import '@test/jest/nativeMocks';
 
 import { act, waitFor } from '@testing-library/react-native';
 import { allowScreenCaptureAsync, preventScreenCaptureAsync } from 'expo-screen-capture';
 import { Platform, Text } from 'react-native';
 
 import { RootRoutes } from '@/screens/onboarding/navigation';
-import { renderScreen } from '@/screens/onboarding/testing';
+import { renderScreen } from '@test/screens/onboarding';
 import { usePreventScreenshot } from './usePreventScreenshot';
 
 jest.mock('expo-screen-capture', () => ({

@@ -21,12 +21,12 @@ import {
   testAccount,
 } from '@test/signing/accounts';
 
-import type { ContextEsploraApi, ContextUtxoCache } from './contextTypes';
-import type { LedgerBitcoinApp } from './ledgerAddressContext';
+import type { ContextEsploraApi, ContextUtxoCache } from '@/core/btc/contextTypes';
+import type { LedgerBitcoinApp } from '@/core/btc/ledgerAddressContext';
 import {
   createTransactionContext,
   type CreateTransactionContextOptions,
-} from './transactionContext';
+} from '@/core/btc/transactionContext';
 
 export { TEST_PHRASE, testAccount };
 

@@ -5,8 +5,8 @@ import { createFastArgon2 } from '@/platform/crypto/memory';
 import { createMemoryKeychain, type MemoryKeychain } from '@/platform/keychain/memory';
 import { createMemoryStore, type MemoryStore } from '@/platform/storage/memory';
 
-import { setAttemptsStore, type AttemptsStore } from './attemptsRecord';
-import { setWalletServices } from './services';
+import { setAttemptsStore, type AttemptsStore } from '@/store/wallet/attemptsRecord';
+import { setWalletServices } from '@/store/wallet/services';
 
 export const TEST_PHRASE = `${'abandon '.repeat(11)}about`;
 

@@ -1,7 +1,7 @@
 import type { Middleware } from 'redux';
 
-import type { AppAction } from './actions';
-import { createAppStore } from './index';
+import type { AppAction } from '@/store/actions';
+import { createAppStore } from '@/store/index';
 
 /**
  * A real store whose records are kept in the order they were dispatched, with a way to

@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { createSeedVault } from '@/store/wallet/seedVault';
-import { setUpWalletTestBed, TEST_PHRASE, type WalletTestBed } from '@/store/wallet/testing';
+import { setUpWalletTestBed, TEST_PHRASE, type WalletTestBed } from '@test/wallet/testBed';
 import { createAppStore, type AppStore } from '@/store';
 
 export const ACCOUNT = {

@@ -10,7 +10,7 @@ import { Provider } from 'react-redux';
 
 import { createAppStore, type AppStore } from '@/store';
 
-import { RootRoutes, SettingsDashboardStack } from './navigation';
+import { RootRoutes, SettingsDashboardStack } from '@/screens/onboarding/navigation';
 
 const Stack = createStackNavigator<Record<string, object | undefined>>();
 
