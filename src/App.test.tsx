@@ -1,11 +1,102 @@
-import { render, screen } from '@testing-library/react-native';
+import '@/navigation/testing/nativeMocks';
 
-import App from './App';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { focusManager, onlineManager } from '@tanstack/react-query';
+import * as SplashScreen from 'expo-splash-screen';
+import { AppRegistry, AppState, type AppStateStatus } from 'react-native';
+
+import { navigationRef } from '@/common/deepLinks';
+import * as utils from '@/common/utils';
+import { store } from '@/store';
+
+import App, { navigationTheme } from './App';
+
+jest.mock('@/common/utils', () => ({
+  ...jest.requireActual('@/common/utils'),
+  consoleLog: jest.fn(),
+}));
+
+type AppStateListener = (status: AppStateStatus) => void;
 
 describe('App', () => {
-  it('draws its root with the app name', () => {
+  it('keeps the splash up from load, then leaves the splash route for onboarding', async () => {
+    expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalledTimes(1);
     render(<App />);
     expect(screen.getByTestId('app-root')).toBeOnTheScreen();
+    expect(await screen.findByTestId('screen-Login', {}, { timeout: 5000 })).toBeOnTheScreen();
     expect(screen.getByText('Talqon')).toBeOnTheScreen();
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+    expect(utils.consoleLog).toHaveBeenCalledWith('[Current Screen => Login]');
+    screen.unmount();
+  });
+
+  it('logs a route once per change of name, not for a change of params', async () => {
+    render(<App />);
+    await screen.findByTestId('screen-Login', {}, { timeout: 5000 });
+    jest.mocked(utils.consoleLog).mockClear();
+    act(() => navigationRef.navigate('LegalScreen'));
+    act(() => navigationRef.setParams({ source: 'x' }));
+    act(() => navigationRef.goBack());
+    act(() => navigationRef.navigate('LegalScreen'));
+    expect(jest.mocked(utils.consoleLog).mock.calls.map(([label]) => label)).toEqual([
+      '[Current Screen => LegalScreen]',
+      '[Current Screen => Login]',
+      '[Current Screen => LegalScreen]',
+    ]);
+    screen.unmount();
+  });
+
+  it('wires the query cache to app focus and connectivity', () => {
+    const listeners: AppStateListener[] = [];
+    const remove = jest.fn();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as AppStateListener);
+      return { remove };
+    });
+    const view = render(<App />);
+    const emit = (status: AppStateStatus) => act(() => listeners.forEach((l) => l(status)));
+    emit('background');
+    expect(focusManager.isFocused()).toBe(false);
+    emit('inactive');
+    expect(focusManager.isFocused()).toBe(false);
+    emit('active');
+    expect(focusManager.isFocused()).toBe(true);
+    view.unmount();
+    expect(remove).toHaveBeenCalled();
+
+    // The netinfo mock hands its listener to the cache; drive it by hand.
+    const NetInfo = jest.requireMock('@react-native-community/netinfo') as {
+      addEventListener: jest.Mock;
+    };
+    const netListener = NetInfo.addEventListener.mock.calls.at(-1)?.[0] as (s: object) => void;
+    act(() => netListener({ isConnected: false }));
+    expect(onlineManager.isOnline()).toBe(false);
+    act(() => netListener({ isConnected: true }));
+    expect(onlineManager.isOnline()).toBe(true);
+  });
+
+  it('uses the default theme with the app background and primary colour', () => {
+    expect(navigationTheme.dark).toBe(false);
+    expect(navigationTheme.colors.background).toBe('#181818');
+    expect(navigationTheme.colors.primary).toBe('#FFFFFF');
+  });
+
+  it('has its workers waiting before the first screen draws', async () => {
+    // A record dispatched at once is served: the search-engine fetch stores nothing and
+    // leaves the default; the reminder fetch finds no date.
+    store.dispatch({ type: 'FetchSearchEngine' });
+    await waitFor(() => expect(store.getState().userPrefState.searchEngine).toBe('google'));
+  });
+});
+
+describe('entry', () => {
+  it('registers the app as "Talqon"', () => {
+    jest.isolateModules(() => {
+      jest.doMock('./App', () => ({ __esModule: true, default: () => null }));
+      const run = jest.spyOn(AppRegistry, 'runApplication').mockImplementation(() => {});
+      jest.requireActual('../index');
+      expect(AppRegistry.getAppKeys()).toContain('Talqon');
+      run.mockRestore();
+    });
   });
 });

@@ -1,16 +1,74 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import * as SplashScreen from 'expo-splash-screen';
+import { useCallback, useRef } from 'react';
+import { StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { DeepLinkProvider, navigationRef } from '@/common/deepLinks';
+import { queryClient, useReconnectAndAppFocus } from '@/common/query';
+import { UserSettingsProvider } from '@/common/settings';
+import { Background, colors } from '@/common/theme';
+import { ToastHost } from '@/common/toast';
+import { consoleLog } from '@/common/utils';
+import MainNavigator, { DeepLinkLinking } from '@/navigation';
+import { installTestHooks } from '@/navigation/testHooks';
+import { store } from '@/store';
+
+// Kept on screen until the root navigator first draws.
+SplashScreen.preventAutoHideAsync().catch(() => {});
+
+/** The navigation library's default theme with the app's background and primary colour. */
+export const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: Background.elevation[0], primary: colors.white_0 },
+};
+
+// Every page title is the app's name, so that no screen's params reach the browser history.
+const documentTitle = { formatter: () => 'Talqon' };
+
+installTestHooks();
 
 export default function App() {
+  useReconnectAndAppFocus();
+  const lastRouteName = useRef('');
+
+  const onStateChange = useCallback(() => {
+    const name = navigationRef.getCurrentRoute()?.name ?? '';
+    if (name !== lastRouteName.current) consoleLog(`[Current Screen => ${name}]`);
+    lastRouteName.current = name;
+  }, []);
+
   return (
-    <View style={styles.root} testID="app-root">
-      <Text style={styles.title}>Talqon</Text>
-      <StatusBar style="light" />
-    </View>
+    <QueryClientProvider client={queryClient}>
+      <Provider store={store}>
+        <UserSettingsProvider>
+          <DeepLinkProvider>
+            <SafeAreaProvider>
+              <GestureHandlerRootView style={styles.root} testID="app-root">
+                <BottomSheetModalProvider>
+                  <NavigationContainer
+                    linking={DeepLinkLinking}
+                    ref={navigationRef}
+                    theme={navigationTheme}
+                    onStateChange={onStateChange}
+                    documentTitle={documentTitle}
+                  >
+                    <StatusBar barStyle="light-content" backgroundColor={Background.elevation[0]} />
+                    <MainNavigator />
+                  </NavigationContainer>
+                  <ToastHost />
+                </BottomSheetModalProvider>
+              </GestureHandlerRootView>
+            </SafeAreaProvider>
+          </DeepLinkProvider>
+        </UserSettingsProvider>
+      </Provider>
+    </QueryClientProvider>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#181818' },
-  title: { color: '#FFFFFF', fontSize: 24 },
-});
+const styles = StyleSheet.create({ root: { flex: 1 } });

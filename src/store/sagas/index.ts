@@ -18,6 +18,7 @@ import {
   handleFetchTransaction,
   handleShowInAppReviewPrompt,
 } from './walletSagas';
+import { preferenceWatchers } from './preferenceSagas';
 
 export * from './walletSagas';
 
@@ -51,6 +52,7 @@ export const watchers: readonly Watcher[] = [
     policy: 'latest',
     worker: handleShowInAppReviewPrompt,
   },
+  ...preferenceWatchers,
 ];
 
 /**

@@ -1,0 +1,3 @@
+export { queryClient } from './queryClient';
+export { cacheConfigCollectibles, handleRetries, InvalidParamsError } from './retry';
+export { focusForAppState, useReconnectAndAppFocus } from './useReconnectAndAppFocus';

@@ -1,0 +1,7 @@
+export {
+  UserSettingsContext,
+  UserSettingsKeys,
+  UserSettingsProvider,
+  useUserSettingsContext,
+  type UserSettings,
+} from './UserSettingsContext';

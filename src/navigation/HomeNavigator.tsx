@@ -1,0 +1,61 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { View, StyleSheet } from 'react-native';
+
+import {
+  BrowserNavigator,
+  NFTNavigator,
+  SettingsNavigator,
+  StackingNavigator,
+} from './areaNavigators';
+import HomeScreenNavigator from './HomeScreenNavigator';
+import { bottomNavBarCommonConfig } from './options';
+import { TabRoutes } from './routes';
+import { StatusSnackBar } from './StatusSnackBar';
+import { TabIcon, type TabName } from './TabIcon';
+
+const Tab = createBottomTabNavigator<Record<string, undefined>>();
+
+const tabOptions = (tab: TabName) => ({
+  ...bottomNavBarCommonConfig,
+  tabBarAccessibilityLabel: tab,
+  tabBarButtonTestID: `tab-${tab}`,
+  tabBarIcon: ({ focused }: { focused: boolean }) => <TabIcon tab={tab} focused={focused} />,
+});
+
+/** The unlocked wallet: five tabs, with the status snack bar below them. */
+export default function HomeNavigator() {
+  return (
+    <View style={styles.root}>
+      <Tab.Navigator initialRouteName={TabRoutes.HomeScreen}>
+        <Tab.Screen
+          name={TabRoutes.HomeScreen}
+          component={HomeScreenNavigator}
+          options={tabOptions('HomeScreen')}
+        />
+        <Tab.Screen
+          name={TabRoutes.NftStack}
+          component={NFTNavigator}
+          options={tabOptions('NftStack')}
+        />
+        <Tab.Screen
+          name={TabRoutes.StackingStack}
+          component={StackingNavigator}
+          options={tabOptions('StackingStack')}
+        />
+        <Tab.Screen
+          name={TabRoutes.BrowserStack}
+          component={BrowserNavigator}
+          options={tabOptions('BrowserStack')}
+        />
+        <Tab.Screen
+          name={TabRoutes.SettingsScreen}
+          component={SettingsNavigator}
+          options={tabOptions('SettingsScreen')}
+        />
+      </Tab.Navigator>
+      <StatusSnackBar />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

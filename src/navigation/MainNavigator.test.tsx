@@ -1,0 +1,274 @@
+import '@/navigation/testing/nativeMocks';
+
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import App from '@/App';
+import {
+  createFakeDynamicLinkService,
+  navigationRef,
+  setDynamicLinkService,
+} from '@/common/deepLinks';
+import {
+  getShowSnackBarAction,
+  setAuthenticationStatusAction,
+  store,
+  type AuthenticationStatus,
+} from '@/store';
+
+import { openSigningScreen } from './index';
+
+const MODALS = [
+  'StackingInfoModal',
+  'StacksTransactionScreen',
+  'MessageSigningScreen',
+  'STXTransferScreen',
+  'ContractDeployScreen',
+  'Confirm Btc Transaction',
+];
+
+const setStatus = (status: AuthenticationStatus) =>
+  act(() => {
+    store.dispatch(setAuthenticationStatusAction(status));
+  });
+
+async function drawApp(status: AuthenticationStatus) {
+  render(<App />);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
+  setStatus(status);
+}
+
+const rootRouteNames = () => navigationRef.getRootState()?.routeNames;
+
+describe('screen groups by status', () => {
+  it.each<[AuthenticationStatus, string[]]>([
+    [
+      'NotAuthenticated',
+      [
+        'Login',
+        'BackupDisclaimerScreen',
+        'SeedPhrase',
+        'ConfirmSeedPhrase',
+        'PinScreen',
+        'Confirm PIN',
+        'SecuritySelection',
+        'SetPasswordScreen',
+        'ConfirmPasswordScreen',
+        'PasswordStatusScreen',
+        'LegalScreen',
+        'TermsOfService',
+        'WalletSuccessScreen',
+      ],
+    ],
+    ['ShouldAuthenticate', ['PinAuthenticationScreen', 'ResetWalletConfirmationScreen']],
+    [
+      'ShouldAuthenticatePassword',
+      ['PasswordAuthenticationScreen', 'ResetWalletConfirmationScreen'],
+    ],
+    [
+      'Authenticated',
+      [
+        'TabsScreen',
+        'Pin Verification',
+        'Show Phrase',
+        'ConfirmSeedPhraseBackupScreen',
+        'Update Pin',
+        'PasswordVerificationScreen',
+        'UpdatePasswordScreen',
+        'ConfirmPasswordScreen',
+        'MessageSigningStatusScreen',
+        'RecoverOrdinalsScreen',
+        'ConfirmOrdinalScreen',
+        'TransactionDetail',
+        'SecurityUpdateSelection',
+        'SecurityUpdatePin',
+        'SecurityUpdateConfirmPin',
+        'OrdinalViewerScreen',
+        'SpeedUpTransactionScreen',
+        'AccountSelectionScreen',
+      ],
+    ],
+  ])(
+    '"%s" holds its group and the six modals, and shows its first screen',
+    async (status, group) => {
+      await drawApp(status);
+      await waitFor(() => expect(rootRouteNames()).toEqual([...group, ...MODALS]));
+      expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([group[0]]);
+    },
+  );
+
+  it('holds only the splash route and the modals while loading', async () => {
+    store.dispatch(setAuthenticationStatusAction('Loading'));
+    // The stand-in splash moves on at once; catch the group it was drawn in.
+    const seen: string[][] = [];
+    const unsubscribe = navigationRef.addListener('state', () => {
+      const names = rootRouteNames();
+      if (names) seen.push(names);
+    });
+    render(<App />);
+    await screen.findByTestId('screen-Login', {}, { timeout: 5000 });
+    unsubscribe();
+    expect(seen[0]).toEqual(['SplashScreen', ...MODALS]);
+  });
+});
+
+describe('titles', () => {
+  it.each([
+    ['PasswordVerificationScreen', { title: 'x' }, 'Security Update'],
+    ['PasswordVerificationScreen', undefined, 'Password Verification'],
+    ['UpdatePasswordScreen', { flow: 'update' }, 'Security Update'],
+    ['UpdatePasswordScreen', { flow: 'other' }, 'Update Password'],
+    ['ConfirmPasswordScreen', { flow: 'update' }, 'Security Update'],
+    ['Pin Verification', { title: 'Enter PIN' }, 'Enter PIN'],
+  ])('%s with %p is titled "%s"', async (route, params, title) => {
+    await drawApp('Authenticated');
+    await waitFor(() => expect(rootRouteNames()).toContain(route));
+    await screen.findByTestId('screen-WalletScreen');
+    // Opened in the root navigator itself: the wallet stack has a route of the same name.
+    const target = navigationRef.getRootState()?.key;
+    act(() => navigationRef.dispatch({ ...CommonActions.navigate(route, params), target }));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route));
+    expect(await screen.findByText(title)).toBeOnTheScreen();
+  });
+});
+
+describe('tabs and wallet stacks', () => {
+  it('labels each tab button with its route name and opens the wallet screen first', async () => {
+    await drawApp('Authenticated');
+    for (const tab of [
+      'HomeScreen',
+      'NftStack',
+      'StackingStack',
+      'BrowserStack',
+      'SettingsScreen',
+    ]) {
+      expect(await screen.findByLabelText(tab)).toBeOnTheScreen();
+    }
+    expect(await screen.findByTestId('screen-WalletScreen')).toBeOnTheScreen();
+  });
+
+  it('gives the scanner "BTC" and the token dashboard the stack params', async () => {
+    await drawApp('Authenticated');
+    await screen.findByTestId('screen-WalletScreen');
+    act(() =>
+      navigationRef.navigate('TabsScreen', { screen: 'HomeScreen', params: { screen: 'ScanQR' } }),
+    );
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ScanQR'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ unit: 'BTC' });
+
+    const token = { ticker: 'ORDI' };
+    act(() =>
+      navigationRef.navigate('TabsScreen', {
+        screen: 'HomeScreen',
+        params: {
+          screen: 'BitcoinDashboard',
+          params: { initialRoute: 'BTCTokenDashboardScreen', token },
+        },
+      }),
+    );
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()?.name).toBe('BTCTokenDashboardScreen'),
+    );
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ token });
+  });
+
+  it('opens the Bitcoin dashboard itself without an initial route', async () => {
+    await drawApp('Authenticated');
+    await screen.findByTestId('screen-WalletScreen');
+    act(() =>
+      navigationRef.navigate('TabsScreen', {
+        screen: 'HomeScreen',
+        params: { screen: 'BitcoinDashboard', params: { initialRoute: 'NoSuchRoute' } },
+      }),
+    );
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()?.name).toBe('BitcoinDashboardScreen'),
+    );
+  });
+});
+
+describe('signing screens opened without a screen at hand', () => {
+  it('open at once for an unlocked wallet', async () => {
+    await drawApp('Authenticated');
+    await screen.findByTestId('screen-WalletScreen');
+    act(() => openSigningScreen('MessageSigningScreen', { request: 'r1' }));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('MessageSigningScreen'));
+  });
+
+  it('wait while locked and open above the tabs after the unlock', async () => {
+    await drawApp('ShouldAuthenticate');
+    await screen.findByTestId('screen-PinAuthenticationScreen');
+    act(() => openSigningScreen('Confirm Btc Transaction', { request: 'r2' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('PinAuthenticationScreen');
+
+    setStatus('Authenticated');
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()?.name).toBe('Confirm Btc Transaction'),
+    );
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ request: 'r2' });
+    // Above the unlocked wallet (here through the wallet stack's own copy of the route).
+    expect(navigationRef.getRootState()?.routes[0]?.name).toBe('TabsScreen');
+  });
+});
+
+describe('status snack bar', () => {
+  const barStyle = () => StyleSheet.flatten(screen.getByTestId('snack-bar').props.style);
+
+  it('shows a failure 40 points above the bottom and hides it through the store on "OK"', async () => {
+    await drawApp('Authenticated');
+    await screen.findByTestId('screen-WalletScreen');
+    act(() => {
+      store.dispatch(getShowSnackBarAction('failure', 'Could not send'));
+    });
+    expect(await screen.findByText('Could not send')).toBeOnTheScreen();
+    expect(barStyle()).toMatchObject({ marginBottom: 40, marginHorizontal: 40, borderRadius: 16 });
+    expect(screen.queryByTestId('snack-bar-check')).toBeNull();
+    fireEvent.press(screen.getByText('OK'));
+    expect(store.getState().modalsState.showSnackBar).toBe(false);
+    await waitFor(() => expect(screen.queryByTestId('snack-bar')).toBeNull());
+  });
+
+  it('shows a success with the check mark and hides it after 2000 ms', async () => {
+    await drawApp('Authenticated');
+    await screen.findByTestId('screen-WalletScreen');
+    jest.useFakeTimers();
+    try {
+      act(() => {
+        store.dispatch(getShowSnackBarAction('success', 'Sent'));
+      });
+      expect(screen.getByTestId('snack-bar-check')).toBeOnTheScreen();
+      expect(barStyle()).toMatchObject({ marginHorizontal: 20, borderRadius: 16 });
+      act(() => jest.advanceTimersByTime(1999));
+      expect(store.getState().modalsState.showSnackBar).toBe(true);
+      act(() => jest.advanceTimersByTime(1));
+      expect(store.getState().modalsState.showSnackBar).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('incoming links', () => {
+  it('queues a link that arrives while locked and follows it once home is current', async () => {
+    const links = createFakeDynamicLinkService();
+    setDynamicLinkService(links);
+    await drawApp('ShouldAuthenticate');
+    await waitFor(() => expect(links.subscriberCount).toBeGreaterThan(0), { timeout: 3000 });
+
+    act(() => links.emit('https://www.talqon.app/browser?url=https%3A%2F%2Fexample.com&source=qr'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('PinAuthenticationScreen');
+
+    setStatus('Authenticated');
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('BrowserScreen'), {
+      timeout: 3000,
+    });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      url: 'https://example.com',
+      source: 'qr',
+    });
+    expect(screen.getByTestId('param-url')).toHaveTextContent('https://example.com');
+  });
+});

@@ -1,0 +1,1 @@
+export { MainNavigator as default } from './MainNavigator';

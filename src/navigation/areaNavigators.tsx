@@ -1,0 +1,161 @@
+// The stacks of the other screen areas. The shell registers every route of their tables
+// so that each can be reached; their screens, titles and route parameters belong to the
+// areas, which replace these stacks as they are built.
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import { stackScreenOptions } from './options';
+import {
+  BrowserRoutes,
+  FtRoutes,
+  NftRoutes,
+  RootRoutes,
+  SettingsRoutes,
+  StackingRoutes,
+  StxRoutes,
+} from './routes';
+import * as S from './screens';
+import { noHeader, titled, untitled } from './titles';
+
+type Entry = readonly [
+  name: string,
+  component: ComponentType,
+  options?: StackNavigationOptions | ReturnType<typeof titled>,
+  initialParams?: object,
+];
+
+function stackOf(displayName: string, entries: readonly Entry[]): ComponentType {
+  const Stack = createStackNavigator<Record<string, object | undefined>>();
+  function AreaStack() {
+    return (
+      <Stack.Navigator screenOptions={stackScreenOptions}>
+        {entries.map(([name, component, options, initialParams]) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={options}
+            initialParams={initialParams}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  AreaStack.displayName = displayName;
+  return AreaStack;
+}
+
+// Defined before the STX stack, which opens it as one of its routes.
+export const NFTNavigator = stackOf('NFTNavigator', [
+  [NftRoutes.NftListScreen, S.NftList, noHeader],
+  [NftRoutes.NFTDetailScreen, S.NFTDetail],
+  [NftRoutes.SendNFTScreen, S.SendNFT],
+  [NftRoutes.NFTScanQR, S.ScanQR, titled('header.scan_qr'), { unit: 'NFT' }],
+  [NftRoutes.ConfirmNftTransactionScreen, S.ConfirmNftTransaction],
+  [NftRoutes.TransactionStatusScreen, S.TransactionStatus, noHeader],
+  [NftRoutes.TransactionDetailScreen, S.TransactionDetail, titled('header.transaction_details')],
+  [
+    NftRoutes.PasswordVerificationScreen,
+    S.PasswordVerification,
+    titled('header.password_verification'),
+  ],
+  [NftRoutes.ReceiveNftScreen, S.ReceiveNft],
+  [NftRoutes.NftLinkScreen, S.NftLink],
+  [NftRoutes.OrdinalDetailScreen, S.OrdinalDetail],
+  [NftRoutes.SendOrdinalScreen, S.SendOrdinal],
+  [NftRoutes.ConfirmOrdinalScreen, S.ConfirmOrdinal],
+  [NftRoutes.RestoreFundsScreen, S.RestoreFunds],
+  [NftRoutes.UtxoBundleScreen, S.UtxoBundle],
+  [NftRoutes.SupportedRarityScreen, S.SupportedRarity],
+  [NftRoutes.SendRareSatScreen, S.SendRareSat],
+  [NftRoutes.ConfirmRareSatTxScreen, S.ConfirmRareSatTx],
+  [NftRoutes.StacksCollectionScreen, S.StacksCollection],
+  [NftRoutes.InscriptionsCollectionScreen, S.InscriptionsCollection],
+  [NftRoutes.SpeedUpTransactionScreen, S.SpeedUpTransaction, untitled],
+  [
+    NftRoutes.BtcTransactionDetailScreen,
+    S.BtcTransactionDetail,
+    titled('header.transaction_details'),
+  ],
+]);
+
+export const STXDashboardNavigator = stackOf('STXDashboardNavigator', [
+  [StxRoutes.STXDashboardScreen, S.STXDashboard, titled('header.stx_dashboard')],
+  [StxRoutes.SendSTXScreen, S.SendSTX, titled('header.send_stx')],
+  [StxRoutes.STXScanQR, S.ScanQR, titled('header.scan_qr'), { unit: 'STX' }],
+  [StxRoutes.ConfirmTransaction, S.ConfirmStxTransaction, titled('header.confirm_transaction')],
+  [StxRoutes.ReceiveSTXScreen, S.Receive, titled('header.receive_stx'), { currency: 'STX' }],
+  [StxRoutes.TransactionStatusScreen, S.TransactionStatus, noHeader],
+  [StxRoutes.TransactionDetailScreen, S.TransactionDetail, titled('header.transaction_details')],
+  [
+    StxRoutes.BtcTransactionDetailScreen,
+    S.BtcTransactionDetail,
+    titled('header.transaction_details'),
+  ],
+  [
+    StxRoutes.PasswordVerificationScreen,
+    S.PasswordVerification,
+    titled('header.password_verification'),
+  ],
+  [StxRoutes.NFTDashboardStack, NFTNavigator, noHeader],
+  [StxRoutes.BuyStxScreen, S.Buy, titled('dashboard.buy')],
+]);
+
+export const FTDashboardNavigator = stackOf('FTDashboardNavigator', [
+  [FtRoutes.FTDashboardScreen, S.FTDashboard, untitled],
+  [FtRoutes.SendFTScreen, S.SendFT, titled('header.send_ft')],
+  [FtRoutes.FTScanQR, S.ScanQR, titled('header.scan_qr')],
+  [
+    FtRoutes.ConfirmFtTransactionScreen,
+    S.ConfirmFtTransaction,
+    titled('header.confirm_transaction'),
+  ],
+  [FtRoutes.TransactionStatusScreen, S.TransactionStatus, noHeader],
+  [FtRoutes.ReceiveFTScreen, S.Receive, titled('header.receive_stx'), { currency: 'FT' }],
+  [FtRoutes.FtTransactionDetailScreen, S.FtTransactionDetail, titled('header.transaction_details')],
+  [
+    FtRoutes.PasswordVerificationScreen,
+    S.PasswordVerification,
+    titled('header.password_verification'),
+  ],
+]);
+
+export const SettingsNavigator = stackOf('SettingsNavigator', [
+  [SettingsRoutes.SettingsScreen, S.Settings],
+  [SettingsRoutes.FiatCurrencyScreen, S.FiatCurrency],
+  [SettingsRoutes.SearchEngineScreen, S.SearchEngine],
+  [RootRoutes.TermsOfServiceScreen, S.TermsOfService, titled('login.terms_of_service')],
+  [SettingsRoutes.SelectNetworkScreen, S.SelectNetwork],
+  [
+    SettingsRoutes.PasswordVerificationScreen,
+    S.PasswordVerification,
+    titled('header.password_verification'),
+  ],
+  [SettingsRoutes.PrivacyPreferenceScreen, S.PrivacyPreference],
+  [SettingsRoutes.ConnectionScreen, S.Connections],
+  [SettingsRoutes.RestoreFundsScreen, S.RestoreFunds],
+  [SettingsRoutes.RecoverAssetsScreen, S.RecoverAssets],
+  [
+    SettingsRoutes.RecoverOrdinalsScreen,
+    S.RecoverOrdinals,
+    titled('screens.recover_assets.recover_ordinals'),
+  ],
+  [
+    SettingsRoutes.ConfirmOrdinalRecoverScreen,
+    S.OrdinalRecoverTransaction,
+    titled('header.send_ft'),
+  ],
+  [SettingsRoutes.TransactionStatusScreen, S.TransactionStatus, noHeader],
+  [SettingsRoutes.OrdinalDetailScreen, S.OrdinalDetail],
+  [SettingsRoutes.AutoLockTimerScreen, S.AutoLockTimer],
+  [SettingsRoutes.SupportCenterScreen, S.SupportCenter],
+  [RootRoutes.ConfirmBtcTransaction, S.ConfirmBtcTransaction, titled('header.confirm_transaction')],
+]);
+
+export const BrowserNavigator = stackOf('BrowserNavigator', [
+  [BrowserRoutes.BrowserScreen, S.Browser, noHeader],
+]);
+
+export const StackingNavigator = stackOf('StackingNavigator', [
+  [StackingRoutes.StackingProgressScreen, S.StackingProgress, noHeader],
+]);

@@ -1,0 +1,125 @@
+// The screen of every registered route. Screens still to be built stand here as
+// placeholders; a built screen replaces its line with the export of the real component.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { useDispatch } from 'react-redux';
+
+import { useDeepLinks } from '@/common/deepLinks';
+import { setAuthenticationStatusAction } from '@/store';
+
+import { placeholder } from './Placeholder';
+
+// Start-up and onboarding
+const SplashPlaceholder = placeholder('Splash');
+/**
+ * Until the wallet-access screens exist no wallet can be set up, so the splash route
+ * always goes on to onboarding.
+ */
+export function Splash() {
+  const dispatch = useDispatch();
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(setAuthenticationStatusAction('NotAuthenticated'));
+    }, [dispatch]),
+  );
+  return <SplashPlaceholder />;
+}
+export const Login = placeholder('Login');
+export const BackupDisclaimer = placeholder('BackupDisclaimer');
+export const SeedPhrase = placeholder('SeedPhrase');
+export const ConfirmSeedPhrase = placeholder('ConfirmSeedPhrase');
+export const Pin = placeholder('Pin');
+export const ConfirmPin = placeholder('ConfirmPin');
+export const SecuritySelection = placeholder('SecuritySelection');
+export const SetPassword = placeholder('SetPassword');
+export const ConfirmPassword = placeholder('ConfirmPassword');
+export const PasswordStatus = placeholder('PasswordStatus');
+export const Legal = placeholder('Legal');
+export const TermsOfService = placeholder('TermsOfService');
+export const WalletSuccess = placeholder('WalletSuccess');
+
+// Unlock and the password gate
+export const PinAuthentication = placeholder('PinAuthentication');
+export const PasswordAuthentication = placeholder('PasswordAuthentication');
+export const ResetWalletConfirmation = placeholder('ResetWalletConfirmation');
+export const PinVerification = placeholder('PinVerification');
+export const PasswordVerification = placeholder('PasswordVerification');
+export const ShowSeedPhrase = placeholder('ShowSeedPhrase');
+export const UpdatePin = placeholder('UpdatePin');
+export const UpdatePassword = placeholder('UpdatePassword');
+export const AccountSelection = placeholder('AccountSelection');
+
+// Signing and confirmation
+export const StackingInfo = placeholder('StackingInfo');
+export const ConfirmStacksTransaction = placeholder('ConfirmStacksTransaction');
+export const MessageSigning = placeholder('MessageSigning');
+export const MessageSigningStatus = placeholder('MessageSigningStatus');
+export const ConfirmStxTransaction = placeholder('ConfirmStxTransaction');
+export const ContractDeploySigning = placeholder('ContractDeploySigning');
+export const ConfirmBtcTransaction = placeholder('ConfirmBtcTransaction');
+
+// Home, dashboards and history
+const HomePlaceholder = placeholder('Home');
+/** Queued links run while the home screen is current, as the real home screen does. */
+export function Home() {
+  useDeepLinks(['NAVIGATION']);
+  return <HomePlaceholder />;
+}
+export const BTCDashboard = placeholder('BTCDashboard');
+export const BTCTokenDashboard = placeholder('BTCTokenDashboard');
+export const STXDashboard = placeholder('STXDashboard');
+export const FTDashboard = placeholder('FTDashboard');
+export const ManageTokens = placeholder('ManageTokens');
+export const Receive = placeholder('Receive');
+export const Buy = placeholder('Buy');
+export const TransactionDetail = placeholder('TransactionDetail');
+export const BtcTransactionDetail = placeholder('BtcTransactionDetail');
+export const FtTransactionDetail = placeholder('FtTransactionDetail');
+
+// Sending and fee bumps
+export const ScanQR = placeholder('ScanQR');
+export const SendBTC = placeholder('SendBTC');
+export const SendSTX = placeholder('SendSTX');
+export const SendFT = placeholder('SendFT');
+export const ConfirmFtTransaction = placeholder('ConfirmFtTransaction');
+export const SendBrc20 = placeholder('SendBrc20');
+export const ConfirmBrc20Transaction = placeholder('ConfirmBrc20Transaction');
+export const TransferBrc20 = placeholder('TransferBrc20');
+export const TransactionStatus = placeholder('TransactionStatus');
+export const SpeedUpTransaction = placeholder('SpeedUpTransaction');
+
+// Collectibles and recovery
+export const RecoverOrdinals = placeholder('RecoverOrdinals');
+export const OrdinalRecoverTransaction = placeholder('OrdinalRecoverTransaction');
+export const OrdinalViewer = placeholder('OrdinalViewer');
+export const NFTDetail = placeholder('NFTDetail');
+export const SendNFT = placeholder('SendNFT');
+export const ConfirmNftTransaction = placeholder('ConfirmNftTransaction');
+export const NftList = placeholder('NftList');
+export const ReceiveNft = placeholder('ReceiveNft');
+export const NftLink = placeholder('NftLink');
+export const OrdinalDetail = placeholder('OrdinalDetail');
+export const SendOrdinal = placeholder('SendOrdinal');
+export const ConfirmOrdinal = placeholder('ConfirmOrdinal');
+export const RestoreFunds = placeholder('RestoreFunds');
+export const UtxoBundle = placeholder('UtxoBundle');
+export const SupportedRarity = placeholder('SupportedRarity');
+export const SendRareSat = placeholder('SendRareSat');
+export const ConfirmRareSatTx = placeholder('ConfirmRareSatTx');
+export const StacksCollection = placeholder('StacksCollection');
+export const InscriptionsCollection = placeholder('InscriptionsCollection');
+
+// Browser and stacking
+export const Browser = placeholder('Browser', { shownParams: ['url'] });
+export const StackingProgress = placeholder('StackingProgress');
+
+// Settings
+export const Settings = placeholder('Settings');
+export const FiatCurrency = placeholder('FiatCurrency');
+export const SearchEngine = placeholder('SearchEngine');
+export const SelectNetwork = placeholder('SelectNetwork');
+export const PrivacyPreference = placeholder('PrivacyPreference');
+export const Connections = placeholder('Connections');
+export const RecoverAssets = placeholder('RecoverAssets');
+export const AutoLockTimer = placeholder('AutoLockTimer');
+export const SupportCenter = placeholder('SupportCenter');

@@ -1,0 +1,2 @@
+/** What start-up did, for the browser tests' handle. */
+export const startupEvents = { splashHidden: 0 };

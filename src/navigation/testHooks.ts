@@ -1,0 +1,29 @@
+import { CommonActions } from '@react-navigation/native';
+
+import { navigationRef } from '@/common/deepLinks';
+import { setAuthenticationStatusAction, store, type AuthenticationStatus } from '@/store';
+
+import { startupEvents } from './startupEvents';
+
+/** What the browser tests may do to a build made for them. */
+export interface TestHandle {
+  startup: typeof startupEvents;
+  setAuthenticationStatus(status: AuthenticationStatus): void;
+  navigate(name: string, params?: object): void;
+  currentRouteName(): string | undefined;
+}
+
+/**
+ * Only a build made with EXPO_PUBLIC_TALQON_TEST_HANDLE=1 (the browser tests') gets the
+ * handle; every other build leaves this a no-op, and the bundler drops the branch.
+ */
+export function installTestHooks(): void {
+  if (process.env.EXPO_PUBLIC_TALQON_TEST_HANDLE !== '1') return;
+  const handle: TestHandle = {
+    startup: startupEvents,
+    setAuthenticationStatus: (status) => store.dispatch(setAuthenticationStatusAction(status)),
+    navigate: (name, params) => navigationRef.dispatch(CommonActions.navigate({ name, params })),
+    currentRouteName: () => navigationRef.getCurrentRoute()?.name,
+  };
+  (globalThis as { __talqonTest?: TestHandle }).__talqonTest = handle;
+}
