@@ -1,0 +1,2 @@
+// Splash draws nothing.
+export {};
