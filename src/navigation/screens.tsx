@@ -6,19 +6,24 @@ import { placeholder } from './Placeholder';
 
 // Start-up and onboarding
 export { Splash } from '@/screens/auth/Splash';
-export const Login = placeholder('Login');
-export const BackupDisclaimer = placeholder('BackupDisclaimer');
-export const SeedPhrase = placeholder('SeedPhrase');
-export const ConfirmSeedPhrase = placeholder('ConfirmSeedPhrase');
-export const Pin = placeholder('Pin');
-export const ConfirmPin = placeholder('ConfirmPin');
-export const SecuritySelection = placeholder('SecuritySelection');
-export const SetPassword = placeholder('SetPassword');
-export const ConfirmPassword = placeholder('ConfirmPassword');
-export const PasswordStatus = placeholder('PasswordStatus');
-export const Legal = placeholder('Legal');
+export {
+  BackupDisclaimer,
+  ConfirmPassword,
+  ConfirmPin,
+  ConfirmSeedPhrase,
+  Legal,
+  Login,
+  PasswordStatus,
+  Pin,
+  SecuritySelection,
+  SeedPhrase,
+  SetPassword,
+  ShowSeedPhrase,
+  UpdatePassword,
+  UpdatePin,
+  WalletSuccess,
+} from '@/screens/onboarding';
 export const TermsOfService = placeholder('TermsOfService');
-export const WalletSuccess = placeholder('WalletSuccess');
 
 // Unlock and the password gate
 export { PinAuthentication } from '@/screens/auth/PinAuthentication';
@@ -26,9 +31,6 @@ export { PasswordAuthentication } from '@/screens/auth/PasswordAuthentication';
 export { ResetWalletConfirmation } from '@/screens/auth/ResetWalletConfirmation';
 export { PinVerification } from '@/screens/auth/PinVerification';
 export { PasswordVerification } from '@/screens/auth/PasswordVerification';
-export const ShowSeedPhrase = placeholder('ShowSeedPhrase');
-export const UpdatePin = placeholder('UpdatePin');
-export const UpdatePassword = placeholder('UpdatePassword');
 export const AccountSelection = placeholder('AccountSelection');
 
 // Signing and confirmation
