@@ -1,52 +1,36 @@
 // The screen of every registered route. Screens still to be built stand here as
 // placeholders; a built screen replaces its line with the export of the real component.
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
-import { useDispatch } from 'react-redux';
-
 import { useDeepLinks } from '@/common/deepLinks';
-import { setAuthenticationStatusAction } from '@/store';
 
 import { placeholder } from './Placeholder';
 
 // Start-up and onboarding
-const SplashPlaceholder = placeholder('Splash');
-/**
- * Until the wallet-access screens exist no wallet can be set up, so the splash route
- * always goes on to onboarding.
- */
-export function Splash() {
-  const dispatch = useDispatch();
-  useFocusEffect(
-    useCallback(() => {
-      dispatch(setAuthenticationStatusAction('NotAuthenticated'));
-    }, [dispatch]),
-  );
-  return <SplashPlaceholder />;
-}
-export const Login = placeholder('Login');
-export const BackupDisclaimer = placeholder('BackupDisclaimer');
-export const SeedPhrase = placeholder('SeedPhrase');
-export const ConfirmSeedPhrase = placeholder('ConfirmSeedPhrase');
-export const Pin = placeholder('Pin');
-export const ConfirmPin = placeholder('ConfirmPin');
-export const SecuritySelection = placeholder('SecuritySelection');
-export const SetPassword = placeholder('SetPassword');
-export const ConfirmPassword = placeholder('ConfirmPassword');
-export const PasswordStatus = placeholder('PasswordStatus');
-export const Legal = placeholder('Legal');
+export { Splash } from '@/screens/auth/Splash';
+export {
+  BackupDisclaimer,
+  ConfirmPassword,
+  ConfirmPin,
+  ConfirmSeedPhrase,
+  Legal,
+  Login,
+  PasswordStatus,
+  Pin,
+  SecuritySelection,
+  SeedPhrase,
+  SetPassword,
+  ShowSeedPhrase,
+  UpdatePassword,
+  UpdatePin,
+  WalletSuccess,
+} from '@/screens/onboarding';
 export const TermsOfService = placeholder('TermsOfService');
-export const WalletSuccess = placeholder('WalletSuccess');
 
 // Unlock and the password gate
-export const PinAuthentication = placeholder('PinAuthentication');
-export const PasswordAuthentication = placeholder('PasswordAuthentication');
-export const ResetWalletConfirmation = placeholder('ResetWalletConfirmation');
-export const PinVerification = placeholder('PinVerification');
-export const PasswordVerification = placeholder('PasswordVerification');
-export const ShowSeedPhrase = placeholder('ShowSeedPhrase');
-export const UpdatePin = placeholder('UpdatePin');
-export const UpdatePassword = placeholder('UpdatePassword');
+export { PinAuthentication } from '@/screens/auth/PinAuthentication';
+export { PasswordAuthentication } from '@/screens/auth/PasswordAuthentication';
+export { ResetWalletConfirmation } from '@/screens/auth/ResetWalletConfirmation';
+export { PinVerification } from '@/screens/auth/PinVerification';
+export { PasswordVerification } from '@/screens/auth/PasswordVerification';
 export const AccountSelection = placeholder('AccountSelection');
 
 // Signing and confirmation

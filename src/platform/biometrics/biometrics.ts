@@ -1,0 +1,7 @@
+import type { Biometrics } from './index';
+
+// Browser and Node: no sensor.
+export const biometrics: Biometrics = {
+  sensorType: async () => false,
+  prompt: async () => ({ success: false, error: 'not_available' }),
+};

@@ -1,0 +1,18 @@
+import type { BiometricPromptResult, Biometrics, BiometryType } from './index';
+
+/** A sensor for tests: its kind and the prompt's answers are set by the test. */
+export function createMemoryBiometrics(
+  type: BiometryType | false,
+  answers: BiometricPromptResult[] = [{ success: true }],
+): Biometrics & { prompts: number } {
+  const state = {
+    prompts: 0,
+    sensorType: async () => type,
+    prompt: async () => {
+      const answer = answers[Math.min(state.prompts, answers.length - 1)] ?? { success: false };
+      state.prompts += 1;
+      return answer;
+    },
+  };
+  return state;
+}

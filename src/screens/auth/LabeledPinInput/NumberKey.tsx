@@ -1,0 +1,36 @@
+import { BackspaceIcon } from 'phosphor-react-native/src/icons/Backspace';
+import { Pressable, Text, useWindowDimensions } from 'react-native';
+
+import { colors } from '@/components/tokens';
+
+import { DELETE_KEY } from './keys';
+import { KEY_HEIGHT_SHARE, styles } from './styles';
+
+export interface NumberKeyProps {
+  text: string;
+  click: (text: string) => void;
+  loading?: boolean;
+}
+
+/** One key of the pad; not pressable and dimmed while the pad is busy or disabled. */
+export function NumberKey({ text, click, loading = false }: NumberKeyProps) {
+  const { height } = useWindowDimensions();
+  const label = text === DELETE_KEY ? 'Delete' : text;
+  return (
+    <Pressable
+      testID={text === '' ? 'pin-key-blank' : `pin-key-${text}`}
+      accessibilityRole={text === '' ? undefined : 'button'}
+      accessibilityLabel={label || undefined}
+      accessibilityState={{ disabled: loading }}
+      disabled={loading}
+      onPress={() => click(text)}
+      style={[styles.key, { height: height * KEY_HEIGHT_SHARE }, loading && styles.dimmed]}
+    >
+      {text === DELETE_KEY ? (
+        <BackspaceIcon size={28} color={colors.white_0} />
+      ) : (
+        <Text style={styles.keyText}>{text}</Text>
+      )}
+    </Pressable>
+  );
+}

@@ -1,0 +1,50 @@
+import { useDispatch } from 'react-redux';
+
+import { getLocalizedString } from '@/common/i18n';
+import { useAuthenticationByAttempts, useWallet } from '@/common/wallet';
+import { setAuthenticationStatusAction } from '@/store';
+
+import { PasswordInput } from '../PasswordInput';
+import { useScreenTestId } from '../screenTestId';
+import { ResetWalletLink } from '../ResetWalletLink';
+import { incorrectPasswordText, lockedText } from '../unlockTexts';
+
+/** Unlocks with the password; 5 tries, then a lock-out. */
+export function PasswordAuthentication() {
+  const testID = useScreenTestId();
+  const dispatch = useDispatch();
+  const { unlockWallet } = useWallet();
+  const attempts = useAuthenticationByAttempts();
+  const blocked = attempts.isLocked || attempts.isRestoring;
+
+  const onPasswordEntered = async (password: string) => {
+    if (blocked) return;
+    try {
+      await unlockWallet(password, 'password');
+      await attempts.resetNumOfTries();
+      dispatch(setAuthenticationStatusAction('Authenticated'));
+    } catch {
+      await attempts.subtractNumOfTries();
+    }
+  };
+
+  const error =
+    attempts.isLocked || attempts.isTriesEqualToAmountOfTries
+      ? ''
+      : incorrectPasswordText(attempts.numOfTries);
+
+  return (
+    <PasswordInput
+      testID={testID}
+      title={
+        attempts.isLocked
+          ? lockedText(attempts.lockTimeFormatted)
+          : getLocalizedString('login.enter_password_open')
+      }
+      subtitle={attempts.numOfLocks > 1 ? <ResetWalletLink /> : undefined}
+      error={error}
+      disabled={blocked}
+      onPasswordEntered={onPasswordEntered}
+    />
+  );
+}

@@ -1,0 +1,1 @@
+export { PasswordAuthentication } from './PasswordAuthentication';

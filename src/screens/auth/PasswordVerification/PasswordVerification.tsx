@@ -1,0 +1,97 @@
+import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import { getLocalizedString } from '@/common/i18n';
+import { lockVaultSafely, useAuthenticationByAttempts, useSeedVault } from '@/common/wallet';
+import type { StoreState } from '@/store';
+
+import { PasswordInput } from '../PasswordInput';
+import { useScreenTestId } from '../screenTestId';
+import { lockedText } from '../unlockTexts';
+
+export const PASSWORD_VERIFICATION_ROUTE = 'PasswordVerificationScreen';
+export const AUTO_LOCK_TIMER_ROUTE = 'AutoLockTimerScreen';
+export const SECURITY_UPDATE_PIN_ROUTE = 'SecurityUpdatePin';
+
+export interface PasswordVerificationParams {
+  title?: string;
+  nextScreenWithParams?: { name: string; params?: Record<string, unknown> };
+  onGoBack?: (seed: string) => void;
+  nextScreen?: string;
+  disableAutoLock?: boolean;
+}
+
+type GateRoute = RouteProp<{ gate: PasswordVerificationParams | undefined }, 'gate'>;
+
+/**
+ * The password gate: opens the vault with the password, reads the phrase, locks the vault
+ * again and hands the phrase on. Wrong passwords count against the same tries as the unlock.
+ */
+export function PasswordVerification() {
+  const testID = useScreenTestId();
+  const navigation = useNavigation();
+  const params = useRoute<GateRoute>().params ?? {};
+  const vault = useSeedVault();
+  const attempts = useAuthenticationByAttempts();
+  const nextBackupRemind = useSelector((s: StoreState) => s.userPrefState.nextBackupRemind);
+  const [error, setError] = useState('');
+
+  const handOn = (seed: string, password: string) => {
+    const { title, nextScreenWithParams, onGoBack, nextScreen } = params;
+    const go = navigation.navigate as (name: string, params?: object) => void;
+    if (title) {
+      go(SECURITY_UPDATE_PIN_ROUTE, { isUpdate: true, oldPin: password });
+    } else if (nextScreenWithParams) {
+      go(nextScreenWithParams.name, { ...nextScreenWithParams.params, seed });
+    } else if (nextScreen === AUTO_LOCK_TIMER_ROUTE) {
+      go(nextScreen);
+    } else if (nextScreen) {
+      const flow = nextBackupRemind ? 'backup' : 'show';
+      navigation.dispatch(StackActions.replace(nextScreen, { oldPassword: password, flow }));
+    } else if (onGoBack) {
+      onGoBack(seed);
+      navigation.goBack();
+    }
+  };
+
+  const onPasswordEntered = async (password: string) => {
+    if (attempts.isLocked || attempts.isRestoring) return;
+    setError('');
+    let seed = '';
+    try {
+      await vault.unlockVault(password);
+      seed = await vault.getSeed();
+    } catch {
+      seed = '';
+    } finally {
+      // Only a caller that asked for it gets the vault left open, and only with a phrase.
+      if (!params.disableAutoLock || !seed) await lockVaultSafely(vault).catch(() => undefined);
+    }
+    if (!seed) {
+      const next = await attempts.subtractNumOfTries();
+      setError(next.attemptsLeft === 0 ? '' : getLocalizedString('login.wrong_password'));
+      return;
+    }
+    await attempts.resetNumOfTries();
+    handOn(seed, password);
+  };
+
+  return (
+    <PasswordInput
+      testID={testID}
+      title={
+        attempts.isLocked
+          ? lockedText(attempts.lockTimeFormatted)
+          : getLocalizedString(
+              params.title
+                ? 'settings_dashboard.enter_your_current_password'
+                : 'login.enter_your_password',
+            )
+      }
+      error={error}
+      disabled={attempts.isLocked || attempts.isRestoring}
+      onPasswordEntered={onPasswordEntered}
+    />
+  );
+}

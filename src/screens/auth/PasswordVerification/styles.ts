@@ -1,0 +1,2 @@
+// The screen is drawn by the password entry's own styles.
+export {};

@@ -1,0 +1,1 @@
+export { PinAuthentication } from './PinAuthentication';

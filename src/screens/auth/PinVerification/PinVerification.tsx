@@ -1,0 +1,64 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+
+import { getLocalizedString } from '@/common/i18n';
+import { showError } from '@/common/toast';
+import { useAuthenticationByAttempts, useSeedVault } from '@/common/wallet';
+
+import { LabeledPinInput } from '../LabeledPinInput';
+import { useScreenTestId } from '../screenTestId';
+import { lockedText } from '../unlockTexts';
+
+export const PIN_VERIFICATION_ROUTE = 'Pin Verification';
+
+export interface PinVerificationParams {
+  callback?: (pin: string) => void;
+  title?: string;
+}
+
+type PinRoute = RouteProp<{ pin: PinVerificationParams | undefined }, 'pin'>;
+
+/** A PIN user confirms the PIN; wrong PINs count against the same tries as the unlock. */
+export function PinVerification() {
+  const testID = useScreenTestId();
+  const { callback, title } = useRoute<PinRoute>().params ?? {};
+  const vault = useSeedVault();
+  const attempts = useAuthenticationByAttempts();
+  const [loading, setLoading] = useState(false);
+  const running = useRef(false);
+  const blocked = attempts.isLocked || attempts.isRestoring;
+
+  const onCompletingPin = async (pin: string) => {
+    if (blocked || running.current) return;
+    running.current = true;
+    setLoading(true);
+    try {
+      await vault.unlockVault(pin);
+    } catch {
+      const next = await attempts.subtractNumOfTries();
+      if (next.attemptsLeft > 0) showError(getLocalizedString('pin.incorrect_pin'));
+      return;
+    } finally {
+      running.current = false;
+      setLoading(false);
+    }
+    await attempts.resetNumOfTries();
+    callback?.(pin);
+  };
+
+  return (
+    <LabeledPinInput
+      testID={testID}
+      title={
+        attempts.isLocked
+          ? lockedText(attempts.lockTimeFormatted)
+          : getLocalizedString(
+              title ? 'settings_dashboard.enter_your_current_pin' : 'pin.enter_pin',
+            )
+      }
+      onCompletingPin={(pin) => void onCompletingPin(pin)}
+      loading={loading}
+      disabled={blocked}
+    />
+  );
+}

@@ -1,0 +1,5 @@
+export {
+  PIN_VERIFICATION_ROUTE,
+  PinVerification,
+  type PinVerificationParams,
+} from './PinVerification';

@@ -1,0 +1,2 @@
+// The screen is drawn by the PIN pad's own styles.
+export {};

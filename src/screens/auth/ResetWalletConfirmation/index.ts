@@ -1,0 +1,1 @@
+export { ResetWalletConfirmation } from './ResetWalletConfirmation';

@@ -1,0 +1,5 @@
+import { StyleSheet } from 'react-native';
+
+import { spacing } from '@/components/tokens';
+
+export const styles = StyleSheet.create({ link: { paddingVertical: spacing.xs } });

@@ -1,0 +1,67 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+
+import { getLocalizedString } from '@/common/i18n';
+import { getSelectedAccount } from '@/common/storage';
+import { showError } from '@/common/toast';
+import { AppLock, isPasswordAuth, pinExistsInKeychain, useSeedVault } from '@/common/wallet';
+import type { Account, SeedVault } from '@/core';
+import { setAuthenticationStatusAction, type AuthenticationStatus } from '@/store';
+
+import { useScreenTestId } from '../screenTestId';
+import { styles } from './styles';
+
+/** The first status, from what is stored. A vault is cleared only when no wallet was made. */
+export async function decideStartStatus(vault: SeedVault): Promise<AuthenticationStatus> {
+  let account: Account | null;
+  try {
+    account = await getSelectedAccount();
+  } catch {
+    // Unreadable is not missing: the vault may hold the only copy of the seed.
+    showError(getLocalizedString('error.something_went_wrong'));
+    const hasWallet = (await vault.hasSeed().catch(() => true)) || (await pinExistsInKeychain());
+    if (!hasWallet) return 'NotAuthenticated';
+    return (await isPasswordAuth()) ? 'ShouldAuthenticatePassword' : 'ShouldAuthenticate';
+  }
+  if (account && (await isPasswordAuth())) return 'ShouldAuthenticatePassword';
+  if (account) {
+    // A sealed seed counts too: where the key is kept in memory only (the web build), a
+    // reload leaves the vault locked, and the PIN opens it again.
+    const [unlocked, sealed, legacyPin] = await Promise.all([
+      vault.isVaultUnlocked(),
+      vault.hasSeed(),
+      pinExistsInKeychain(),
+    ]);
+    if (unlocked || sealed || legacyPin) return 'ShouldAuthenticate';
+    return 'NotAuthenticated';
+  }
+  // No wallet was made: a half-finished onboarding starts again from the beginning.
+  await vault.clearVaultStorage();
+  return 'NotAuthenticated';
+}
+
+/** Draws nothing (an empty view); picks the first screen group each time it takes focus. */
+export function Splash() {
+  const testID = useScreenTestId();
+  const dispatch = useDispatch();
+  const store = useStore();
+  const vault = useSeedVault();
+  useFocusEffect(
+    useCallback(() => {
+      let live = true;
+      // The auto-lock keeps the store from the start, so an unlock after a restart listens.
+      void AppLock.init(store)
+        .catch(() => undefined)
+        .then(() => decideStartStatus(vault))
+        .then((status) => {
+          if (live) dispatch(setAuthenticationStatusAction(status));
+        });
+      return () => {
+        live = false;
+      };
+    }, [dispatch, store, vault]),
+  );
+  return <View testID={testID} style={styles.empty} />;
+}

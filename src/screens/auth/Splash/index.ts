@@ -1,0 +1,1 @@
+export { decideStartStatus, Splash } from './Splash';

@@ -1,0 +1,1 @@
+export { InnerSwitch, Switch, type SwitchProps } from './Switch';

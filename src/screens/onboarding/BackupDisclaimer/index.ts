@@ -1,0 +1,1 @@
+export { BackupDisclaimer, default } from './BackupDisclaimer';

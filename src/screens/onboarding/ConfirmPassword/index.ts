@@ -1,0 +1,1 @@
+export { ConfirmPassword, default } from './ConfirmPassword';

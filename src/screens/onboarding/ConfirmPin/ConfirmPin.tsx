@@ -1,0 +1,112 @@
+import { useRoute } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { getLocalizedString } from '@/common/i18n';
+import { saveIsEnhancedSecurity } from '@/common/storage';
+import { showError, showSuccess } from '@/common/toast';
+import { useBiometrics, useSeedVault, useWallet } from '@/common/wallet';
+import { getSaveAuthDataRequestAction, setAuthenticationStatusAction } from '@/store';
+
+import { BiometricAuthAlert } from '../components/BiometricAuthAlert';
+import { useLinkedLaunch } from '../linkedLaunch';
+import { resetToSettingsTab, RootRoutes, useRootNavigation } from '../navigation';
+import { LabeledPinInput } from '../pinPad';
+import { styles } from './styles';
+
+// `oldPin` is the new PIN typed on the step before; `oldPassword` the secret in force.
+type ConfirmPinParams = { oldPin?: string; oldPassword?: string; isUpdate?: boolean } | undefined;
+
+export function ConfirmPin() {
+  const navigation = useRootNavigation();
+  const dispatch = useDispatch();
+  const params = useRoute().params as ConfirmPinParams;
+  const isUpdate = !!params?.isUpdate;
+  const vault = useSeedVault();
+  const { createWallet } = useWallet();
+  const { biometryType, validateBiometric } = useBiometrics();
+  const { linked } = useLinkedLaunch();
+
+  const [alertVisible, setAlertVisible] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const confirmedPin = useRef('');
+  const cancelledOnce = useRef(false);
+  // The secret the vault is keyed with right now. After a re-key whose next step failed it is
+  // the new PIN, so that confirming again finishes the set-up instead of failing the re-key.
+  const vaultSecret = useRef(params?.oldPassword ?? '');
+
+  const finish = async () => {
+    if (isUpdate) {
+      await saveIsEnhancedSecurity(false);
+      showSuccess(getLocalizedString('settings_dashboard.auth_method_updated'));
+      resetToSettingsTab(navigation);
+      return;
+    }
+    await createWallet(await vault.getSeed());
+    if (linked) navigation.navigate(RootRoutes.WalletSuccessScreen);
+    else dispatch(setAuthenticationStatusAction('Authenticated'));
+  };
+
+  const storePin = async (pin: string) => {
+    setBusy(true);
+    try {
+      if (vaultSecret.current !== pin) {
+        await vault.changePassword(vaultSecret.current, pin);
+        vaultSecret.current = pin;
+      }
+      await finish();
+    } catch {
+      showError(getLocalizedString('error.something_went_wrong'));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const runBiometricPrompt = async () => {
+    const { success, error } = await validateBiometric();
+    if (success) return storePin(confirmedPin.current);
+    if (!error && !cancelledOnce.current) {
+      cancelledOnce.current = true;
+      return runBiometricPrompt();
+    }
+    dispatch(getSaveAuthDataRequestAction(false));
+    return storePin(confirmedPin.current);
+  };
+
+  const onCompletingPin = (pin: string) => {
+    if (busy) return;
+    if (pin !== params?.oldPin) {
+      showError(getLocalizedString('pin.pin_does_not_match'));
+      return;
+    }
+    confirmedPin.current = pin;
+    if (biometryType) setAlertVisible(true);
+    else void storePin(pin);
+  };
+
+  const onNoClick = () => {
+    setAlertVisible(false);
+    dispatch(getSaveAuthDataRequestAction(false));
+    void storePin(confirmedPin.current);
+  };
+
+  const onYesClick = () => {
+    setAlertVisible(false);
+    dispatch(getSaveAuthDataRequestAction(true));
+    void runBiometricPrompt();
+  };
+
+  return (
+    <View style={styles.root} testID="screen-ConfirmPin">
+      <BiometricAuthAlert visible={alertVisible} onYesClick={onYesClick} onNoClick={onNoClick} />
+      <LabeledPinInput
+        title={getLocalizedString('settings_dashboard.re-enter_your_new_pin')}
+        onCompletingPin={onCompletingPin}
+        loading={busy}
+      />
+    </View>
+  );
+}
+
+export default ConfirmPin;

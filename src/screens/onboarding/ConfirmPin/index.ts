@@ -1,0 +1,1 @@
+export { ConfirmPin, default } from './ConfirmPin';

@@ -1,0 +1,57 @@
+import { TextInput, View } from 'react-native';
+
+import { getLocalizedString } from '@/common/i18n';
+import { colors } from '@/common/theme';
+import { Icon, Text } from '@/components';
+
+import { styles } from './styles';
+
+export type SeedPhraseInputProps = {
+  title: string;
+  value: string;
+  editable?: boolean;
+  onChangeText: (text: string) => void;
+  onDonePress: () => void;
+};
+
+/** The restore road's plain phrase field: no completion, no capitals, no correction. */
+export function SeedPhraseInput({
+  title,
+  value,
+  editable = true,
+  onChangeText,
+  onDonePress,
+}: SeedPhraseInputProps) {
+  return (
+    <View>
+      <View style={styles.heading}>
+        <Icon name="info" size="l" color="white_200" />
+        <Text style={styles.headingText}>{title}</Text>
+      </View>
+      <Text variant="body_bold_m" style={styles.label}>
+        {getLocalizedString('login.seed_phrase')}
+      </Text>
+      <TextInput
+        testID="seed-phrase-input"
+        style={styles.input}
+        value={value}
+        editable={editable}
+        multiline
+        placeholder={getLocalizedString('login.enter_seed_phrase')}
+        placeholderTextColor={colors.placeholder}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="off"
+        spellCheck={false}
+        returnKeyType="done"
+        // The done key ends editing and checks; it never inserts a line break.
+        submitBehavior="blurAndSubmit"
+        onSubmitEditing={onDonePress}
+        onChangeText={onChangeText}
+        textAlignVertical="top"
+      />
+    </View>
+  );
+}
+
+export default SeedPhraseInput;

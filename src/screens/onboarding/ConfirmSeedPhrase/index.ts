@@ -1,0 +1,1 @@
+export { ConfirmSeedPhrase, default } from './ConfirmSeedPhrase';

@@ -1,0 +1,1 @@
+export { Legal, default } from './Legal';

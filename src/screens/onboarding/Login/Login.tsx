@@ -1,0 +1,108 @@
+import { useState } from 'react';
+import {
+  ScrollView,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { getLocalizedString, type TranslationKey } from '@/common/i18n';
+import { isTermsAndPolicyAccepted } from '@/common/wallet';
+import { Icon, Text } from '@/components';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import type { IconName } from '@/components/Icon';
+
+import { RootRoutes, useRootNavigation } from '../navigation';
+import { styles } from './styles';
+
+type IntroPage = { picture: IconName; title?: TranslationKey; text: TranslationKey };
+
+const PAGES: IntroPage[] = [
+  { picture: 'lightning', text: 'login.subtitle' },
+  { picture: 'copy', title: 'login.intro_title1', text: 'login.intro_detail1' },
+  { picture: 'check-circle', title: 'login.intro_title2', text: 'login.intro_detail2' },
+  { picture: 'share', title: 'login.intro_title3', text: 'login.intro_detail3' },
+];
+
+export function Login() {
+  const navigation = useRootNavigation();
+  const { width, height } = useWindowDimensions();
+  const [page, setPage] = useState(0);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = Math.round(event.nativeEvent.contentOffset.x / (width || 1));
+    if (next !== page) setPage(next);
+  };
+
+  const navigateToNextScreen = async () => {
+    if (await isTermsAndPolicyAccepted()) navigation.navigate(RootRoutes.BackupDisclaimerScreen);
+    else navigation.navigate(RootRoutes.LegalScreen, { isNewWallet: true });
+  };
+
+  const navigateToRestoreWallet = async () => {
+    if (await isTermsAndPolicyAccepted()) {
+      navigation.navigate(RootRoutes.ConfirmSeedPhraseScreen, {
+        mnemonic: '',
+        confirmIntent: 'restore',
+      });
+    } else {
+      navigation.navigate(RootRoutes.LegalScreen, { isNewWallet: false });
+    }
+  };
+
+  return (
+    <View style={styles.root} testID="screen-Login">
+      <View style={styles.carousel}>
+        <ScrollView
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+        >
+          {PAGES.map((item, index) => (
+            <View key={index} style={[styles.page, { width }]}>
+              <View style={[styles.picture, { height: height / 3.5 }]}>
+                {index === 0 ? (
+                  <Text variant="headline_l" align="center">
+                    Talqon
+                  </Text>
+                ) : null}
+                <Icon name={item.picture} size="xxxl" color="tangerine" />
+              </View>
+              {item.title ? (
+                <Text variant="headline_s" align="center" style={styles.title}>
+                  {getLocalizedString(item.title)}
+                </Text>
+              ) : null}
+              <Text variant="body_l" color="white_200" align="center" style={styles.text}>
+                {getLocalizedString(item.text)}
+              </Text>
+            </View>
+          ))}
+        </ScrollView>
+        <View style={styles.dots}>
+          {PAGES.map((_, index) => (
+            <View key={index} style={[styles.dot, index === page && styles.dotActive]} />
+          ))}
+        </View>
+      </View>
+      <View style={styles.buttons}>
+        <PrimaryButton
+          text={getLocalizedString('login.new_wallet')}
+          onPress={() => void navigateToNextScreen()}
+        />
+        <PrimaryButton
+          text={getLocalizedString('login.restore_wallet')}
+          onPress={() => void navigateToRestoreWallet()}
+          buttonStyle={styles.outlined}
+          buttonTextStyle={styles.outlinedText}
+          style={styles.secondButton}
+        />
+      </View>
+    </View>
+  );
+}
+
+export default Login;

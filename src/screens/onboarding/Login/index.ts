@@ -1,0 +1,1 @@
+export { Login, default } from './Login';

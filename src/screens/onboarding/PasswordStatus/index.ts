@@ -1,0 +1,1 @@
+export { PasswordStatus, default } from './PasswordStatus';

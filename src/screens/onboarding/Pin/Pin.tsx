@@ -1,0 +1,42 @@
+import { useRoute } from '@react-navigation/native';
+
+import { getLocalizedString } from '@/common/i18n';
+import { showError } from '@/common/toast';
+import { isWeakPin } from '@/common/utils';
+
+import { RootRoutes, useRootNavigation } from '../navigation';
+import { LabeledPinInput } from '../pinPad';
+
+type PinParams = { isUpdate?: boolean; oldPin?: string } | undefined;
+
+/** A new PIN, refused when weak; set-up and the switch from password to PIN. */
+export function Pin() {
+  const navigation = useRootNavigation();
+  const params = useRoute().params as PinParams;
+  const isUpdate = !!params?.isUpdate;
+
+  const onCompletingPin = (pin: string) => {
+    if (isWeakPin(pin)) {
+      showError(getLocalizedString('pin.weak_pin'));
+      return;
+    }
+    if (isUpdate) {
+      navigation.navigate(RootRoutes.SecurityUpdateConfirmPinScreen, {
+        oldPin: pin,
+        oldPassword: params?.oldPin,
+        isUpdate: true,
+      });
+    } else {
+      navigation.navigate(RootRoutes.ConfirmPinScreen, { oldPin: pin, isUpdate: false });
+    }
+  };
+
+  return (
+    <LabeledPinInput
+      title={getLocalizedString(isUpdate ? 'settings_dashboard.enter_your_new_pin' : 'pin.title')}
+      onCompletingPin={onCompletingPin}
+    />
+  );
+}
+
+export default Pin;

@@ -1,0 +1,1 @@
+export { Pin, default } from './Pin';

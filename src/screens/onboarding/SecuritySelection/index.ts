@@ -1,0 +1,1 @@
+export { SecuritySelection, default } from './SecuritySelection';

@@ -1,0 +1,63 @@
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { getLocalizedString } from '@/common/i18n';
+import { showError } from '@/common/toast';
+import { useSeedVault } from '@/common/wallet';
+import { Text } from '@/components';
+import { DisclaimerBox } from '@/components/DisclaimerBox';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { WalletSafeArea } from '@/components/WalletSafeArea';
+
+import { SeedPhraseList } from '../components/SeedPhraseList';
+import { usePreventScreenshot } from '../components/usePreventScreenshot';
+import { RootRoutes, useRootNavigation } from '../navigation';
+import { styles } from './styles';
+
+export function SeedPhrase() {
+  usePreventScreenshot('seedPhrase');
+  const navigation = useRootNavigation();
+  const vault = useSeedVault();
+  const [phrase, setPhrase] = useState('');
+
+  useEffect(() => {
+    let live = true;
+    vault.getSeed().then(
+      (seed) => live && setPhrase(seed),
+      // An empty phrase must never go on to the verification: say so and keep Continue off.
+      () => live && showError(getLocalizedString('error.something_went_wrong')),
+    );
+    return () => {
+      live = false;
+    };
+  }, [vault]);
+
+  const navigateToConfirmSeed = () =>
+    navigation.navigate(RootRoutes.ConfirmSeedPhraseScreen, {
+      mnemonic: phrase,
+      confirmIntent: 'new',
+    });
+
+  return (
+    <WalletSafeArea>
+      <View style={styles.root} testID="screen-SeedPhrase">
+        <DisclaimerBox>
+          <Text variant="body_bold_m">{getLocalizedString('seed.write_down_seed_phrase')}</Text>
+          <Text color="white_200" style={styles.explanation}>
+            {getLocalizedString('seed.seed_phrase_explanation')}
+          </Text>
+        </DisclaimerBox>
+        <View style={styles.list}>
+          <SeedPhraseList seedPhrase={phrase} />
+        </View>
+        <PrimaryButton
+          text={getLocalizedString('buttons.continue')}
+          onPress={navigateToConfirmSeed}
+          disabled={!phrase}
+        />
+      </View>
+    </WalletSafeArea>
+  );
+}
+
+export default SeedPhrase;

@@ -1,0 +1,1 @@
+export { SeedPhrase, default } from './SeedPhrase';

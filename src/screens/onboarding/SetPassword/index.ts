@@ -1,0 +1,1 @@
+export { SetPassword, default } from './SetPassword';

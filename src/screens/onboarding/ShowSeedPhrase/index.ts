@@ -1,0 +1,1 @@
+export { ShowSeedPhrase, default } from './ShowSeedPhrase';

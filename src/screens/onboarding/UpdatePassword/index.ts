@@ -1,0 +1,1 @@
+export { UpdatePassword, default } from './UpdatePassword';

@@ -1,0 +1,86 @@
+import { useRef, useState } from 'react';
+
+import { getLocalizedString, type TranslationKey } from '@/common/i18n';
+import { showError, showSuccess } from '@/common/toast';
+import { isWeakPin } from '@/common/utils';
+import { useSeedVault } from '@/common/wallet';
+
+import {
+  RootRoutes,
+  SettingsDashboardStack,
+  SettingsRoutes,
+  useRootNavigation,
+} from '../navigation';
+import { LabeledPinInput } from '../pinPad';
+
+export type UpdatePinStep = 'current_pin_state' | 'new_pin_state' | 'reenter_pin_state';
+
+const titles: Record<UpdatePinStep, TranslationKey> = {
+  current_pin_state: 'settings_dashboard.enter_your_current_pin',
+  new_pin_state: 'settings_dashboard.enter_your_new_pin',
+  reenter_pin_state: 'settings_dashboard.re-enter_your_new_pin',
+};
+
+/** A PIN user changes the PIN: the current one, a new one, the new one again. */
+export function UpdatePin() {
+  const navigation = useRootNavigation();
+  const vault = useSeedVault();
+  const [step, setStep] = useState<UpdatePinStep>('current_pin_state');
+  const [busy, setBusy] = useState(false);
+  const currentPin = useRef('');
+  const newPin = useRef('');
+
+  const onCompletingPin = async (pin: string) => {
+    if (step === 'current_pin_state') {
+      setBusy(true);
+      try {
+        // No attempt limit here: a wrong PIN is only told, and may be retried at once.
+        await vault.unlockVault(pin);
+        currentPin.current = pin;
+        setStep('new_pin_state');
+      } catch {
+        showError(getLocalizedString('pin.incorrect_pin'));
+      } finally {
+        setBusy(false);
+      }
+      return;
+    }
+    if (step === 'new_pin_state') {
+      if (isWeakPin(pin)) {
+        showError(getLocalizedString('pin.weak_pin'));
+        return;
+      }
+      newPin.current = pin;
+      setStep('reenter_pin_state');
+      return;
+    }
+    if (pin !== newPin.current) {
+      showError(getLocalizedString('pin.pin_does_not_match'));
+      return;
+    }
+    setBusy(true);
+    try {
+      await vault.changePassword(currentPin.current, pin);
+    } catch {
+      showError(getLocalizedString('error.something_went_wrong'));
+      setBusy(false);
+      return;
+    }
+    setBusy(false);
+    showSuccess(getLocalizedString('events.pin_update_success'));
+    navigation.navigate(RootRoutes.TabsScreen, {
+      screen: SettingsDashboardStack,
+      params: { screen: SettingsRoutes.SettingsScreen },
+    });
+  };
+
+  return (
+    <LabeledPinInput
+      title={getLocalizedString(titles[step])}
+      onCompletingPin={(pin: string) => void onCompletingPin(pin)}
+      loading={busy}
+    />
+  );
+}
+
+export default UpdatePin;

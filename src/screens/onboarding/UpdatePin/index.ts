@@ -1,0 +1,1 @@
+export { UpdatePin, default } from './UpdatePin';

@@ -1,0 +1,1 @@
+export { WalletSuccess, default } from './WalletSuccess';
