@@ -55,7 +55,7 @@ export const STXDashboard = placeholder('STXDashboard');
 export const FTDashboard = placeholder('FTDashboard');
 export const ManageTokens = placeholder('ManageTokens');
 export const Receive = placeholder('Receive');
-export const Buy = placeholder('Buy');
+export { Buy } from '@/screens/buy/Buy';
 export const TransactionDetail = placeholder('TransactionDetail');
 export const BtcTransactionDetail = placeholder('BtcTransactionDetail');
 export const FtTransactionDetail = placeholder('FtTransactionDetail');
