@@ -57,7 +57,7 @@ export const ManageTokens = placeholder('ManageTokens');
 export const Receive = placeholder('Receive');
 export { Buy } from '@/screens/buy/Buy';
 export const TransactionDetail = placeholder('TransactionDetail');
-export const BtcTransactionDetail = placeholder('BtcTransactionDetail');
+export { BtcTransactionDetail } from '@/screens/transactions/BtcTransactionDetail';
 export const FtTransactionDetail = placeholder('FtTransactionDetail');
 
 // Sending and fee bumps
