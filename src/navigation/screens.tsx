@@ -1,7 +1,5 @@
 // The screen of every registered route. Screens still to be built stand here as
 // placeholders; a built screen replaces its line with the export of the real component.
-import { useDeepLinks } from '@/common/deepLinks';
-
 import { placeholder } from './Placeholder';
 
 // Start-up and onboarding
@@ -43,18 +41,13 @@ export const ContractDeploySigning = placeholder('ContractDeploySigning');
 export const ConfirmBtcTransaction = placeholder('ConfirmBtcTransaction');
 
 // Home, dashboards and history
-const HomePlaceholder = placeholder('Home');
-/** Queued links run while the home screen is current, as the real home screen does. */
-export function Home() {
-  useDeepLinks(['NAVIGATION']);
-  return <HomePlaceholder />;
-}
+export { Home } from '@/screens/home/Home';
 export const BTCDashboard = placeholder('BTCDashboard');
 export const BTCTokenDashboard = placeholder('BTCTokenDashboard');
 export const STXDashboard = placeholder('STXDashboard');
 export const FTDashboard = placeholder('FTDashboard');
 export const ManageTokens = placeholder('ManageTokens');
-export const Receive = placeholder('Receive');
+export { Receive } from '@/screens/receive/Receive';
 export { Buy } from '@/screens/buy/Buy';
 export const TransactionDetail = placeholder('TransactionDetail');
 export { BtcTransactionDetail } from '@/screens/transactions/BtcTransactionDetail';
