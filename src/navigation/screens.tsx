@@ -42,10 +42,10 @@ export const ConfirmBtcTransaction = placeholder('ConfirmBtcTransaction');
 
 // Home, dashboards and history
 export { Home } from '@/screens/home/Home';
-export const BTCDashboard = placeholder('BTCDashboard');
-export const BTCTokenDashboard = placeholder('BTCTokenDashboard');
-export const STXDashboard = placeholder('STXDashboard');
-export const FTDashboard = placeholder('FTDashboard');
+export { BTCDashboard } from '@/screens/dashboard/BTCDashboard';
+export { BTCTokenDashboard } from '@/screens/dashboard/BTCTokenDashboard';
+export { STXDashboard } from '@/screens/dashboard/STXDashboard';
+export { FTDashboard } from '@/screens/dashboard/FTDashboard';
 export const ManageTokens = placeholder('ManageTokens');
 export { Receive } from '@/screens/receive/Receive';
 export { Buy } from '@/screens/buy/Buy';
