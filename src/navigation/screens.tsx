@@ -29,7 +29,7 @@ export { PasswordAuthentication } from '@/screens/auth/PasswordAuthentication';
 export { ResetWalletConfirmation } from '@/screens/auth/ResetWalletConfirmation';
 export { PinVerification } from '@/screens/auth/PinVerification';
 export { PasswordVerification } from '@/screens/auth/PasswordVerification';
-export const AccountSelection = placeholder('AccountSelection');
+export { AccountSelection } from '@/screens/accounts/AccountSelection';
 
 // Signing and confirmation
 export const StackingInfo = placeholder('StackingInfo');
