@@ -46,7 +46,7 @@ export { BTCDashboard } from '@/screens/dashboard/BTCDashboard';
 export { BTCTokenDashboard } from '@/screens/dashboard/BTCTokenDashboard';
 export { STXDashboard } from '@/screens/dashboard/STXDashboard';
 export { FTDashboard } from '@/screens/dashboard/FTDashboard';
-export const ManageTokens = placeholder('ManageTokens');
+export { ManageTokens } from '@/screens/manageTokens/ManageTokens';
 export { Receive } from '@/screens/receive/Receive';
 export { Buy } from '@/screens/buy/Buy';
 export const TransactionDetail = placeholder('TransactionDetail');
