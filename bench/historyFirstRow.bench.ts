@@ -61,7 +61,7 @@ async function measure(browser: Browser, appUrl: string, fixtures: FixtureServer
       await page.getByTestId('currency-tile-BTC').waitFor({ state: 'visible', timeout: STEP_MS });
       times.push((await page.evaluate(MEASURE)) as number);
       await page.goBack();
-      await page.getByTestId('screen-WalletScreen').waitFor({ state: 'visible', timeout: STEP_MS });
+      await page.getByTestId('home-list').waitFor({ state: 'visible', timeout: STEP_MS });
       await page.waitForTimeout(300);
     }
     times.sort((a, b) => a - b);

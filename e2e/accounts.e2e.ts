@@ -45,7 +45,7 @@ export const tests: E2ETest[] = [
       await page.getByTestId('generate-account').click();
       await waitText(page, 'Account 2');
       await page.getByText('Account 2', { exact: true }).click();
-      await page.getByTestId('screen-WalletScreen').waitFor({ state: 'visible', timeout: STEP_MS });
+      await page.getByTestId('home-list').waitFor({ state: 'visible', timeout: STEP_MS });
       await waitText(page, 'Account 2');
 
       await page.getByTestId('action-dashboard.receive').click();
@@ -105,9 +105,7 @@ export const tests: E2ETest[] = [
           { timeout: STEP_MS },
         );
         await page.goBack();
-        await page
-          .getByTestId('screen-WalletScreen')
-          .waitFor({ state: 'visible', timeout: STEP_MS });
+        await page.getByTestId('home-list').waitFor({ state: 'visible', timeout: STEP_MS });
         await tile.waitFor({ state: shown ? 'visible' : 'detached', timeout: STEP_MS });
       }
     },

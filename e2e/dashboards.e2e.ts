@@ -73,7 +73,7 @@ export async function openWallet(page: Page, appUrl: string): Promise<void> {
 export async function unlock(page: Page): Promise<void> {
   await waitText(page, 'Enter PIN to unlock wallet');
   for (const digit of PIN) await page.getByTestId(`pin-key-${digit}`).click();
-  await page.getByTestId('screen-WalletScreen').waitFor({ state: 'attached', timeout: STEP_MS });
+  await page.getByTestId('home-list').waitFor({ state: 'attached', timeout: STEP_MS });
 }
 
 const rate = new BigNumber(pricesBtcUsd.btcFiatRate);
