@@ -13,6 +13,9 @@ import { c32address } from 'c32check';
 import { hash160 } from '@scure/btc-signer/utils.js';
 import type { Page } from 'playwright-core';
 
+import hubInfo from '../test/fixtures/gaia/hub_info.json';
+import { GAIA_PATH } from '../test/fixtures/gaia';
+import type { FixtureServer } from '../test/fixtureServer';
 import { expectTrue, type E2ETest } from './harness';
 
 const PHRASE = `${'abandon '.repeat(11)}about`;
@@ -28,6 +31,16 @@ const PUBLISHED = {
   btcAddress: '37VucYSaXLCAsxYyAPfbSi9eh4iEcbShgf',
   ordinalsAddress: 'bc1p5cyxnuxmeuwuvkwfem96lqzszd02n6xdcjrs20cac6yqjjwudpxqkedrcr',
 };
+
+/**
+ * The shared hub fixture names its read prefix from the runner's settings, which carry the
+ * paths only (no port); the page must read back from the server it talks to.
+ */
+function serveHubInfoFromFixtureOrigin(fixtures: FixtureServer) {
+  fixtures.on('GET', `${GAIA_PATH}/hub_info`, {
+    body: { ...hubInfo, read_url_prefix: `${fixtures.origin}${GAIA_PATH}/read/` },
+  });
+}
 
 /** Account 0 of a phrase on mainnet, derived here without the app's code. */
 function deriveAccount0(phrase: string) {
@@ -111,7 +124,8 @@ function expectAccount0(items: Record<string, string>, expected: typeof PUBLISHE
 export const tests: E2ETest[] = [
   {
     name: 'restore the test phrase, choose a PIN, reach the wallet and unlock after a reload',
-    async run({ page, appUrl }) {
+    async run({ page, appUrl, fixtures }) {
+      serveHubInfoFromFixtureOrigin(fixtures);
       const derived = deriveAccount0(PHRASE);
       expectTrue(
         Object.entries(PUBLISHED).every(([k, v]) => derived[k as keyof typeof derived] === v),
@@ -159,6 +173,13 @@ export const tests: E2ETest[] = [
         'the derived key was written to browser storage',
       );
       expectAccount0(items, PUBLISHED);
+      // The wallet configuration went round the hub: read (none there yet), then uploaded.
+      const hub = fixtures.requests.filter((r) => r.path.endsWith('/wallet-config.json'));
+      expectTrue(
+        hub.some((r) => r.method === 'GET') && hub.some((r) => r.method === 'POST'),
+        `hub requests: ${hub.map((r) => `${r.method} ${r.path}`).join(', ')}`,
+      );
+      expectTrue(!(`${STORAGE}staleAccountsNumber` in items), 'the hub round trip failed');
       expectTrue(!/abandon|135790/.test(page.url()), `a secret reached the address: ${page.url()}`);
 
       await page.reload();

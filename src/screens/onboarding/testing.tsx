@@ -45,7 +45,14 @@ export function renderScreen(
     name = 'UnderTest',
     params,
     startAt,
-  }: { name?: string; params?: object; startAt?: string } = {},
+    screens = {},
+  }: {
+    name?: string;
+    params?: object;
+    startAt?: string;
+    /** Real screens in place of the stand-ins of these routes. */
+    screens?: Record<string, ComponentType>;
+  } = {},
 ): RenderedScreen & ReturnType<typeof render> {
   const actions: { type: string }[] = [];
   const store = createAppStore({
@@ -66,7 +73,7 @@ export function renderScreen(
         <Stack.Navigator initialRouteName={startAt ?? name}>
           <Stack.Screen name={name} component={Screen} initialParams={params} />
           {others.map((route) => (
-            <Stack.Screen key={route} name={route} component={StandIn} />
+            <Stack.Screen key={route} name={route} component={screens[route] ?? StandIn} />
           ))}
           <Stack.Screen name={RootRoutes.TabsScreen} component={TabsStandIn} />
         </Stack.Navigator>

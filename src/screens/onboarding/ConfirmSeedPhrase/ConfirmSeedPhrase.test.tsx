@@ -1,6 +1,6 @@
 import '@/navigation/testing/nativeMocks';
 
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { showError, showSuccess } from '@/common/toast';
 import { createSeedVault } from '@/common/wallet';
@@ -79,6 +79,22 @@ describe('ConfirmSeedPhrase, tapping the words', () => {
     expect(offered().every((c) => !c.props.accessibilityState?.selected)).toBe(true);
   });
 
+  it('deals again when the user comes back from the security choice', async () => {
+    const r = renderScreen(ConfirmSeedPhrase, {
+      params: { mnemonic: TEST_PHRASE, confirmIntent: 'new' },
+    });
+    for (const word of TEST_PHRASE.split(' ')) tap(word);
+    await next();
+    await waitFor(() => expect(r.currentRoute()?.name).toBe(RootRoutes.SecuritySelectionScreen));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    act(() => r.navigation.goBack());
+    await waitFor(() => expect(r.currentRoute()?.name).toBe('UnderTest'));
+    expect(screen.queryAllByTestId('selected-word')).toHaveLength(0);
+    for (const word of TEST_PHRASE.split(' ')) tap(word);
+    await next();
+    await waitFor(() => expect(r.currentRoute()?.name).toBe(RootRoutes.SecuritySelectionScreen));
+  });
+
   it('ends a backup with the notice and the wallet stack', async () => {
     const r = renderScreen(ConfirmSeedPhrase, {
       name: RootRoutes.ConfirmSeedPhraseBackupScreen,
@@ -115,6 +131,19 @@ describe('ConfirmSeedPhrase, restoring', () => {
     fireEvent(screen.getByTestId('seed-phrase-input'), 'submitEditing');
     await waitFor(() => expect(r.currentRoute()?.name).toBe(RootRoutes.SecuritySelectionScreen));
     expect(await createSeedVault().getSeed()).toBe(TEST_PHRASE);
+  });
+
+  it('forgets the typed phrase and the error 300 ms after the screen is left', async () => {
+    const r = renderScreen(ConfirmSeedPhrase, { params });
+    fireEvent.changeText(screen.getByTestId('seed-phrase-input'), 'abandon abandon');
+    await next();
+    expect(await screen.findByText(INVALID_PHRASE_ERROR)).toBeTruthy();
+    act(() => r.navigation.navigate(RootRoutes.LoginScreen));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    act(() => r.navigation.goBack());
+    await waitFor(() => expect(r.currentRoute()?.name).toBe('UnderTest'));
+    expect(screen.getByTestId('seed-phrase-input').props.value).toBe('');
+    expect(screen.queryByText(INVALID_PHRASE_ERROR)).toBeNull();
   });
 
   it('tells of a vault it cannot replace and frees the button', async () => {

@@ -49,3 +49,30 @@ describe.each([
     }
   });
 });
+
+function ConfirmScreen() {
+  usePreventScreenshot('confirmSeedPhrase');
+  return <Text>confirm</Text>;
+}
+
+it('keeps the block from one phrase screen to the next and lifts it on leaving the last', async () => {
+  const original = Platform.OS;
+  Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+  try {
+    const r = renderScreen(PhraseScreen, {
+      screens: { [RootRoutes.ConfirmSeedPhraseScreen]: ConfirmScreen },
+    });
+    await r.settle();
+    act(() => r.navigation.navigate(RootRoutes.ConfirmSeedPhraseScreen));
+    await waitFor(() => expect(r.currentRoute()?.name).toBe(RootRoutes.ConfirmSeedPhraseScreen));
+    expect(calls[calls.length - 1]).toBe('forbid');
+    act(() => r.navigation.goBack());
+    await waitFor(() => expect(r.currentRoute()?.name).toBe('UnderTest'));
+    expect(calls[calls.length - 1]).toBe('forbid');
+    act(() => r.navigation.navigate(RootRoutes.SecuritySelectionScreen));
+    await waitFor(() => expect(r.currentRoute()?.name).toBe(RootRoutes.SecuritySelectionScreen));
+    expect(calls[calls.length - 1]).toBe('allow');
+  } finally {
+    Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
+  }
+});
