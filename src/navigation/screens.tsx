@@ -1,7 +1,5 @@
 // The screen of every registered route. Screens still to be built stand here as
 // placeholders; a built screen replaces its line with the export of the real component.
-import { useDeepLinks } from '@/common/deepLinks';
-
 import { placeholder } from './Placeholder';
 
 // Start-up and onboarding
@@ -31,7 +29,7 @@ export { PasswordAuthentication } from '@/screens/auth/PasswordAuthentication';
 export { ResetWalletConfirmation } from '@/screens/auth/ResetWalletConfirmation';
 export { PinVerification } from '@/screens/auth/PinVerification';
 export { PasswordVerification } from '@/screens/auth/PasswordVerification';
-export const AccountSelection = placeholder('AccountSelection');
+export { AccountSelection } from '@/screens/accounts/AccountSelection';
 
 // Signing and confirmation
 export const StackingInfo = placeholder('StackingInfo');
@@ -43,21 +41,16 @@ export const ContractDeploySigning = placeholder('ContractDeploySigning');
 export const ConfirmBtcTransaction = placeholder('ConfirmBtcTransaction');
 
 // Home, dashboards and history
-const HomePlaceholder = placeholder('Home');
-/** Queued links run while the home screen is current, as the real home screen does. */
-export function Home() {
-  useDeepLinks(['NAVIGATION']);
-  return <HomePlaceholder />;
-}
-export const BTCDashboard = placeholder('BTCDashboard');
-export const BTCTokenDashboard = placeholder('BTCTokenDashboard');
-export const STXDashboard = placeholder('STXDashboard');
-export const FTDashboard = placeholder('FTDashboard');
-export const ManageTokens = placeholder('ManageTokens');
-export const Receive = placeholder('Receive');
-export const Buy = placeholder('Buy');
+export { Home } from '@/screens/home/Home';
+export { BTCDashboard } from '@/screens/dashboard/BTCDashboard';
+export { BTCTokenDashboard } from '@/screens/dashboard/BTCTokenDashboard';
+export { STXDashboard } from '@/screens/dashboard/STXDashboard';
+export { FTDashboard } from '@/screens/dashboard/FTDashboard';
+export { ManageTokens } from '@/screens/manageTokens/ManageTokens';
+export { Receive } from '@/screens/receive/Receive';
+export { Buy } from '@/screens/buy/Buy';
 export const TransactionDetail = placeholder('TransactionDetail');
-export const BtcTransactionDetail = placeholder('BtcTransactionDetail');
+export { BtcTransactionDetail } from '@/screens/transactions/BtcTransactionDetail';
 export const FtTransactionDetail = placeholder('FtTransactionDetail');
 
 // Sending and fee bumps

@@ -1,0 +1,5 @@
+export {
+  ConnectionModal,
+  type ConnectionModalProps,
+  type ConnectionProposal,
+} from './ConnectionModal';

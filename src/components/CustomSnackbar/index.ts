@@ -1,0 +1,6 @@
+export {
+  CustomSnackbar,
+  CUSTOM_SNACKBAR_DURATION_MS,
+  type CustomSnackbarProps,
+  type CustomSnackbarType,
+} from './CustomSnackbar';

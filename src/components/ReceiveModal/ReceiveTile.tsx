@@ -1,0 +1,83 @@
+import * as Clipboard from 'expo-clipboard';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { getLocalizedString } from '@/common/i18n';
+import { showSuccess } from '@/common/toast';
+import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
+import { colors } from '@/components/tokens';
+
+export type ReceiveTokenType = 'BTC' | 'Ordinal' | 'STX';
+
+export interface ReceiveTileProps {
+  title: string;
+  tokenType: ReceiveTokenType;
+  address: string;
+  onQrClicked: () => void;
+  onCopyClick?: () => void;
+}
+
+/** One receive address, shortened in the middle, with its copy and QR buttons. */
+export function ReceiveTile({
+  title,
+  tokenType,
+  address,
+  onQrClicked,
+  onCopyClick,
+}: ReceiveTileProps) {
+  const copy = async () => {
+    showSuccess(getLocalizedString('receive.copied'));
+    await Clipboard.setStringAsync(address);
+    onCopyClick?.();
+  };
+  return (
+    <View style={styles.row} testID={`receive-tile-${tokenType}`}>
+      <View style={styles.texts}>
+        <Text variant="body_bold_m">{title}</Text>
+        <Text
+          variant="body_m"
+          color="white_400"
+          numberOfLines={1}
+          ellipsizeMode="middle"
+          testID={`receive-address-${tokenType}`}
+        >
+          {address}
+        </Text>
+      </View>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={`copy ${title}`}
+        onPress={() => {
+          copy().catch(() => undefined);
+        }}
+        style={styles.button}
+        testID={`receive-copy-${tokenType}`}
+      >
+        <Icon name="copy" size="m" color="elevation0" />
+      </TouchableOpacity>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={`QR ${title}`}
+        onPress={onQrClicked}
+        style={[styles.button, styles.gap]}
+        testID={`receive-qr-${tokenType}`}
+      >
+        <Icon name="qr-code" size="m" color="elevation0" />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  texts: { flex: 1, marginRight: 12 },
+  button: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: colors.white_0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  gap: { marginLeft: 8 },
+});

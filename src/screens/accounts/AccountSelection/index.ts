@@ -1,0 +1,1 @@
+export { ACCOUNT_OPERATION_DELAY_MS, AccountSelection, syncState } from './AccountSelection';

@@ -1,0 +1,1 @@
+export { PasswordBottomSheet, type PasswordBottomSheetProps } from './PasswordBottomSheet';

@@ -1,0 +1,1 @@
+export { RowMenuBottomSheet, type RowMenuBottomSheetProps } from './RowMenuBottomSheet';

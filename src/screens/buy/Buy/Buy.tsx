@@ -1,0 +1,127 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Pressable, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { getLocalizedString } from '@/common/i18n';
+import { showError } from '@/common/toast';
+import { consoleLog } from '@/common/utils';
+import { getMoonPaySignedUrl } from '@/core';
+import { Icon } from '@/components/Icon';
+import { Loader } from '@/components/Loader';
+import { Text } from '@/components/Text';
+import type { StoreState } from '@/store';
+
+import { BuyModal } from '@/screens/buy/BuyModal';
+
+import {
+  getMoonPayPageUrl,
+  getReceivingAddress,
+  getTransakPageUrl,
+  type BuyCurrency,
+} from './buyUrls';
+import { styles } from './styles';
+
+export interface BuyParams {
+  currency: BuyCurrency;
+}
+
+function ProviderRow({
+  label,
+  icon,
+  onPress,
+  testID,
+}: {
+  label: string;
+  icon: 'shooting-star' | 'lightning';
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable onPress={onPress} style={styles.tile} testID={testID} accessibilityRole="button">
+      <Icon name={icon} size="m" color="white_0" />
+      <Text variant="body_bold_l" style={styles.tileLabel}>
+        {label}
+      </Text>
+      <Icon name="caret-right" size="m" color="white_400" />
+    </Pressable>
+  );
+}
+
+/** Buying BTC or STX on a provider's page; the purchase itself stays on that page. */
+export function Buy() {
+  const navigation = useNavigation();
+  const { currency } = (useRoute().params ?? { currency: 'BTC' }) as BuyParams;
+  const wallet = useSelector((s: StoreState) => s.walletState);
+  const [uri, setUri] = useState('');
+  const [visible, setVisible] = useState(false);
+  const [busy, setBusy] = useState(false);
+
+  useEffect(() => {
+    navigation.setOptions({ title: `${getLocalizedString('dashboard.buy')} ${currency}` });
+  }, [navigation, currency]);
+
+  const walletAddress = getReceivingAddress(currency, wallet);
+
+  const openMoonPay = async () => {
+    setBusy(true);
+    try {
+      const pageUrl = getMoonPayPageUrl({ currency, walletAddress });
+      const answer = await getMoonPaySignedUrl(wallet.selectedNetwork.type, pageUrl);
+      // Without the backend's signature the provider shows an empty page: say so instead.
+      if (!answer?.signedUrl) {
+        showError(getLocalizedString('error.something_went_wrong'));
+        return;
+      }
+      setUri(answer.signedUrl);
+      setVisible(true);
+    } catch (error) {
+      consoleLog('buy: MoonPay address', error);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const openTransak = () => {
+    setBusy(true);
+    try {
+      setUri(getTransakPageUrl({ currency, walletAddress }));
+      setVisible(true);
+    } catch (error) {
+      consoleLog('buy: Transak address', error);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.container} testID="BuyScreen">
+      <Text variant="body_m" color="white_200" style={styles.topText}>
+        {getLocalizedString('screens.settings.top_text')}
+      </Text>
+      <ProviderRow
+        label={getLocalizedString('dashboard.moon_pay')}
+        icon="shooting-star"
+        onPress={() => void openMoonPay()}
+        testID="buy-moonpay"
+      />
+      <ProviderRow
+        label={getLocalizedString('dashboard.transak')}
+        icon="lightning"
+        onPress={openTransak}
+        testID="buy-transak"
+      />
+      <View style={styles.disclaimer}>
+        <Icon name="info" size="m" color="white_200" />
+        <View style={styles.disclaimerText}>
+          <Text variant="body_bold_m">{getLocalizedString('screens.settings.disclaimer')}</Text>
+          <Text variant="body_s" color="white_200">
+            {getLocalizedString('screens.settings.disclaimer_detail')}
+          </Text>
+        </View>
+      </View>
+      <BuyModal visible={visible} uri={uri} onClose={() => setVisible(false)} />
+      <Loader visible={busy} />
+    </View>
+  );
+}

@@ -1,0 +1,1 @@
+export { BuyModal, type BuyModalProps } from './BuyModal';

@@ -1,0 +1,1 @@
+export { BTCDashboard } from './BTCDashboard';

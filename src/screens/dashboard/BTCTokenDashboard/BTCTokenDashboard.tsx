@@ -1,0 +1,55 @@
+import { useNavigation } from '@react-navigation/native';
+import { View } from 'react-native';
+
+import { getLocalBrc20Tokens, saveBrc20Tokens, type FungibleToken } from '@/common/storage';
+import { Dashboard, useStackParams } from '@/screens/dashboard/Dashboard';
+import { useTokenMenu } from '@/screens/dashboard/Dashboard/useTokenMenu';
+import { ReportSpamTokensModal } from '@/screens/dashboard/ReportSpamTokensModal';
+import { getSpamKey } from '@/screens/home/hooks/spamKey';
+import { useSpamTokensList } from '@/screens/home/hooks/useSpamTokensList';
+
+export interface BTCTokenDashboardParams {
+  token: FungibleToken;
+  onGoBack?: (token: FungibleToken) => void;
+}
+
+export function BTCTokenDashboard() {
+  const navigation = useNavigation<{
+    goBack: () => void;
+    navigate: (route: string, params: object) => void;
+  }>();
+  const { token, onGoBack } = useStackParams<BTCTokenDashboardParams>();
+  const { menuOpen, setMenuOpen } = useTokenMenu();
+  const { addToSpamTokens } = useSpamTokensList();
+
+  const reportScam = async () => {
+    if (!token) return;
+    await addToSpamTokens(getSpamKey(token));
+    try {
+      const stored = await getLocalBrc20Tokens();
+      // Nothing stored yet: the sheet and the dashboard stay.
+      if (!stored) return;
+      await saveBrc20Tokens(
+        stored.map((entry) =>
+          entry.ticker === token.ticker ? { ...entry, visible: false } : entry,
+        ),
+      );
+    } catch {
+      return;
+    }
+    setMenuOpen(false);
+    navigation.goBack();
+    onGoBack?.(token);
+  };
+
+  return (
+    <View style={{ flex: 1 }} testID="BTCTokenDashboard">
+      <Dashboard currency="BRC-20" fungibleToken={token} navigator={navigation} />
+      <ReportSpamTokensModal
+        visible={menuOpen}
+        onClose={() => setMenuOpen(false)}
+        reportScam={() => void reportScam()}
+      />
+    </View>
+  );
+}

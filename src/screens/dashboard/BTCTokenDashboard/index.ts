@@ -1,0 +1,1 @@
+export { BTCTokenDashboard, type BTCTokenDashboardParams } from './BTCTokenDashboard';

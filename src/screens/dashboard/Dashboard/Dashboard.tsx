@@ -1,0 +1,29 @@
+import { View } from 'react-native';
+
+import type { FungibleToken } from '@/common/storage';
+import { Brc20TxHistoryList } from '@/screens/history/Brc20TxHistoryList';
+import { TransactionList, type HistoryCurrency } from '@/screens/history/TransactionList';
+
+import { DashboardListHeader } from './DashboardListHeader';
+import { styles } from './styles';
+
+export interface DashboardProps {
+  currency: HistoryCurrency;
+  fungibleToken?: FungibleToken;
+  /** The holding screen's navigation; only the BRC-20 history uses it. */
+  navigator?: { navigate: (route: string, params: object) => void };
+}
+
+/** The body of every coin dashboard: the header, then the coin's history. */
+export function Dashboard({ currency, fungibleToken, navigator }: DashboardProps) {
+  const header = <DashboardListHeader currency={currency} fungibleToken={fungibleToken} />;
+  return (
+    <View style={styles.fill}>
+      {currency === 'BRC-20' && fungibleToken && navigator ? (
+        <Brc20TxHistoryList fungibleToken={fungibleToken} navigator={navigator} header={header} />
+      ) : (
+        <TransactionList currency={currency} fungibleToken={fungibleToken} header={header} />
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,1 @@
+export { FTDashboard, type FTDashboardParams } from './FTDashboard';

@@ -1,0 +1,1 @@
+export { ReportSpamTokensModal, type ReportSpamTokensModalProps } from './ReportSpamTokensModal';

@@ -1,0 +1,1 @@
+export { STXDashboard, type STXDashboardParams } from './STXDashboard';

@@ -1,0 +1,1 @@
+export { ActionsBar, type Action, type ActionsBarProps } from './ActionsBar';

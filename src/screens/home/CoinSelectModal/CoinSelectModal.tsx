@@ -1,0 +1,79 @@
+import { TouchableOpacity, View } from 'react-native';
+
+import { getLocalizedString } from '@/common/i18n';
+import type { FungibleToken } from '@/common/storage';
+import { BottomModal } from '@/components/BottomModal';
+import { StxPicture } from '@/components/images/StxPicture';
+import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
+
+import { CurrencyTile } from '@/screens/home/CurrencyTile';
+import { BtcPicture } from '@/screens/home/pictures';
+import { styles } from './styles';
+
+export interface CoinSelectModalProps {
+  visible: boolean;
+  coins: readonly FungibleToken[];
+  title: string;
+  onSelectBitcoin?: () => void;
+  onSelectStacks: () => void;
+  onSelectCoin: (token: FungibleToken) => void;
+  onClose: () => void;
+  hideStxToken: boolean;
+}
+
+/** A sheet of coin rows; a choice calls its handler and then closes the sheet. */
+export function CoinSelectModal({
+  visible,
+  coins,
+  title,
+  onSelectBitcoin,
+  onSelectStacks,
+  onSelectCoin,
+  onClose,
+  hideStxToken,
+}: CoinSelectModalProps) {
+  const choose = (handler: () => void) => () => {
+    handler();
+    onClose();
+  };
+  return (
+    <BottomModal visible={visible} onClose={onClose} testID="coin-select-modal">
+      <View style={styles.header}>
+        <Text variant="headline_xs">{title}</Text>
+        <TouchableOpacity accessibilityRole="button" onPress={onClose} testID="coin-select-close">
+          <Icon name="x" size="m" />
+        </TouchableOpacity>
+      </View>
+      <View style={styles.line} />
+      {onSelectBitcoin ? (
+        <CurrencyTile
+          title={getLocalizedString('dashboard.bitcoin')}
+          currency="BTC"
+          icon={<BtcPicture size={40} />}
+          onPress={choose(onSelectBitcoin)}
+          testID="coin-select-BTC"
+        />
+      ) : null}
+      {hideStxToken ? null : (
+        <CurrencyTile
+          title={getLocalizedString('dashboard.stacks')}
+          currency="STX"
+          icon={<StxPicture size={40} />}
+          onPress={choose(onSelectStacks)}
+          testID="coin-select-STX"
+        />
+      )}
+      {coins.map((token) => (
+        <CurrencyTile
+          key={`${token.name ?? ''}${token.principal}`}
+          title={token.name ?? ''}
+          currency="FT"
+          fungibleToken={token}
+          onPress={choose(() => onSelectCoin(token))}
+          testID={`coin-select-${token.principal}`}
+        />
+      ))}
+    </BottomModal>
+  );
+}

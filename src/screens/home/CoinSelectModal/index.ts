@@ -1,0 +1,1 @@
+export { CoinSelectModal, type CoinSelectModalProps } from './CoinSelectModal';

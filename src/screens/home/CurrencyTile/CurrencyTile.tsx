@@ -1,0 +1,149 @@
+import { BigNumber } from 'bignumber.js';
+import { useEffect, useState, type ReactNode } from 'react';
+import { TouchableHighlight, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { MyLoader, LoaderSize } from '@/components/MyLoader';
+import { TokenImage } from '@/components/images';
+import { Text } from '@/components/Text';
+import { colors } from '@/components/tokens';
+import { getStxFiatEquivalent, microstacksToStx, satsToBtc } from '@/common/conversions';
+import { getFiatCurrency, type FungibleToken } from '@/common/storage';
+import { ftDecimals, getTicker } from '@/common/utils';
+import type { StoreState } from '@/store';
+
+import { formatAmount, formatTileFiat } from '@/screens/home/hooks/fiatFormat';
+import { styles } from './styles';
+
+export type TileCurrency = 'BTC' | 'STX' | 'FT';
+
+export interface CurrencyTileProps {
+  title: string;
+  currency: TileCurrency;
+  icon?: ReactNode;
+  fungibleToken?: FungibleToken;
+  onPress: () => void;
+  containerStyle?: StyleProp<ViewStyle>;
+  underlayColor?: string;
+  testID?: string;
+}
+
+/** The token's amount in whole units: shifted by its decimals when it has any. */
+export function tokenAmount(token: FungibleToken): string {
+  return token.decimals ? ftDecimals(token.balance, token.decimals) : token.balance;
+}
+
+export function tileTicker(currency: TileCurrency, token?: FungibleToken): string {
+  if (currency !== 'FT') return currency;
+  if (!token) return '';
+  if (token.ticker) return token.ticker.toUpperCase();
+  return token.name ? getTicker(token.name).toUpperCase() : '';
+}
+
+/** One coin row: picture, ticker over title, and the amount over its fiat value. */
+export function CurrencyTile({
+  title,
+  currency,
+  icon,
+  fungibleToken,
+  onPress,
+  containerStyle,
+  underlayColor = colors.elevation0,
+  testID,
+}: CurrencyTileProps) {
+  const btcBalance = useSelector((s: StoreState) => s.walletState.btcBalance);
+  const stxBalance = useSelector((s: StoreState) => s.walletState.stxBalance);
+  const btcFiatRate = useSelector((s: StoreState) => s.walletState.btcFiatRate);
+  const stxBtcRate = useSelector((s: StoreState) => s.walletState.stxBtcRate);
+  const initializedData = useSelector((s: StoreState) => s.walletState.initializedData);
+  const initializedStxData = useSelector((s: StoreState) => s.walletState.initializedStxData);
+  const initializedFtData = useSelector((s: StoreState) => s.walletState.initializedFtData);
+  const [fiatCode, setFiatCode] = useState('');
+
+  // The row takes its currency from storage, read again after each draw.
+  useEffect(() => {
+    let live = true;
+    getFiatCurrency()
+      .then((code) => live && setFiatCode(code))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  });
+
+  const ticker = tileTicker(currency, fungibleToken);
+
+  let amount: string | null = null;
+  let fiat: string | null = null;
+  let fiatLoading = false;
+  if (currency === 'BTC') {
+    if (initializedData) {
+      const btc = satsToBtc(new BigNumber(btcBalance));
+      amount = formatAmount(btc);
+      fiat = formatTileFiat(btc.multipliedBy(btcFiatRate), fiatCode);
+    } else fiatLoading = true;
+  } else if (currency === 'STX') {
+    if (initializedStxData) {
+      amount = formatAmount(microstacksToStx(new BigNumber(stxBalance)));
+      fiat = formatTileFiat(
+        getStxFiatEquivalent(new BigNumber(stxBalance), stxBtcRate, btcFiatRate),
+        fiatCode,
+      );
+    } else fiatLoading = true;
+  } else if (fungibleToken) {
+    const whole = tokenAmount(fungibleToken);
+    if (initializedFtData) amount = formatAmount(whole || 0);
+    if (fungibleToken.tokenFiatRate) {
+      fiat = formatTileFiat(
+        new BigNumber(whole || 0).multipliedBy(fungibleToken.tokenFiatRate),
+        fiatCode,
+      );
+    }
+  }
+
+  let picture: ReactNode = icon;
+  if (currency === 'FT') {
+    picture = initializedFtData ? (
+      <TokenImage
+        imagePath={fungibleToken?.image}
+        ticker={fungibleToken?.ticker || (fungibleToken?.name ? getTicker(fungibleToken.name) : '')}
+      />
+    ) : (
+      <MyLoader loaderSize={LoaderSize.SMALLEST} />
+    );
+  }
+
+  return (
+    <TouchableHighlight
+      onPress={onPress}
+      underlayColor={underlayColor}
+      style={[styles.container, containerStyle]}
+      testID={testID ?? `currency-tile-${currency === 'FT' ? ticker : currency}`}
+    >
+      <View style={styles.row}>
+        <View style={styles.icon}>{picture}</View>
+        <View style={styles.names}>
+          <Text variant="body_bold_l">{ticker}</Text>
+          <Text variant="body_m" color="white_400">
+            {title}
+          </Text>
+        </View>
+        <View style={styles.amounts}>
+          {amount === null ? (
+            <MyLoader loaderSize={LoaderSize.MEDIUM} />
+          ) : (
+            <Text variant="body_bold_l" align="right" testID="tile-amount">
+              {amount}
+            </Text>
+          )}
+          {fiatLoading ? <MyLoader loaderSize={LoaderSize.SMALL} /> : null}
+          {fiat !== null ? (
+            <Text variant="body_m" color="white_400" align="right" testID="tile-fiat">
+              {fiat}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+    </TouchableHighlight>
+  );
+}

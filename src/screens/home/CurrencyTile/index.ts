@@ -1,0 +1,2 @@
+export { CurrencyTile, tileTicker, tokenAmount } from './CurrencyTile';
+export type { CurrencyTileProps, TileCurrency } from './CurrencyTile';

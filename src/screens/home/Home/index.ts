@@ -1,0 +1,1 @@
+export { Home, RECEIVE_ALERT_DELAY_MS } from './Home';

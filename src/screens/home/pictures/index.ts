@@ -1,0 +1,1 @@
+export { BtcPicture } from './BtcPicture';

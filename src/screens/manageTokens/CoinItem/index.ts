@@ -1,0 +1,1 @@
+export { CoinItem, type CoinItemProps, type CoinRow } from './CoinItem';

@@ -1,0 +1,1 @@
+export { SpamTokensModal, type SpamTokensModalProps } from './SpamTokensModal';

@@ -1,0 +1,185 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import * as Clipboard from 'expo-clipboard';
+import { useLayoutEffect, useState } from 'react';
+import { TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+import { useSelector } from 'react-redux';
+
+import { getLocalizedString, type TranslationKey } from '@/common/i18n';
+import {
+  getReceiveBtcAddressAlertState,
+  getReceiveOrdAddressAlertState,
+  saveBlockReceiveBtcAddressAlert,
+  saveBlockReceiveOrdAddressAlert,
+} from '@/common/storage';
+import { getTicker } from '@/common/utils';
+import { AppAlert } from '@/components/AppAlert';
+import { BackupWarning } from '@/components/BackupWarning';
+import { Icon } from '@/components/Icon';
+import { InfoContainer } from '@/components/rows';
+import { Text } from '@/components/Text';
+import type { StoreState } from '@/store';
+
+import { styles } from './styles';
+
+export type ReceiveCurrency = 'BTC' | 'STX' | 'FT' | 'BRC-20' | 'Ordinal' | 'NFT';
+
+export interface ReceiveParams {
+  currency?: ReceiveCurrency;
+  fungibleToken?: { name?: string; principal?: string; ticker?: string };
+}
+
+interface Addresses {
+  stxAddress: string;
+  btcAddress: string;
+  ordinalsAddress: string;
+}
+
+export function getAddress(currency: ReceiveCurrency | undefined, addresses: Addresses): string {
+  if (currency === 'BTC') return addresses.btcAddress;
+  if (currency === 'Ordinal' || currency === 'BRC-20') return addresses.ordinalsAddress;
+  return addresses.stxAddress;
+}
+
+export function getHeaderTicker(
+  currency: ReceiveCurrency | undefined,
+  token?: ReceiveParams['fungibleToken'],
+): string {
+  if (currency === 'FT' || currency === 'BRC-20') {
+    if (token?.ticker) return token.ticker.toUpperCase();
+    if (token?.name) return getTicker(token.name).toUpperCase();
+  }
+  return currency ?? '';
+}
+
+function headingKey(currency: ReceiveCurrency | undefined): TranslationKey {
+  if (currency === 'BTC') return 'screens.receive.btc_address';
+  if (currency === 'Ordinal' || currency === 'BRC-20') return 'screens.receive.ordinals_address';
+  return 'screens.receive.stx_address';
+}
+
+const QR_SIZE = 180;
+
+/** One of the account's addresses as text and QR code, with the copy button. */
+export function Receive() {
+  const navigation = useNavigation();
+  const { currency, fungibleToken } = (useRoute().params ?? {}) as ReceiveParams;
+  const wallet = useSelector((state: StoreState) => state.walletState);
+  const nextBackupRemind = useSelector((state: StoreState) => state.userPrefState.nextBackupRemind);
+  const { width } = useWindowDimensions();
+  const [copied, setCopied] = useState(false);
+  const [btcAlertOpen, setBtcAlertOpen] = useState(false);
+  const [ordAlertOpen, setOrdAlertOpen] = useState(false);
+
+  const address = getAddress(currency, wallet);
+
+  // Set once, when the screen opens.
+  const [title] = useState(
+    () => `${getLocalizedString('header.receive_ft')} ${getHeaderTicker(currency, fungibleToken)}`,
+  );
+  useLayoutEffect(() => {
+    navigation.setOptions({ title });
+  }, [navigation, title]);
+
+  const onClickCopy = async () => {
+    setCopied(true);
+    const [btcStopped, ordStopped] = await Promise.all([
+      getReceiveBtcAddressAlertState().catch(() => null),
+      getReceiveOrdAddressAlertState().catch(() => null),
+    ]);
+    await Clipboard.setStringAsync(address);
+    if (currency === 'BTC' && !btcStopped) setBtcAlertOpen(true);
+    if (currency === 'Ordinal' && !ordStopped) setOrdAlertOpen(true);
+  };
+
+  const bnsName = wallet.selectedAccount?.bnsName;
+  const showBns = currency !== 'BTC' && currency !== 'Ordinal' && currency !== 'BRC-20' && bnsName;
+  const infoKey: TranslationKey | null =
+    currency === 'BTC'
+      ? 'nfts.btc_receive'
+      : currency === 'Ordinal'
+        ? 'nfts.ordinal_receive'
+        : null;
+  const qrFrame = Math.min(width * 0.6, 220);
+
+  const alert = (open: boolean, kind: 'btc' | 'ord', close: () => void) => (
+    <AppAlert
+      visible={open}
+      title={getLocalizedString(
+        kind === 'btc'
+          ? 'receive_address_alert.btc_receive_title'
+          : 'receive_address_alert.ordinal_receive_title',
+      )}
+      description={getLocalizedString(
+        kind === 'btc'
+          ? 'receive_address_alert.btc_receive_detail_msg'
+          : 'receive_address_alert.ordinal_receive_detail_msg',
+      )}
+      rightButtonText={getLocalizedString('receive_address_alert.i_understand')}
+      onSecondButtonClick={close}
+      onCrossClick={close}
+      showToggle
+      onToggleText={getLocalizedString('receive_address_alert.dont_show_message')}
+      offToggleText={getLocalizedString('receive_address_alert.dont_show_message')}
+      onToggleClick={() => {
+        (kind === 'btc'
+          ? saveBlockReceiveBtcAddressAlert()
+          : saveBlockReceiveOrdAddressAlert()
+        ).catch(() => undefined);
+      }}
+    />
+  );
+
+  return (
+    <View style={styles.root} testID="receive-screen">
+      {wallet.selectedNetwork.type === 'Testnet' ? (
+        <View style={styles.networkBar} testID="network-bar">
+          <Text color="white_0" align="center">
+            {wallet.selectedNetwork.type}
+          </Text>
+        </View>
+      ) : null}
+      {nextBackupRemind ? <BackupWarning style={styles.backup} /> : null}
+      <View style={styles.body}>
+        <Text variant="headline_xs" align="center">
+          {getLocalizedString(headingKey(currency))}
+        </Text>
+        <View style={[styles.qrFrame, { width: qrFrame, height: qrFrame }]} testID="receive-qr">
+          {address ? <QRCode value={address} size={QR_SIZE} ecl="M" /> : null}
+        </View>
+        {showBns ? (
+          <Text variant="body_bold_l" align="center" style={styles.bns}>
+            {bnsName}
+          </Text>
+        ) : null}
+        <Text align="center" style={styles.address} testID="receive-address">
+          {address}
+        </Text>
+        {infoKey ? (
+          <View style={styles.info}>
+            <InfoContainer detail={getLocalizedString(infoKey)} />
+          </View>
+        ) : null}
+      </View>
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={() => {
+          onClickCopy().catch(() => undefined);
+        }}
+        style={[styles.copy, copied ? styles.copied : styles.notCopied]}
+        testID="receive-copy"
+      >
+        <Icon name={copied ? 'check' : 'copy'} size="m" color={copied ? 'white_0' : 'elevation0'} />
+        <Text
+          variant="body_bold_m"
+          color={copied ? 'white_0' : 'elevation0'}
+          style={styles.copyText}
+        >
+          {getLocalizedString(copied ? 'receive.copied' : 'receive.copy')}
+        </Text>
+      </TouchableOpacity>
+      {alert(btcAlertOpen, 'btc', () => setBtcAlertOpen(false))}
+      {alert(ordAlertOpen, 'ord', () => setOrdAlertOpen(false))}
+    </View>
+  );
+}

@@ -1,0 +1,7 @@
+export {
+  getAddress,
+  getHeaderTicker,
+  Receive,
+  type ReceiveCurrency,
+  type ReceiveParams,
+} from './Receive';
