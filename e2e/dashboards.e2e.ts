@@ -5,8 +5,8 @@
 import { BigNumber } from 'bignumber.js';
 import type { Page } from 'playwright-core';
 
-import { createSeedVault } from '../src/common/wallet/seedVault';
-import { setWalletServices } from '../src/common/wallet/services';
+import { createSeedVault } from '../src/store/wallet/seedVault';
+import { setWalletServices } from '../src/store/wallet/services';
 import { parseBtcTransactionData, parseOrdinalsBtcTransactions } from '../src/core/history/btc';
 import { createMemoryKeychain } from '../src/platform/keychain/memory';
 import mainnetEsplora from '../test/fixtures/esplora/mainnet.json';

@@ -5,8 +5,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from './tokens';
 
 /** The outermost view of a screen: the screen background, kept inside the device's safe area. */
-export function WalletSafeArea({ children }: { children?: ReactNode }) {
-  return <SafeAreaView style={styles.area}>{children}</SafeAreaView>;
+export function WalletSafeArea({ children, testID }: { children?: ReactNode; testID?: string }) {
+  return (
+    <SafeAreaView style={styles.area} testID={testID}>
+      {children}
+    </SafeAreaView>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -11,7 +11,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, createStore, type Middleware } from 'redux';
 
 import { setStorageEngine } from '@/common/storage';
-import { createRecordingStore, type RecordingStore } from '@/common/storage/recordingStore';
+import { createRecordingStore, type RecordingStore } from '@test/storage/recordingStore';
 import { UserSettingsProvider } from '@/common/settings';
 import { initialWalletState, rootReducer, type AppAction, type StoreState } from '@/store';
 

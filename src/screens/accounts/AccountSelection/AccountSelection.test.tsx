@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { getAccountsList, getSelectedAccount } from '@/common/storage';
-import { tearDownWalletTestBed } from '@/common/wallet/testing';
+import { tearDownWalletTestBed } from '@test/wallet/testBed';
 import type { Account } from '@/core';
-import { seedWallet } from '@/screens/auth/testing';
+import { seedWallet } from '@test/screens/auth';
 import { ACCOUNT_1, ACCOUNT_2, walletStore } from '@/screens/accounts/testing';
 import { setStaleAccountsNumber, type AppStore } from '@/store';
 
@@ -21,8 +21,8 @@ const mockWallet = {
   createAccount: jest.fn().mockResolvedValue(undefined),
   loadActiveAccounts: jest.fn().mockResolvedValue(undefined),
 };
-jest.mock('@/common/wallet', () => ({
-  ...jest.requireActual('@/common/wallet'),
+jest.mock('@/store/wallet', () => ({
+  ...jest.requireActual('@/store/wallet'),
   useWallet: () => mockWallet,
 }));
 jest.mock('@/core', () => ({

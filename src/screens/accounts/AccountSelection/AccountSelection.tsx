@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 
 import { getLocalizedString } from '@/common/i18n';
 import { showError } from '@/common/toast';
-import { isPasswordAuth, useWallet } from '@/common/wallet';
+import { isPasswordAuth, useWallet } from '@/store/wallet';
 import type { Account } from '@/core';
 import { Button } from '@/components/Button';
 import { Text } from '@/components/Text';

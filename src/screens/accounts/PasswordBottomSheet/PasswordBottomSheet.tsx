@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Keyboard, Pressable, TextInput, View } from 'react-native';
 
 import { getLocalizedString } from '@/common/i18n';
-import { useSeedVault } from '@/common/wallet';
+import { useSeedVault } from '@/store/wallet';
 import { BottomModal } from '@/components/BottomModal';
 import { Icon } from '@/components/Icon';
 import { PrimaryButton } from '@/components/PrimaryButton';

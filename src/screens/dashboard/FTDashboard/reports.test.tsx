@@ -11,7 +11,7 @@ import {
   saveVisibleCoins,
   type FungibleToken,
 } from '@/common/storage';
-import { createRecordingStore } from '@/common/storage/recordingStore';
+import { createRecordingStore } from '@test/storage/recordingStore';
 import { BTCTokenDashboard } from '@/screens/dashboard/BTCTokenDashboard';
 import { walletStore } from '@/screens/accounts/testing';
 

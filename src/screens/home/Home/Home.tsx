@@ -35,6 +35,7 @@ import { useHomeLoad } from '@/screens/home/hooks/useHomeLoad';
 import { useSessionProposal } from '@/screens/home/hooks/useSessionProposal';
 import { useShowSpamTokens } from '@/screens/home/hooks/useShowSpamTokens';
 import { useSpamTokensList } from '@/screens/home/hooks/useSpamTokensList';
+import { useScreenTestId } from '@/screens/auth/screenTestId';
 import { BtcPicture } from '@/screens/home/pictures';
 import { styles } from './styles';
 
@@ -70,6 +71,7 @@ function linkSource(url: string): string | null | undefined {
 }
 
 export function Home() {
+  const screenTestId = useScreenTestId();
   const navigation = useNavigation();
   const go = navigation.navigate as unknown as (name: string, params?: object) => void;
   const wallet = useSelector((state: StoreState) => state.walletState);
@@ -221,7 +223,7 @@ export function Home() {
   const btcAlert = receiveAlert === 'btc';
 
   return (
-    <WalletSafeArea>
+    <WalletSafeArea testID={screenTestId}>
       <FlatList
         ref={listRef}
         testID="home-list"

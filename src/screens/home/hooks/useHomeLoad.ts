@@ -9,7 +9,7 @@ import { getNextBackupReminderDate } from '@/common/screenRules';
 import { useUserSettingsContext } from '@/common/settings';
 import { saveLastRefreshedTime, saveTimeForInAppReview } from '@/common/storage';
 import { AnalyticsEvents, consoleLog, trackMixPanel } from '@/common/utils';
-import { isPasswordAuth, useSeedVault } from '@/common/wallet';
+import { isPasswordAuth, useSeedVault } from '@/store/wallet';
 import {
   fetchBtcWalletData,
   fetchWalletData,

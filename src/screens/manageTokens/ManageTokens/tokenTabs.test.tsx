@@ -9,7 +9,7 @@ import {
   setStorageEngine,
   type FungibleToken,
 } from '@/common/storage';
-import { createRecordingStore } from '@/common/storage/recordingStore';
+import { createRecordingStore } from '@test/storage/recordingStore';
 import { walletStore } from '@/screens/accounts/testing';
 import { getSetShowSpamTokensAction, type AppStore } from '@/store';
 
