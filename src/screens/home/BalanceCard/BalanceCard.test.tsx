@@ -11,7 +11,12 @@ import {
   setFiatCurrency,
 } from '@/store';
 
-import { ACCOUNT, createTestStore, loadedWallet, installMemoryStorage } from '@/screens/home/testing';
+import {
+  ACCOUNT,
+  createTestStore,
+  loadedWallet,
+  installMemoryStorage,
+} from '@/screens/home/testing';
 import { BalanceCard } from './index';
 import { getCoinsList } from '@/screens/home/hooks/coinsList';
 
