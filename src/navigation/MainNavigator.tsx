@@ -59,18 +59,20 @@ export function MainNavigator() {
   const status = useSelector(selectStatus);
   const { url, seq } = useURLEvent();
   const { addDeepLink } = useDeepLinks();
-  const tasks = useRef<{ cancel: () => void }[]>([]);
+  const tasks = useRef(new Set<{ cancel: () => void }>());
 
   useEffect(hideSplashOnce, []);
 
   useEffect(() => {
     if (!url) return;
+    const pending = tasks.current;
     const task = InteractionManager.runAfterInteractions(() => {
+      pending.delete(task);
       const { didDeepLinkLand, action, linkPath } = checkDeepLinkResult(url);
       if (didDeepLinkLand || !linkPath || !action) return;
       addDeepLink({ id: linkPath, type: 'NAVIGATION', action: () => signingGate.dispatch(action) });
     });
-    tasks.current.push(task);
+    pending.add(task);
   }, [url, seq, addDeepLink]);
 
   useEffect(() => {
