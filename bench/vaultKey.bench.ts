@@ -21,11 +21,19 @@ const TARGET_RATIO = 2;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 const ms = (x: number) => `${x.toFixed(0)} ms`;
 
-/** Debian's C reference (`argon2` command), when installed: the key and the time it took. */
-function reference(): { key: string; ms: number } | undefined {
-  const args = [SALT, '-id', '-t', '3', '-m', '16', '-p', '4', '-l', '16', '-r'];
+const ARGON2_ARGS = [SALT, '-id', '-t', '3', '-m', '16', '-p', '4', '-l', '16', '-r'];
+
+/**
+ * Debian's C reference (`argon2` command), when installed: the key and the time it took.
+ * It runs its 4 lanes on 4 threads; ours (WebAssembly) runs them one after another, so it
+ * is also timed held to one core (`taskset`), which compares the work itself.
+ */
+function reference(oneCore = false): { key: string; ms: number } | undefined {
+  const [command, args] = oneCore
+    ? ['taskset', ['-c', '0', 'argon2', ...ARGON2_ARGS]]
+    : ['argon2', ARGON2_ARGS];
   const started = performance.now();
-  const run = spawnSync('argon2', args, { input: PIN, encoding: 'utf8' });
+  const run = spawnSync(command as string, args as string[], { input: PIN, encoding: 'utf8' });
   const took = performance.now() - started;
   if (run.error || run.status !== 0) return undefined;
   return { key: run.stdout.trim(), ms: took };
@@ -63,6 +71,7 @@ export default async function run(): Promise<void> {
   await ours(); // WebAssembly compile, once
   const mine: number[] = [];
   const theirs: number[] = [];
+  const theirsOneCore: number[] = [];
   let referenceMissing = false;
   for (let i = 0; i < ROUNDS; i += 1) {
     const a = await ours();
@@ -75,6 +84,8 @@ export default async function run(): Promise<void> {
     }
     if (b.key !== a.key) throw new Error(`the reference gives ${b.key}, we give ${a.key}`);
     theirs.push(b.ms);
+    const c = reference(true);
+    if (c?.key === a.key) theirsOneCore.push(c.ms);
   }
   console.log('vault key: Argon2id t=3, m=64 MiB, p=4, 16 bytes; median of', ROUNDS);
   console.log(`  ours (hash-wasm):        ${ms(median(mine))}`);
@@ -82,10 +93,17 @@ export default async function run(): Promise<void> {
     console.log('  C reference:             not installed (apt-get install argon2)');
   } else {
     const ratio = median(mine) / median(theirs);
-    console.log(`  C reference (argon2 CLI): ${ms(median(theirs))} (process start included)`);
+    const verdict = (r: number) =>
+      `${r.toFixed(2)} (target <= ${TARGET_RATIO}: ${r <= TARGET_RATIO ? 'met' : 'NOT met'})`;
     console.log(
-      `  ratio ours / reference:  ${ratio.toFixed(2)} (target <= ${TARGET_RATIO}: ${ratio <= TARGET_RATIO ? 'met' : 'NOT met'})`,
+      `  C reference (argon2 CLI): ${ms(median(theirs))} (4 threads, process start included)`,
     );
+    console.log(`  ratio ours / reference:  ${verdict(ratio)}`);
+    if (theirsOneCore.length > 0) {
+      const oneCore = median(theirsOneCore);
+      console.log(`  C reference, one core:   ${ms(oneCore)}`);
+      console.log(`  ratio ours / one core:   ${verdict(median(mine) / oneCore)}`);
+    }
   }
   const derivations = await derivationsOfOnePinUnlock();
   console.log(

@@ -110,7 +110,9 @@ export const tests: E2ETest[] = [
       await page.goto(appUrl);
       await waitText(page, ENTER_PIN);
       await typePin(page, PIN);
-      await page.getByTestId('screen-WalletScreen').waitFor({ state: 'attached', timeout: STEP_MS });
+      await page
+        .getByTestId('screen-WalletScreen')
+        .waitFor({ state: 'attached', timeout: STEP_MS });
     },
   },
 ];

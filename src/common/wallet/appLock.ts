@@ -1,7 +1,7 @@
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
 import { getAutoLockTime, getIsEnhancedSecurity, saveAutoLockTime } from '@/common/storage';
-import { setAuthenticationStatusAction } from '@/store';
+import { setAuthenticationStatusAction } from '@/store/actions';
 
 /** The choices of the auto-lock settings, in this order; values in milliseconds. */
 export const AUTO_LOCK_OPTIONS = [

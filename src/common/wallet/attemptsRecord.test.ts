@@ -61,6 +61,10 @@ it.each([
   const record = await readAttempts(T0);
   expect(record.attemptsLeft).toBe(0);
   expect(record.lockedUntil).toBe(T0 + 299_000);
+  // ... and the lock-out it becomes ends on time, with tries to follow.
+  await expect(readAttempts(T0 + 1000)).resolves.toMatchObject({ lockedUntil: T0 + 299_000 });
+  await expect(readAttempts(T0 + 299_000)).resolves.toMatchObject({ attemptsLeft: 5 });
+  await expect(recordFailedAttempt(T0 + 299_000)).resolves.toMatchObject({ attemptsLeft: 4 });
 });
 
 it('still counts in memory when the store refuses', async () => {

@@ -37,19 +37,29 @@ const isCount = (n: unknown, max: number): n is number =>
 
 /** Stored record, with an ended lock-out already lifted. */
 export async function readAttempts(now = Date.now()): Promise<AttemptsRecord> {
+  let text: string;
+  try {
+    text = await store.get(ATTEMPTS_KEY);
+  } catch {
+    // A keychain that cannot be read cannot open the vault either; nothing to hold back.
+    return freshRecord();
+  }
+  if (!text) return freshRecord();
   let record: AttemptsRecord;
   try {
-    const text = await store.get(ATTEMPTS_KEY);
-    if (!text) return freshRecord();
     const parsed = JSON.parse(text) as Partial<AttemptsRecord>;
+    if (typeof parsed !== 'object' || parsed === null) throw new Error('not a record');
     record = {
       attemptsLeft: isCount(parsed.attemptsLeft, AMOUNT_OF_TRIES) ? parsed.attemptsLeft : 0,
       numOfLocks: isCount(parsed.numOfLocks, Number.MAX_SAFE_INTEGER) ? parsed.numOfLocks : 1,
       lockedUntil: typeof parsed.lockedUntil === 'number' ? parsed.lockedUntil : 0,
     };
   } catch {
-    // A damaged record must not hand out fresh tries: treat it as one lock-out from now.
-    return { attemptsLeft: 0, numOfLocks: 1, lockedUntil: now + LOCK_SECONDS * 1000 };
+    // A damaged record must not hand out fresh tries: it becomes one lock-out from now,
+    // written back so that the lock-out ends on time.
+    const locked = { attemptsLeft: 0, numOfLocks: 1, lockedUntil: now + LOCK_SECONDS * 1000 };
+    await write(locked);
+    return locked;
   }
   if (record.attemptsLeft === 0 && record.lockedUntil <= now) {
     return freshRecord(record.numOfLocks);
@@ -57,6 +67,7 @@ export async function readAttempts(now = Date.now()): Promise<AttemptsRecord> {
   // A clock set back must not stretch a lock-out beyond its length.
   if (record.lockedUntil > now + LOCK_SECONDS * 1000) {
     record.lockedUntil = now + LOCK_SECONDS * 1000;
+    await write(record);
   }
   return record;
 }

@@ -40,3 +40,4 @@ export { BiometricI18nKey, useBiometrics } from './useBiometrics';
 export { resetWalletWith, useResetWallet } from './useResetWallet';
 export { useWallet } from './useWallet';
 export type { UnlockMode } from './unlock';
+export { useLockVaultOnLeave } from './useLockVaultOnLeave';

@@ -8,7 +8,7 @@ import {
   resetWallet as resetWalletAction,
   setAuthenticationStatusAction,
   setBackupRemindAction,
-} from '@/store';
+} from '@/store/actions';
 
 import { AppLock } from './appLock';
 import { clearAttempts } from './attemptsRecord';

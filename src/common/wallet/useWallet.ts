@@ -2,7 +2,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { useStacksNetworkSelector } from '@/common/network';
 import type { Account } from '@/core';
-import type { StoreState } from '@/store';
+import type { StoreState } from '@/store/slices';
 
 import { useSeedVault } from './seedVault';
 import * as ops from './walletOperations';

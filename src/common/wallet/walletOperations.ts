@@ -36,7 +36,7 @@ import {
   setHaveRestoredAccounts,
   setStaleAccountsNumber,
   setWalletAction,
-} from '@/store';
+} from '@/store/actions';
 
 import { AppLock } from './appLock';
 import { lockVaultSafely } from './seedVault';

@@ -21,6 +21,7 @@ export interface LabeledPinInputProps {
   onPressBiometric?: () => void;
   loading?: boolean;
   disabled?: boolean;
+  testID?: string;
 }
 
 /**
@@ -36,6 +37,7 @@ export function LabeledPinInput({
   onPressBiometric,
   loading = false,
   disabled = false,
+  testID,
 }: LabeledPinInputProps) {
   const [pin, setPin] = useState('');
   // The entry as of the last key, so that quick presses never see a stale one.
@@ -57,7 +59,7 @@ export function LabeledPinInput({
 
   return (
     <WalletSafeArea>
-      <View style={styles.body}>
+      <View style={styles.body} testID={testID}>
         <View style={styles.top}>
           <View style={styles.picture}>
             {loading ? (

@@ -5,11 +5,13 @@ import { useAuthenticationByAttempts, useWallet } from '@/common/wallet';
 import { setAuthenticationStatusAction } from '@/store';
 
 import { PasswordInput } from '../PasswordInput';
+import { useScreenTestId } from '../screenTestId';
 import { ResetWalletLink } from '../ResetWalletLink';
 import { incorrectPasswordText, lockedText } from '../unlockTexts';
 
 /** Unlocks with the password; 5 tries, then a lock-out. */
 export function PasswordAuthentication() {
+  const testID = useScreenTestId();
   const dispatch = useDispatch();
   const { unlockWallet } = useWallet();
   const attempts = useAuthenticationByAttempts();
@@ -33,6 +35,7 @@ export function PasswordAuthentication() {
 
   return (
     <PasswordInput
+      testID={testID}
       title={
         attempts.isLocked
           ? lockedText(attempts.lockTimeFormatted)

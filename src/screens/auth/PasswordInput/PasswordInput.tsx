@@ -17,6 +17,7 @@ export interface PasswordInputProps {
   error?: string;
   disabled?: boolean;
   onPasswordEntered: (password: string) => unknown;
+  testID?: string;
 }
 
 /** One secure field and a Continue button; it hands the text to its owner, nothing more. */
@@ -26,6 +27,7 @@ export function PasswordInput({
   error = '',
   disabled = false,
   onPasswordEntered,
+  testID,
 }: PasswordInputProps) {
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
@@ -55,7 +57,7 @@ export function PasswordInput({
         style={styles.flex}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <View style={styles.body}>
+        <View style={styles.body} testID={testID}>
           <View style={styles.top}>
             <LockKeyIcon size={56} color={colors.white_0} />
             <Text variant="headline_xs" align="center" style={styles.title}>

@@ -7,6 +7,7 @@ import { lockVaultSafely, useAuthenticationByAttempts, useSeedVault } from '@/co
 import type { StoreState } from '@/store';
 
 import { PasswordInput } from '../PasswordInput';
+import { useScreenTestId } from '../screenTestId';
 import { lockedText } from '../unlockTexts';
 
 export const PASSWORD_VERIFICATION_ROUTE = 'PasswordVerificationScreen';
@@ -28,6 +29,7 @@ type GateRoute = RouteProp<{ gate: PasswordVerificationParams | undefined }, 'ga
  * again and hands the phrase on. Wrong passwords count against the same tries as the unlock.
  */
 export function PasswordVerification() {
+  const testID = useScreenTestId();
   const navigation = useNavigation();
   const params = useRoute<GateRoute>().params ?? {};
   const vault = useSeedVault();
@@ -77,6 +79,7 @@ export function PasswordVerification() {
 
   return (
     <PasswordInput
+      testID={testID}
       title={
         attempts.isLocked
           ? lockedText(attempts.lockTimeFormatted)

@@ -21,11 +21,13 @@ import {
 } from '@/store';
 
 import { LabeledPinInput } from '../LabeledPinInput';
+import { useScreenTestId } from '../screenTestId';
 import { ResetWalletLink } from '../ResetWalletLink';
 import { incorrectPinText, lockedText, showsTriesLeft } from '../unlockTexts';
 
 /** Unlocks with the 6-digit PIN or the device's biometrics; 5 tries, then a lock-out. */
 export function PinAuthentication() {
+  const testID = useScreenTestId();
   const dispatch = useDispatch();
   const { unlockWallet } = useWallet();
   const attempts = useAuthenticationByAttempts();
@@ -103,6 +105,7 @@ export function PinAuthentication() {
 
   return (
     <LabeledPinInput
+      testID={testID}
       title={
         attempts.isLocked
           ? lockedText(attempts.lockTimeFormatted)

@@ -6,6 +6,7 @@ import { showError } from '@/common/toast';
 import { useAuthenticationByAttempts, useSeedVault } from '@/common/wallet';
 
 import { LabeledPinInput } from '../LabeledPinInput';
+import { useScreenTestId } from '../screenTestId';
 import { lockedText } from '../unlockTexts';
 
 export const PIN_VERIFICATION_ROUTE = 'Pin Verification';
@@ -19,6 +20,7 @@ type PinRoute = RouteProp<{ pin: PinVerificationParams | undefined }, 'pin'>;
 
 /** A PIN user confirms the PIN; wrong PINs count against the same tries as the unlock. */
 export function PinVerification() {
+  const testID = useScreenTestId();
   const { callback, title } = useRoute<PinRoute>().params ?? {};
   const vault = useSeedVault();
   const attempts = useAuthenticationByAttempts();
@@ -46,6 +48,7 @@ export function PinVerification() {
 
   return (
     <LabeledPinInput
+      testID={testID}
       title={
         attempts.isLocked
           ? lockedText(attempts.lockTimeFormatted)

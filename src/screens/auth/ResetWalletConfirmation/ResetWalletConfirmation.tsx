@@ -10,10 +10,12 @@ import { PrimaryButton } from '@/components/PrimaryButton';
 import { WalletSafeArea } from '@/components/WalletSafeArea';
 
 import { Switch } from '../../home/Switch';
+import { useScreenTestId } from '../screenTestId';
 import { styles } from './styles';
 
 /** The last resort of the unlock screens: wipe the wallet and start onboarding again. */
 export function ResetWalletConfirmation() {
+  const testID = useScreenTestId();
   const navigation = useNavigation();
   const { resetWallet } = useResetWallet();
   const [backedUp, setBackedUp] = useState(false);
@@ -30,7 +32,7 @@ export function ResetWalletConfirmation() {
 
   return (
     <WalletSafeArea>
-      <View style={styles.body}>
+      <View style={styles.body} testID={testID}>
         <View>
           <Text variant="body_l" color="white_200">
             {getLocalizedString('reset_wallet_confirmation.disclaimer')}

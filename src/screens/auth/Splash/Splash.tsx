@@ -1,5 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
+import { View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { getLocalizedString } from '@/common/i18n';
@@ -8,6 +9,9 @@ import { showError } from '@/common/toast';
 import { AppLock, isPasswordAuth, pinExistsInKeychain, useSeedVault } from '@/common/wallet';
 import type { Account, SeedVault } from '@/core';
 import { setAuthenticationStatusAction, type AuthenticationStatus } from '@/store';
+
+import { useScreenTestId } from '../screenTestId';
+import { styles } from './styles';
 
 /** The first status, from what is stored. A vault is cleared only when no wallet was made. */
 export async function decideStartStatus(vault: SeedVault): Promise<AuthenticationStatus> {
@@ -38,8 +42,9 @@ export async function decideStartStatus(vault: SeedVault): Promise<Authenticatio
   return 'NotAuthenticated';
 }
 
-/** Draws nothing; picks the first screen group each time it takes focus. */
+/** Draws nothing (an empty view); picks the first screen group each time it takes focus. */
 export function Splash() {
+  const testID = useScreenTestId();
   const dispatch = useDispatch();
   const store = useStore();
   const vault = useSeedVault();
@@ -58,5 +63,5 @@ export function Splash() {
       };
     }, [dispatch, store, vault]),
   );
-  return null;
+  return <View testID={testID} style={styles.empty} />;
 }

@@ -1,2 +1,3 @@
-// Splash draws nothing.
-export {};
+import { StyleSheet } from 'react-native';
+
+export const styles = StyleSheet.create({ empty: { flex: 1 } });
