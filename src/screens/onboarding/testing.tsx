@@ -41,7 +41,18 @@ export interface RenderedScreen {
 
 export function renderScreen(
   Screen: ComponentType,
-  { name = 'UnderTest', params }: { name?: string; params?: object } = {},
+  {
+    name = 'UnderTest',
+    params,
+    startAt,
+    screens = {},
+  }: {
+    name?: string;
+    params?: object;
+    startAt?: string;
+    /** Real screens in place of the stand-ins of these routes. */
+    screens?: Record<string, ComponentType>;
+  } = {},
 ): RenderedScreen & ReturnType<typeof render> {
   const actions: { type: string }[] = [];
   const store = createAppStore({
@@ -59,10 +70,10 @@ export function renderScreen(
   const utils = render(
     <Provider store={store}>
       <NavigationContainer ref={navigation}>
-        <Stack.Navigator>
+        <Stack.Navigator initialRouteName={startAt ?? name}>
           <Stack.Screen name={name} component={Screen} initialParams={params} />
           {others.map((route) => (
-            <Stack.Screen key={route} name={route} component={StandIn} />
+            <Stack.Screen key={route} name={route} component={screens[route] ?? StandIn} />
           ))}
           <Stack.Screen name={RootRoutes.TabsScreen} component={TabsStandIn} />
         </Stack.Navigator>

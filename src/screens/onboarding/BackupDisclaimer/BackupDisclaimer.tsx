@@ -15,11 +15,13 @@ import { setBackupRemindAction } from '@/store';
 
 import { RootRoutes, useRootNavigation } from '../navigation';
 import { storeOnboardingSeed } from '../seedPhrase';
+import { useScreenTestId } from '@/screens/auth/screenTestId';
 import { styles } from './styles';
 
 type Phase = 'creating' | 'ready' | 'failed';
 
 export function BackupDisclaimer() {
+  const screenTestID = useScreenTestId();
   const navigation = useRootNavigation();
   const dispatch = useDispatch();
   const vault = useSeedVault();
@@ -56,7 +58,7 @@ export function BackupDisclaimer() {
   const busy = phase === 'creating';
   return (
     <WalletSafeArea>
-      <View style={styles.root} testID="screen-BackupDisclaimerScreen">
+      <View style={styles.root} testID={screenTestID}>
         <View style={styles.top}>
           <View style={styles.picture}>
             <Icon name="warning-octagon" size="xxxl" color="tangerine" />

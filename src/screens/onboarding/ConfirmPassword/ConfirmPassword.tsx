@@ -1,5 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
+import { View } from 'react-native';
 
 import { getLocalizedString } from '@/common/i18n';
 import { saveIsEnhancedSecurity } from '@/common/storage';
@@ -9,6 +10,8 @@ import { WalletSafeArea } from '@/components/WalletSafeArea';
 
 import { PasswordInput } from '../components/PasswordInput';
 import { resetToSettingsTab, RootRoutes, useRootNavigation } from '../navigation';
+import { useScreenTestId } from '@/screens/auth/screenTestId';
+import { styles } from './styles';
 
 type ConfirmPasswordParams =
   | { password?: string; oldPassword?: string; flow?: 'set' | 'change' | 'update' | string }
@@ -19,6 +22,7 @@ const ERROR_RESHOW_PAUSE_MS = 10;
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function ConfirmPassword() {
+  const screenTestID = useScreenTestId();
   const navigation = useRootNavigation();
   const params = useRoute().params as ConfirmPasswordParams;
   const vault = useSeedVault();
@@ -81,11 +85,13 @@ export function ConfirmPassword() {
 
   return (
     <WalletSafeArea>
-      <PasswordInput
-        title={getLocalizedString('settings_dashboard.confirm_new_password')}
-        error={error}
-        onPasswordEntered={onPasswordEntered}
-      />
+      <View style={styles.root} testID={screenTestID}>
+        <PasswordInput
+          title={getLocalizedString('settings_dashboard.confirm_new_password')}
+          error={error}
+          onPasswordEntered={onPasswordEntered}
+        />
+      </View>
     </WalletSafeArea>
   );
 }

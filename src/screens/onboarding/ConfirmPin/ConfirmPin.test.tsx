@@ -102,6 +102,26 @@ describe('ConfirmPin in the set-up', () => {
     expect(authDispatches(r.actions)).toEqual(choices);
   });
 
+  it('answers "No" with biometrics off and no prompt', async () => {
+    await vaultUnder('');
+    const sensor = createMemoryBiometrics('TouchID');
+    setBiometrics(sensor);
+    const r = renderScreen(ConfirmPin, { params });
+    await r.settle();
+    await typePin(NEW_PIN);
+    expect(
+      screen.getByText(
+        'Do you want to use biometric authentication (FaceID or TouchID) for Talqon?',
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('No'));
+    await waitFor(() =>
+      expect(r.store.getState().authenticationState.isAuthenticated).toBe('Authenticated'),
+    );
+    expect(sensor.prompts).toBe(0);
+    expect(authDispatches(r.actions)).toEqual([false]);
+  });
+
   it('opens the success screen instead of the wallet on a linked launch', async () => {
     await vaultUnder('');
     setBiometrics(createMemoryBiometrics(false));
@@ -111,6 +131,23 @@ describe('ConfirmPin in the set-up', () => {
     await waitFor(() => expect(r.currentRoute()?.name).toBe(RootRoutes.WalletSuccessScreen));
     expect(r.store.getState().authenticationState.isAuthenticated).not.toBe('Authenticated');
     expect(await getSelectedAccount()).toMatchObject({ id: 0 });
+  });
+
+  it('tells of a failed wallet creation and finishes when the PIN is confirmed again', async () => {
+    await vaultUnder('');
+    setBiometrics(createMemoryBiometrics(false));
+    const core = jest.requireMock('@/core') as { walletFromSeedPhrase: jest.Mock };
+    const real = jest.requireActual('@/core').walletFromSeedPhrase;
+    core.walletFromSeedPhrase = jest.fn().mockRejectedValueOnce(new Error('offline'));
+    core.walletFromSeedPhrase.mockImplementation(real);
+    const r = renderScreen(ConfirmPin, { params });
+    await typePin(NEW_PIN);
+    await waitFor(() => expect(showError).toHaveBeenCalledWith('Something went wrong'));
+    expect(pinPad.props!.loading).toBe(false);
+    await typePin(NEW_PIN);
+    await waitFor(() =>
+      expect(r.store.getState().authenticationState.isAuthenticated).toBe('Authenticated'),
+    );
   });
 
   it('tells of a failed re-key and keeps the pad usable', async () => {

@@ -13,12 +13,14 @@ import { BiometricAuthAlert } from '../components/BiometricAuthAlert';
 import { useLinkedLaunch } from '../linkedLaunch';
 import { resetToSettingsTab, RootRoutes, useRootNavigation } from '../navigation';
 import { LabeledPinInput } from '../pinPad';
+import { useScreenTestId } from '@/screens/auth/screenTestId';
 import { styles } from './styles';
 
 // `oldPin` is the new PIN typed on the step before; `oldPassword` the secret in force.
 type ConfirmPinParams = { oldPin?: string; oldPassword?: string; isUpdate?: boolean } | undefined;
 
 export function ConfirmPin() {
+  const screenTestID = useScreenTestId();
   const navigation = useRootNavigation();
   const dispatch = useDispatch();
   const params = useRoute().params as ConfirmPinParams;
@@ -98,7 +100,7 @@ export function ConfirmPin() {
   };
 
   return (
-    <View style={styles.root} testID="screen-ConfirmPin">
+    <View style={styles.root} testID={screenTestID}>
       <BiometricAuthAlert visible={alertVisible} onYesClick={onYesClick} onNoClick={onNoClick} />
       <LabeledPinInput
         title={getLocalizedString('settings_dashboard.re-enter_your_new_pin')}

@@ -21,6 +21,7 @@ import {
   storeOnboardingSeed,
 } from '../seedPhrase';
 import { SeedPhraseInput } from './SeedPhraseInput';
+import { useScreenTestId } from '@/screens/auth/screenTestId';
 import { styles } from './styles';
 
 export type ConfirmIntent = 'new' | 'backup' | 'restore';
@@ -41,6 +42,7 @@ const dealWords = (mnemonic: string): WordRecord[] =>
 const wordListToValue = (words: readonly WordRecord[]) => words.map((w) => w.word).join(' ');
 
 export function ConfirmSeedPhrase() {
+  const screenTestID = useScreenTestId();
   usePreventScreenshot('confirmSeedPhrase');
   const navigation = useRootNavigation();
   const dispatch = useDispatch();
@@ -160,7 +162,7 @@ export function ConfirmSeedPhrase() {
 
   return (
     <WalletSafeArea>
-      <View style={styles.root} testID="screen-ConfirmSeedPhrase">
+      <View style={styles.root} testID={screenTestID}>
         {restore ? (
           <View style={styles.body}>
             <SeedPhraseInput
@@ -196,6 +198,7 @@ export function ConfirmSeedPhrase() {
                       index={position}
                       viewHeight={selectedHeight}
                       onClick={() => onClickEnteredWord(record, position)}
+                      testID="selected-word"
                     />
                   ))}
                 </ScrollView>
@@ -216,6 +219,7 @@ export function ConfirmSeedPhrase() {
                     selected={record.selected}
                     viewHeight={offeredHeight}
                     onClick={onClickSuggestedWord}
+                    testID="offered-word"
                   />
                 ))}
               </ScrollView>

@@ -13,9 +13,11 @@ import { WalletSafeArea } from '@/components/WalletSafeArea';
 import { ConsentSwitch } from '../components/ConsentSwitch';
 import { linkQueryParam, useLinkedLaunch } from '../linkedLaunch';
 import { RootRoutes, useRootNavigation } from '../navigation';
+import { useScreenTestId } from '@/screens/auth/screenTestId';
 import { styles } from './styles';
 
 export function Legal() {
+  const screenTestID = useScreenTestId();
   const navigation = useRootNavigation();
   const { params } = useRoute();
   const isNewWallet = !!(params as { isNewWallet?: boolean } | undefined)?.isNewWallet;
@@ -51,7 +53,7 @@ export function Legal() {
 
   return (
     <WalletSafeArea>
-      <View style={styles.root} testID="screen-LegalScreen">
+      <View style={styles.root} testID={screenTestID}>
         <View style={styles.top}>
           <Text variant="headline_xs">{getLocalizedString('login.legal_heading')}</Text>
           <Pressable style={styles.linkRow} onPress={openTermsOfService}>

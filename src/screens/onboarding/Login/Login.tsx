@@ -14,6 +14,7 @@ import { PrimaryButton } from '@/components/PrimaryButton';
 import type { IconName } from '@/components/Icon';
 
 import { RootRoutes, useRootNavigation } from '../navigation';
+import { useScreenTestId } from '@/screens/auth/screenTestId';
 import { styles } from './styles';
 
 type IntroPage = { picture: IconName; title?: TranslationKey; text: TranslationKey };
@@ -26,6 +27,7 @@ const PAGES: IntroPage[] = [
 ];
 
 export function Login() {
+  const screenTestID = useScreenTestId();
   const navigation = useRootNavigation();
   const { width, height } = useWindowDimensions();
   const [page, setPage] = useState(0);
@@ -52,7 +54,7 @@ export function Login() {
   };
 
   return (
-    <View style={styles.root} testID="screen-Login">
+    <View style={styles.root} testID={screenTestID}>
       <View style={styles.carousel}>
         <ScrollView
           horizontal
@@ -64,11 +66,6 @@ export function Login() {
           {PAGES.map((item, index) => (
             <View key={index} style={[styles.page, { width }]}>
               <View style={[styles.picture, { height: height / 3.5 }]}>
-                {index === 0 ? (
-                  <Text variant="headline_l" align="center">
-                    Talqon
-                  </Text>
-                ) : null}
                 <Icon name={item.picture} size="xxxl" color="tangerine" />
               </View>
               {item.title ? (

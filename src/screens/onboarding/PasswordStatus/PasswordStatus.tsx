@@ -7,13 +7,15 @@ import { PrimaryButton } from '@/components/PrimaryButton';
 import { WalletSafeArea } from '@/components/WalletSafeArea';
 import { setAuthenticationStatusAction } from '@/store';
 
+import { useScreenTestId } from '@/screens/auth/screenTestId';
 import { styles } from './styles';
 
 export function PasswordStatus() {
+  const screenTestID = useScreenTestId();
   const dispatch = useDispatch();
   return (
     <WalletSafeArea>
-      <View style={styles.root} testID="screen-PasswordStatusScreen">
+      <View style={styles.root} testID={screenTestID}>
         <View style={styles.top}>
           <Icon name="check-circle" size="xxxl" color="success_light" />
           <Text variant="headline_s" align="center" style={styles.heading}>

@@ -1,4 +1,5 @@
 import { useRoute } from '@react-navigation/native';
+import { View } from 'react-native';
 
 import { getLocalizedString } from '@/common/i18n';
 import { showError } from '@/common/toast';
@@ -6,11 +7,14 @@ import { isWeakPin } from '@/common/utils';
 
 import { RootRoutes, useRootNavigation } from '../navigation';
 import { LabeledPinInput } from '../pinPad';
+import { useScreenTestId } from '@/screens/auth/screenTestId';
+import { styles } from './styles';
 
 type PinParams = { isUpdate?: boolean; oldPin?: string } | undefined;
 
 /** A new PIN, refused when weak; set-up and the switch from password to PIN. */
 export function Pin() {
+  const screenTestID = useScreenTestId();
   const navigation = useRootNavigation();
   const params = useRoute().params as PinParams;
   const isUpdate = !!params?.isUpdate;
@@ -32,10 +36,12 @@ export function Pin() {
   };
 
   return (
-    <LabeledPinInput
-      title={getLocalizedString(isUpdate ? 'settings_dashboard.enter_your_new_pin' : 'pin.title')}
-      onCompletingPin={onCompletingPin}
-    />
+    <View style={styles.root} testID={screenTestID}>
+      <LabeledPinInput
+        title={getLocalizedString(isUpdate ? 'settings_dashboard.enter_your_new_pin' : 'pin.title')}
+        onCompletingPin={onCompletingPin}
+      />
+    </View>
   );
 }
 

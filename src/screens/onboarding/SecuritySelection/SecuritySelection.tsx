@@ -13,6 +13,7 @@ import type { IconName } from '@/components/Icon';
 import type { StoreState } from '@/store';
 
 import { RootRoutes, useRootNavigation } from '../navigation';
+import { useScreenTestId } from '@/screens/auth/screenTestId';
 import { styles } from './styles';
 
 type Block = 'pin' | 'password';
@@ -41,6 +42,7 @@ const BLOCKS: {
 ];
 
 export function SecuritySelection() {
+  const screenTestID = useScreenTestId();
   const navigation = useRootNavigation();
   // Set-up mode exactly when the screen was given params (onboarding passes {isUpdate: false}).
   const setUp = useRoute().params !== undefined;
@@ -92,7 +94,7 @@ export function SecuritySelection() {
   };
 
   return (
-    <View style={styles.root} testID="screen-SecuritySelection">
+    <View style={styles.root} testID={screenTestID}>
       <Text variant="headline_xs" style={styles.title}>
         {getLocalizedString('login.security_title')}
       </Text>

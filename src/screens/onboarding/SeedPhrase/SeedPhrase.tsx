@@ -12,9 +12,11 @@ import { WalletSafeArea } from '@/components/WalletSafeArea';
 import { SeedPhraseList } from '../components/SeedPhraseList';
 import { usePreventScreenshot } from '../components/usePreventScreenshot';
 import { RootRoutes, useRootNavigation } from '../navigation';
+import { useScreenTestId } from '@/screens/auth/screenTestId';
 import { styles } from './styles';
 
 export function SeedPhrase() {
+  const screenTestID = useScreenTestId();
   usePreventScreenshot('seedPhrase');
   const navigation = useRootNavigation();
   const vault = useSeedVault();
@@ -40,7 +42,7 @@ export function SeedPhrase() {
 
   return (
     <WalletSafeArea>
-      <View style={styles.root} testID="screen-SeedPhrase">
+      <View style={styles.root} testID={screenTestID}>
         <DisclaimerBox>
           <Text variant="body_bold_m">{getLocalizedString('seed.write_down_seed_phrase')}</Text>
           <Text color="white_200" style={styles.explanation}>

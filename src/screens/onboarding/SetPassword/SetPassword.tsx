@@ -1,20 +1,27 @@
+import { View } from 'react-native';
+
 import { getLocalizedString } from '@/common/i18n';
 import { WalletSafeArea } from '@/components/WalletSafeArea';
 
 import { PasswordInput } from '../components/PasswordInput';
 import { RootRoutes, useRootNavigation } from '../navigation';
+import { useScreenTestId } from '@/screens/auth/screenTestId';
+import { styles } from './styles';
 
 export function SetPassword() {
+  const screenTestID = useScreenTestId();
   const navigation = useRootNavigation();
   return (
     <WalletSafeArea>
-      <PasswordInput
-        title={getLocalizedString('login.set_password')}
-        showStrength
-        onPasswordEntered={(password) =>
-          navigation.navigate(RootRoutes.ConfirmPasswordScreen, { password, flow: 'set' })
-        }
-      />
+      <View style={styles.root} testID={screenTestID}>
+        <PasswordInput
+          title={getLocalizedString('login.set_password')}
+          showStrength
+          onPasswordEntered={(password) =>
+            navigation.navigate(RootRoutes.ConfirmPasswordScreen, { password, flow: 'set' })
+          }
+        />
+      </View>
     </WalletSafeArea>
   );
 }

@@ -14,11 +14,13 @@ import type { StoreState } from '@/store';
 import { SeedPhraseList } from '../components/SeedPhraseList';
 import { usePreventScreenshot } from '../components/usePreventScreenshot';
 import { RootRoutes, useRootNavigation } from '../navigation';
+import { useScreenTestId } from '@/screens/auth/screenTestId';
 import { styles } from './styles';
 
 type ShowPhraseParams = { seed?: string; flow?: string } | undefined;
 
 export function ShowSeedPhrase() {
+  const screenTestID = useScreenTestId();
   usePreventScreenshot('default');
   const navigation = useRootNavigation();
   const params = useRoute().params as ShowPhraseParams;
@@ -54,7 +56,7 @@ export function ShowSeedPhrase() {
 
   return (
     <WalletSafeArea>
-      <View style={styles.root} testID="screen-ShowPhrase">
+      <View style={styles.root} testID={screenTestID}>
         {nextBackupRemind ? <BackupWarning style={styles.warning} /> : null}
         <View style={styles.box}>
           <Icon name="warning" size="l" color="caution" />

@@ -1,30 +1,36 @@
 import { useRoute } from '@react-navigation/native';
+import { View } from 'react-native';
 
 import { getLocalizedString } from '@/common/i18n';
 import { WalletSafeArea } from '@/components/WalletSafeArea';
 
 import { PasswordInput } from '../components/PasswordInput';
 import { RootRoutes, useRootNavigation } from '../navigation';
+import { useScreenTestId } from '@/screens/auth/screenTestId';
+import { styles } from './styles';
 
 type UpdatePasswordParams = { oldPassword?: string; flow?: string } | undefined;
 
 /** A new password for a change ("change") or a switch from PIN ("update"). */
 export function UpdatePassword() {
+  const screenTestID = useScreenTestId();
   const navigation = useRootNavigation();
   const params = useRoute().params as UpdatePasswordParams;
   return (
     <WalletSafeArea>
-      <PasswordInput
-        title={getLocalizedString('settings_dashboard.enter_new_password')}
-        showStrength
-        onPasswordEntered={(password) =>
-          navigation.replace(RootRoutes.ConfirmPasswordScreen, {
-            password,
-            oldPassword: params?.oldPassword,
-            flow: params?.flow === 'update' ? 'update' : 'change',
-          })
-        }
-      />
+      <View style={styles.root} testID={screenTestID}>
+        <PasswordInput
+          title={getLocalizedString('settings_dashboard.enter_new_password')}
+          showStrength
+          onPasswordEntered={(password) =>
+            navigation.replace(RootRoutes.ConfirmPasswordScreen, {
+              password,
+              oldPassword: params?.oldPassword,
+              flow: params?.flow === 'update' ? 'update' : 'change',
+            })
+          }
+        />
+      </View>
     </WalletSafeArea>
   );
 }

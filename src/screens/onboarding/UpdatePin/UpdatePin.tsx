@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { View } from 'react-native';
 
 import { getLocalizedString, type TranslationKey } from '@/common/i18n';
 import { showError, showSuccess } from '@/common/toast';
@@ -12,6 +13,8 @@ import {
   useRootNavigation,
 } from '../navigation';
 import { LabeledPinInput } from '../pinPad';
+import { useScreenTestId } from '@/screens/auth/screenTestId';
+import { styles } from './styles';
 
 export type UpdatePinStep = 'current_pin_state' | 'new_pin_state' | 'reenter_pin_state';
 
@@ -23,6 +26,7 @@ const titles: Record<UpdatePinStep, TranslationKey> = {
 
 /** A PIN user changes the PIN: the current one, a new one, the new one again. */
 export function UpdatePin() {
+  const screenTestID = useScreenTestId();
   const navigation = useRootNavigation();
   const vault = useSeedVault();
   const [step, setStep] = useState<UpdatePinStep>('current_pin_state');
@@ -75,11 +79,13 @@ export function UpdatePin() {
   };
 
   return (
-    <LabeledPinInput
-      title={getLocalizedString(titles[step])}
-      onCompletingPin={(pin: string) => void onCompletingPin(pin)}
-      loading={busy}
-    />
+    <View style={styles.root} testID={screenTestID}>
+      <LabeledPinInput
+        title={getLocalizedString(titles[step])}
+        onCompletingPin={(pin: string) => void onCompletingPin(pin)}
+        loading={busy}
+      />
+    </View>
   );
 }
 

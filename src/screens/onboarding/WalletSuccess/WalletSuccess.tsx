@@ -8,10 +8,12 @@ import { WalletSafeArea } from '@/components/WalletSafeArea';
 import { setAuthenticationStatusAction } from '@/store';
 
 import { linkQueryParam, useLinkedLaunch } from '../linkedLaunch';
+import { useScreenTestId } from '@/screens/auth/screenTestId';
 import { styles } from './styles';
 
 /** The end of a set-up on a linked launch; the queued link runs once the wallet is open. */
 export function WalletSuccess() {
+  const screenTestID = useScreenTestId();
   const dispatch = useDispatch();
   const { url, linked } = useLinkedLaunch();
   const target = linked ? (linkQueryParam(url, 'url') ?? '') : '';
@@ -19,7 +21,7 @@ export function WalletSuccess() {
 
   return (
     <WalletSafeArea>
-      <View style={styles.root} testID="screen-WalletSuccessScreen">
+      <View style={styles.root} testID={screenTestID}>
         <View style={styles.top}>
           <Icon name="check-circle" size="xxxl" color="success_light" />
           <Text variant="headline_s" align="center" style={styles.title}>

@@ -31,15 +31,19 @@ export const seedWordStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     width: '31%',
-    margin: '1%',
+    marginHorizontal: '1%',
+    marginVertical: 4,
     borderRadius: 5,
     paddingVertical: 12,
     backgroundColor: colors.elevation1,
   },
   number: { width: 32, textAlign: 'center' },
+  // Fixed vertical margins: four rows of `viewHeight / 4 - 15` chips must stay within the
+  // measured area, or the area would grow with its chips on every layout.
   chip: {
     width: '31%',
-    margin: '1%',
+    marginHorizontal: '1%',
+    marginVertical: 4,
     borderRadius: 8,
     paddingVertical: 10,
     alignItems: 'center',

@@ -1,0 +1,42 @@
+import '@/navigation/testing/nativeMocks';
+
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { RootRoutes } from '../navigation';
+import { SetPassword } from '../SetPassword';
+import { renderScreen } from '../testing';
+import { UpdatePassword } from './UpdatePassword';
+
+const STRONG = 'correct horse battery staple';
+
+function submit(text: string) {
+  fireEvent.changeText(screen.getByTestId('password-input'), text);
+  fireEvent(screen.getByTestId('password-input'), 'submitEditing');
+}
+
+it.each([
+  ['update', 'update'],
+  ['backup', 'change'],
+  ['show', 'change'],
+])('UpdatePassword turns the flow %j into %j and replaces itself', async (given, handed) => {
+  const r = renderScreen(UpdatePassword, { params: { oldPassword: '135790', flow: given } });
+  submit(STRONG);
+  await waitFor(() => expect(r.currentRoute()?.name).toBe(RootRoutes.ConfirmPasswordScreen));
+  expect(r.currentRoute()?.params).toEqual({
+    password: STRONG,
+    oldPassword: '135790',
+    flow: handed,
+  });
+  expect(r.rootRoutes()).toEqual([RootRoutes.ConfirmPasswordScreen]);
+});
+
+it('SetPassword never hands on a weak password, whatever its length', async () => {
+  const r = renderScreen(SetPassword);
+  submit('password password password password');
+  expect(await screen.findByText('You need to enter a stronger password')).toBeTruthy();
+  expect(screen.getByText('Weak')).toBeTruthy();
+  expect(r.currentRoute()?.name).toBe('UnderTest');
+  submit('correct horse');
+  await waitFor(() => expect(r.currentRoute()?.name).toBe(RootRoutes.ConfirmPasswordScreen));
+  expect(r.currentRoute()?.params).toEqual({ password: 'correct horse', flow: 'set' });
+});
