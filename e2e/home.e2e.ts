@@ -13,6 +13,9 @@ import { createMemoryKeychain } from '../src/platform/keychain/memory';
 import { brc20Tokens, coins, pricesBtcUsd, pricesStxBtc } from '../test/fixtures/backend';
 import esplora from '../test/fixtures/esplora/mainnet.json';
 import ordinals from '../test/fixtures/ordinals/mainnet.json';
+import hubInfo from '../test/fixtures/gaia/hub_info.json';
+import { GAIA_PATH } from '../test/fixtures/gaia';
+import { STACKS_FIXTURE_BNS_NAME } from '../test/fixtures/stacks';
 import stacksBalances from '../test/fixtures/stacks/mainnet/balances.json';
 import { expectTrue, type E2ETest } from './harness';
 
@@ -66,6 +69,27 @@ export async function seedPage(page: Page, extra: Record<string, string> = {}) {
 export async function unlock(page: Page) {
   await page.getByText('Enter PIN to unlock wallet').first().waitFor({ timeout: STEP_MS });
   for (const digit of PIN) await page.getByTestId(`pin-key-${digit}`).click();
+}
+
+const visible = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]:visible`).first();
+const press = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).locator('visible=true').first().click();
+
+/** The restore walk: legal consent, the test phrase, a PIN chosen and confirmed. */
+async function restoreWallet(page: Page) {
+  await waitText(page, 'Restore an existing wallet');
+  await press(page, 'Restore an existing wallet');
+  await press(page, 'Accept');
+  await waitText(page, 'Enter your seed phrase to restore');
+  await visible(page, 'seed-phrase-input').fill(PHRASE);
+  await press(page, 'Next');
+  await page.getByText('Choose your preferred security mode:').first().waitFor({ timeout: 60_000 });
+  await press(page, 'Biometric / PIN');
+  await waitText(page, 'Set a PIN to secure your wallet');
+  for (const digit of PIN) await visible(page, `pin-key-${digit}`).click();
+  await waitText(page, 'Re-enter your new PIN');
+  for (const digit of PIN) await visible(page, `pin-key-${digit}`).click();
 }
 
 const waitText = (page: Page, text: string | RegExp) =>
@@ -137,12 +161,17 @@ async function decodeQr(page: Page, testId: string): Promise<string | null> {
 
 export const tests: E2ETest[] = [
   {
-    name: 'Home shows the account, the loaders and then the totals of the fixture services',
-    async run({ page, appUrl }) {
-      await seedPage(page);
+    name: 'after the restore walk Home shows the account, the loaders and then the fixture totals',
+    async run({ page, appUrl, fixtures }) {
+      // The wallet's configuration goes round the hub at creation.
+      fixtures.on('GET', `${GAIA_PATH}/hub_info`, {
+        body: { ...hubInfo, read_url_prefix: `${fixtures.origin}${GAIA_PATH}/read/` },
+      });
       await page.goto(appUrl);
-      await unlock(page);
-      await waitText(page, 'Account 1');
+      await restoreWallet(page);
+      await visible(page, 'screen-WalletScreen').waitFor({ timeout: 60_000 });
+      // The restored account is named by the BNS name the fixtures give its Stacks address.
+      await waitText(page, STACKS_FIXTURE_BNS_NAME);
       await waitText(page, 'TOTAL BALANCE');
       for (const text of ['Send', 'Receive', 'Buy', 'Bitcoin', 'Stacks', 'Manage token list']) {
         await waitText(page, text);
@@ -183,6 +212,8 @@ export const tests: E2ETest[] = [
       await seedPage(page);
       await page.goto(appUrl);
       await unlock(page);
+      // The seeded account has no name of its own yet: it is "Account 1" until its BNS name loads.
+      await waitText(page, /^(Account 1|satoshi\.btc)$/);
       await waitText(page, 'TOTAL BALANCE');
       await page.getByTestId('action-dashboard.receive').click();
       for (const text of [

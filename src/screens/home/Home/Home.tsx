@@ -1,4 +1,4 @@
-import { useNavigation, useScrollToTop } from '@react-navigation/native';
+import { useNavigation, useRoute, useScrollToTop } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -71,6 +71,7 @@ function linkSource(url: string): string | null | undefined {
 
 export function Home() {
   const navigation = useNavigation();
+  const route = useRoute();
   const go = navigation.navigate as unknown as (name: string, params?: object) => void;
   const wallet = useSelector((state: StoreState) => state.walletState);
   const { isDeepLink } = useDeepLinks(['NAVIGATION']);
@@ -222,32 +223,34 @@ export function Home() {
 
   return (
     <WalletSafeArea>
-      <FlatList
-        ref={listRef}
-        testID="home-list"
-        data={coins}
-        keyExtractor={(token) => `${token.name ?? ''}${token.principal}`}
-        renderItem={({ item }) => (
-          <CurrencyTile
-            title={item.name ?? ''}
-            currency="FT"
-            fungibleToken={item}
-            onPress={() => onCoinTilePressed(item)}
-          />
-        )}
-        ListHeaderComponent={header}
-        ListFooterComponent={footer}
-        contentContainerStyle={styles.content}
-        initialNumToRender={10}
-        windowSize={5}
-        refreshControl={
-          <RefreshControl
-            refreshing={load.refreshing}
-            onRefresh={refreshWalletData}
-            progressViewOffset={50}
-          />
-        }
-      />
+      <View style={styles.root} testID={`screen-${route.name}`}>
+        <FlatList
+          ref={listRef}
+          testID="home-list"
+          data={coins}
+          keyExtractor={(token) => `${token.name ?? ''}${token.principal}`}
+          renderItem={({ item }) => (
+            <CurrencyTile
+              title={item.name ?? ''}
+              currency="FT"
+              fungibleToken={item}
+              onPress={() => onCoinTilePressed(item)}
+            />
+          )}
+          ListHeaderComponent={header}
+          ListFooterComponent={footer}
+          contentContainerStyle={styles.content}
+          initialNumToRender={10}
+          windowSize={5}
+          refreshControl={
+            <RefreshControl
+              refreshing={load.refreshing}
+              onRefresh={refreshWalletData}
+              progressViewOffset={50}
+            />
+          }
+        />
+      </View>
 
       <CoinSelectModal
         visible={sendPickerVisible}
