@@ -14,7 +14,7 @@ import { brc20Tokens, coins, pricesBtcUsd, pricesStxBtc } from '../test/fixtures
 import esplora from '../test/fixtures/esplora/mainnet.json';
 import ordinals from '../test/fixtures/ordinals/mainnet.json';
 import hubInfo from '../test/fixtures/gaia/hub_info.json';
-import { GAIA_PATH } from '../test/fixtures/gaia';
+import { createGaiaHub, GAIA_PATH } from '../test/fixtures/gaia';
 import { STACKS_FIXTURE_BNS_NAME } from '../test/fixtures/stacks';
 import stacksBalances from '../test/fixtures/stacks/mainnet/balances.json';
 import { expectTrue, type E2ETest } from './harness';
@@ -159,49 +159,57 @@ async function decodeQr(page: Page, testId: string): Promise<string | null> {
   return code?.data ?? null;
 }
 
+/** Home after the restore walk, with the figures of the fixture services. */
+async function homeAfterRestore(page: Page, appUrl: string) {
+  await page.goto(appUrl);
+  await restoreWallet(page);
+  await visible(page, 'screen-WalletScreen').waitFor({ timeout: 60_000 });
+  // The restored account is named by the BNS name the fixtures give its Stacks address.
+  await waitText(page, STACKS_FIXTURE_BNS_NAME);
+  await waitText(page, 'TOTAL BALANCE');
+  for (const text of ['Send', 'Receive', 'Buy', 'Bitcoin', 'Stacks', 'Manage token list']) {
+    await waitText(page, text);
+  }
+  const total = page.getByTestId('balance-card-total');
+  await total.waitFor({ timeout: STEP_MS });
+  const expected = `$${withCommas(expectedTotal())}`;
+  await page
+    .waitForFunction(
+      (want) => document.querySelector('[data-testid="balance-card-total"]')?.textContent === want,
+      expected,
+      { timeout: STEP_MS },
+    )
+    .catch(() => undefined);
+  const shown = await total.textContent();
+  expectTrue(shown === expected, `total ${shown}, expected ${expected}`);
+  expectTrue(
+    (await page.getByTestId('balance-card-code').textContent()) === 'USD',
+    'the currency code beside the heading',
+  );
+  const btc = page.getByTestId('currency-tile-BTC').getByTestId('tile-amount');
+  expectTrue((await btc.textContent()) === '0.00067454', `BTC ${await btc.textContent()}`);
+  const stx = page.getByTestId('currency-tile-STX').getByTestId('tile-amount');
+  expectTrue((await stx.textContent()) === '600', `STX ${await stx.textContent()}`);
+  await waitText(page, 'ORDI');
+  expectTrue((await page.getByTestId('network-bar').count()) === 0, 'no network bar on Mainnet');
+}
+
 export const tests: E2ETest[] = [
   {
-    name: 'after the restore walk Home shows the account, the loaders and then the fixture totals',
+    name: 'after the restore walk Home shows the account, the fixture totals and the tiles',
     async run({ page, appUrl, fixtures }) {
-      // The wallet's configuration goes round the hub at creation.
+      // The wallet's configuration goes round a hub of this test's own, forgotten at the end,
+      // so that later walks of the same phrase find the shared hub as empty as ever.
+      const hub = createGaiaHub();
+      fixtures.use(hub.routes);
       fixtures.on('GET', `${GAIA_PATH}/hub_info`, {
         body: { ...hubInfo, read_url_prefix: `${fixtures.origin}${GAIA_PATH}/read/` },
       });
-      await page.goto(appUrl);
-      await restoreWallet(page);
-      await visible(page, 'screen-WalletScreen').waitFor({ timeout: 60_000 });
-      // The restored account is named by the BNS name the fixtures give its Stacks address.
-      await waitText(page, STACKS_FIXTURE_BNS_NAME);
-      await waitText(page, 'TOTAL BALANCE');
-      for (const text of ['Send', 'Receive', 'Buy', 'Bitcoin', 'Stacks', 'Manage token list']) {
-        await waitText(page, text);
+      try {
+        await homeAfterRestore(page, appUrl);
+      } finally {
+        fixtures.reset();
       }
-      const total = page.getByTestId('balance-card-total');
-      await total.waitFor({ timeout: STEP_MS });
-      const expected = `$${withCommas(expectedTotal())}`;
-      await page
-        .waitForFunction(
-          (want) =>
-            document.querySelector('[data-testid="balance-card-total"]')?.textContent === want,
-          expected,
-          { timeout: STEP_MS },
-        )
-        .catch(() => undefined);
-      const shown = await total.textContent();
-      expectTrue(shown === expected, `total ${shown}, expected ${expected}`);
-      expectTrue(
-        (await page.getByTestId('balance-card-code').textContent()) === 'USD',
-        'the currency code beside the heading',
-      );
-      const btc = page.getByTestId('currency-tile-BTC').getByTestId('tile-amount');
-      expectTrue((await btc.textContent()) === '0.00067454', `BTC ${await btc.textContent()}`);
-      const stx = page.getByTestId('currency-tile-STX').getByTestId('tile-amount');
-      expectTrue((await stx.textContent()) === '600', `STX ${await stx.textContent()}`);
-      await waitText(page, 'ORDI');
-      expectTrue(
-        (await page.getByTestId('network-bar').count()) === 0,
-        'no network bar on Mainnet',
-      );
     },
   },
   {
