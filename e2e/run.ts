@@ -12,6 +12,7 @@ import { exportWeb } from '../scripts/exportWeb';
 import { serveStatic } from '../scripts/serve';
 import { serviceEnv } from '../test/fixtureAddresses';
 import { demoRoutes } from '../test/fixtures';
+import { clearDemoHub } from '../test/fixtures/gaia';
 import { startFixtureServer } from '../test/fixtureServer';
 import type { E2ETest } from './harness';
 
@@ -84,6 +85,7 @@ async function main() {
       } finally {
         await context.close();
         fixtures.reset();
+        clearDemoHub();
       }
     }
   }

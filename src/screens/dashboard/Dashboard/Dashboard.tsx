@@ -4,7 +4,7 @@ import type { FungibleToken } from '@/common/storage';
 import { Brc20TxHistoryList } from '@/screens/history/Brc20TxHistoryList';
 import { TransactionList, type HistoryCurrency } from '@/screens/history/TransactionList';
 
-import { DashboardListHeader } from './DashboardListHeader';
+import { DashboardListHeader } from '@/screens/home/DashboardListHeader';
 import { styles } from './styles';
 
 export interface DashboardProps {

@@ -1,4 +1,4 @@
-import { useNavigation, useScrollToTop } from '@react-navigation/native';
+import { useNavigation, useRoute, useScrollToTop } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -35,7 +35,6 @@ import { useHomeLoad } from '@/screens/home/hooks/useHomeLoad';
 import { useSessionProposal } from '@/screens/home/hooks/useSessionProposal';
 import { useShowSpamTokens } from '@/screens/home/hooks/useShowSpamTokens';
 import { useSpamTokensList } from '@/screens/home/hooks/useSpamTokensList';
-import { useScreenTestId } from '@/screens/auth/screenTestId';
 import { BtcPicture } from '@/screens/home/pictures';
 import { styles } from './styles';
 
@@ -71,8 +70,8 @@ function linkSource(url: string): string | null | undefined {
 }
 
 export function Home() {
-  const screenTestId = useScreenTestId();
   const navigation = useNavigation();
+  const route = useRoute();
   const go = navigation.navigate as unknown as (name: string, params?: object) => void;
   const wallet = useSelector((state: StoreState) => state.walletState);
   const { isDeepLink } = useDeepLinks(['NAVIGATION']);
@@ -223,33 +222,35 @@ export function Home() {
   const btcAlert = receiveAlert === 'btc';
 
   return (
-    <WalletSafeArea testID={screenTestId}>
-      <FlatList
-        ref={listRef}
-        testID="home-list"
-        data={coins}
-        keyExtractor={(token) => `${token.name ?? ''}${token.principal}`}
-        renderItem={({ item }) => (
-          <CurrencyTile
-            title={item.name ?? ''}
-            currency="FT"
-            fungibleToken={item}
-            onPress={() => onCoinTilePressed(item)}
-          />
-        )}
-        ListHeaderComponent={header}
-        ListFooterComponent={footer}
-        contentContainerStyle={styles.content}
-        initialNumToRender={10}
-        windowSize={5}
-        refreshControl={
-          <RefreshControl
-            refreshing={load.refreshing}
-            onRefresh={refreshWalletData}
-            progressViewOffset={50}
-          />
-        }
-      />
+    <WalletSafeArea>
+      <View style={styles.root} testID={`screen-${route.name}`}>
+        <FlatList
+          ref={listRef}
+          testID="home-list"
+          data={coins}
+          keyExtractor={(token) => `${token.name ?? ''}${token.principal}`}
+          renderItem={({ item }) => (
+            <CurrencyTile
+              title={item.name ?? ''}
+              currency="FT"
+              fungibleToken={item}
+              onPress={() => onCoinTilePressed(item)}
+            />
+          )}
+          ListHeaderComponent={header}
+          ListFooterComponent={footer}
+          contentContainerStyle={styles.content}
+          initialNumToRender={10}
+          windowSize={5}
+          refreshControl={
+            <RefreshControl
+              refreshing={load.refreshing}
+              onRefresh={refreshWalletData}
+              progressViewOffset={50}
+            />
+          }
+        />
+      </View>
 
       <CoinSelectModal
         visible={sendPickerVisible}

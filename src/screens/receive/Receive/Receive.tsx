@@ -63,7 +63,8 @@ const QR_SIZE = 180;
 /** One of the account's addresses as text and QR code, with the copy button. */
 export function Receive() {
   const navigation = useNavigation();
-  const { currency, fungibleToken } = (useRoute().params ?? {}) as ReceiveParams;
+  const route = useRoute();
+  const { currency, fungibleToken } = (route.params ?? {}) as ReceiveParams;
   const wallet = useSelector((state: StoreState) => state.walletState);
   const nextBackupRemind = useSelector((state: StoreState) => state.userPrefState.nextBackupRemind);
   const { width } = useWindowDimensions();
@@ -131,7 +132,7 @@ export function Receive() {
   );
 
   return (
-    <View style={styles.root} testID="receive-screen">
+    <View style={styles.root} testID={`screen-${route.name}`}>
       {wallet.selectedNetwork.type === 'Testnet' ? (
         <View style={styles.networkBar} testID="network-bar">
           <Text color="white_0" align="center">

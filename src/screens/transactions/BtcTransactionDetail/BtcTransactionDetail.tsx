@@ -8,14 +8,17 @@ import { getLocalizedString } from '@/common/i18n';
 import { getBtcTxStatusUrl } from '@/common/network';
 import { useUserSettingsContext } from '@/common/settings';
 import { DEFAULT_HIT_SLOP, formatDate } from '@/common/utils';
-import type { Brc20TransactionData, BtcTransactionData } from '@/core';
+import {
+  isTransactionRbfEnabled,
+  type Brc20TransactionData,
+  type BtcTransactionData,
+} from '@/core';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { BtcRoutes } from '@/navigation/routes';
 import type { StoreState } from '@/store';
 
 import { SENT_TIME, TRANSACTION_FEE, TRANSACTION_HASH } from './labels';
-import { isTransactionRbfEnabled } from './speedUp';
 import { styles } from './styles';
 import { TxDetailBlock, TxRow } from './TxDetailBlock';
 
@@ -54,7 +57,12 @@ export function BtcTransactionDetail() {
     selectedAccount !== null &&
     isRBFEnabled &&
     params.transaction.txType === 'bitcoin' &&
-    isTransactionRbfEnabled(params.transaction, selectedAccount);
+    isTransactionRbfEnabled(params.transaction, {
+      accountType: selectedAccount.accountType ?? 'software',
+      btcPublicKey: selectedAccount.btcPublicKey,
+      ordinalsPublicKey: selectedAccount.ordinalsPublicKey,
+      network: selectedNetwork.type,
+    });
 
   return (
     <ScrollView contentContainerStyle={styles.scroll} testID="BtcTransactionDetail">

@@ -1,0 +1,7 @@
+export {
+  BalanceHeader,
+  headerUnit,
+  tokenBalance,
+  type BalanceHeaderProps,
+  type DashboardCurrency,
+} from './BalanceHeader';

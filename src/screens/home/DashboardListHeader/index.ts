@@ -1,0 +1,6 @@
+export {
+  dashboardHeading,
+  DashboardListHeader,
+  dashboardRoutes,
+  type DashboardListHeaderProps,
+} from './DashboardListHeader';

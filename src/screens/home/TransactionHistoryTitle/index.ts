@@ -1,0 +1,1 @@
+export { TransactionHistoryTitle } from './TransactionHistoryTitle';
