@@ -17,7 +17,7 @@ import {
   satributeRange,
   segwitAccount,
   TEST_PHRASE,
-} from '@test/btc/engine';
+} from '../test/btc/engine';
 import { segwitKey } from '../test/signing/accounts';
 
 const INPUTS = 100;
