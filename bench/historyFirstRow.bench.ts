@@ -9,7 +9,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
-import { openWallet, STEP_MS } from '../e2e/dashboards.e2e';
+import { openWallet } from '../e2e/dashboards.e2e';
+import { STEP_MS } from '../e2e/wallet';
 import { exportWeb } from '../scripts/exportWeb';
 import { serveStatic } from '../scripts/serve';
 import { serviceEnv } from '../test/fixtureAddresses';

@@ -16,7 +16,8 @@ import { serviceEnv } from '../test/fixtureAddresses';
 import { demoRoutes } from '../test/fixtures';
 import stacksBalances from '../test/fixtures/stacks/mainnet/balances.json';
 import { pathOf, startFixtureServer } from '../test/fixtureServer';
-import { seedPage, unlock } from '../e2e/home.e2e';
+import { unlock } from '../e2e/home.e2e';
+import { seedPage } from '../e2e/wallet';
 
 const RUNS = 3;
 const SIZES = [10, 500] as const;

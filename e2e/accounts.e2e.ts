@@ -4,7 +4,8 @@
 import type { Page } from 'playwright-core';
 
 import { expectTrue, type E2ETest } from './harness';
-import { openWallet, STEP_MS, waitText } from './dashboards.e2e';
+import { openWallet, waitText } from './dashboards.e2e';
+import { STEP_MS } from './wallet';
 
 process.env.EXPO_PUBLIC_TALQON_TEST_HANDLE = '1';
 

@@ -5,67 +5,23 @@
 import { BigNumber } from 'bignumber.js';
 import type { Page } from 'playwright-core';
 
-import { createSeedVault } from '../src/store/wallet/seedVault';
-import { setWalletServices } from '../src/store/wallet/services';
 import { parseBtcTransactionData, parseOrdinalsBtcTransactions } from '../src/core/history/btc';
-import { createMemoryKeychain } from '../src/platform/keychain/memory';
 import mainnetEsplora from '../test/fixtures/esplora/mainnet.json';
 import pricesBtcUsd from '../test/fixtures/backend/pricesBtcUsd.json';
 import stacksTransactions from '../test/fixtures/stacks/mainnet/transactions.json';
 import type { EsploraTransaction } from '../src/core/api/esplora/types';
 import type { FixtureServer } from '../test/fixtureServer';
 import { expectTrue, type E2ETest } from './harness';
+import { ACCOUNT, PIN, STEP_MS, seedPage } from './wallet';
 
 process.env.EXPO_PUBLIC_TALQON_TEST_HANDLE = '1';
-
-export const PIN = '135790';
-const PHRASE = `${'abandon '.repeat(11)}about`;
-export const ACCOUNT = {
-  id: 0,
-  stxAddress: 'SPC5KHM41H6WHAST7MWWDD807YSPRQKJ69FSH54J',
-  btcAddress: '37VucYSaXLCAsxYyAPfbSi9eh4iEcbShgf',
-  ordinalsAddress: 'bc1p5cyxnuxmeuwuvkwfem96lqzszd02n6xdcjrs20cac6yqjjwudpxqkedrcr',
-  masterPubKey: '03d902f35f560e0470c63313c7369168d9d7df2d49bf295fd9fb7cb109ccee0494',
-  stxPublicKey: '03d5d038bce81b3965314dba54f636f093c7dbdd6617cded013a53474fbccb100c',
-  btcPublicKey: '039b3b694b8fc5b5e07fb069c783cac754f5d38c3e08bed1960e31fdb1dda35c24',
-  ordinalsPublicKey: 'cc8a4bc64d897bddc5fbc2f670f7a8ba0b386779106cf1223c6fc5d7cd6fc115',
-};
-const KEYCHAIN_PREFIX = 'talqon-keychain:';
-const STORAGE_PREFIX = 'talqon:';
-export const STEP_MS = 30_000;
-
-async function sealedWalletItems(): Promise<Record<string, string>> {
-  const keychain = createMemoryKeychain();
-  setWalletServices({ keychain });
-  try {
-    const vault = createSeedVault();
-    await vault.init(PIN);
-    await vault.storeSeed(PHRASE);
-  } finally {
-    setWalletServices();
-  }
-  const items: Record<string, string> = {};
-  for (const key of ['encryptedKey', 'passwordSalt', 'seedVaultVersion']) {
-    items[KEYCHAIN_PREFIX + key] = keychain.items.get(key)!;
-  }
-  items[`${STORAGE_PREFIX}SelectedAccount`] = JSON.stringify(ACCOUNT);
-  items[`${STORAGE_PREFIX}AccountsList`] = JSON.stringify([ACCOUNT]);
-  items[`${STORAGE_PREFIX}IsEnhancedSecurity`] = 'false';
-  items[`${STORAGE_PREFIX}isTermsAccepted`] = 'true';
-  return items;
-}
 
 export const waitText = (page: Page, text: string | RegExp, timeout = STEP_MS) =>
   page.getByText(text).first().waitFor({ state: 'visible', timeout });
 
 /** Seeds the wallet once, opens the app and unlocks it; resolves on the home screen. */
 export async function openWallet(page: Page, appUrl: string): Promise<void> {
-  const items = await sealedWalletItems();
-  await page.addInitScript((seed: Record<string, string>) => {
-    if (localStorage.getItem('e2e:seeded')) return;
-    for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
-    localStorage.setItem('e2e:seeded', '1');
-  }, items);
+  await seedPage(page);
   await page.goto(appUrl);
   await unlock(page);
 }

@@ -7,9 +7,6 @@ import type { Page } from 'playwright-core';
 
 import { BigNumber } from 'bignumber.js';
 
-import { createSeedVault } from '../src/store/wallet/seedVault';
-import { setWalletServices } from '../src/store/wallet/services';
-import { createMemoryKeychain } from '../src/platform/keychain/memory';
 import { brc20Tokens, coins, pricesBtcUsd, pricesStxBtc } from '../test/fixtures/backend';
 import esplora from '../test/fixtures/esplora/mainnet.json';
 import ordinals from '../test/fixtures/ordinals/mainnet.json';
@@ -18,53 +15,7 @@ import { createGaiaHub, GAIA_PATH } from '../test/fixtures/gaia';
 import { STACKS_FIXTURE_BNS_NAME } from '../test/fixtures/stacks';
 import stacksBalances from '../test/fixtures/stacks/mainnet/balances.json';
 import { expectTrue, type E2ETest } from './harness';
-
-const PIN = '135790';
-const PHRASE = `${'abandon '.repeat(11)}about`;
-const ACCOUNT = {
-  id: 0,
-  stxAddress: 'SPC5KHM41H6WHAST7MWWDD807YSPRQKJ69FSH54J',
-  btcAddress: '37VucYSaXLCAsxYyAPfbSi9eh4iEcbShgf',
-  ordinalsAddress: 'bc1p5cyxnuxmeuwuvkwfem96lqzszd02n6xdcjrs20cac6yqjjwudpxqkedrcr',
-  masterPubKey: '03d902f35f560e0470c63313c7369168d9d7df2d49bf295fd9fb7cb109ccee0494',
-  stxPublicKey: '03d5d038bce81b3965314dba54f636f093c7dbdd6617cded013a53474fbccb100c',
-  btcPublicKey: '039b3b694b8fc5b5e07fb069c783cac754f5d38c3e08bed1960e31fdb1dda35c24',
-  ordinalsPublicKey: 'cc8a4bc64d897bddc5fbc2f670f7a8ba0b386779106cf1223c6fc5d7cd6fc115',
-};
-const KEYCHAIN_PREFIX = 'talqon-keychain:';
-const STORAGE_PREFIX = 'talqon:';
-const STEP_MS = 30_000;
-
-/** The items of a PIN user's wallet, as the set-up leaves them. */
-export async function walletItems(): Promise<Record<string, string>> {
-  const keychain = createMemoryKeychain();
-  setWalletServices({ keychain });
-  try {
-    const vault = createSeedVault();
-    await vault.init(PIN);
-    await vault.storeSeed(PHRASE);
-  } finally {
-    setWalletServices();
-  }
-  const items: Record<string, string> = {};
-  for (const key of ['encryptedKey', 'passwordSalt', 'seedVaultVersion']) {
-    items[KEYCHAIN_PREFIX + key] = keychain.items.get(key)!;
-  }
-  items[`${STORAGE_PREFIX}SelectedAccount`] = JSON.stringify(ACCOUNT);
-  items[`${STORAGE_PREFIX}AccountsList`] = JSON.stringify([ACCOUNT]);
-  items[`${STORAGE_PREFIX}IsEnhancedSecurity`] = 'false';
-  items[`${STORAGE_PREFIX}isTermsAccepted`] = 'true';
-  return items;
-}
-
-export async function seedPage(page: Page, extra: Record<string, string> = {}) {
-  const items = { ...(await walletItems()), ...extra };
-  await page.addInitScript((seed: Record<string, string>) => {
-    if (localStorage.getItem('e2e:seeded')) return;
-    for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
-    localStorage.setItem('e2e:seeded', '1');
-  }, items);
-}
+import { ACCOUNT, PHRASE, PIN, STEP_MS, seedPage } from './wallet';
 
 export async function unlock(page: Page) {
   await page.getByText('Enter PIN to unlock wallet').first().waitFor({ timeout: STEP_MS });

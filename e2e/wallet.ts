@@ -1,0 +1,58 @@
+// The test phrase's wallet as a PIN user's set-up leaves it in the web build's storage: the
+// seed sealed through the wallet core with the real key derivation, the account records and
+// the flags. Browser tests put it into the page before the app loads.
+import type { Page } from 'playwright-core';
+
+import { createMemoryKeychain } from '../src/platform/keychain/memory';
+import { createSeedVault } from '../src/store/wallet/seedVault';
+import { setWalletServices } from '../src/store/wallet/services';
+
+export const PIN = '135790';
+export const PHRASE = `${'abandon '.repeat(11)}about`;
+/** Account 0 of the test phrase on mainnet (published BIP-49, BIP-86 and Stacks vectors). */
+export const ACCOUNT = {
+  id: 0,
+  stxAddress: 'SPC5KHM41H6WHAST7MWWDD807YSPRQKJ69FSH54J',
+  btcAddress: '37VucYSaXLCAsxYyAPfbSi9eh4iEcbShgf',
+  ordinalsAddress: 'bc1p5cyxnuxmeuwuvkwfem96lqzszd02n6xdcjrs20cac6yqjjwudpxqkedrcr',
+  masterPubKey: '03d902f35f560e0470c63313c7369168d9d7df2d49bf295fd9fb7cb109ccee0494',
+  stxPublicKey: '03d5d038bce81b3965314dba54f636f093c7dbdd6617cded013a53474fbccb100c',
+  btcPublicKey: '039b3b694b8fc5b5e07fb069c783cac754f5d38c3e08bed1960e31fdb1dda35c24',
+  ordinalsPublicKey: 'cc8a4bc64d897bddc5fbc2f670f7a8ba0b386779106cf1223c6fc5d7cd6fc115',
+};
+// Where the web build keeps the keychain's persisted items and the app's own storage.
+export const KEYCHAIN_PREFIX = 'talqon-keychain:';
+export const STORAGE_PREFIX = 'talqon:';
+export const STEP_MS = 30_000;
+
+/** The browser's items of a vault holding the phrase under the PIN: sealed seed and salt only. */
+export async function sealedWalletItems(): Promise<Record<string, string>> {
+  const keychain = createMemoryKeychain();
+  setWalletServices({ keychain });
+  try {
+    const vault = createSeedVault();
+    await vault.init(PIN);
+    await vault.storeSeed(PHRASE);
+  } finally {
+    setWalletServices();
+  }
+  const items: Record<string, string> = {};
+  for (const key of ['encryptedKey', 'passwordSalt', 'seedVaultVersion']) {
+    items[KEYCHAIN_PREFIX + key] = keychain.items.get(key)!;
+  }
+  items[`${STORAGE_PREFIX}SelectedAccount`] = JSON.stringify(ACCOUNT);
+  items[`${STORAGE_PREFIX}AccountsList`] = JSON.stringify([ACCOUNT]);
+  items[`${STORAGE_PREFIX}IsEnhancedSecurity`] = 'false';
+  items[`${STORAGE_PREFIX}isTermsAccepted`] = 'true';
+  return items;
+}
+
+/** Seeds the storage once, before the first load; later loads find it as the app left it. */
+export async function seedPage(page: Page, extra: Record<string, string> = {}): Promise<void> {
+  const items = { ...(await sealedWalletItems()), ...extra };
+  await page.addInitScript((seed: Record<string, string>) => {
+    if (localStorage.getItem('e2e:seeded')) return;
+    for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
+    localStorage.setItem('e2e:seeded', '1');
+  }, items);
+}
