@@ -44,7 +44,8 @@ export function tokenBalance(token: FungibleToken): string {
   return whole || '0';
 }
 
-const commas = (value: BigNumber.Value, decimals?: number) => {
+const commas = (value: BigNumber.Value | null | undefined, decimals?: number) => {
+  if (value === null || value === undefined) return '';
   const number = new BigNumber(value);
   if (number.isNaN()) return '';
   return decimals === undefined ? number.toFormat() : number.toFormat(decimals);
@@ -79,7 +80,9 @@ export function BalanceHeader({ heading, currency, fungibleToken }: BalanceHeade
   let amount = '';
   let fiat: BigNumber | null = null;
   if (fungibleToken) {
-    const whole = currency === 'BRC-20' ? fungibleToken.balance : tokenBalance(fungibleToken);
+    // A token whose balance has not arrived yet shows none rather than failing the dashboard.
+    const whole =
+      (currency === 'BRC-20' ? fungibleToken.balance : tokenBalance(fungibleToken)) || '0';
     amount = commas(whole);
     if (fungibleToken.tokenFiatRate) {
       const plain = new BigNumber((whole || '').replaceAll(',', '') || 0);
