@@ -106,6 +106,7 @@ export {
   parseStxTransactionData,
 } from './history';
 export { getFetchableUrl, getNetworkURL } from './network/addresses';
+export { pathSegment } from './api/http';
 
 // Stacks API
 export {

@@ -24,13 +24,5 @@ export function createAppHttpClient({
   });
 }
 
-/**
- * A value (address, contract name, currency code) as exactly one path segment: no
- * "/", "?" or "#" in it may point the request elsewhere, and "." or ".." are refused.
- */
-export function pathSegment(value: string): string {
-  if (value === '' || value === '.' || value === '..') {
-    throw new Error(`Invalid path segment "${value}"`);
-  }
-  return encodeURIComponent(value);
-}
+// The core's one rule for a value inside a URL path: one segment, never "." or "..".
+export { pathSegment } from '@/core';
