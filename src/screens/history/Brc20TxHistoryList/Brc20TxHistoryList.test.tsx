@@ -4,7 +4,7 @@ import { BigNumber } from 'bignumber.js';
 import { Provider } from 'react-redux';
 
 import { getBrc20History, type Brc20TransactionData } from '@/core';
-import { ACCOUNT_1, walletStore } from '@/screens/accounts/testing';
+import { ACCOUNT_1, walletStore } from '@test/screens/accounts';
 
 import { getBrc20Amount, getBrc20Picture, getBrc20TokenTitle } from './Brc20TxHistoryItem';
 import { Brc20TxHistoryList } from './Brc20TxHistoryList';

@@ -3,8 +3,8 @@ import { BigNumber } from 'bignumber.js';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { ACCOUNT_1, walletStore } from '@/screens/accounts/testing';
-import { btcEntry, stxEntry } from '@/screens/history/testing/entries';
+import { ACCOUNT_1, walletStore } from '@test/screens/accounts';
+import { btcEntry, stxEntry } from '@test/screens/historyEntries';
 import {
   fetchBtcWalletDataSuccess,
   fetchRatesSuccess,

@@ -16,7 +16,7 @@ import {
   createTestStore,
   loadedWallet,
   installMemoryStorage,
-} from '@/screens/home/testing';
+} from '@test/screens/home';
 import { BalanceCard } from './index';
 import { getCoinsList } from '@/screens/home/hooks/coinsList';
 

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import type { FungibleToken } from '@/common/storage';
 
 import { dashboardHeading, dashboardRoutes } from '@/screens/home/DashboardListHeader';
-import { createTestStore, loadedWallet } from '@/screens/home/testing';
+import { createTestStore, loadedWallet } from '@test/screens/home';
 import { BalanceHeader, type BalanceHeaderProps } from './index';
 
 const token = (extra: Partial<FungibleToken> = {}): FungibleToken => ({

@@ -1,5 +1,5 @@
 // History entries for the tests of the history lists, the dashboards and the detail screen.
-// Imported by tests and benchmarks only.
+// Imported by tests only.
 import { BigNumber } from 'bignumber.js';
 
 import type { BtcTransactionData, StxHistoryEntry } from '@/core';
