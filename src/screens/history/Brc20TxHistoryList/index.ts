@@ -6,8 +6,4 @@ export {
   getBrc20TokenTitle,
 } from './Brc20TxHistoryItem';
 export { ErrorComponent } from './ErrorComponent';
-export {
-  brc20HistoryQueryKey,
-  fetchBrc20History,
-  useBrc20TxHistoryData,
-} from './useBrc20TxHistoryData';
+export { useBrc20TxHistoryData } from './useBrc20TxHistoryData';

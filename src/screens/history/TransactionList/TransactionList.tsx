@@ -5,7 +5,7 @@ import { runSaga, type Saga } from 'redux-saga';
 import { useSelector, useStore } from 'react-redux';
 
 import { getLocalizedString } from '@/common/i18n';
-import { getExplorerUrl, getTransactionStatusUrl, useBtcClient } from '@/common/network';
+import { getExplorerUrl, getTransactionStatusUrl } from '@/common/network';
 import { getFtTransactions } from '@/common/screenRules';
 import { useUserSettingsContext } from '@/common/settings';
 import { theme } from '@/common/theme';
@@ -17,6 +17,7 @@ import {
   fetchStxWalletData as fetchStxWalletDataRecord,
   type StoreState,
 } from '@/store';
+import { useBtcClient } from '@/store/hooks';
 import { fetchBtcWalletData as btcWorker, fetchStxWalletData as stxWorker } from '@/store/sagas';
 
 import { rowIdentity, type HistoryCurrency, type HistoryEntry, type TokenInfo } from './historyRow';

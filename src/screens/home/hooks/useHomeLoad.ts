@@ -4,11 +4,11 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Linking, Platform } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useBtcClient } from '@/common/network';
 import { getNextBackupReminderDate } from '@/common/screenRules';
 import { useUserSettingsContext } from '@/common/settings';
 import { saveLastRefreshedTime, saveTimeForInAppReview } from '@/common/storage';
 import { AnalyticsEvents, consoleLog, trackMixPanel } from '@/common/utils';
+import { useBtcClient, useBtcCoinBalance } from '@/store/hooks';
 import { isPasswordAuth, useSeedVault } from '@/store/wallet';
 import {
   fetchBtcWalletData,
@@ -26,7 +26,6 @@ import {
 
 import { FEEDBACK_MAIL_SUBJECT, SUPPORT_EMAIL } from './settings';
 import { useAppState } from './useAppState';
-import { useBtcCoinBalance } from './useBtcCoinBalance';
 
 // Route strings of the root navigator that the backup reminder opens.
 const PASSWORD_VERIFICATION = 'PasswordVerificationScreen';

@@ -4,7 +4,7 @@ import { TALQON_API_BASE_URL, TALQON_SPONSOR_URL } from '@/common/constants';
 import { consoleLog } from '@/common/utils';
 import type { WalletNetwork } from '@/core';
 
-import { createAppHttpClient, pathSegment } from './http';
+import { createAppHttpClient, pathSegment } from '@/common/http';
 import type { ContractInterface, PromotedDapp } from './types';
 
 const SLOW_READ_MS = 45000;

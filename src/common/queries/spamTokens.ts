@@ -1,12 +1,12 @@
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { useSelector } from 'react-redux';
 
 import { getSavedSpamList, saveSpamList } from '@/common/storage';
 import { getSpamTokensList, type NetworkType } from '@/core';
-import type { StoreState } from '@/store';
 
-export const SPAM_TOKENS_QUERY_KEY = 'spamTokens';
+import { SPAM_TOKENS_QUERY_KEY, spamTokensQueryKey } from './queryKeys';
+
+export { SPAM_TOKENS_QUERY_KEY, spamTokensQueryKey };
 
 /**
  * The backend's spam list joined with the stored one (the stored keys first), stored back.
@@ -51,13 +51,11 @@ export function removeFromSpamList(queryClient: QueryClient, key: string) {
   return changeStoredSpamList(queryClient, (list) => list.filter((entry) => entry !== key));
 }
 
-export function useSpamTokensList() {
+/** The spam list of a network, with the changes of the stored list that refresh it. */
+export function useSpamTokensQuery(networkType: NetworkType) {
   const queryClient = useQueryClient();
-  const networkType = useSelector(
-    (state: StoreState) => state.walletState.selectedNetwork.type ?? 'Mainnet',
-  );
   const query = useQuery({
-    queryKey: [SPAM_TOKENS_QUERY_KEY, networkType],
+    queryKey: spamTokensQueryKey(networkType),
     queryFn: () => getSpamTokens(networkType),
   });
   const addToSpamTokens = useCallback(

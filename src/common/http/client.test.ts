@@ -2,7 +2,7 @@ import { withFixtureServer } from '@test/fixtureServer';
 
 import { ApiResponseError } from '@/core';
 
-import { createAppHttpClient } from './http';
+import { createAppHttpClient } from './client';
 
 // A short default deadline, so that a client which sets none shows that it has one.
 jest.mock('@/core', () => ({

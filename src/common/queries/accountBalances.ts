@@ -1,6 +1,6 @@
 import { BigNumber } from 'bignumber.js';
 
-import { createAppHttpClient, pathSegment } from '@/common/fetchers';
+import { createAppHttpClient, pathSegment } from '@/common/http';
 import {
   API_TIMEOUT_MILLI,
   getCoinsInfo,

@@ -1,9 +1,8 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
-import { BitcoinEsploraApiProvider, type WalletNetwork } from '@/core';
-
-import { getStacksNetworkInstance } from './stacksNetwork';
+import { getStacksNetworkInstance } from '@/common/network';
+import { BitcoinEsploraApiProvider, type NetworkType, type WalletNetwork } from '@/core';
 
 /** The part of the store's state these hooks read. */
 export interface SelectedNetworkState {
@@ -33,3 +32,8 @@ export function useStacksNetworkSelector() {
 }
 
 export const useNetworkSelector = useStacksNetworkSelector;
+
+/** "Mainnet" or "Testnet", as the selected network record names it. */
+export function useSelectedNetworkType(): NetworkType {
+  return useSelector((state: SelectedNetworkState) => state.walletState.selectedNetwork.type);
+}

@@ -1,11 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
-import { useDispatch, useSelector } from 'react-redux';
-import type { Dispatch } from 'redux';
 
 import { handleRetries, InvalidParamsError } from '@/common/query';
 import { getLocalBrc20Tokens, saveBrc20Tokens, type FungibleToken } from '@/common/storage';
 import { getBrc20Tokens, getOrdinalsFtBalance, type NetworkType } from '@/core';
-import { getSetBtcCoinsAction, type StoreState } from '@/store';
+
+import { btcCoinsQueryKey } from './queryKeys';
+
+export { btcCoinsQueryKey };
 
 const sameTicker = (a: string | undefined, b: string | undefined) =>
   (a ?? '').toUpperCase() === (b ?? '').toUpperCase();
@@ -63,10 +64,18 @@ export async function fetchBrcCoinsBalancesWithVisibility({
   return list;
 }
 
-/** The query function of the selected account's list: it also stores and dispatches it. */
+export type BrcCoinsQueryInput = Partial<BrcCoinsInput> & {
+  networkType: NetworkType;
+  fiatCurrency: string;
+};
+
+/**
+ * The query function of the selected account's list: it also stores the list and hands it
+ * to `onFetched` (the store's copy) before it answers.
+ */
 export async function fetchBrcCoinsBalances(
-  input: Partial<BrcCoinsInput> & { networkType: NetworkType; fiatCurrency: string },
-  dispatch: Dispatch,
+  input: BrcCoinsQueryInput,
+  onFetched: (list: FungibleToken[]) => void,
 ): Promise<FungibleToken[]> {
   if (!input.ordinalsAddress) throw new InvalidParamsError('ordinalsAddress is required');
   const fresh = await fetchBrcCoinsBalancesWithVisibility({
@@ -81,24 +90,18 @@ export async function fetchBrcCoinsBalances(
     ? stored.filter((entry) => !fresh.some((token) => sameTicker(token.ticker, entry.ticker)))
     : [];
   await saveBrc20Tokens([...fresh, ...kept]);
-  dispatch(getSetBtcCoinsAction(fresh));
+  onFetched(fresh);
   return fresh;
 }
 
-export const btcCoinsQueryKey = (ordinalsAddress: string) => [
-  `btc-coins-balance-${ordinalsAddress}`,
-];
-
-export function useBtcCoinBalance() {
-  const dispatch = useDispatch();
-  const ordinalsAddress = useSelector((state: StoreState) => state.walletState.ordinalsAddress);
-  const networkType = useSelector(
-    (state: StoreState) => state.walletState.selectedNetwork.type ?? 'Mainnet',
-  );
-  const fiatCurrency = useSelector((state: StoreState) => state.walletState.fiatCurrency);
+/** The BRC-20 list of an ordinals address, refetched when the app comes back to the front. */
+export function useBrcCoinsQuery(
+  { networkType, ordinalsAddress = '', fiatCurrency }: BrcCoinsQueryInput,
+  onFetched: (list: FungibleToken[]) => void,
+) {
   return useQuery({
     queryKey: btcCoinsQueryKey(ordinalsAddress),
-    queryFn: () => fetchBrcCoinsBalances({ networkType, ordinalsAddress, fiatCurrency }, dispatch),
+    queryFn: () => fetchBrcCoinsBalances({ networkType, ordinalsAddress, fiatCurrency }, onFetched),
     enabled: Boolean(ordinalsAddress),
     retry: handleRetries,
     refetchOnWindowFocus: true,

@@ -1,5 +1,5 @@
 import type { FungibleToken } from '@/common/storage';
-import { getTicker } from '@/common/utils';
+import { getTicker } from './format';
 
 /**
  * The key under which a token stands in the spam list: its ticker as it is (case kept, an

@@ -11,7 +11,7 @@ import { TALQON_API_BASE_URL } from '@/common/constants';
 import { getFiatCurrency } from '@/common/storage';
 import type { WalletNetwork } from '@/core';
 
-import { createAppHttpClient, pathSegment } from './http';
+import { createAppHttpClient, pathSegment } from '@/common/http';
 import type { CoreInfo, DelegationInfo, PoolBtcAddressInfo, PoolInfo, StackerInfo } from './types';
 
 // The pool and node reads take whatever JSON comes back, error answers included: the

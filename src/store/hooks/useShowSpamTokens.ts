@@ -3,7 +3,8 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { getShowSpamTokens, saveShowSpamTokens } from '@/common/storage';
 import { showError } from '@/common/toast';
-import { getSetShowSpamTokensAction, type StoreState } from '@/store';
+import { getSetShowSpamTokensAction } from '@/store/actions';
+import type { StoreState } from '@/store/slices';
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
