@@ -25,7 +25,7 @@ import { WalletSafeArea } from '@/components/WalletSafeArea';
 import type { StoreState } from '@/store';
 import { useBtcCoinBalance, useShowSpamTokens, useSpamTokensList } from '@/store/hooks';
 
-import { ActionsBar, type Action } from '@/screens/home/ActionsBar';
+import { ActionsBar, type Action } from '@/components/ActionsBar';
 import { BalanceCard } from '@/screens/home/BalanceCard';
 import { CoinSelectModal } from '@/screens/home/CoinSelectModal';
 import { CurrencyTile } from '@/screens/home/CurrencyTile';
@@ -33,7 +33,7 @@ import { getCoinsList } from '@/screens/home/hooks/coinsList';
 import { useHiddenTokens } from '@/screens/home/hooks/useHiddenTokens';
 import { useHomeLoad } from '@/screens/home/hooks/useHomeLoad';
 import { useSessionProposal } from '@/screens/home/hooks/useSessionProposal';
-import { BtcPicture } from '@/screens/home/pictures';
+import { BtcPicture } from '@/components/images/BtcPicture';
 import { styles } from './styles';
 
 /** The receive alert opens this long after the picker has closed, once its slide is over. */

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import type { FungibleToken } from '@/common/storage';
 
-import { dashboardHeading, dashboardRoutes } from '@/screens/home/DashboardListHeader';
+import { dashboardHeading, dashboardRoutes } from '@/screens/dashboard/DashboardListHeader';
 import { createTestStore, loadedWallet } from '@test/screens/home';
 import { BalanceHeader, type BalanceHeaderProps } from './index';
 

@@ -5,9 +5,9 @@ import { getLocalizedString } from '@/common/i18n';
 import type { FungibleToken } from '@/common/storage';
 import { getTickerFromToken } from '@/common/utils';
 
-import { ActionsBar, type Action } from '@/screens/home/ActionsBar';
-import { BalanceHeader, type DashboardCurrency } from '@/screens/home/BalanceHeader';
-import { TransactionHistoryTitle } from '@/screens/home/TransactionHistoryTitle';
+import { ActionsBar, type Action } from '@/components/ActionsBar';
+import { BalanceHeader, type DashboardCurrency } from '@/screens/dashboard/BalanceHeader';
+import { TransactionHistoryTitle } from '@/screens/dashboard/TransactionHistoryTitle';
 
 export interface DashboardListHeaderProps {
   currency: DashboardCurrency;

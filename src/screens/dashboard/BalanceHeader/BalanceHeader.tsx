@@ -18,7 +18,7 @@ import { LoaderSize, MyLoader } from '@/components/MyLoader';
 import { Text } from '@/components/Text';
 import type { StoreState } from '@/store';
 
-import { BtcPicture } from '@/screens/home/pictures';
+import { BtcPicture } from '@/components/images/BtcPicture';
 import { styles } from './styles';
 
 export type DashboardCurrency = 'STX' | 'BTC' | 'FT' | 'BRC-20';
