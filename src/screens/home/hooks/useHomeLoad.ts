@@ -20,6 +20,7 @@ import {
   getFetchInfoRequestAction,
   getFetchLastRefreshTimeRequestAction,
   getFetchOtherCoinRequestAction,
+  selectNextBackupRemind,
   setBackupRemindAction,
   type StoreState,
 } from '@/store';
@@ -51,7 +52,7 @@ export function useHomeLoad() {
   const dispatch = useDispatch();
   const navigation = useNavigation();
   const wallet = useSelector(selectWallet);
-  const nextBackupRemind = useSelector((state: StoreState) => state.userPrefState.nextBackupRemind);
+  const nextBackupRemind = useSelector(selectNextBackupRemind);
   const { isOrdinalsEnabled } = useUserSettingsContext();
   const btcClient = useBtcClient();
   const { refetch: refetchBrcCoins } = useBtcCoinBalance();
