@@ -1,5 +1,4 @@
 const fs = require('node:fs');
-const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
@@ -58,7 +57,7 @@ const layerZones = [
 
 // Each area's folder is its own: what two areas share lives in the kit, the queries or the store.
 const SCREEN_AREAS = fs
-  .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
+  .readdirSync('./src/screens', { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 const areaZones = SCREEN_AREAS.map((area) => ({
