@@ -1,3 +1,4 @@
+const fs = require('node:fs');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
@@ -7,7 +8,9 @@ const prettierConfig = require('eslint-config-prettier');
 //   store → common, core, platform;  common → core, platform;  components → common, core
 //   core → platform interfaces only;  platform → nothing of the app
 // navigation registers screens, and nothing below it imports navigation. Outside src/core the
-// core is reached only through its one surface, src/core/index.ts.
+// core is reached only through its one surface, src/core/index.ts. A screen area
+// (src/screens/<area>) imports no other area, and the store is read only by the hooks of
+// src/store (and the screens): common and the kit take their data as arguments and props.
 const APP_FOLDERS = ['common', 'components', 'core', 'locales', 'navigation', 'screens', 'store'];
 const src = (folder) => `./src/${folder}`;
 const everythingBut = (...allowed) =>
@@ -52,6 +55,27 @@ const layerZones = [
   },
 ];
 
+// Each area's folder is its own: what two areas share lives in the kit, the queries or the store.
+const SCREEN_AREAS = fs
+  .readdirSync('./src/screens', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const areaZones = SCREEN_AREAS.map((area) => ({
+  target: `./src/screens/${area}`,
+  from: './src/screens',
+  except: [`./${area}`],
+  message:
+    'A screen area imports no other area: move what two areas share to src/components, src/common/queries or src/store.',
+}));
+
+// react-redux is how the store is read; below the store nothing reads it.
+const storeReaderZone = {
+  target: ['common', 'components', 'core', 'locales', 'platform'].map(src),
+  from: './node_modules/react-redux',
+  message:
+    'Hooks that read the store live in src/store/hooks; common and the kit take their data as arguments and props.',
+};
+
 // Everything outside the core but the process set-up (which hands the core its random source
 // before the core's libraries load) sees the core only through its surface.
 const surfaceZone = {
@@ -89,13 +113,6 @@ const boundaries = (zones) => ({
 
 const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
 
-// A test of a shared hook that reads the store may run it inside the real store.
-const testLayerZones = layerZones.map((zone) =>
-  zone.target === src('common')
-    ? { ...zone, from: zone.from.filter((folder) => folder !== src('store')) }
-    : zone,
-);
-
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -120,11 +137,17 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: TESTS,
-    rules: boundaries([...layerZones, surfaceZone, platformInterfaceZone]),
+    rules: boundaries([
+      ...layerZones,
+      ...areaZones,
+      storeReaderZone,
+      surfaceZone,
+      platformInterfaceZone,
+    ]),
   },
   {
     files: TESTS,
-    rules: boundaries([...testLayerZones, surfaceZone]),
+    rules: boundaries([...layerZones, ...areaZones, storeReaderZone, surfaceZone]),
   },
   {
     rules: {

@@ -107,6 +107,8 @@ export {
 } from './history';
 export { getFetchableUrl, getNetworkURL } from './network/addresses';
 export { pathSegment } from './api/http';
+// the transport rules of every outside call, for the app's own HTTP client
+export { DEFAULT_TIMEOUT_MILLI, sameOriginFetch, toApiResponseError } from './api/http';
 
 // Stacks API
 export {

@@ -13,7 +13,7 @@ import {
   groupKeys,
   tableRows,
   type TranslatedLanguage,
-} from './catalogue';
+} from '@test/locales/catalogue';
 import { enTranslations, translationTables } from './index';
 
 const languages: TranslatedLanguage[] = ['es', 'ko', 'zh'];

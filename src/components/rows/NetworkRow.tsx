@@ -2,12 +2,16 @@ import { StyleSheet, Text as NativeText, View } from 'react-native';
 
 import { getLocalizedString } from '@/common/i18n';
 import { colors } from '@/common/theme';
+import type { NetworkType } from '@/core';
 
 import { textStyles } from '@/components/textStyles';
-import { useSelectedNetworkType } from './selectedNetwork';
 
-export function NetworkRow() {
-  const networkType = useSelectedNetworkType();
+export type NetworkRowProps = {
+  /** The selected network's type (`useSelectedNetworkType` of the store's hooks). */
+  networkType: NetworkType;
+};
+
+export function NetworkRow({ networkType }: NetworkRowProps) {
   return (
     <View style={styles.row}>
       <NativeText style={styles.label}>

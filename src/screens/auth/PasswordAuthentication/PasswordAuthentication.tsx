@@ -5,7 +5,7 @@ import { useAuthenticationByAttempts, useWallet } from '@/store/wallet';
 import { setAuthenticationStatusAction } from '@/store';
 
 import { PasswordInput } from '@/screens/auth/PasswordInput';
-import { useScreenTestId } from '@/screens/auth/screenTestId';
+import { useScreenTestId } from '@/components/screenTestId';
 import { ResetWalletLink } from '@/screens/auth/ResetWalletLink';
 import { incorrectPasswordText, lockedText } from '@/screens/auth/unlockTexts';
 

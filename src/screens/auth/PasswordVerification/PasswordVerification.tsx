@@ -7,7 +7,7 @@ import { lockVaultSafely, useAuthenticationByAttempts, useSeedVault } from '@/st
 import type { StoreState } from '@/store';
 
 import { PasswordInput } from '@/screens/auth/PasswordInput';
-import { useScreenTestId } from '@/screens/auth/screenTestId';
+import { useScreenTestId } from '@/components/screenTestId';
 import { lockedText } from '@/screens/auth/unlockTexts';
 
 export const PASSWORD_VERIFICATION_ROUTE = 'PasswordVerificationScreen';

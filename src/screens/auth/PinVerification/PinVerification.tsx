@@ -5,8 +5,8 @@ import { getLocalizedString } from '@/common/i18n';
 import { showError } from '@/common/toast';
 import { useAuthenticationByAttempts, useSeedVault } from '@/store/wallet';
 
-import { LabeledPinInput } from '@/screens/auth/LabeledPinInput';
-import { useScreenTestId } from '@/screens/auth/screenTestId';
+import { LabeledPinInput } from '@/components/LabeledPinInput';
+import { useScreenTestId } from '@/components/screenTestId';
 import { lockedText } from '@/screens/auth/unlockTexts';
 
 export const PIN_VERIFICATION_ROUTE = 'Pin Verification';

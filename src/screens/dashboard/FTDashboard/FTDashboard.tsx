@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
 
 import { getVisibleCoins, saveVisibleCoins, type FungibleToken } from '@/common/storage';
+import { getSpamKey } from '@/common/utils';
+import { useSpamTokensList } from '@/store/hooks';
 import { Dashboard, useStackParams } from '@/screens/dashboard/Dashboard';
 import { useTokenMenu } from '@/screens/dashboard/Dashboard/useTokenMenu';
 import { ReportSpamTokensModal } from '@/screens/dashboard/ReportSpamTokensModal';
-import { getSpamKey } from '@/screens/home/hooks/spamKey';
-import { useSpamTokensList } from '@/screens/home/hooks/useSpamTokensList';
 
 export interface FTDashboardParams {
   fungibleToken: FungibleToken;

@@ -15,7 +15,7 @@ import { setBackupRemindAction } from '@/store';
 
 import { RootRoutes, useRootNavigation } from '@/screens/onboarding/navigation';
 import { storeOnboardingSeed } from '@/screens/onboarding/seedPhrase';
-import { useScreenTestId } from '@/screens/auth/screenTestId';
+import { useScreenTestId } from '@/components/screenTestId';
 import { styles } from './styles';
 
 type Phase = 'creating' | 'ready' | 'failed';

@@ -13,7 +13,7 @@ import { BiometricAuthAlert } from '@/screens/onboarding/components/BiometricAut
 import { useLinkedLaunch } from '@/screens/onboarding/linkedLaunch';
 import { resetToSettingsTab, RootRoutes, useRootNavigation } from '@/screens/onboarding/navigation';
 import { LabeledPinInput } from '@/screens/onboarding/pinPad';
-import { useScreenTestId } from '@/screens/auth/screenTestId';
+import { useScreenTestId } from '@/components/screenTestId';
 import { styles } from './styles';
 
 // `oldPin` is the new PIN typed on the step before; `oldPassword` the secret in force.

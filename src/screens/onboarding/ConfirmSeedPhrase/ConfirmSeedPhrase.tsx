@@ -21,7 +21,7 @@ import {
   storeOnboardingSeed,
 } from '@/screens/onboarding/seedPhrase';
 import { SeedPhraseInput } from './SeedPhraseInput';
-import { useScreenTestId } from '@/screens/auth/screenTestId';
+import { useScreenTestId } from '@/components/screenTestId';
 import { styles } from './styles';
 
 export type ConfirmIntent = 'new' | 'backup' | 'restore';

@@ -14,7 +14,7 @@ import { PrimaryButton } from '@/components/PrimaryButton';
 import type { IconName } from '@/components/Icon';
 
 import { RootRoutes, useRootNavigation } from '@/screens/onboarding/navigation';
-import { useScreenTestId } from '@/screens/auth/screenTestId';
+import { useScreenTestId } from '@/components/screenTestId';
 import { styles } from './styles';
 
 type IntroPage = { picture: IconName; title?: TranslationKey; text: TranslationKey };

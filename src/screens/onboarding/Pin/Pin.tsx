@@ -7,7 +7,7 @@ import { isWeakPin } from '@/common/utils';
 
 import { RootRoutes, useRootNavigation } from '@/screens/onboarding/navigation';
 import { LabeledPinInput } from '@/screens/onboarding/pinPad';
-import { useScreenTestId } from '@/screens/auth/screenTestId';
+import { useScreenTestId } from '@/components/screenTestId';
 import { styles } from './styles';
 
 type PinParams = { isUpdate?: boolean; oldPin?: string } | undefined;

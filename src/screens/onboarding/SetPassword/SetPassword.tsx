@@ -5,7 +5,7 @@ import { WalletSafeArea } from '@/components/WalletSafeArea';
 
 import { PasswordInput } from '@/screens/onboarding/components/PasswordInput';
 import { RootRoutes, useRootNavigation } from '@/screens/onboarding/navigation';
-import { useScreenTestId } from '@/screens/auth/screenTestId';
+import { useScreenTestId } from '@/components/screenTestId';
 import { styles } from './styles';
 
 export function SetPassword() {

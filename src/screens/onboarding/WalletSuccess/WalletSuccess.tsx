@@ -8,7 +8,7 @@ import { WalletSafeArea } from '@/components/WalletSafeArea';
 import { setAuthenticationStatusAction } from '@/store';
 
 import { linkQueryParam, useLinkedLaunch } from '@/screens/onboarding/linkedLaunch';
-import { useScreenTestId } from '@/screens/auth/screenTestId';
+import { useScreenTestId } from '@/components/screenTestId';
 import { styles } from './styles';
 
 /** The end of a set-up on a linked launch; the queued link runs once the wallet is open. */

@@ -1,0 +1,93 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { getLocalizedString } from '@/common/i18n';
+import type { FungibleToken } from '@/common/storage';
+import { getTickerFromToken } from '@/common/utils';
+
+import { ActionsBar, type Action } from '@/components/ActionsBar';
+import { BalanceHeader, type DashboardCurrency } from '@/screens/dashboard/BalanceHeader';
+import { TransactionHistoryTitle } from '@/screens/dashboard/TransactionHistoryTitle';
+
+export interface DashboardListHeaderProps {
+  currency: DashboardCurrency;
+  fungibleToken?: FungibleToken;
+}
+
+export function dashboardHeading(
+  currency: DashboardCurrency | string,
+  token?: FungibleToken,
+): string | undefined {
+  if (currency === 'STX') return getLocalizedString('stx_dashboard.balance_title');
+  if (currency === 'BTC') return getLocalizedString('btc_dashboard.balance_title');
+  if (currency === 'FT' || currency === 'BRC-20') {
+    return getLocalizedString('ft_dashboard.balance_title', { token: getTickerFromToken(token) });
+  }
+  return undefined;
+}
+
+type Route = [name: string, params?: object] | null;
+
+/** Where each button of a dashboard goes; an empty cell does nothing. */
+export function dashboardRoutes(currency: DashboardCurrency, token?: FungibleToken) {
+  const send: Route =
+    currency === 'STX'
+      ? ['STXSendScreen']
+      : currency === 'BTC'
+        ? ['BTCSendScreen']
+        : currency === 'FT'
+          ? ['SendFTScreen', { fungibleToken: token }]
+          : token
+            ? ['SendBrc20Screen', { token }]
+            : null;
+  const receive: Route =
+    currency === 'STX'
+      ? ['Receive STX', { currency: 'STX' }]
+      : currency === 'BTC'
+        ? [' Receive BTC', { currency: 'BTC' }]
+        : currency === 'FT'
+          ? token
+            ? ['ReceiveFT', { currency: 'FT', fungibleToken: token }]
+            : null
+          : [' Receive BTC', { currency: 'Ordinal' }];
+  const buy: Route =
+    currency === 'STX'
+      ? ['BuyScreen', { currency: 'STX' }]
+      : currency === 'BTC'
+        ? ['BuyScreen', { currency: 'BTC' }]
+        : null;
+  return { send, receive, buy };
+}
+
+/** The first item of a dashboard's history list: balance, actions and the history title. */
+export function DashboardListHeader({ currency, fungibleToken }: DashboardListHeaderProps) {
+  const navigation = useNavigation();
+  const go = navigation.navigate as unknown as (name: string, params?: object) => void;
+  const routes = dashboardRoutes(currency, fungibleToken);
+  const open = (route: Route) => () => {
+    if (route) go(...route);
+  };
+  const actions: Action[] = [
+    { textKey: 'dashboard.send', iconName: 'arrow-up', onPress: open(routes.send) },
+    { textKey: 'dashboard.receive', iconName: 'arrow-down', onPress: open(routes.receive) },
+  ];
+  if (!fungibleToken) {
+    actions.push({ textKey: 'dashboard.buy', iconName: 'plus', onPress: open(routes.buy) });
+  }
+  return (
+    <View>
+      <BalanceHeader
+        heading={dashboardHeading(currency, fungibleToken)}
+        currency={currency}
+        fungibleToken={fungibleToken}
+      />
+      <ActionsBar actions={actions} style={styles.actions} />
+      <TransactionHistoryTitle containerStyle={styles.title} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: { marginHorizontal: 16, marginTop: 20, alignSelf: 'center' },
+  title: { marginHorizontal: 20, marginTop: 20, marginBottom: 10 },
+});
