@@ -87,7 +87,7 @@ async function runOne(
   { file, test }: QueuedTest,
 ): Promise<boolean> {
   const fixtures = server.openSession({ origin: APP_FIXTURE_ORIGIN });
-  const started = Date.now();
+  let started = Date.now();
   let context: BrowserContext | undefined;
   let page: Page | undefined;
   let outcome: Outcome;
@@ -108,6 +108,7 @@ async function runOne(
       return route.abort();
     });
     page = await context.newPage();
+    started = Date.now();
     outcome = await withDeadline(
       test.run({ browser, page, appUrl, fixtures, outsideRequests }),
       TEST_TIMEOUT_MS,
@@ -187,7 +188,7 @@ async function main() {
   if (!reused) rmSync(distDir, { recursive: true, force: true });
 
   console.log(`browser tests: ${passed} passed, ${failed} failed`);
-  console.log(`(${((Date.now() - started) / 1000).toFixed(1)} s with ${workers} workers)`);
+  console.log(`(${((Date.now() - started) / 1000).toFixed(1)} s, ${workers} at a time)`);
   const resultsDir = join(__dirname, '..', '.ci-results');
   if (!existsSync(resultsDir)) mkdirSync(resultsDir);
   writeFileSync(join(resultsDir, 'e2e.json'), JSON.stringify({ passed, failed }));
