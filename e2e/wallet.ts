@@ -25,8 +25,18 @@ export const KEYCHAIN_PREFIX = 'talqon-keychain:';
 export const STORAGE_PREFIX = 'talqon:';
 export const STEP_MS = 30_000;
 
+// The wallet services are one per process, and tests run side by side: seal once and share
+// the result instead of swapping the services under another test's vault.
+let sealed: Promise<Record<string, string>> | undefined;
+
 /** The browser's items of a vault holding the phrase under the PIN: sealed seed and salt only. */
 export async function sealedWalletItems(): Promise<Record<string, string>> {
+  sealed ??= sealWallet();
+  sealed.catch(() => (sealed = undefined));
+  return { ...(await sealed) };
+}
+
+async function sealWallet(): Promise<Record<string, string>> {
   const keychain = createMemoryKeychain();
   setWalletServices({ keychain });
   try {
