@@ -70,21 +70,47 @@ const platformInterfaceZone = {
   message: 'The core uses the platform interfaces (src/platform/<service>/index.ts) only.',
 };
 
+// The core's service clients are the bottom of the core: they speak HTTP and check answers,
+// and know no wallet domain. They may use each other, the error types, the network records
+// and the core's plain helpers.
+const coreApiZone = {
+  target: src('core/api'),
+  from: src('core'),
+  except: ['./api', './errors', './network', './log.ts'],
+  message:
+    'src/core/api is the bottom of the core: it imports only api/, errors/, network/ and plain helpers.',
+};
+
+const relativeAcrossFolders = {
+  group: ['..', '../*'],
+  message: 'Across folders import with the "@/" alias; relative paths only within a folder.',
+};
+
+// The core is plain TypeScript that runs anywhere (screens, workers, benchmarks, Node); the
+// state holders that screens call are its only React, and they live in src/core/hooks.
+const reactOutsideCoreHooks = {
+  group: [
+    'react',
+    'react/*',
+    'react-*',
+    '@tanstack/react-*',
+    '@testing-library/react*',
+    '@react-native/*',
+    '@react-native-*/*',
+    '@react-navigation/*',
+  ],
+  message:
+    'React belongs in src/core/hooks only; the rest of the core is plain logic the hooks call.',
+};
+
+const restrictedImports = (...patterns) => ({
+  'no-restricted-imports': ['error', { patterns: [relativeAcrossFolders, ...patterns] }],
+});
+
 const boundaries = (zones) => ({
   'import/no-restricted-paths': ['error', { zones }],
   'import/no-cycle': ['error', { ignoreExternal: true }],
-  'no-restricted-imports': [
-    'error',
-    {
-      patterns: [
-        {
-          group: ['..', '../*'],
-          message:
-            'Across folders import with the "@/" alias; relative paths only within a folder.',
-        },
-      ],
-    },
-  ],
+  ...restrictedImports(),
 });
 
 const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
@@ -120,11 +146,17 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: TESTS,
-    rules: boundaries([...layerZones, surfaceZone, platformInterfaceZone]),
+    rules: boundaries([...layerZones, surfaceZone, platformInterfaceZone, coreApiZone]),
   },
   {
     files: TESTS,
-    rules: boundaries([...testLayerZones, surfaceZone]),
+    rules: boundaries([...testLayerZones, surfaceZone, coreApiZone]),
+  },
+  {
+    // Tests included: a test of plain core logic renders nothing.
+    files: ['src/core/**/*.{ts,tsx}'],
+    ignores: ['src/core/hooks/**'],
+    rules: restrictedImports(reactOutsideCoreHooks),
   },
   {
     rules: {

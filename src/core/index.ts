@@ -104,17 +104,17 @@ export {
   fetchBtcOrdinalTransactions,
   fetchBtcTransaction,
   parseStxTransactionData,
+  fetchStxAddressData,
+  fetchStxPendingTxData,
+  getConfirmedTransactions,
+  getMempoolTransactions,
+  getTransferTransactions,
 } from './history';
 export { getFetchableUrl, getNetworkURL } from './network/addresses';
 export { pathSegment } from './api/http';
 
 // Stacks API
 export {
-  fetchStxAddressData,
-  fetchStxPendingTxData,
-  getConfirmedTransactions,
-  getMempoolTransactions,
-  getTransferTransactions,
   getTransaction,
   getAccountAssets,
   getFtData,
@@ -145,7 +145,6 @@ export {
   getFeaturedDapps,
   fetchStackingPoolInfo,
   fetchPoolStackerInfo,
-  getOrdinalsByAddress,
   getOrdinalInfo,
   getInscription,
   getCollections,
@@ -225,6 +224,7 @@ export { ErrorCodes } from './errors';
 // ordinals lookups
 export {
   getNonOrdinalUtxo,
+  getOrdinalsByAddress,
   getAddressUtxoOrdinalBundles,
   getUtxoOrdinalBundle,
   mapRareSatsAPIResponseToBundle,
@@ -383,12 +383,6 @@ export {
   inscriptionMintFeeEstimate,
 } from './ordinals/inscriptionMint';
 export type { InscriptionFeeEstimateProps, InscriptionMintProps } from './ordinals/inscriptionMint';
-export {
-  useBrc20TransferExecute,
-  useBrc20TransferFees,
-  useInscriptionExecute,
-  useInscriptionFees,
-} from './ordinals/flowHooks';
 
 // hardware-wallet PSBT signing and extended-key operations
 export {
@@ -428,8 +422,6 @@ export type {
   RbfTransactionSummary,
 } from './btc/rbf/rbf';
 export {
-  useBtcRbfTransactionData,
-  useStxRbfTransactionData,
   isBtcTransaction,
   sortFees,
   constructRecommendedFees,
@@ -437,6 +429,15 @@ export {
   fetchStxRbfData,
 } from './btc/rbf/speedUp';
 export type { RbfTransactionData, StxPendingTransaction } from './btc/rbf/speedUp';
+
+// the core's React state holders: the BRC-20 and inscription flows, the speed-up queries
+export {
+  useBrc20TransferExecute,
+  useBrc20TransferFees,
+  useInscriptionExecute,
+  useInscriptionFees,
+} from './hooks/flowHooks';
+export { useBtcRbfTransactionData, useStxRbfTransactionData } from './hooks/speedUpQueries';
 
 // lowest-fee funding search and the UTXOs of an address's inscriptions
 export {

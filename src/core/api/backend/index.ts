@@ -1,8 +1,6 @@
 import { BigNumber } from 'bignumber.js';
 
-import type { BitcoinEsploraApiProvider } from '@/core/api/esplora';
 import { API_TIMEOUT_MILLI, TALQON_API_BASE_URL, type NetworkType } from '@/core/network';
-import { fetchBtcOrdinalsData, type AddressOrdinalEntry } from '@/core/ordinals';
 
 import type { z } from 'zod';
 
@@ -248,12 +246,4 @@ export async function getBinaceSignature(
   } catch {
     return null;
   }
-}
-
-export async function getOrdinalsByAddress(
-  esploraProvider: BitcoinEsploraApiProvider,
-  networkType: NetworkType,
-  address: string,
-): Promise<AddressOrdinalEntry[]> {
-  return fetchBtcOrdinalsData(address, esploraProvider, networkType);
 }

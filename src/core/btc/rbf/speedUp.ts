@@ -8,7 +8,6 @@ import {
   fetchFeeEstimateTransaction,
   serializePayload,
 } from '@stacks/transactions';
-import { useQuery } from '@tanstack/react-query';
 import { BigNumber } from 'bignumber.js';
 
 import type { Account } from '@/core/accounts/types';
@@ -184,34 +183,10 @@ export async function fetchBtcRbfData({
   };
 }
 
-export function useBtcRbfTransactionData(args: BtcRbfQueryArgs) {
-  const { account, transaction } = args;
-  return useQuery({
-    queryKey: ['btc-rbf-transaction-data', transaction?.txid],
-    enabled: !!transaction && !!account,
-    queryFn: () => fetchBtcRbfData({ ...args, account: account!, transaction: transaction! }),
-  });
-}
-
 export interface StxRbfQueryArgs {
   transaction?: StxPendingTransaction | null;
   btcNetwork: WalletNetwork;
   stacksNetwork: StacksNetwork;
   appInfo?: Pick<AppInfo, 'thresholdHighStacksFee'> | null;
   stxAvailableBalance: BigNumber.Value;
-}
-
-export function useStxRbfTransactionData({
-  transaction,
-  btcNetwork,
-  stacksNetwork,
-  appInfo,
-  stxAvailableBalance,
-}: StxRbfQueryArgs) {
-  return useQuery({
-    queryKey: ['stx-rbf-transaction-data', transaction?.txid],
-    enabled: !!transaction,
-    queryFn: () =>
-      fetchStxRbfData(transaction!, btcNetwork, stacksNetwork, appInfo, stxAvailableBalance),
-  });
 }

@@ -1,4 +1,4 @@
-import * as backend from '@/core/api/backend';
+import * as ordinalUtxos from '@/core/ordinals/utxos';
 import type { BitcoinEsploraApiProvider } from '@/core/api/esplora';
 import type { Utxo } from '@/core/api/esplora/types';
 import { seededRandom } from '@test/fixtures/btc-send/random';
@@ -105,7 +105,7 @@ describe('the search', () => {
 
 it('lists the UTXO of every inscription of an address, twice for two inscriptions', async () => {
   const [one, two] = [utxo(546), utxo(10_000)];
-  const spy = jest.spyOn(backend, 'getOrdinalsByAddress').mockResolvedValue([
+  const spy = jest.spyOn(ordinalUtxos, 'getOrdinalsByAddress').mockResolvedValue([
     { id: 'a', utxo: one! },
     { id: 'b', utxo: two! },
     { id: 'c', utxo: two! },

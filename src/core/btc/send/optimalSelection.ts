@@ -4,7 +4,7 @@
 import { hex } from '@scure/base';
 import { BigNumber } from 'bignumber.js';
 
-import { getOrdinalsByAddress } from '@/core/api/backend';
+import { getOrdinalsByAddress } from '@/core/ordinals/utxos';
 import type { BitcoinEsploraApiProvider } from '@/core/api/esplora';
 import type { Utxo } from '@/core/api/esplora/types';
 import type { NetworkType } from '@/core/network';

@@ -19,12 +19,12 @@ import {
   brc20TransferExecute,
   type Brc20ExecuteProps,
   type CommitValueBreakdown,
-} from './brc20Flows';
+} from '@/core/ordinals/brc20Flows';
 import {
   inscriptionMintExecute,
   inscriptionMintFeeEstimate,
   type InscriptionMintProps,
-} from './inscriptionMint';
+} from '@/core/ordinals/inscriptionMint';
 
 const OUT_OF_SCOPE = 'Fee estimate out of scope, cleaning up';
 

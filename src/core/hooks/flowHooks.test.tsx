@@ -21,7 +21,7 @@ import {
   useInscriptionExecute,
   useInscriptionFees,
 } from './flowHooks';
-import * as inscriptionMint from './inscriptionMint';
+import * as inscriptionMint from '@/core/ordinals/inscriptionMint';
 
 // Flows sign and talk to the fixture service: generous under a loaded machine.
 const SETTLE = { timeout: 15000 };
