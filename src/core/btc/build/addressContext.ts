@@ -17,6 +17,7 @@ import {
 } from '@/core/keys';
 import type { NetworkType } from '@/core/network';
 import { ExtendedUtxo } from '@/core/utxo/extendedUtxo';
+import { areByteArraysEqual } from '@/core/btc/utils';
 
 import type {
   AddressContextType,
@@ -25,7 +26,6 @@ import type {
   ContextUtxoCache,
   SignOptions,
 } from './contextTypes';
-import { areByteArraysEqual } from '@/core/btc/utils';
 
 const RBF_SEQUENCE = 0xfffffffd;
 const FINAL_SEQUENCE = 0xffffffff;

@@ -13,10 +13,6 @@ import { Transaction } from '@scure/btc-signer';
 import { ErrorCodes } from '@/core/errors';
 import type { UtxoOrdinalBundle } from '@/core/ordinals';
 import type { ExtendedUtxo } from '@/core/utxo/extendedUtxo';
-
-import type { AddressContext } from './addressContext';
-import type { LedgerTransport, SummarySpendOutput, TransactionSummaryData } from './contextTypes';
-import { traceSatFlow } from './satFlow';
 import {
   dustLimitOfScript,
   INPUT_WEIGHT,
@@ -29,9 +25,14 @@ import {
   type CoinSelectionShape,
   selectCoins,
 } from '@/core/btc/send/selection';
+
+import type { AddressContext } from './addressContext';
+import type { LedgerTransport, SummarySpendOutput, TransactionSummaryData } from './contextTypes';
+import { traceSatFlow } from './satFlow';
 import { assertBuiltTransaction } from './transactionChecks';
 import {
   ActionType,
+  type SendBtcAction,
   type SendUtxoAction,
   type SplitUtxoAction,
   type TransactionAction,
@@ -82,6 +83,42 @@ interface Plan {
   dustValue: number;
 }
 
+interface FixedOutput extends PlanOutput {
+  /** A slice that no action sends anywhere: its sats may come back as change. */
+  spendableSlice?: boolean;
+}
+
+/** The actions laid out in the three regions, before the fee and the funding. */
+interface Regions {
+  /** Region 1: inputs moved whole or in slices, and outputs of exactly their sats. */
+  fixedInputs: PlanInput[];
+  fixedOutputs: FixedOutput[];
+  /** Region 2: spendable inputs, and the outputs that may give sats to the fee. */
+  poolInputs: PlanInput[];
+  deductOutputs: PlanOutput[];
+  /** Amounts of the send actions, paid by region 2 or by funding. */
+  sendOutputs: PlanOutput[];
+  /** Where each inscription of a named input goes, by inscription id. */
+  destinations: Map<string, string>;
+  /** Outpoints the actions name. */
+  used: Set<string>;
+}
+
+type SplitSlice = { offset: number; action: SplitUtxoAction };
+
+interface SlicePiece {
+  start: number;
+  end: number;
+  address: string;
+  spendable: boolean;
+}
+
+function assertFeeRate(feeRate: number): void {
+  if (!Number.isFinite(feeRate) || feeRate <= 0) {
+    throw new Error(`Invalid fee rate: ${feeRate}`);
+  }
+}
+
 function parseLocation(location: string): { outpoint: string; offset: number } {
   const parts = location.split(':');
   const offset = Number(parts[2]);
@@ -101,6 +138,133 @@ function pushOutput(list: PlanOutput[], output: PlanOutput, mergeWithLastOnly: b
     : undefined;
   if (match) match.amount += output.amount;
   else list.push({ ...output });
+}
+
+/** The split actions by the outpoint they cut, in action order. */
+function groupSplits(actions: readonly TransactionAction[]): Map<string, SplitSlice[]> {
+  const splits = new Map<string, SplitSlice[]>();
+  for (const action of actions) {
+    if (action.type !== ActionType.SPLIT_UTXO) continue;
+    const { outpoint, offset } = parseLocation(action.location);
+    const group = splits.get(outpoint) ?? [];
+    group.push({ offset, action });
+    splits.set(outpoint, group);
+  }
+  return splits;
+}
+
+function claim(regions: Regions, outpoint: string): void {
+  if (regions.used.has(outpoint)) throw new Error(`${outpoint} is spent by more than one action`);
+  regions.used.add(outpoint);
+}
+
+/** Records where every inscription of `utxo` goes, from the offset of its sat range. */
+async function noteDestinations(
+  regions: Regions,
+  utxo: ExtendedUtxo,
+  destinationAt: (offset: number) => string,
+): Promise<void> {
+  const bundle = await utxo.getBundleData();
+  for (const range of bundle?.sat_ranges ?? []) {
+    for (const inscription of range.inscriptions) {
+      regions.destinations.set(inscription.id, destinationAt(range.offset));
+    }
+  }
+}
+
+/**
+ * The consecutive pieces that the splits of one output cut it into. Sats before the first
+ * split go back to the address that holds them; a piece no action sends is change.
+ */
+function slicePieces(
+  utxo: ExtendedUtxo,
+  outpoint: string,
+  splits: readonly SplitSlice[],
+  changeAddress: string,
+): SlicePiece[] {
+  const value = utxo.utxo.value;
+  const slices = [...splits].sort((a, b) => a.offset - b.offset);
+  slices.forEach(({ offset }, index) => {
+    if (offset >= value) {
+      throw new Error(
+        `Split location ${outpoint}:${offset} lies beyond the output's ${value} sats`,
+      );
+    }
+    if (index > 0 && slices[index - 1]!.offset === offset) {
+      throw new Error(`Two splits of ${outpoint} start at offset ${offset}`);
+    }
+  });
+  const pieces: SlicePiece[] = [];
+  if (slices[0]!.offset > 0) {
+    pieces.push({ start: 0, end: slices[0]!.offset, address: utxo.address, spendable: false });
+  }
+  slices.forEach(({ offset, action }, index) => {
+    const end = slices[index + 1]?.offset ?? value;
+    const spendable = action.spendable === true || !action.toAddress;
+    pieces.push({
+      start: offset,
+      end,
+      address: spendable ? changeAddress : action.toAddress!,
+      spendable,
+    });
+  });
+  return pieces;
+}
+
+/**
+ * A spendable remainder at the very end of the moved outputs is followed by the free
+ * region, so its sats can pay the fee; one further inside returns to the wallet whole.
+ */
+function freeTrailingSpendableSlice(regions: Regions, changeAddress: string): void {
+  const last = regions.fixedOutputs[regions.fixedOutputs.length - 1];
+  if (!last?.spendableSlice) return;
+  regions.fixedOutputs.pop();
+  regions.deductOutputs.unshift({ address: changeAddress, amount: last.amount, combinable: true });
+}
+
+/**
+ * With one spendable output, the order of its inputs is free: asset-carrying ones go
+ * first, so that the fee, taken from the last sats, comes out of plain ones.
+ */
+async function putCarryingInputsFirst(regions: Regions): Promise<void> {
+  const { poolInputs } = regions;
+  if (regions.deductOutputs.length !== 1 || poolInputs.length <= 1) return;
+  const carrying = await Promise.all(poolInputs.map(({ utxo }) => utxo.isEmbellished()));
+  const ordered = [
+    ...poolInputs.filter((_, i) => carrying[i] === true),
+    ...poolInputs.filter((_, i) => carrying[i] !== true),
+  ];
+  poolInputs.splice(0, poolInputs.length, ...ordered);
+}
+
+const namedInputsOf = (regions: Regions): PlanInput[] => [
+  ...regions.fixedInputs,
+  ...regions.poolInputs,
+];
+
+/** The outputs of the three regions in transaction order, change not included. */
+const outputsOf = (regions: Regions): PlanOutput[] => [
+  ...regions.fixedOutputs.map(({ address, amount, combinable }) => ({
+    address,
+    amount,
+    combinable,
+  })),
+  ...regions.sendOutputs,
+  ...regions.deductOutputs,
+];
+
+async function finishPlan(
+  regions: Regions,
+  dustValue: number,
+  inputs: PlanInput[],
+  outputs: PlanOutput[],
+  vsize: number,
+  feeExcessAllowance: number,
+): Promise<Plan> {
+  const fee = sum(inputs.map((i) => i.utxo.utxo.value)) - sum(outputs.map((o) => o.amount));
+  const bundles = await Promise.all(inputs.map(({ utxo }) => utxo.getBundleData()));
+  const { destinations } = regions;
+  return { inputs, outputs, bundles, vsize, fee, feeExcessAllowance, destinations, dustValue };
 }
 
 export class EnhancedTransaction {
@@ -251,208 +415,149 @@ export class EnhancedTransaction {
   }
 
   private async _buildPlan(): Promise<Plan> {
-    if (!Number.isFinite(this._feeRate) || this._feeRate <= 0) {
-      throw new Error(`Invalid fee rate: ${this._feeRate}`);
-    }
-    const { network, changeAddress } = this._context;
-    const fixedInputs: PlanInput[] = [];
-    const fixedOutputs: (PlanOutput & { spendableSlice?: boolean })[] = [];
-    const poolInputs: PlanInput[] = [];
-    const deductOutputs: PlanOutput[] = [];
-    const sendOutputs: PlanOutput[] = [];
-    const destinations = new Map<string, string>();
-    const used = new Set<string>();
-    const claim = (outpoint: string) => {
-      if (used.has(outpoint)) throw new Error(`${outpoint} is spent by more than one action`);
-      used.add(outpoint);
+    assertFeeRate(this._feeRate);
+    const { changeAddress } = this._context;
+    const regions = await this._layOutActions();
+    freeTrailingSpendableSlice(regions, changeAddress);
+    await putCarryingInputsFirst(regions);
+    const dustValue = dustLimitOfScript(this._scriptOf(changeAddress));
+    return (
+      (await this._payFromSpendableOutputs(regions, dustValue)) ??
+      this._fundFromPaymentAddress(regions, dustValue)
+    );
+  }
+
+  /** Reads the actions, in order, into the regions of the transaction. */
+  private async _layOutActions(): Promise<Regions> {
+    const regions: Regions = {
+      fixedInputs: [],
+      fixedOutputs: [],
+      poolInputs: [],
+      deductOutputs: [],
+      sendOutputs: [],
+      destinations: new Map(),
+      used: new Set(),
     };
-
-    const splits = new Map<string, { offset: number; action: SplitUtxoAction }[]>();
-    for (const action of this._actions) {
-      if (action.type !== ActionType.SPLIT_UTXO) continue;
-      const { outpoint, offset } = parseLocation(action.location);
-      const group = splits.get(outpoint) ?? [];
-      group.push({ offset, action });
-      splits.set(outpoint, group);
-    }
-
-    const noteDestinations = async (
-      utxo: ExtendedUtxo,
-      destinationAt: (offset: number) => string,
-    ) => {
-      const bundle = await utxo.getBundleData();
-      for (const range of bundle?.sat_ranges ?? []) {
-        for (const inscription of range.inscriptions) {
-          destinations.set(inscription.id, destinationAt(range.offset));
-        }
-      }
-    };
-
-    const addSendUtxo = async (action: SendUtxoAction) => {
-      claim(action.outpoint);
-      const { utxo, context } = await this._ownedUtxo(action.outpoint);
-      await noteDestinations(utxo, () => action.toAddress);
-      const output = {
-        address: action.toAddress,
-        amount: utxo.utxo.value,
-        combinable: action.combinable,
-      };
-      if (action.spendable) {
-        poolInputs.push({ utxo, context, named: true });
-        pushOutput(deductOutputs, output, false);
-      } else {
-        fixedInputs.push({ utxo, context, named: true });
-        pushOutput(fixedOutputs, output, true);
-      }
-    };
-
-    const addSplitGroup = async (outpoint: string) => {
-      claim(outpoint);
-      const { utxo, context } = await this._ownedUtxo(outpoint);
-      const value = utxo.utxo.value;
-      const slices = [...splits.get(outpoint)!].sort((a, b) => a.offset - b.offset);
-      slices.forEach(({ offset }, index) => {
-        if (offset >= value) {
-          throw new Error(
-            `Split location ${outpoint}:${offset} lies beyond the output's ${value} sats`,
-          );
-        }
-        if (index > 0 && slices[index - 1]!.offset === offset) {
-          throw new Error(`Two splits of ${outpoint} start at offset ${offset}`);
-        }
-      });
-      const pieces: { start: number; end: number; address: string; spendable: boolean }[] = [];
-      // Sats before the first split go back to the address that holds them.
-      if (slices[0]!.offset > 0) {
-        pieces.push({ start: 0, end: slices[0]!.offset, address: utxo.address, spendable: false });
-      }
-      slices.forEach(({ offset, action }, index) => {
-        const end = slices[index + 1]?.offset ?? value;
-        const spendable = action.spendable === true || !action.toAddress;
-        pieces.push({
-          start: offset,
-          end,
-          address: spendable ? changeAddress : action.toAddress!,
-          spendable,
-        });
-      });
-      await noteDestinations(
-        utxo,
-        (offset) =>
-          pieces.find((p) => offset >= p.start && offset < p.end)?.address ?? utxo.address,
-      );
-      fixedInputs.push({ utxo, context, named: true });
-      for (const piece of pieces) {
-        fixedOutputs.push({
-          address: piece.address,
-          amount: piece.end - piece.start,
-          combinable: false,
-          spendableSlice: piece.spendable,
-        });
-      }
-    };
-
+    const splits = groupSplits(this._actions);
     const handledSplits = new Set<string>();
     for (const action of this._actions) {
       if (action.type === ActionType.SEND_BTC) {
-        const amount = Number(action.amount);
-        if (!Number.isSafeInteger(amount) || amount <= 0) {
-          throw new Error(
-            `Invalid amount to send to ${action.toAddress}: ${String(action.amount)}`,
-          );
-        }
-        this._scriptOf(action.toAddress);
-        pushOutput(
-          sendOutputs,
-          { address: action.toAddress, amount, combinable: action.combinable },
-          false,
-        );
+        this._addSendBtc(regions, action);
       } else if (action.type === ActionType.SEND_UTXO) {
-        await addSendUtxo(action);
+        await this._addSendUtxo(regions, action);
       } else {
         const { outpoint } = parseLocation(action.location);
         if (handledSplits.has(outpoint)) continue;
         handledSplits.add(outpoint);
-        await addSplitGroup(outpoint);
+        await this._addSplitGroup(regions, outpoint, splits.get(outpoint)!);
       }
     }
-    if (fixedInputs.length + poolInputs.length + sendOutputs.length === 0) {
+    if (regions.fixedInputs.length + regions.poolInputs.length + regions.sendOutputs.length === 0) {
       throw new Error('There is nothing to send');
     }
+    return regions;
+  }
 
-    // A spendable remainder at the very end of the moved outputs is followed by the free
-    // region, so its sats can pay the fee; one further inside returns to the wallet whole.
-    const last = fixedOutputs[fixedOutputs.length - 1];
-    if (last?.spendableSlice) {
-      fixedOutputs.pop();
-      deductOutputs.unshift({ address: changeAddress, amount: last.amount, combinable: true });
+  private _addSendBtc(regions: Regions, action: SendBtcAction): void {
+    const amount = Number(action.amount);
+    if (!Number.isSafeInteger(amount) || amount <= 0) {
+      throw new Error(`Invalid amount to send to ${action.toAddress}: ${String(action.amount)}`);
     }
+    this._scriptOf(action.toAddress);
+    pushOutput(
+      regions.sendOutputs,
+      { address: action.toAddress, amount, combinable: action.combinable },
+      false,
+    );
+  }
 
-    // With one spendable output, the order of its inputs is free: asset-carrying ones go
-    // first, so that the fee, taken from the last sats, comes out of plain ones.
-    if (deductOutputs.length === 1 && poolInputs.length > 1) {
-      const carrying = await Promise.all(poolInputs.map(({ utxo }) => utxo.isEmbellished()));
-      const ordered = [
-        ...poolInputs.filter((_, i) => carrying[i] === true),
-        ...poolInputs.filter((_, i) => carrying[i] !== true),
-      ];
-      poolInputs.splice(0, poolInputs.length, ...ordered);
-    }
-
-    const changeScript = this._scriptOf(changeAddress);
-    const dustValue = dustLimitOfScript(changeScript);
-    const dustOf = (address: string) => dustLimitOfScript(this._scriptOf(address));
-    const namedInputs = [...fixedInputs, ...poolInputs];
-    const bareOutputs = (): PlanOutput[] => [
-      ...fixedOutputs.map(({ address, amount, combinable }) => ({ address, amount, combinable })),
-      ...sendOutputs,
-      ...deductOutputs,
-    ];
-    const finish = async (
-      inputs: PlanInput[],
-      outputs: PlanOutput[],
-      vsize: number,
-      feeExcessAllowance: number,
-    ): Promise<Plan> => {
-      const fee = sum(inputs.map((i) => i.utxo.utxo.value)) - sum(outputs.map((o) => o.amount));
-      const bundles = await Promise.all(inputs.map(({ utxo }) => utxo.getBundleData()));
-      return { inputs, outputs, bundles, vsize, fee, feeExcessAllowance, destinations, dustValue };
+  private async _addSendUtxo(regions: Regions, action: SendUtxoAction): Promise<void> {
+    claim(regions, action.outpoint);
+    const { utxo, context } = await this._ownedUtxo(action.outpoint);
+    await noteDestinations(regions, utxo, () => action.toAddress);
+    const output = {
+      address: action.toAddress,
+      amount: utxo.utxo.value,
+      combinable: action.combinable,
     };
-
-    // The spendable outputs pay the fee and the sends themselves when they can, each keeping
-    // at least its dust limit; the last of them gives first.
-    if (deductOutputs.length > 0) {
-      const outputs = bareOutputs();
-      const vsize = this._measure(
-        namedInputs,
-        outputs.map((o) => o.address),
-      );
-      let owed = sum(sendOutputs.map((o) => o.amount)) + feeAt(vsize, this._feeRate);
-      const deductions = new Map<PlanOutput, number>();
-      for (const output of [...deductOutputs].reverse()) {
-        const give = Math.min(owed, Math.max(0, output.amount - dustOf(output.address)));
-        deductions.set(output, give);
-        owed -= give;
-      }
-      if (owed === 0) {
-        for (const [output, give] of deductions) output.amount -= give;
-        return finish(namedInputs, bareOutputs(), vsize, 0);
-      }
+    if (action.spendable) {
+      regions.poolInputs.push({ utxo, context, named: true });
+      pushOutput(regions.deductOutputs, output, false);
+    } else {
+      regions.fixedInputs.push({ utxo, context, named: true });
+      pushOutput(regions.fixedOutputs, output, true);
     }
+  }
 
-    // Funding: plain outputs of the payment address only, never one that an action names.
+  private async _addSplitGroup(
+    regions: Regions,
+    outpoint: string,
+    splits: readonly SplitSlice[],
+  ): Promise<void> {
+    claim(regions, outpoint);
+    const { utxo, context } = await this._ownedUtxo(outpoint);
+    const pieces = slicePieces(utxo, outpoint, splits, this._context.changeAddress);
+    await noteDestinations(
+      regions,
+      utxo,
+      (offset) => pieces.find((p) => offset >= p.start && offset < p.end)?.address ?? utxo.address,
+    );
+    regions.fixedInputs.push({ utxo, context, named: true });
+    for (const piece of pieces) {
+      regions.fixedOutputs.push({
+        address: piece.address,
+        amount: piece.end - piece.start,
+        combinable: false,
+        spendableSlice: piece.spendable,
+      });
+    }
+  }
+
+  /**
+   * The spendable outputs pay the fee and the sends themselves when they can, each keeping
+   * at least its dust limit; the last of them gives first. Nothing when they cannot.
+   */
+  private async _payFromSpendableOutputs(
+    regions: Regions,
+    dustValue: number,
+  ): Promise<Plan | undefined> {
+    const { deductOutputs, sendOutputs } = regions;
+    if (deductOutputs.length === 0) return undefined;
+    const namedInputs = namedInputsOf(regions);
+    const vsize = this._measure(
+      namedInputs,
+      outputsOf(regions).map((o) => o.address),
+    );
+    let owed = sum(sendOutputs.map((o) => o.amount)) + feeAt(vsize, this._feeRate);
+    const deductions = new Map<PlanOutput, number>();
+    for (const output of [...deductOutputs].reverse()) {
+      const dust = dustLimitOfScript(this._scriptOf(output.address));
+      const give = Math.min(owed, Math.max(0, output.amount - dust));
+      deductions.set(output, give);
+      owed -= give;
+    }
+    if (owed !== 0) return undefined;
+    for (const [output, give] of deductions) output.amount -= give;
+    return finishPlan(regions, dustValue, namedInputs, outputsOf(regions), vsize, 0);
+  }
+
+  /** Funding: plain outputs of the payment address only, never one that an action names. */
+  private async _fundFromPaymentAddress(regions: Regions, dustValue: number): Promise<Plan> {
+    const { network, changeAddress } = this._context;
     const payment = this._context.paymentAddress;
     const paymentType = inputScriptTypeOfAddress(payment.address, network) ?? 'p2wpkh';
     const weightOf = (address: string) =>
       INPUT_WEIGHT[inputScriptTypeOfAddress(address, network) ?? 'p2wpkh'];
-    const common = (await payment.getCommonUtxos()).filter((u) => !used.has(u.outpoint));
+    const common = (await payment.getCommonUtxos()).filter((u) => !regions.used.has(u.outpoint));
     const byOutpoint = new Map(common.map((u) => [u.outpoint, u]));
     const candidates: CoinCandidate[] = common.map((u) => ({
       outpoint: u.outpoint,
       value: u.utxo.value,
       inputWeight: INPUT_WEIGHT[paymentType],
     }));
-    const outputs = bareOutputs();
+    const namedInputs = namedInputsOf(regions);
+    const outputs = outputsOf(regions);
+    const changeScript = this._scriptOf(changeAddress);
     const shape: CoinSelectionShape = {
       target: sum(outputs.map((o) => o.amount)) - sum(namedInputs.map((i) => i.utxo.utxo.value)),
       fixedInputCount: namedInputs.length,
@@ -489,12 +594,11 @@ export class EnhancedTransaction {
         const vsize = this._measure(inputs, [...outputs.map((o) => o.address), changeAddress]);
         const change = inputTotal - outputTotal - feeAt(vsize, this._feeRate);
         if (change >= dustValue) {
-          return finish(
-            inputs,
-            [...outputs, { address: changeAddress, amount: change, combinable: false }],
-            vsize,
-            0,
-          );
+          const withChange = [
+            ...outputs,
+            { address: changeAddress, amount: change, combinable: false },
+          ];
+          return finishPlan(regions, dustValue, inputs, withChange, vsize, 0);
         }
       }
       const vsize = this._measure(
@@ -502,7 +606,9 @@ export class EnhancedTransaction {
         outputs.map((o) => o.address),
       );
       const shortfall = feeAt(vsize, this._feeRate) - (inputTotal - outputTotal);
-      if (shortfall <= 0) return finish(inputs, outputs, vsize, changelessAllowance);
+      if (shortfall <= 0) {
+        return finishPlan(regions, dustValue, inputs, outputs, vsize, changelessAllowance);
+      }
       shape.target += shortfall;
     }
     throw ErrorCodes.InSufficientBalanceWithTxFee;

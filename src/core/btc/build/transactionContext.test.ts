@@ -5,6 +5,11 @@ import { p2pkh, p2sh, p2tr, p2wpkh, SigHash, Transaction } from '@scure/btc-sign
 import { verifySignedTransaction } from '@test/fixtures/btc-send/verify';
 
 import { ordinalsKey, paymentKey, segwitKey } from '@test/signing/accounts';
+import {
+  LedgerP2trAddressContext,
+  LedgerP2wpkhAddressContext,
+} from '@/core/btc/hardware/ledgerAddressContext';
+import { dummyPrivateKeyBytes } from '@/core/btc/placeholders';
 
 import { P2shAddressContext, P2trAddressContext, P2wpkhAddressContext } from './addressContext';
 import {
@@ -18,11 +23,6 @@ import {
   segwitAccount,
   testAccount,
 } from '@test/btc/engine';
-import {
-  LedgerP2trAddressContext,
-  LedgerP2wpkhAddressContext,
-} from '@/core/btc/hardware/ledgerAddressContext';
-import { dummyPrivateKeyBytes } from '@/core/btc/placeholders';
 
 const transport = { send: jest.fn() };
 

@@ -8,6 +8,13 @@ import { btcNetworkFor } from '@/core/keys';
 import type { NetworkType } from '@/core/network';
 import { getAddressType } from '@/core/signing/addressType';
 import type { ExtendedUtxo } from '@/core/utxo/extendedUtxo';
+import {
+  createLedgerAppClient,
+  type LedgerAppClientFactory,
+  LedgerP2trAddressContext,
+  LedgerP2wpkhAddressContext,
+} from '@/core/btc/hardware/ledgerAddressContext';
+import { dummyPrivateKeyBytes } from '@/core/btc/placeholders';
 
 import {
   type AddressContext,
@@ -22,13 +29,6 @@ import type {
   ContextUtxoCache,
   SignOptions,
 } from './contextTypes';
-import {
-  createLedgerAppClient,
-  type LedgerAppClientFactory,
-  LedgerP2trAddressContext,
-  LedgerP2wpkhAddressContext,
-} from '@/core/btc/hardware/ledgerAddressContext';
-import { dummyPrivateKeyBytes } from '@/core/btc/placeholders';
 
 // Page PSBTs carry data carriers and scripts the library calls unknown; fields this wallet
 // does not know are handed back untouched for the other signers.

@@ -18,6 +18,7 @@ import {
   type FakeChain,
   type FakeLedgerApp,
 } from '@test/btc/engine';
+import * as optimalSelection from '@/core/btc/send/optimalSelection';
 import type { LedgerTransport } from './ledgerApps';
 import {
   importNativeSegwitAccountFromLedger,
@@ -27,7 +28,6 @@ import {
   signLedgerNativeSegwitBtcTransaction,
   signLedgerTaprootBtcTransaction,
 } from './ledgerBtc';
-import * as optimalSelection from '@/core/btc/send/optimalSelection';
 
 // The device's Bitcoin app, faked at its client: the shared fake signs with the real keys of
 // the test phrase, and the address request derives the policy key's child as the device would.

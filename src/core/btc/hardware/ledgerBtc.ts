@@ -22,6 +22,10 @@ import {
 import type { InputToSign } from '@/core/signing/types';
 
 import { defaultFeeRate } from '@/core/btc/send/feeRates';
+import { getOrdinalsUtxos } from '@/core/btc/send/optimalSelection';
+import { btcSignerNetwork } from '@/core/btc/scripts';
+import type { Recipient } from '@/core/btc/types';
+import { getOutpointFromUtxo } from '@/core/btc/utils';
 import { filterUtxos, getFee, selectUnspentOutputs, sumUnspentOutputs } from './sendSteps';
 import {
   defaultWalletPolicy,
@@ -37,10 +41,6 @@ import {
   getTaprootAccountDataFromXpub,
 } from './ledgerKeys';
 import { getCoinType } from './ledgerPsbt';
-import { getOrdinalsUtxos } from '@/core/btc/send/optimalSelection';
-import { btcSignerNetwork } from '@/core/btc/scripts';
-import type { Recipient } from '@/core/btc/types';
-import { getOutpointFromUtxo } from '@/core/btc/utils';
 
 /** Where the builders read previous transactions: the "/tx" path of a public Esplora API. */
 export const MAINNET_BROADCAST_URI = `${BTC_BASE_URI_MAINNET}/tx`;

@@ -8,9 +8,9 @@ import { p2pkh, p2tr, p2wpkh, NETWORK } from '@scure/btc-signer';
 
 import { appCrypto } from '@/core/keys/random';
 import type { NetworkType } from '@/core/network';
+import { btcSignerNetwork } from '@/core/btc/scripts';
 
 import { openStacksApp, type LedgerTransport } from './ledgerApps';
-import { btcSignerNetwork } from '@/core/btc/scripts';
 
 const XPUB_VERSIONS = {
   mainnet: { private: 0x0488ade4, public: 0x0488b21e },

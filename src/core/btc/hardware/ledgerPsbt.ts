@@ -8,6 +8,8 @@ import { bip32Path, p2tr, p2wpkh, SigHash, Transaction } from '@scure/btc-signer
 import { BitcoinEsploraApiProvider } from '@/core/api/esplora';
 import { consoleLog } from '@/core/log';
 import type { NetworkType } from '@/core/network';
+import { btcSignerNetwork } from '@/core/btc/scripts';
+import { areByteArraysEqual } from '@/core/btc/utils';
 
 import {
   defaultWalletPolicy,
@@ -16,8 +18,6 @@ import {
   type LedgerPartialSignature,
   type LedgerTransport,
 } from './ledgerApps';
-import { btcSignerNetwork } from '@/core/btc/scripts';
-import { areByteArraysEqual } from '@/core/btc/utils';
 
 type PrevTxSource = Pick<BitcoinEsploraApiProvider, 'getTransactionHex'>;
 

@@ -13,6 +13,7 @@ import {
 
 import type { NetworkType } from '@/core/network';
 import { bip0322HashBytes } from '@/core/signing/bip322';
+import { btcSignerNetwork } from '@/core/btc/scripts';
 
 import {
   accountOnDevice,
@@ -30,7 +31,6 @@ import {
   makeLedgerCompatibleUnsignedAuthResponsePayload,
   signStxJWTAuth,
 } from './ledgerKeys';
-import { btcSignerNetwork } from '@/core/btc/scripts';
 
 export const LedgerErrors = {
   NO_PUBLIC_KEY: 'No public key returned from Ledger device',

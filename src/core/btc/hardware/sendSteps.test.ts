@@ -1,7 +1,7 @@
 import type { Utxo } from '@/core/api/esplora/types';
+import { dustLimitOfAddress, feeForWeight, transactionWeight } from '@/core/btc/scripts';
 
 import { filterUtxos, getFee, selectUnspentOutputs, sumUnspentOutputs } from './sendSteps';
-import { dustLimitOfAddress, feeForWeight, transactionWeight } from '@/core/btc/scripts';
 
 // A hardware account's native SegWit payment address and its Taproot address.
 const segwit = 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq';

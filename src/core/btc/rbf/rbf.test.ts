@@ -17,6 +17,7 @@ import { BitcoinEsploraApiProvider } from '@/core/api/esplora';
 import type { EsploraTransaction, Utxo } from '@/core/api/esplora/types';
 import { INDEXER_VERSION_HEADER } from '@/core/api/inscriptions';
 import { BTC_BASE_URI_MAINNET, TORD_URL } from '@/core/network';
+import type { LedgerTransport } from '@/core/btc/hardware/ledgerApps';
 
 import {
   getRbfTransactionSummary,
@@ -27,7 +28,6 @@ import {
   type RbfPendingTransaction,
 } from './rbf';
 import { fakeLedgerApp, ledgerAccount, type FakeLedgerApp } from '@test/btc/engine';
-import type { LedgerTransport } from '@/core/btc/hardware/ledgerApps';
 
 // The device's Bitcoin app, faked at its client with the shared fake that signs with the
 // real keys of the test phrase.

@@ -1,6 +1,9 @@
 // The send builders as one group, with the engine's records they work with.
 import { EnhancedPsbt } from '@/core/btc/build/enhancedPsbt';
 import { EnhancedTransaction } from '@/core/btc/build/enhancedTransaction';
+import { ActionType } from '@/core/btc/build/transactionActions';
+import { TransactionContext, createTransactionContext } from '@/core/btc/build/transactionContext';
+import { ExtendedUtxo } from '@/core/utxo/extendedUtxo';
 import {
   combineUtxos,
   extractOrdinalsFromUtxo,
@@ -11,9 +14,6 @@ import {
   sendOrdinals,
   sendOrdinalsWithSplit,
 } from './sendBuilders';
-import { ActionType } from '@/core/btc/build/transactionActions';
-import { TransactionContext, createTransactionContext } from '@/core/btc/build/transactionContext';
-import { ExtendedUtxo } from '@/core/utxo/extendedUtxo';
 
 export const btcTransaction = Object.freeze({
   sendBtc,

@@ -10,8 +10,8 @@ import type { Utxo } from '@/core/api/esplora/types';
 import type { NetworkType } from '@/core/network';
 
 import { DUMMY_PRIVATE_KEY } from '@/core/btc/placeholders';
-import { createTransaction } from './transactions';
 import type { Recipient, SatsAmount } from '@/core/btc/types';
+import { createTransaction } from './transactions';
 
 /** Change must be greater than this to be kept; smaller change goes to the fee. */
 export const CHANGE_FLOOR = 1000;

@@ -2,7 +2,6 @@
 // a payment (recipients, change, inputs already in it) and the candidates that may fund it.
 import type { Utxo } from '@/core/api/esplora/types';
 import type { NetworkType } from '@/core/network';
-import { recipientsTotal, toSats } from './amounts';
 import { ErrorCodes } from '@/core/errors';
 import { dummyPrivateKeyBytes } from '@/core/btc/placeholders';
 import {
@@ -13,6 +12,9 @@ import {
   outputWeight,
   type InputScriptType,
 } from '@/core/btc/scripts';
+import type { Recipient } from '@/core/btc/types';
+import { getOutpointFromUtxo } from '@/core/btc/utils';
+import { recipientsTotal, toSats } from './amounts';
 import {
   selectCoins,
   selectCoinsForFee,
@@ -21,8 +23,6 @@ import {
   type CoinSelectionShape,
 } from './selection';
 import { buildTransaction, signAndFinalize, spendInputsOf, type PlainOutput } from './transactions';
-import type { Recipient } from '@/core/btc/types';
-import { getOutpointFromUtxo } from '@/core/btc/utils';
 
 export interface PaymentRequest {
   recipients: readonly Recipient[];

@@ -1,7 +1,7 @@
 import type { Utxo } from '@/core/api/esplora/types';
 import type { NetworkType } from '@/core/network';
-import { planPaymentAtRate } from './plan';
 import type { Recipient } from '@/core/btc/types';
+import { planPaymentAtRate } from './plan';
 
 export interface SelectUtxosForSendOptions {
   changeAddress: string;

@@ -1,6 +1,7 @@
 // The wallet-level send intents: each turns into the actions the transaction builder makes
 // a transaction of, at the given fee rate.
 import { EnhancedTransaction } from '@/core/btc/build/enhancedTransaction';
+import type { TransactionContext } from '@/core/btc/build/transactionContext';
 import {
   combineUtxosActions,
   extractOrdinalsRecipients,
@@ -13,7 +14,6 @@ import {
   type OrdinalRecipient,
   type SplitRecipient,
 } from './sendActions';
-import type { TransactionContext } from '@/core/btc/build/transactionContext';
 
 export async function sendBtc(
   context: TransactionContext,

@@ -24,10 +24,10 @@ import { BitcoinEsploraApiProvider } from '@/core/api/esplora';
 import type { Utxo } from '@/core/api/esplora/types';
 import { BTC_BASE_URI_MAINNET, TORD_URL } from '@/core/network';
 import { ErrorCodes } from '@/core/errors';
+import { outputScriptOf } from '@/core/btc/scripts';
 
 import { getBtcFeeRate, isCustomFeesAllowed } from './feeRates';
 import { planPaymentAtRate } from './plan';
-import { outputScriptOf } from '@/core/btc/scripts';
 import {
   getBtcFees,
   getBtcFeesForNonOrdinalBtcSend,

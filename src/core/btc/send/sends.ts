@@ -11,10 +11,19 @@ import type { Utxo } from '@/core/api/esplora/types';
 import type { InscriptionRecord } from '@/core/api/ordinals/types';
 import { getBtcPrivateKey, getBtcTaprootPrivateKey } from '@/core/keys';
 import type { NetworkType } from '@/core/network';
-import { feeToSats, recipientsTotal, toSats } from './amounts';
 import { ErrorCodes } from '@/core/errors';
-import { resolveFeeRate } from './feeRates';
 import { dummyPrivateKeyBytes } from '@/core/btc/placeholders';
+import { dustLimitOfAddress, feeForWeight, keySpendOf, privateKeyBytes } from '@/core/btc/scripts';
+import type {
+  BtcFeeEstimate,
+  FeeMode,
+  Recipient,
+  SatsAmount,
+  SignedBtcTransaction,
+} from '@/core/btc/types';
+import { getOutpointFromUtxo } from '@/core/btc/utils';
+import { feeToSats, recipientsTotal, toSats } from './amounts';
+import { resolveFeeRate } from './feeRates';
 import { getPlainUtxos } from './plainUtxos';
 import { planKey, recallPlan, rememberPlan } from './planMemory';
 import {
@@ -27,21 +36,12 @@ import {
   type PaymentRequest,
   type PlannedPayment,
 } from './plan';
-import { dustLimitOfAddress, feeForWeight, keySpendOf, privateKeyBytes } from '@/core/btc/scripts';
 import {
   buildTransaction,
   generateSignedBtcTransaction,
   spendInputsOf,
   type PlainOutput,
 } from './transactions';
-import type {
-  BtcFeeEstimate,
-  FeeMode,
-  Recipient,
-  SatsAmount,
-  SignedBtcTransaction,
-} from '@/core/btc/types';
-import { getOutpointFromUtxo } from '@/core/btc/utils';
 
 type EsploraClient = Pick<BitcoinEsploraApiProvider, 'getUnspentUtxos' | 'getRecommendedFees'>;
 

@@ -7,7 +7,6 @@ import { DEFAULT_SEQUENCE, Transaction } from '@scure/btc-signer';
 import type { Utxo } from '@/core/api/esplora/types';
 import { getBtcTaprootPrivateKey } from '@/core/keys';
 import type { NetworkType } from '@/core/network';
-import { feeToSats, recipientsTotal, toSats } from './amounts';
 import { ErrorCodes } from '@/core/errors';
 import {
   btcSignerNetwork,
@@ -20,6 +19,7 @@ import {
 } from '@/core/btc/scripts';
 import type { Recipient, SatsAmount, SignedBtcTransaction } from '@/core/btc/types';
 import { getOutpointFromUtxo } from '@/core/btc/utils';
+import { feeToSats, recipientsTotal, toSats } from './amounts';
 
 /** Sequence of inputs that signal replace-by-fee. */
 export const RBF_SEQUENCE = 0xfffffffd;
