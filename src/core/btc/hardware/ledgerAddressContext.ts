@@ -2,7 +2,6 @@
 // Bitcoin app needs to recognise its own key, and signatures come from the device.
 import { base64, hex } from '@scure/base';
 import { bip32Path, type Transaction } from '@scure/btc-signer';
-import { AppClient, DefaultWalletPolicy } from 'ledger-bitcoin';
 
 import type { NetworkType } from '@/core/network';
 import type { ExtendedUtxo } from '@/core/utxo/extendedUtxo';
@@ -20,6 +19,7 @@ import type {
   SignOptions,
 } from '@/core/btc/build/contextTypes';
 import { areByteArraysEqual } from '@/core/btc/utils';
+import { defaultWalletPolicy, openBitcoinApp, type LedgerWalletPolicy } from './ledgerApps';
 
 /** What the contexts use of the device's Bitcoin app (`ledger-bitcoin`'s `AppClient`). */
 export interface LedgerBitcoinApp {
@@ -27,18 +27,18 @@ export interface LedgerBitcoinApp {
   getExtendedPubkey(path: string, display?: boolean): Promise<string>;
   signPsbt(
     psbtBase64: string,
-    walletPolicy: DefaultWalletPolicy,
+    walletPolicy: LedgerWalletPolicy,
     walletHMAC: null,
   ): Promise<[number, { pubkey: Uint8Array; signature: Uint8Array }][]>;
 }
 
-export type LedgerAppClientFactory = (transport: LedgerTransport) => LedgerBitcoinApp;
-
-type AppClientTransport = ConstructorParameters<typeof AppClient>[0];
+/** Makes the device's Bitcoin-app client; the default one loads `ledger-bitcoin` first. */
+export type LedgerAppClientFactory = (
+  transport: LedgerTransport,
+) => LedgerBitcoinApp | Promise<LedgerBitcoinApp>;
 
 /** The Bitcoin-app client of `ledger-bitcoin` over the caller's transport. */
-export const createLedgerAppClient: LedgerAppClientFactory = (transport) =>
-  new AppClient(transport as unknown as AppClientTransport);
+export const createLedgerAppClient: LedgerAppClientFactory = openBitcoinApp;
 
 const TRANSPORT_REQUIRED = 'Transport is required for Ledger signing';
 
@@ -66,7 +66,7 @@ async function signOnDevice(
   const fingerprint = await app.getMasterFingerprint();
   const coin = coinOf(network);
   const extendedPublicKey = await app.getExtendedPubkey(`m/${purpose}'/${coin}'/0'`);
-  const policy = new DefaultWalletPolicy(
+  const policy = await defaultWalletPolicy(
     purpose === 84 ? 'wpkh(@0/**)' : 'tr(@0/**)',
     `[${fingerprint}/${purpose}'/${coin}'/0']${extendedPublicKey}`,
   );
@@ -99,7 +99,7 @@ export class LedgerP2wpkhAddressContext extends P2wpkhAddressContext {
   }
 
   override async prepareInputs(transaction: Transaction, options?: SignOptions): Promise<void> {
-    const app = this._appClientFactory(requireTransport(options));
+    const app = await this._appClientFactory(requireTransport(options));
     const fingerprint = fingerprintNumber(await app.getMasterFingerprint());
     const publicKey = hex.decode(this._publicKey);
     const entry: [Uint8Array, { fingerprint: number; path: number[] }] = [
@@ -116,7 +116,7 @@ export class LedgerP2wpkhAddressContext extends P2wpkhAddressContext {
   override async signInputs(transaction: Transaction, options?: SignOptions): Promise<void> {
     const indexes = this.getSignIndexes(transaction, options, this.outputScript);
     if (indexes.size === 0) return;
-    const app = this._appClientFactory(requireTransport(options));
+    const app = await this._appClientFactory(requireTransport(options));
     const signatures = await signOnDevice(app, transaction, 84, this._network);
     for (const [index, { pubkey, signature }] of signatures) {
       // Only the inputs this context selected take what the device answers.
@@ -156,7 +156,7 @@ export class LedgerP2trAddressContext extends P2trAddressContext {
   }
 
   override async prepareInputs(transaction: Transaction, options?: SignOptions): Promise<void> {
-    const app = this._appClientFactory(requireTransport(options));
+    const app = await this._appClientFactory(requireTransport(options));
     const fingerprint = fingerprintNumber(await app.getMasterFingerprint());
     const key = this.tapInternalKey;
     const entry: [
@@ -173,7 +173,7 @@ export class LedgerP2trAddressContext extends P2trAddressContext {
   override async signInputs(transaction: Transaction, options?: SignOptions): Promise<void> {
     const indexes = this.getSignIndexes(transaction, options, this.outputScript);
     if (indexes.size === 0) return;
-    const app = this._appClientFactory(requireTransport(options));
+    const app = await this._appClientFactory(requireTransport(options));
     const signatures = await signOnDevice(app, transaction, 86, this._network);
     for (const [index, { signature }] of signatures) {
       if (!indexes.has(index)) continue;

@@ -1,5 +1,6 @@
-// The device apps over the caller's transport. The hardware-wallet libraries are evaluated
-// only when a device is used, so that a wallet without one never loads them.
+// The device apps over the caller's transport. The hardware-wallet libraries (and the
+// Bitcoin script stack they bring) are loaded with `import()` only when a device is used, so
+// that a wallet without one never loads them: the web build keeps them in a chunk of their own.
 import type { LedgerTransport as ContextLedgerTransport } from '@/core/btc/build/contextTypes';
 
 /** The open device transport the caller hands in (USB, Bluetooth or a test double). */
@@ -25,12 +26,10 @@ export interface LedgerBitcoinApp {
 /** A default wallet policy as the Bitcoin app reads it. */
 export type LedgerWalletPolicy = import('ledger-bitcoin').WalletPolicy;
 
-const loadBitcoinLibrary = (): typeof import('ledger-bitcoin') =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('ledger-bitcoin') as typeof import('ledger-bitcoin');
+const loadBitcoinLibrary = () => import('ledger-bitcoin');
 
 export async function openBitcoinApp(transport: LedgerTransport): Promise<LedgerBitcoinApp> {
-  const { AppClient } = loadBitcoinLibrary();
+  const { AppClient } = await loadBitcoinLibrary();
   // The client only ever calls `send`, which the transport interface carries.
   return new AppClient(transport as never) as unknown as LedgerBitcoinApp;
 }
@@ -39,7 +38,7 @@ export async function defaultWalletPolicy(
   template: 'wpkh(@0/**)' | 'tr(@0/**)',
   key: string,
 ): Promise<LedgerWalletPolicy> {
-  const { DefaultWalletPolicy } = loadBitcoinLibrary();
+  const { DefaultWalletPolicy } = await loadBitcoinLibrary();
   return new DefaultWalletPolicy(template, key);
 }
 
@@ -52,8 +51,6 @@ export interface LedgerStacksApp {
 }
 
 export async function openStacksApp(transport: LedgerTransport): Promise<LedgerStacksApp> {
-  const { default: StacksApp } =
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('@zondax/ledger-stacks') as typeof import('@zondax/ledger-stacks');
+  const { default: StacksApp } = await import('@zondax/ledger-stacks');
   return new StacksApp(transport as never) as unknown as LedgerStacksApp;
 }
