@@ -103,6 +103,26 @@ const reactOutsideCoreHooks = {
     'React belongs in src/core/hooks only; the rest of the core is plain logic the hooks call.',
 };
 
+// What the web build loads first: one way of zod, one BIP-39 wordlist.
+const leanCoreImports = [
+  {
+    regex: '^zod(?!/mini$)(/.*)?$',
+    message: 'The core checks answers with "zod/mini" only (one zod in the bundle).',
+  },
+  {
+    group: ['@scure/bip39/wordlists/*', '!@scure/bip39/wordlists/english.js'],
+    message: 'The wallet uses the English BIP-39 wordlist only.',
+  },
+];
+
+// The hardware-wallet libraries (and the Bitcoin script stack under them) load with
+// `import()` on hardware-account paths only; their types may be imported.
+const hardwareLibrariesOnDemand = {
+  group: ['ledger-bitcoin', '@zondax/*', '@ledgerhq/*', 'bitcoinjs-lib', '@bitcoinerlab/*'],
+  allowTypeImports: true,
+  message: 'Load the hardware-wallet libraries with import() where a device is used.',
+};
+
 const restrictedImports = (...patterns) => ({
   'no-restricted-imports': ['error', { patterns: [relativeAcrossFolders, ...patterns] }],
 });
@@ -156,7 +176,13 @@ module.exports = defineConfig([
     // Tests included: a test of plain core logic renders nothing.
     files: ['src/core/**/*.{ts,tsx}'],
     ignores: ['src/core/hooks/**'],
-    rules: restrictedImports(reactOutsideCoreHooks),
+    rules: {
+      ...restrictedImports(reactOutsideCoreHooks, ...leanCoreImports),
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [hardwareLibrariesOnDemand] },
+      ],
+    },
   },
   {
     rules: {

@@ -2,7 +2,7 @@ import { BigNumber } from 'bignumber.js';
 
 import { API_TIMEOUT_MILLI, TALQON_API_BASE_URL, type NetworkType } from '@/core/network';
 
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 
 import { checkAnswer, parseJsonAnswer } from '@/core/api/answers';
 import { createHttpClient, pathSegment as seg } from '@/core/api/http';
@@ -20,7 +20,7 @@ import * as answers from './schemas';
 
 export type * from './types';
 
-const check = <S extends z.ZodType>(schema: S, data: unknown): z.output<S> =>
+const check = <S extends z.ZodMiniType>(schema: S, data: unknown): z.output<S> =>
   checkAnswer(schema, data, 'the wallet backend');
 
 /** The named rate of an answer, checked to be a positive price. */
