@@ -84,7 +84,7 @@ interface Plan {
 }
 
 interface FixedOutput extends PlanOutput {
-  /** A slice that no action sends anywhere: its sats may come back as change. */
+  /** A slice marked spendable or sent nowhere: its sats come back as change. */
   spendableSlice?: boolean;
 }
 
