@@ -94,21 +94,67 @@ const platformInterfaceZone = {
   message: 'The core uses the platform interfaces (src/platform/<service>/index.ts) only.',
 };
 
+// The core's service clients are the bottom of the core: they speak HTTP and check answers,
+// and know no wallet domain. They may use each other, the error types, the network records
+// and the core's plain helpers.
+const coreApiZone = {
+  target: src('core/api'),
+  from: src('core'),
+  except: ['./api', './errors', './network', './log.ts'],
+  message:
+    'src/core/api is the bottom of the core: it imports only api/, errors/, network/ and plain helpers.',
+};
+
+const relativeAcrossFolders = {
+  group: ['..', '../*'],
+  message: 'Across folders import with the "@/" alias; relative paths only within a folder.',
+};
+
+// The core is plain TypeScript that runs anywhere (screens, workers, benchmarks, Node); the
+// state holders that screens call are its only React, and they live in src/core/hooks.
+const reactOutsideCoreHooks = {
+  group: [
+    'react',
+    'react/*',
+    'react-*',
+    '@tanstack/react-*',
+    '@testing-library/react*',
+    '@react-native/*',
+    '@react-native-*/*',
+    '@react-navigation/*',
+  ],
+  message:
+    'React belongs in src/core/hooks only; the rest of the core is plain logic the hooks call.',
+};
+
+// What the web build loads first: one way of zod, one BIP-39 wordlist.
+const leanCoreImports = [
+  {
+    regex: '^zod(?!/mini$)(/.*)?$',
+    message: 'The core checks answers with "zod/mini" only (one zod in the bundle).',
+  },
+  {
+    group: ['@scure/bip39/wordlists/*', '!@scure/bip39/wordlists/english.js'],
+    message: 'The wallet uses the English BIP-39 wordlist only.',
+  },
+];
+
+// The hardware-wallet libraries (and the Bitcoin script stack under them) load with
+// `import()` on hardware-account paths only; their types may be imported.
+const hardwareLibrariesOnDemand = {
+  group: ['ledger-bitcoin', '@zondax/*', '@ledgerhq/*', 'bitcoinjs-lib', '@bitcoinerlab/*'],
+  allowTypeImports: true,
+  message: 'Load the hardware-wallet libraries with import() where a device is used.',
+};
+
+const restrictedImports = (...patterns) => ({
+  'no-restricted-imports': ['error', { patterns: [relativeAcrossFolders, ...patterns] }],
+});
+
 const boundaries = (zones) => ({
   'import/no-restricted-paths': ['error', { zones }],
   'import/no-cycle': ['error', { ignoreExternal: true }],
-  'no-restricted-imports': [
-    'error',
-    {
-      patterns: [
-        {
-          group: ['..', '../*'],
-          message:
-            'Across folders import with the "@/" alias; relative paths only within a folder.',
-        },
-      ],
-    },
-  ],
+  ...restrictedImports(),
 });
 
 const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
@@ -143,11 +189,24 @@ module.exports = defineConfig([
       storeReaderZone,
       surfaceZone,
       platformInterfaceZone,
+      coreApiZone,
     ]),
   },
   {
     files: TESTS,
-    rules: boundaries([...layerZones, ...areaZones, storeReaderZone, surfaceZone]),
+    rules: boundaries([...layerZones, ...areaZones, storeReaderZone, surfaceZone, coreApiZone]),
+  },
+  {
+    // Tests included: a test of plain core logic renders nothing.
+    files: ['src/core/**/*.{ts,tsx}'],
+    ignores: ['src/core/hooks/**'],
+    rules: {
+      ...restrictedImports(reactOutsideCoreHooks, ...leanCoreImports),
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [hardwareLibrariesOnDemand] },
+      ],
+    },
   },
   {
     rules: {
