@@ -70,22 +70,32 @@ const platformInterfaceZone = {
   message: 'The core uses the platform interfaces (src/platform/<service>/index.ts) only.',
 };
 
+const restrictedImports = (...patterns) => [
+  'error',
+  {
+    patterns: [
+      {
+        group: ['..', '../*'],
+        message: 'Across folders import with the "@/" alias; relative paths only within a folder.',
+      },
+      ...patterns,
+    ],
+  },
+];
+
 const boundaries = (zones) => ({
   'import/no-restricted-paths': ['error', { zones }],
   'import/no-cycle': ['error', { ignoreExternal: true }],
-  'no-restricted-imports': [
-    'error',
-    {
-      patterns: [
-        {
-          group: ['..', '../*'],
-          message:
-            'Across folders import with the "@/" alias; relative paths only within a folder.',
-        },
-      ],
-    },
-  ],
+  'no-restricted-imports': restrictedImports(),
 });
+
+// Screens and kit widgets take their colours from one module, the kit's tokens, which hands on
+// the palette and the theme groups.
+const kitColourPath = {
+  group: ['@/common/theme', '@/common/theme/*'],
+  message:
+    'Take colours from the kit\'s tokens: import { colors, theme, Background, … } from "@/components/tokens".',
+};
 
 const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
 
@@ -125,6 +135,11 @@ module.exports = defineConfig([
   {
     files: TESTS,
     rules: boundaries([...testLayerZones, surfaceZone]),
+  },
+  {
+    files: ['src/components/**/*.{ts,tsx}', 'src/screens/**/*.{ts,tsx}'],
+    ignores: ['src/components/tokens.ts'],
+    rules: { 'no-restricted-imports': restrictedImports(kitColourPath) },
   },
   {
     rules: {

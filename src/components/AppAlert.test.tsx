@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Modal, StyleSheet, Text as NativeText } from 'react-native';
 
-import { Background } from '@/common/theme';
+import { Background } from './tokens';
 
 import { AppAlert } from './AppAlert';
 import { PrimaryButton } from './PrimaryButton';

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { getLocalizedString } from '@/common/i18n';
-import { Action, Background, Inline, theme } from '@/common/theme';
+import { Action, Background, Inline, theme } from './tokens';
 
 import { Icon } from './Icon';
 import { PrimaryButton } from './PrimaryButton';

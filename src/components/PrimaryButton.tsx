@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Action, Background, theme } from '@/common/theme';
+import { Action, Background, theme } from './tokens';
 
 import { Icon, type IconName, type IconSize, type IconWeight } from './Icon';
 import { textStyles } from './textStyles';

@@ -2,7 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import { StyleSheet, Text as NativeText, TouchableOpacity, View } from 'react-native';
 
 import { getLocalizedString } from '@/common/i18n';
-import { theme } from '@/common/theme';
+import { theme } from '@/components/tokens';
 import { showSuccess } from '@/common/toast';
 
 import { Box } from '@/components/Box';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text as NativeText, TouchableOpacity, View } from 'react-native';
 
-import { colors } from '@/common/theme';
+import { colors } from '@/components/tokens';
 
 import { textStyles } from '@/components/textStyles';
 

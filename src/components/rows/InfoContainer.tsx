@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '@/common/theme';
+import { colors } from '@/components/tokens';
 
 import { Icon } from '@/components/Icon';
 import { textStyles } from '@/components/textStyles';

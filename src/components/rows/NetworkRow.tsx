@@ -1,7 +1,7 @@
 import { StyleSheet, Text as NativeText, View } from 'react-native';
 
 import { getLocalizedString } from '@/common/i18n';
-import { colors } from '@/common/theme';
+import { colors } from '@/components/tokens';
 
 import { textStyles } from '@/components/textStyles';
 import { useSelectedNetworkType } from './selectedNetwork';

@@ -1,6 +1,6 @@
 import { Linking, StyleSheet, Text as NativeText, TouchableOpacity, View } from 'react-native';
 
-import { colors } from '@/common/theme';
+import { colors } from '@/components/tokens';
 
 import { Icon } from '@/components/Icon';
 import { textStyles } from '@/components/textStyles';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/common/theme';
+import { colors } from '@/components/tokens';
 
 export const styles = StyleSheet.create({
   root: { flex: 1, paddingHorizontal: 16, paddingBottom: 16 },

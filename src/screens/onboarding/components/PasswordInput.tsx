@@ -2,7 +2,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, TextInput, View } from 'react-native';
 
 import { getLocalizedString, type TranslationKey } from '@/common/i18n';
-import { colors } from '@/common/theme';
+import { colors } from '@/components/tokens';
 import { Icon, Text } from '@/components';
 import { PrimaryButton } from '@/components/PrimaryButton';
 
