@@ -4,7 +4,7 @@ import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'reac
 import { ButtonBase } from './Button';
 import { Icon, type IconName, type IconSize, type IconWeight } from './Icon';
 import { Text } from './Text';
-import { Action, Background, spacing, theme, type ColorToken } from './tokens';
+import { Action, Background, colors, spacing, theme, type ColorToken } from './tokens';
 
 export type PrimaryButtonProps = {
   text: string;
@@ -91,6 +91,12 @@ export function PrimaryButton({
     />
   );
 }
+
+/** The outlined look of the second button of a pair, given as `buttonStyle` and `buttonTextStyle`. */
+export const outlinedButtonStyles = StyleSheet.create({
+  frame: { backgroundColor: colors.transparent, borderWidth: 1, borderColor: colors.white_800 },
+  label: { color: colors.white_0 },
+});
 
 const styles = StyleSheet.create({
   frame: {

@@ -45,8 +45,6 @@ export const biometricAlertStyles = StyleSheet.create({
   buttons: { flexDirection: 'row', marginTop: spacing.xl },
   slot: { flex: 1 },
   gap: { marginLeft: spacing.s },
-  outlined: { backgroundColor: 'transparent', borderWidth: 1, borderColor: colors.white_800 },
-  outlinedText: { color: colors.white_0 },
 });
 
 export const consentSwitchStyles = StyleSheet.create({
