@@ -157,6 +157,14 @@ const boundaries = (zones) => ({
   ...restrictedImports(),
 });
 
+// Screens and kit widgets take their colours from one module, the kit's tokens, which hands on
+// the palette and the theme groups.
+const kitColourPath = {
+  group: ['@/common/theme', '@/common/theme/*'],
+  message:
+    'Take colours from the kit\'s tokens: import { colors, theme, Background, … } from "@/components/tokens".',
+};
+
 const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
 
 module.exports = defineConfig([
@@ -207,6 +215,11 @@ module.exports = defineConfig([
         { patterns: [hardwareLibrariesOnDemand] },
       ],
     },
+  },
+  {
+    files: ['src/components/**/*.{ts,tsx}', 'src/screens/**/*.{ts,tsx}'],
+    ignores: ['src/components/tokens.ts'],
+    rules: restrictedImports(kitColourPath),
   },
   {
     rules: {

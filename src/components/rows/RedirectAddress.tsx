@@ -1,6 +1,6 @@
 import { Linking, StyleSheet, Text as NativeText, TouchableOpacity, View } from 'react-native';
 
-import { colors } from '@/common/theme';
+import { colors, spacing } from '@/components/tokens';
 import type { NetworkType } from '@/core';
 
 import { Icon } from '@/components/Icon';
@@ -58,10 +58,10 @@ export function RedirectAddress({
 }
 
 const styles = StyleSheet.create({
-  title: { ...textStyles.headline_category_s, color: colors.white_200, marginTop: 24 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 4 },
+  title: { ...textStyles.headline_category_s, color: colors.white_200, marginTop: spacing.xl },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: spacing.xxs },
   text: { ...textStyles.body_l, color: colors.white_0, flex: 1 },
-  link: { marginLeft: 16 },
+  link: { marginLeft: spacing.m },
 });
 
 export default RedirectAddress;

@@ -6,7 +6,8 @@ import { getLocalizedString } from '@/common/i18n';
 import { lockVaultSafely, useAuthenticationByAttempts, useSeedVault } from '@/store/wallet';
 import type { StoreState } from '@/store';
 
-import { PasswordInput } from '@/screens/auth/PasswordInput';
+import { PasswordInput } from '@/components/PasswordInput';
+import { WalletSafeArea } from '@/components/WalletSafeArea';
 import { useScreenTestId } from '@/components/screenTestId';
 import { lockedText } from '@/screens/auth/unlockTexts';
 
@@ -78,20 +79,23 @@ export function PasswordVerification() {
   };
 
   return (
-    <PasswordInput
-      testID={testID}
-      title={
-        attempts.isLocked
-          ? lockedText(attempts.lockTimeFormatted)
-          : getLocalizedString(
-              params.title
-                ? 'settings_dashboard.enter_your_current_password'
-                : 'login.enter_your_password',
-            )
-      }
-      error={error}
-      disabled={attempts.isLocked || attempts.isRestoring}
-      onPasswordEntered={onPasswordEntered}
-    />
+    <WalletSafeArea>
+      <PasswordInput
+        testID={testID}
+        inputTestID="password-field"
+        title={
+          attempts.isLocked
+            ? lockedText(attempts.lockTimeFormatted)
+            : getLocalizedString(
+                params.title
+                  ? 'settings_dashboard.enter_your_current_password'
+                  : 'login.enter_your_password',
+              )
+        }
+        error={error}
+        disabled={attempts.isLocked || attempts.isRestoring}
+        onPasswordEntered={onPasswordEntered}
+      />
+    </WalletSafeArea>
   );
 }

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { getLocalizedString } from '@/common/i18n';
-import { Feedback } from '@/common/theme';
+import { Feedback } from '@/components/tokens';
 import { useResetWallet } from '@/store/wallet';
 import { Text } from '@/components/Text';
 import { PrimaryButton } from '@/components/PrimaryButton';

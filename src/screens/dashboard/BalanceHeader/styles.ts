@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/components/tokens';
+import { colors, spacing } from '@/components/tokens';
 
 export const styles = StyleSheet.create({
   root: { alignItems: 'center' },
-  pictureFrame: { marginTop: 25, marginBottom: 12 },
+  pictureFrame: { marginTop: 25, marginBottom: spacing.s },
   picture: { width: 65, height: 65 },
   badge: {
     width: 65,
@@ -15,15 +15,15 @@ export const styles = StyleSheet.create({
   },
   headingRow: { flexDirection: 'row', alignItems: 'center' },
   protocol: {
-    marginLeft: 8,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
+    marginLeft: spacing.xs,
+    paddingHorizontal: spacing.xs,
+    paddingVertical: spacing.xxxs,
     borderRadius: 4,
     backgroundColor: colors.elevation3,
   },
   placeholder: { width: 150, height: 20, borderRadius: 4, backgroundColor: colors.white_850 },
   gap: { height: 2 },
-  locked: { alignItems: 'center', marginTop: 12 },
-  divider: { width: '50%', height: 1, backgroundColor: colors.white_850, marginBottom: 12 },
+  locked: { alignItems: 'center', marginTop: spacing.s },
+  divider: { width: '50%', height: 1, backgroundColor: colors.white_850, marginBottom: spacing.s },
   available: { marginTop: 5 },
 });

@@ -1,6 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import { spacing } from '@/components/tokens';
+
 import { getLocalizedString } from '@/common/i18n';
 import type { FungibleToken } from '@/common/storage';
 import { getTickerFromToken } from '@/common/utils';
@@ -88,6 +90,6 @@ export function DashboardListHeader({ currency, fungibleToken }: DashboardListHe
 }
 
 const styles = StyleSheet.create({
-  actions: { marginHorizontal: 16, marginTop: 20, alignSelf: 'center' },
-  title: { marginHorizontal: 20, marginTop: 20, marginBottom: 10 },
+  actions: { marginHorizontal: spacing.m, marginTop: spacing.l, alignSelf: 'center' },
+  title: { marginHorizontal: spacing.l, marginTop: spacing.l, marginBottom: 10 },
 });

@@ -2,10 +2,9 @@ import type { BigNumber } from 'bignumber.js';
 import { memo, useEffect, useRef } from 'react';
 import { LayoutAnimation, Platform, Pressable, UIManager, View } from 'react-native';
 
-import { theme } from '@/common/theme';
 import { Icon, type IconName } from '@/components/Icon';
 import { Text } from '@/components/Text';
-import type { ColorToken } from '@/components/tokens';
+import { theme, type ColorToken } from '@/components/tokens';
 
 import {
   getRowAmount,

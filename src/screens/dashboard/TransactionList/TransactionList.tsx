@@ -8,7 +8,7 @@ import { getLocalizedString } from '@/common/i18n';
 import { getExplorerUrl, getTransactionStatusUrl } from '@/common/network';
 import { getFtTransactions } from '@/common/screenRules';
 import { useUserSettingsContext } from '@/common/settings';
-import { theme } from '@/common/theme';
+import { theme } from '@/components/tokens';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
 import { BtcRoutes, FtRoutes, StxRoutes } from '@/navigation/routes';

@@ -1,12 +1,19 @@
 import { StyleSheet } from 'react-native';
 
+import { spacing } from '@/components/tokens';
+
 export const styles = StyleSheet.create({
   list: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
-  icon: { width: 32, alignItems: 'center', marginRight: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.s,
+  },
+  icon: { width: 32, alignItems: 'center', marginRight: spacing.s },
   info: { flexShrink: 1 },
-  time: { opacity: 0.7, marginTop: 2 },
+  time: { opacity: 0.7, marginTop: spacing.xxxs },
   amounts: { flex: 1, alignItems: 'flex-end' },
-  footer: { paddingHorizontal: 16, paddingVertical: 20 },
-  empty: { marginLeft: 20, marginTop: 20 },
+  footer: { paddingHorizontal: spacing.m, paddingVertical: spacing.l },
+  empty: { marginLeft: spacing.l, marginTop: spacing.l },
 });

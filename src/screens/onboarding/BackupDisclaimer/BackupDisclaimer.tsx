@@ -8,7 +8,7 @@ import { getNextBackupReminderDate } from '@/common/screenRules';
 import { useSeedVault } from '@/store/wallet';
 import { Icon, Text } from '@/components';
 import { AppAlert } from '@/components/AppAlert';
-import { PrimaryButton } from '@/components/PrimaryButton';
+import { outlinedButtonStyles, PrimaryButton } from '@/components/PrimaryButton';
 import { WalletSafeArea } from '@/components/WalletSafeArea';
 import { generateMnemonic } from '@/core';
 import { setBackupRemindAction } from '@/store';
@@ -79,8 +79,8 @@ export function BackupDisclaimer() {
             <PrimaryButton
               text={getLocalizedString('login.backup_later')}
               onPress={() => setSkipVisible(true)}
-              buttonStyle={styles.outlined}
-              buttonTextStyle={styles.outlinedText}
+              buttonStyle={outlinedButtonStyles.frame}
+              buttonTextStyle={outlinedButtonStyles.label}
               style={styles.secondButton}
             />
           </View>

@@ -8,7 +8,7 @@ import { showError, showSuccess } from '@/common/toast';
 import { lockVaultSafely, useSeedVault, useWallet } from '@/store/wallet';
 import { WalletSafeArea } from '@/components/WalletSafeArea';
 
-import { PasswordInput } from '@/screens/onboarding/components/PasswordInput';
+import { PasswordInput } from '@/components/PasswordInput';
 import { resetToSettingsTab, RootRoutes, useRootNavigation } from '@/screens/onboarding/navigation';
 import { useScreenTestId } from '@/components/screenTestId';
 import { styles } from './styles';

@@ -10,7 +10,7 @@ import {
 import { getLocalizedString, type TranslationKey } from '@/common/i18n';
 import { isTermsAndPolicyAccepted } from '@/store/wallet';
 import { Icon, Text } from '@/components';
-import { PrimaryButton } from '@/components/PrimaryButton';
+import { outlinedButtonStyles, PrimaryButton } from '@/components/PrimaryButton';
 import type { IconName } from '@/components/Icon';
 
 import { RootRoutes, useRootNavigation } from '@/screens/onboarding/navigation';
@@ -93,8 +93,8 @@ export function Login() {
         <PrimaryButton
           text={getLocalizedString('login.restore_wallet')}
           onPress={() => void navigateToRestoreWallet()}
-          buttonStyle={styles.outlined}
-          buttonTextStyle={styles.outlinedText}
+          buttonStyle={outlinedButtonStyles.frame}
+          buttonTextStyle={outlinedButtonStyles.label}
           style={styles.secondButton}
         />
       </View>

@@ -3,7 +3,7 @@ import { useDispatch } from 'react-redux';
 
 import { getLocalizedString } from '@/common/i18n';
 import { Icon, Text } from '@/components';
-import { PrimaryButton } from '@/components/PrimaryButton';
+import { outlinedButtonStyles, PrimaryButton } from '@/components/PrimaryButton';
 import { WalletSafeArea } from '@/components/WalletSafeArea';
 import { setAuthenticationStatusAction } from '@/store';
 
@@ -38,8 +38,8 @@ export function WalletSuccess() {
         <PrimaryButton
           text={getLocalizedString('buttons.cancel')}
           onPress={enter}
-          buttonStyle={styles.outlined}
-          buttonTextStyle={styles.outlinedText}
+          buttonStyle={outlinedButtonStyles.frame}
+          buttonTextStyle={outlinedButtonStyles.label}
           style={styles.cancel}
         />
       </View>

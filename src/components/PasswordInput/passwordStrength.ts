@@ -1,4 +1,5 @@
 import { ZxcvbnFactory } from '@zxcvbn-ts/core';
+import { useMemo } from 'react';
 import * as zxcvbnCommon from '@zxcvbn-ts/language-common';
 import * as zxcvbnEn from '@zxcvbn-ts/language-en';
 
@@ -28,4 +29,18 @@ export type PasswordStrength = ReturnType<typeof getPasswordStrength>;
 
 export function passwordStrengthOf(password: string): PasswordStrength {
   return getPasswordStrength(passwordScore(password));
+}
+
+/**
+ * The level the meter shows: none while the meter is off or the field is empty. Scored again on
+ * every change of the text.
+ */
+export function usePasswordStrength(
+  password: string,
+  enabled: boolean,
+): PasswordStrength | undefined {
+  return useMemo(
+    () => (enabled && password ? passwordStrengthOf(password) : undefined),
+    [password, enabled],
+  );
 }
