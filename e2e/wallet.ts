@@ -66,3 +66,24 @@ export async function seedPage(page: Page, extra: Record<string, string> = {}): 
     localStorage.setItem('e2e:seeded', '1');
   }, items);
 }
+
+/** Unlocks the seeded wallet from its unlock screen. */
+export async function unlockWallet(page: Page): Promise<void> {
+  await page.getByText('Enter PIN to unlock wallet').first().waitFor({ timeout: STEP_MS });
+  for (const digit of PIN) await page.getByTestId(`pin-key-${digit}`).click();
+}
+
+/**
+ * Seeds the test wallet (plus `extra` storage items), opens the app and unlocks it; resolves
+ * once the home screen is shown. The one way browser walks start inside the wallet.
+ */
+export async function openWallet(
+  page: Page,
+  appUrl: string,
+  extra: Record<string, string> = {},
+): Promise<void> {
+  await seedPage(page, extra);
+  await page.goto(appUrl);
+  await unlockWallet(page);
+  await page.getByTestId('home-list').waitFor({ state: 'attached', timeout: STEP_MS });
+}
