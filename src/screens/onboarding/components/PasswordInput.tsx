@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, TextInput, View } from 'react-native';
 
 import { getLocalizedString, type TranslationKey } from '@/common/i18n';
@@ -6,7 +6,7 @@ import { colors } from '@/common/theme';
 import { Icon, Text } from '@/components';
 import { PrimaryButton } from '@/components/PrimaryButton';
 
-import { passwordStrengthOf, type PasswordStrength } from './passwordStrength';
+import { passwordStrengthOf, usePasswordStrength, type PasswordStrength } from './passwordStrength';
 import { passwordInputStyles as styles } from './styles';
 
 export type PasswordInputProps = {
@@ -50,10 +50,7 @@ export function PasswordInput({
   }
 
   // Scored again on every change of the text; only while the meter is shown.
-  const level = useMemo(
-    () => (showStrength && password ? passwordStrengthOf(password) : undefined),
-    [password, showStrength],
-  );
+  const level = usePasswordStrength(password, showStrength);
   const weak = showStrength && (level === undefined || level === 'Weak');
 
   const onChangeText = (text: string) => {
@@ -64,7 +61,13 @@ export function PasswordInput({
   const submit = async () => {
     if (!password || running || disabled) return;
     if (showStrength) {
-      if (level === 'Weak' || level === undefined) {
+      // A password sent before the meter has its estimator is judged once it arrives.
+      const judged = level ?? (await passwordStrengthOf(password).catch(() => undefined));
+      if (judged === undefined) {
+        setShownError(getLocalizedString('error.something_went_wrong'));
+        return;
+      }
+      if (judged === 'Weak') {
         setShownError(getLocalizedString('login.strength_weak'));
         return;
       }
