@@ -1,17 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
 
-import { getVisibleCoins, saveVisibleCoins, type FungibleToken } from '@/common/storage';
+import { getVisibleCoins, saveVisibleCoins } from '@/common/storage';
+import { WalletRoutes } from '@/navigation/routes';
+import type { FTDashboardParams } from '@/navigation/types';
 import { Dashboard, useStackParams } from '@/screens/dashboard/Dashboard';
 import { useTokenMenu } from '@/screens/dashboard/Dashboard/useTokenMenu';
 import { ReportSpamTokensModal } from '@/screens/dashboard/ReportSpamTokensModal';
 import { getSpamKey } from '@/screens/home/hooks/spamKey';
 import { useSpamTokensList } from '@/screens/home/hooks/useSpamTokensList';
-
-export interface FTDashboardParams {
-  fungibleToken: FungibleToken;
-  onGoBack?: (token: FungibleToken) => void;
-}
 
 export function FTDashboard() {
   const navigation = useNavigation();
@@ -40,7 +37,7 @@ export function FTDashboard() {
   };
 
   return (
-    <View style={{ flex: 1 }} testID="FTDashboard">
+    <View style={{ flex: 1 }} testID={WalletRoutes.FTDashboardStack}>
       <Dashboard currency="FT" fungibleToken={fungibleToken} />
       <ReportSpamTokensModal
         visible={menuOpen}

@@ -4,11 +4,8 @@ import { Pressable } from 'react-native';
 
 import { DEFAULT_HIT_SLOP } from '@/common/utils';
 import { Icon } from '@/components/Icon';
+import type { STXDashboardParams } from '@/navigation/types';
 import { Dashboard, useStackParams } from '@/screens/dashboard/Dashboard';
-
-export interface STXDashboardParams {
-  onGoBack?: () => void;
-}
 
 export function STXDashboard() {
   const navigation = useNavigation();
