@@ -115,3 +115,11 @@ export const Connections = placeholder('Connections');
 export const RecoverAssets = placeholder('RecoverAssets');
 export const AutoLockTimer = placeholder('AutoLockTimer');
 export const SupportCenter = placeholder('SupportCenter');
+
+/**
+ * Starts fetching the areas of the screens the splash leads to (the onboarding for a new user,
+ * the unlock for a returning one), so that they are there by the time it has decided.
+ */
+export function preloadStartScreens(): void {
+  for (const screen of [Login, PinAuthentication]) screen.preload().catch(() => undefined);
+}
