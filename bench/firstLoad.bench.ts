@@ -70,6 +70,7 @@ function filesUnder(dir: string, suffix: string): string[] {
 
 const gzipBytes = (file: string) => gzipSync(readFileSync(file)).length;
 const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+const kb = (bytes: number) => `${(bytes / 1e3).toFixed(1)} kB`;
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
@@ -154,7 +155,7 @@ export default async function run(): Promise<void> {
         `JavaScript before the first onboarding screen: ${mb(firstGzip)} gzip in ${firstScripts.length} files (target ≤ 1.20 MB)`,
       );
       for (const path of firstScripts) {
-        console.log(`  ${path}: ${mb(chunkGzip.get(path) ?? 0)}`);
+        console.log(`  ${path}: ${kb(chunkGzip.get(path) ?? 0)}`);
       }
       console.log(`all web chunks: ${mb(allGzip)} gzip in ${chunks.length} files`);
       console.log(`phone bundle (Android, Hermes): ${mb(hermes)}`);
