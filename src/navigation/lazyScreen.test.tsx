@@ -19,11 +19,11 @@ function deferred<T>() {
 }
 
 class Catch extends Component<{ children: ReactNode }, { error?: unknown }> {
-  state: { error?: unknown } = {};
+  override state: { error?: unknown } = {};
   static getDerivedStateFromError(error: unknown) {
     return { error };
   }
-  render() {
+  override render() {
     return this.state.error ? <Text>failed: {String(this.state.error)}</Text> : this.props.children;
   }
 }
