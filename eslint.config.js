@@ -3,6 +3,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+const { noLiteralRoute } = require('./lint/noLiteralRoute');
+
 // Who may import whom inside src (see the architecture map):
 //   screens → components, store, navigation, common, core, platform
 //   store → common, core, platform;  common → core, platform;  components → common, core
@@ -220,6 +222,14 @@ module.exports = defineConfig([
     files: ['src/components/**/*.{ts,tsx}', 'src/screens/**/*.{ts,tsx}'],
     ignores: ['src/components/tokens.ts'],
     rules: restrictedImports(kitColourPath),
+  },
+  {
+    // Screens reach routes through the route tables' constants (tests may spell the strings
+    // out, to check the exact route a screen opened).
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    plugins: { talqon: { rules: { 'no-literal-route': noLiteralRoute } } },
+    rules: { 'talqon/no-literal-route': 'error' },
   },
   {
     rules: {

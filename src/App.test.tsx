@@ -35,7 +35,7 @@ describe('App', () => {
     await screen.findByTestId('screen-Login', {}, { timeout: 5000 });
     jest.mocked(utils.consoleLog).mockClear();
     act(() => navigationRef.navigate('LegalScreen'));
-    act(() => navigationRef.setParams({ source: 'x' }));
+    act(() => navigationRef.setParams({ isNewWallet: true }));
     act(() => navigationRef.goBack());
     act(() => navigationRef.navigate('LegalScreen'));
     expect(jest.mocked(utils.consoleLog).mock.calls.map(([label]) => label)).toEqual([

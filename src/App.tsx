@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { DeepLinkProvider, navigationRef } from '@/common/deepLinks';
+import { useStartLanguageReady } from '@/common/i18n';
 import { queryClient, useReconnectAndAppFocus } from '@/common/query';
 import { UserSettingsProvider } from '@/common/settings';
 import { Background, colors } from '@/common/theme';
@@ -34,6 +35,7 @@ installTestHooks();
 
 export default function App() {
   useReconnectAndAppFocus();
+  const languageReady = useStartLanguageReady();
   const lastRouteName = useRef('');
 
   const onStateChange = useCallback(() => {
@@ -41,6 +43,9 @@ export default function App() {
     if (name !== lastRouteName.current) consoleLog(`[Current Screen => ${name}]`);
     lastRouteName.current = name;
   }, []);
+
+  // Nothing is drawn (the platform splash stays up) until the device's language is in place.
+  if (!languageReady) return null;
 
   return (
     <QueryClientProvider client={queryClient}>

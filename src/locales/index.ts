@@ -1,21 +1,20 @@
-import { enTranslations } from './en';
-import { esTranslations } from './es';
-import { koTranslations } from './ko';
-import { zhTranslations } from './zh';
-import type { TranslatedTable, TranslationTable } from './types';
+import type { TranslatedTable } from './types';
 
 export { enTranslations } from './en';
-export { esTranslations } from './es';
-export { koTranslations } from './ko';
-export { zhTranslations } from './zh';
 export type { DeepPartial, TranslatedTable, TranslationKey, TranslationTable } from './types';
 
-/** Every table the app carries, by language code; English answers whatever another table leaves out. */
-export const translationTables: { en: TranslationTable } & Partial<
-  Record<'es' | 'ko' | 'zh', TranslatedTable>
-> = {
-  en: enTranslations,
-  es: esTranslations,
-  ko: koTranslations,
-  zh: zhTranslations,
+/** The languages with a table of their own beside English. */
+export type TranslatedLanguage = 'es' | 'ko' | 'zh';
+
+/**
+ * The translated tables, each fetched when its language is first shown: English is always
+ * there (it answers whatever another table leaves out), the others load one at a time.
+ */
+export const translationLoaders: Record<TranslatedLanguage, () => Promise<TranslatedTable>> = {
+  es: () => import('./es').then((m) => m.esTranslations),
+  ko: () => import('./ko').then((m) => m.koTranslations),
+  zh: () => import('./zh').then((m) => m.zhTranslations),
 };
+
+export const isTranslatedLanguage = (code: string): code is TranslatedLanguage =>
+  Object.prototype.hasOwnProperty.call(translationLoaders, code);

@@ -14,7 +14,10 @@ import {
   tableRows,
   type TranslatedLanguage,
 } from '@test/locales/catalogue';
-import { enTranslations, translationTables } from './index';
+import { esTranslations } from './es';
+import { enTranslations, translationLoaders } from './index';
+import { koTranslations } from './ko';
+import { zhTranslations } from './zh';
 
 const languages: TranslatedLanguage[] = ['es', 'ko', 'zh'];
 const english = new Map(tableRows(enTranslations) as [string, string][]);
@@ -56,11 +59,13 @@ describe('the differences of the translated tables', () => {
   });
 });
 
-// The translated tables are checked as they are registered.
-const present = languages.flatMap((language) => {
-  const table = translationTables[language];
-  return table ? [[language, table] as const] : [];
+const translationTables = { es: esTranslations, ko: koTranslations, zh: zhTranslations };
+
+it.each(languages)('%s loads the table checked below', async (language) => {
+  expect(await translationLoaders[language]()).toBe(translationTables[language]);
 });
+
+const present = languages.map((language) => [language, translationTables[language]] as const);
 
 if (present.length > 0) {
   describe.each(present)('the %s table', (language, table) => {

@@ -2,34 +2,29 @@ import { useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { stackScreenOptions } from './options';
-import { BtcRoutes } from './routes';
+import { BtcRoutes, type WalletRoutes } from './routes';
 import * as S from './screens';
 import { noHeader, titled, untitled } from './titles';
+import type { BtcStackParamList, WalletStackScreenProps } from './types';
 
 const btcRouteNames: readonly string[] = Object.values(BtcRoutes);
+const isBtcRoute = (name: string | undefined): name is keyof BtcStackParamList =>
+  name !== undefined && btcRouteNames.includes(name);
 
-const Stack = createStackNavigator<Record<string, object | undefined>>();
+const Stack = createStackNavigator<BtcStackParamList>();
 
-interface BtcDashboardParams {
-  initialRoute?: string;
-  token?: unknown;
-  onGoBack?: unknown;
-}
+type StackRoute = WalletStackScreenProps<typeof WalletRoutes.BTCDashboardStack>['route'];
 
 /**
  * The Bitcoin dashboard stack: the BTC dashboard, or a BRC-20 token's dashboard when the
  * opener names it as `initialRoute`, with everything they open.
  */
 export default function BTCDashboardNavigator() {
-  const { initialRoute, token, onGoBack } = (useRoute().params ?? {}) as BtcDashboardParams;
+  const { initialRoute, token, onGoBack } = useRoute<StackRoute>().params ?? {};
   return (
     <Stack.Navigator
       screenOptions={stackScreenOptions}
-      initialRouteName={
-        initialRoute && btcRouteNames.includes(initialRoute)
-          ? initialRoute
-          : BtcRoutes.BTCDashboardScreen
-      }
+      initialRouteName={isBtcRoute(initialRoute) ? initialRoute : BtcRoutes.BTCDashboardScreen}
     >
       <Stack.Screen
         name={BtcRoutes.BTCDashboardScreen}

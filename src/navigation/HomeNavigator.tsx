@@ -12,8 +12,9 @@ import { bottomNavBarCommonConfig } from './options';
 import { TabRoutes } from './routes';
 import { StatusSnackBar } from './StatusSnackBar';
 import { TabIcon, type TabName } from './TabIcon';
+import type { TabParamList } from './types';
 
-const Tab = createBottomTabNavigator<Record<string, undefined>>();
+const Tab = createBottomTabNavigator<TabParamList>();
 
 const tabOptions = (tab: TabName) => ({
   ...bottomNavBarCommonConfig,

@@ -6,8 +6,9 @@ import { stackScreenOptions } from './options';
 import { BtcRoutes, FtRoutes, StxRoutes, WalletRoutes } from './routes';
 import * as S from './screens';
 import { noHeader, titled, untitled } from './titles';
+import type { WalletStackParamList } from './types';
 
-const Stack = createStackNavigator<Record<string, object | undefined>>();
+const Stack = createStackNavigator<WalletStackParamList>();
 
 /** The wallet stack of the home tab: the home screen and everything opened from it. */
 export default function HomeScreenNavigator() {

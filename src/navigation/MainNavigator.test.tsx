@@ -2,6 +2,7 @@ import '@test/jest/nativeMocks';
 
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { BigNumber } from 'bignumber.js';
 import { StyleSheet } from 'react-native';
 
 import App from '@/App';
@@ -10,6 +11,7 @@ import {
   navigationRef,
   setDynamicLinkService,
 } from '@/common/deepLinks';
+import type { FungibleToken } from '@/common/storage';
 import {
   getShowSnackBarAction,
   setAuthenticationStatusAction,
@@ -157,7 +159,15 @@ describe('tabs and wallet stacks', () => {
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ScanQR'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ unit: 'BTC' });
 
-    const token = { ticker: 'ORDI' };
+    const token: FungibleToken = {
+      principal: 'ORDI',
+      assetName: 'ORDI',
+      protocol: 'brc-20',
+      balance: '0',
+      total_sent: '0',
+      total_received: '0',
+      ticker: 'ORDI',
+    };
     act(() =>
       navigationRef.navigate('TabsScreen', {
         screen: 'HomeScreen',
@@ -192,14 +202,21 @@ describe('signing screens opened without a screen at hand', () => {
   it('open at once for an unlocked wallet', async () => {
     await drawApp('Authenticated');
     await screen.findByTestId('screen-WalletScreen');
-    act(() => openSigningScreen('MessageSigningScreen', { request: 'r1' }));
+    const request = {
+      message: 'r1',
+      messageType: 'utf8',
+      successCallback: () => {},
+      cancelCallback: () => {},
+    } as const;
+    act(() => openSigningScreen('MessageSigningScreen', request));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('MessageSigningScreen'));
   });
 
   it('wait while locked and open above the tabs after the unlock', async () => {
     await drawApp('ShouldAuthenticate');
     await screen.findByTestId('screen-PinAuthenticationScreen');
-    act(() => openSigningScreen('Confirm Btc Transaction', { request: 'r2' }));
+    const request = { recipients: [], fee: new BigNumber(1200) };
+    act(() => openSigningScreen('Confirm Btc Transaction', request));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(navigationRef.getCurrentRoute()?.name).toBe('PinAuthenticationScreen');
 
@@ -207,7 +224,7 @@ describe('signing screens opened without a screen at hand', () => {
     await waitFor(() =>
       expect(navigationRef.getCurrentRoute()?.name).toBe('Confirm Btc Transaction'),
     );
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ request: 'r2' });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual(request);
     // Above the unlocked wallet (here through the wallet stack's own copy of the route).
     expect(navigationRef.getRootState()?.routes[0]?.name).toBe('TabsScreen');
   });

@@ -15,6 +15,7 @@ import { BtcRoutes, RootRoutes } from './routes';
 import * as S from './screens';
 import { signingGate } from './signingGateInstance';
 import { startupEvents } from './startupEvents';
+import type { RootStackParamList } from './types';
 import {
   noHeader,
   securityUpdateForUpdateFlow,
@@ -24,7 +25,7 @@ import {
   untitled,
 } from './titles';
 
-const Stack = createStackNavigator<Record<string, object | undefined>>();
+const Stack = createStackNavigator<RootStackParamList>();
 
 const screenOptions: StackNavigationOptions = {
   ...stackScreenOptions,

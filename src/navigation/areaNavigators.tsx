@@ -1,6 +1,7 @@
 // The stacks of the other screen areas. The shell registers every route of their tables
 // so that each can be reached; their screens, titles and route parameters belong to the
 // areas, which replace these stacks as they are built.
+import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
@@ -16,16 +17,30 @@ import {
 } from './routes';
 import * as S from './screens';
 import { noHeader, titled, untitled } from './titles';
+import type {
+  BrowserStackParamList,
+  FtStackParamList,
+  NftStackParamList,
+  SettingsStackParamList,
+  StackingStackParamList,
+  StxStackParamList,
+} from './types';
 
-type Entry = readonly [
-  name: string,
-  component: ComponentType,
-  options?: StackNavigationOptions | ReturnType<typeof titled>,
-  initialParams?: object,
-];
+/** One registration: the route of `List`, its screen, options and initial params. */
+type Entry<List extends ParamListBase> = {
+  [Name in keyof List & string]: readonly [
+    name: Name,
+    component: ComponentType,
+    options?: StackNavigationOptions | ReturnType<typeof titled>,
+    initialParams?: Partial<List[Name]>,
+  ];
+}[keyof List & string];
 
-function stackOf(displayName: string, entries: readonly Entry[]): ComponentType {
-  const Stack = createStackNavigator<Record<string, object | undefined>>();
+function stackOf<List extends ParamListBase>(
+  displayName: string,
+  entries: readonly Entry<List>[],
+): ComponentType {
+  const Stack = createStackNavigator<List>();
   function AreaStack() {
     return (
       <Stack.Navigator screenOptions={stackScreenOptions}>
@@ -46,7 +61,7 @@ function stackOf(displayName: string, entries: readonly Entry[]): ComponentType 
 }
 
 // Defined before the STX stack, which opens it as one of its routes.
-export const NFTNavigator = stackOf('NFTNavigator', [
+export const NFTNavigator = stackOf<NftStackParamList>('NFTNavigator', [
   [NftRoutes.NftListScreen, S.NftList, noHeader],
   [NftRoutes.NFTDetailScreen, S.NFTDetail],
   [NftRoutes.SendNFTScreen, S.SendNFT],
@@ -79,7 +94,7 @@ export const NFTNavigator = stackOf('NFTNavigator', [
   ],
 ]);
 
-export const STXDashboardNavigator = stackOf('STXDashboardNavigator', [
+export const STXDashboardNavigator = stackOf<StxStackParamList>('STXDashboardNavigator', [
   [StxRoutes.STXDashboardScreen, S.STXDashboard, titled('header.stx_dashboard')],
   [StxRoutes.SendSTXScreen, S.SendSTX, titled('header.send_stx')],
   [StxRoutes.STXScanQR, S.ScanQR, titled('header.scan_qr'), { unit: 'STX' }],
@@ -101,7 +116,7 @@ export const STXDashboardNavigator = stackOf('STXDashboardNavigator', [
   [StxRoutes.BuyStxScreen, S.Buy, titled('dashboard.buy')],
 ]);
 
-export const FTDashboardNavigator = stackOf('FTDashboardNavigator', [
+export const FTDashboardNavigator = stackOf<FtStackParamList>('FTDashboardNavigator', [
   [FtRoutes.FTDashboardScreen, S.FTDashboard, untitled],
   [FtRoutes.SendFTScreen, S.SendFT, titled('header.send_ft')],
   [FtRoutes.FTScanQR, S.ScanQR, titled('header.scan_qr')],
@@ -120,7 +135,7 @@ export const FTDashboardNavigator = stackOf('FTDashboardNavigator', [
   ],
 ]);
 
-export const SettingsNavigator = stackOf('SettingsNavigator', [
+export const SettingsNavigator = stackOf<SettingsStackParamList>('SettingsNavigator', [
   [SettingsRoutes.SettingsScreen, S.Settings],
   [SettingsRoutes.FiatCurrencyScreen, S.FiatCurrency],
   [SettingsRoutes.SearchEngineScreen, S.SearchEngine],
@@ -152,10 +167,10 @@ export const SettingsNavigator = stackOf('SettingsNavigator', [
   [RootRoutes.ConfirmBtcTransaction, S.ConfirmBtcTransaction, titled('header.confirm_transaction')],
 ]);
 
-export const BrowserNavigator = stackOf('BrowserNavigator', [
+export const BrowserNavigator = stackOf<BrowserStackParamList>('BrowserNavigator', [
   [BrowserRoutes.BrowserScreen, S.Browser, noHeader],
 ]);
 
-export const StackingNavigator = stackOf('StackingNavigator', [
+export const StackingNavigator = stackOf<StackingStackParamList>('StackingNavigator', [
   [StackingRoutes.StackingProgressScreen, S.StackingProgress, noHeader],
 ]);

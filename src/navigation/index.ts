@@ -4,7 +4,7 @@ export default MainNavigator;
 export { default as HomeNavigator } from './HomeNavigator';
 export { default as HomeScreenNavigator } from './HomeScreenNavigator';
 export { default as BTCDashboardNavigator } from './BTCDashboardNavigator';
-export { Home } from './screens';
+export { Home, preloadStartScreens } from './screens';
 export * from './routes';
 export {
   BackIcon,

@@ -19,6 +19,7 @@ import {
 import { sanitizeUrl } from '@/common/utils';
 
 import { BrowserRoutes, RootRoutes, TabRoutes } from './routes';
+import type { RootStackParamList } from './types';
 
 /** The link prefixes, in their order. */
 export const DEEP_LINK_PREFIXES = [TALQON_SCHEME, STACKS_SCHEME, TALQON_CONNECT_URL];
@@ -60,13 +61,12 @@ const isLinkedRoute = (state: AnyState): boolean =>
  * path of its own; every other route is written as "/", so that no route's params (seed
  * phrases, PINs and passwords among them) ever reach the address bar or the history.
  */
-export const safePathFromState: NonNullable<LinkingOptions<object>['getPathFromState']> = (
-  state,
-  options,
-) => (isLinkedRoute(state) ? getPathFromState(state, options) : '/');
+export const safePathFromState: NonNullable<
+  LinkingOptions<RootStackParamList>['getPathFromState']
+> = (state, options) => (isLinkedRoute(state) ? getPathFromState(state, options) : '/');
 
 /** The linking configuration of the navigation container. */
-export const DeepLinkLinking: LinkingOptions<object> = {
+export const DeepLinkLinking: LinkingOptions<RootStackParamList> = {
   prefixes: DEEP_LINK_PREFIXES,
   config: { screens: linkedScreens },
   getPathFromState: safePathFromState,

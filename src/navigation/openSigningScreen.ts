@@ -2,11 +2,17 @@ import { CommonActions } from '@react-navigation/native';
 
 import type { SigningModalRoute } from './routes';
 import { signingGate } from './signingGateInstance';
+import type { RootStackParamList } from './types';
 
 /**
  * Opens a signing or confirmation modal for a request that came without a screen at hand
  * (a page or WalletConnect request): at once while the wallet is unlocked, else once it is.
  */
-export function openSigningScreen(name: SigningModalRoute, params?: object): void {
+export function openSigningScreen<Name extends SigningModalRoute>(
+  name: Name,
+  ...[params]: undefined extends RootStackParamList[Name]
+    ? [params?: RootStackParamList[Name]]
+    : [params: RootStackParamList[Name]]
+): void {
   signingGate.dispatch(CommonActions.navigate({ name, params }));
 }

@@ -1,35 +1,46 @@
-// The screen of every registered route. Screens still to be built stand here as
-// placeholders; a built screen replaces its line with the export of the real component.
+// The screen of every registered route. Each built screen loads with its area on first use
+// (`lazyScreen` over `import('@/screens/<area>')`, one chunk per area in the web build); the
+// splash, the first route of all, is drawn at once. Screens still to be built stand here as
+// placeholders; a built screen replaces its line with a `lazyScreen` line of its area.
+import { lazyScreen } from './lazyScreen';
 import { placeholder } from './Placeholder';
+
+const onboarding = () => import('@/screens/onboarding');
+const auth = () => import('@/screens/auth');
+const dashboard = () => import('@/screens/dashboard');
 
 // Start-up and onboarding
 export { Splash } from '@/screens/auth/Splash';
-export {
-  BackupDisclaimer,
-  ConfirmPassword,
-  ConfirmPin,
-  ConfirmSeedPhrase,
-  Legal,
-  Login,
-  PasswordStatus,
-  Pin,
-  SecuritySelection,
-  SeedPhrase,
-  SetPassword,
-  ShowSeedPhrase,
-  UpdatePassword,
-  UpdatePin,
-  WalletSuccess,
-} from '@/screens/onboarding';
+export const BackupDisclaimer = lazyScreen(() => onboarding().then((m) => m.BackupDisclaimer));
+export const ConfirmPassword = lazyScreen(() => onboarding().then((m) => m.ConfirmPassword));
+export const ConfirmPin = lazyScreen(() => onboarding().then((m) => m.ConfirmPin));
+export const ConfirmSeedPhrase = lazyScreen(() => onboarding().then((m) => m.ConfirmSeedPhrase));
+export const Legal = lazyScreen(() => onboarding().then((m) => m.Legal));
+export const Login = lazyScreen(() => onboarding().then((m) => m.Login));
+export const PasswordStatus = lazyScreen(() => onboarding().then((m) => m.PasswordStatus));
+export const Pin = lazyScreen(() => onboarding().then((m) => m.Pin));
+export const SecuritySelection = lazyScreen(() => onboarding().then((m) => m.SecuritySelection));
+export const SeedPhrase = lazyScreen(() => onboarding().then((m) => m.SeedPhrase));
+export const SetPassword = lazyScreen(() => onboarding().then((m) => m.SetPassword));
+export const ShowSeedPhrase = lazyScreen(() => onboarding().then((m) => m.ShowSeedPhrase));
+export const UpdatePassword = lazyScreen(() => onboarding().then((m) => m.UpdatePassword));
+export const UpdatePin = lazyScreen(() => onboarding().then((m) => m.UpdatePin));
+export const WalletSuccess = lazyScreen(() => onboarding().then((m) => m.WalletSuccess));
 export const TermsOfService = placeholder('TermsOfService');
 
 // Unlock and the password gate
-export { PinAuthentication } from '@/screens/auth/PinAuthentication';
-export { PasswordAuthentication } from '@/screens/auth/PasswordAuthentication';
-export { ResetWalletConfirmation } from '@/screens/auth/ResetWalletConfirmation';
-export { PinVerification } from '@/screens/auth/PinVerification';
-export { PasswordVerification } from '@/screens/auth/PasswordVerification';
-export { AccountSelection } from '@/screens/accounts/AccountSelection';
+export const PinAuthentication = lazyScreen(() => auth().then((m) => m.PinAuthentication));
+export const PasswordAuthentication = lazyScreen(() =>
+  auth().then((m) => m.PasswordAuthentication),
+);
+export const ResetWalletConfirmation = lazyScreen(() =>
+  auth().then((m) => m.ResetWalletConfirmation),
+);
+export const PinVerification = lazyScreen(() => auth().then((m) => m.PinVerification));
+export const PasswordVerification = lazyScreen(() => auth().then((m) => m.PasswordVerification));
+export const AccountSelection = lazyScreen(() =>
+  import('@/screens/accounts').then((m) => m.AccountSelection),
+);
 
 // Signing and confirmation
 export const StackingInfo = placeholder('StackingInfo');
@@ -41,16 +52,20 @@ export const ContractDeploySigning = placeholder('ContractDeploySigning');
 export const ConfirmBtcTransaction = placeholder('ConfirmBtcTransaction');
 
 // Home, dashboards and history
-export { Home } from '@/screens/home/Home';
-export { BTCDashboard } from '@/screens/dashboard/BTCDashboard';
-export { BTCTokenDashboard } from '@/screens/dashboard/BTCTokenDashboard';
-export { STXDashboard } from '@/screens/dashboard/STXDashboard';
-export { FTDashboard } from '@/screens/dashboard/FTDashboard';
-export { ManageTokens } from '@/screens/manageTokens/ManageTokens';
-export { Receive } from '@/screens/receive/Receive';
-export { Buy } from '@/screens/buy/Buy';
+export const Home = lazyScreen(() => import('@/screens/home').then((m) => m.Home));
+export const BTCDashboard = lazyScreen(() => dashboard().then((m) => m.BTCDashboard));
+export const BTCTokenDashboard = lazyScreen(() => dashboard().then((m) => m.BTCTokenDashboard));
+export const STXDashboard = lazyScreen(() => dashboard().then((m) => m.STXDashboard));
+export const FTDashboard = lazyScreen(() => dashboard().then((m) => m.FTDashboard));
+export const ManageTokens = lazyScreen(() =>
+  import('@/screens/manageTokens').then((m) => m.ManageTokens),
+);
+export const Receive = lazyScreen(() => import('@/screens/receive').then((m) => m.Receive));
+export const Buy = lazyScreen(() => import('@/screens/buy').then((m) => m.Buy));
 export const TransactionDetail = placeholder('TransactionDetail');
-export { BtcTransactionDetail } from '@/screens/transactions/BtcTransactionDetail';
+export const BtcTransactionDetail = lazyScreen(() =>
+  import('@/screens/transactions').then((m) => m.BtcTransactionDetail),
+);
 export const FtTransactionDetail = placeholder('FtTransactionDetail');
 
 // Sending and fee bumps
@@ -100,3 +115,11 @@ export const Connections = placeholder('Connections');
 export const RecoverAssets = placeholder('RecoverAssets');
 export const AutoLockTimer = placeholder('AutoLockTimer');
 export const SupportCenter = placeholder('SupportCenter');
+
+/**
+ * Starts fetching the areas of the screens the splash leads to (the onboarding for a new user,
+ * the unlock for a returning one), so that they are there by the time it has decided.
+ */
+export function preloadStartScreens(): void {
+  for (const screen of [Login, PinAuthentication]) screen.preload().catch(() => undefined);
+}

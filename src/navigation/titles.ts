@@ -1,11 +1,9 @@
-import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { getLocalizedString, type TranslationKey } from '@/common/i18n';
 
-type Options = (props: {
-  route: RouteProp<Record<string, object | undefined>>;
-}) => StackNavigationOptions;
+/** Screen options of any route of any stack: they read only the route's params. */
+type Options = (props: { route: { params?: object } }) => StackNavigationOptions;
 
 const paramsOf = (route: { params?: object }) => (route.params ?? {}) as Record<string, unknown>;
 

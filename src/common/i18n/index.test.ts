@@ -20,10 +20,19 @@ const fixtureTables = {
   },
 };
 
-function load(locales: DeviceLocale[] | (() => never)): {
+// The tables fetched since the last load, and those whose fetch fails.
+const fetched: string[] = [];
+let unreachable: string[] = [];
+
+async function load(
+  locales: DeviceLocale[] | (() => never),
+  { failing = [] }: { failing?: string[] } = {},
+): Promise<{
   lookup: typeof I18nModule;
   dayjs: typeof dayjsType;
-} {
+}> {
+  fetched.length = 0;
+  unreachable = failing;
   let lookup: typeof I18nModule | undefined;
   let dayjs: typeof dayjsType | undefined;
   jest.isolateModules(() => {
@@ -32,9 +41,14 @@ function load(locales: DeviceLocale[] | (() => never)): {
     }));
     jest.doMock('@/locales', () => {
       const actual = jest.requireActual<typeof import('@/locales')>('@/locales');
+      const loader = (language: keyof typeof fixtureTables) => async () => {
+        fetched.push(language);
+        if (unreachable.includes(language)) throw new Error('chunk not reachable');
+        return fixtureTables[language];
+      };
       return {
         ...actual,
-        translationTables: { en: actual.enTranslations, ...fixtureTables },
+        translationLoaders: { es: loader('es'), ko: loader('ko'), zh: loader('zh') },
       };
     });
     // A fresh module registry per device: the language is chosen once, when the module loads.
@@ -43,6 +57,7 @@ function load(locales: DeviceLocale[] | (() => never)): {
     dayjs = require('dayjs') as typeof dayjsType;
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
+  await lookup!.startLanguageReady;
   return { lookup: lookup!, dayjs: dayjs! };
 }
 
@@ -52,8 +67,8 @@ const locale = (tag: string): DeviceLocale => ({
 });
 
 describe('getLocalizedString', () => {
-  it('answers from the current table and falls back to English key by key', () => {
-    const { lookup } = load([locale('es-ES')]);
+  it('answers from the current table and falls back to English key by key', async () => {
+    const { lookup } = await load([locale('es-ES')]);
     expect(lookup.getLocalizedString('login.weak')).toBe('Débil');
     expect(lookup.getLocalizedString('login.strong')).toBe('Strong');
     expect(lookup.getLocalizedString('login.attempts_remaining', { tries: 2 })).toBe(
@@ -61,8 +76,8 @@ describe('getLocalizedString', () => {
     );
   });
 
-  it('answers a whole group the Korean table lacks from English, the rest in Korean', () => {
-    const { lookup } = load([locale('ko-KR'), locale('en-US')]);
+  it('answers a whole group the Korean table lacks from English, the rest in Korean', async () => {
+    const { lookup } = await load([locale('ko-KR'), locale('en-US')]);
     expect(lookup.getLocalizedString('post_condition_message.you')).toBe('You');
     expect(lookup.getLocalizedString('login.weak')).toBe('약함');
     expect(lookup.getLocalizedString('login.attempts_remaining', { tries: 3 })).toBe(
@@ -83,36 +98,36 @@ describe('getLocalizedString', () => {
       { ordinalsEnableText: '' },
       'Enable rare sats to display rare, interesting and unique sats in your wallet. You can change this setting at any time.',
     ],
-  ] as const)('fills the placeholder of %s', (key, options, expected) => {
-    const { lookup } = load([locale('en-US')]);
+  ] as const)('fills the placeholder of %s', async (key, options, expected) => {
+    const { lookup } = await load([locale('en-US')]);
     expect(lookup.getLocalizedString(key, options)).toBe(expected);
   });
 
-  it('fills a translated placeholder that moved within its sentence', () => {
-    const { lookup } = load([locale('zh-Hans-CN')]);
+  it('fills a translated placeholder that moved within its sentence', async () => {
+    const { lookup } = await load([locale('zh-Hans-CN')]);
     expect(lookup.getLocalizedString('ft_dashboard.balance_title', { token: 'ALEX' })).toBe(
       'ALEX 代币余额',
     );
   });
 
-  it('never HTML-escapes texts or values', () => {
-    const { lookup } = load([locale('en-US')]);
+  it('never HTML-escapes texts or values', async () => {
+    const { lookup } = await load([locale('en-US')]);
     expect(lookup.getLocalizedString('browser.inputs_outputs')).toBe('Inputs & Outputs');
     expect(lookup.getLocalizedString('ft_dashboard.balance_title', { token: 'A&B <x>' })).toBe(
       'A&B <x> Token Balance',
     );
   });
 
-  it('keeps an empty text empty and a missing value visible as its placeholder', () => {
-    const { lookup } = load([locale('en-US')]);
+  it('keeps an empty text empty and a missing value visible as its placeholder', async () => {
+    const { lookup } = await load([locale('en-US')]);
     expect(lookup.getLocalizedString('screens.receive.detail')).toBe('');
     expect(lookup.getLocalizedString('login.attempts_remaining')).toBe(
       'You have {{tries}} more tries.',
     );
   });
 
-  it('makes a misspelt key a type error', () => {
-    const { lookup } = load([locale('en-US')]);
+  it('makes a misspelt key a type error', async () => {
+    const { lookup } = await load([locale('en-US')]);
     // @ts-expect-error "login.wek" is no key of the English table
     expect(lookup.getLocalizedString('login.wek')).toBe('login.wek');
     // @ts-expect-error a group is no text
@@ -143,16 +158,16 @@ describe('language choice at start', () => {
       'Weak',
       'January',
     ],
-  ])('%s', (_name, locales, language, dateLocale, weak, month) => {
-    const { lookup, dayjs } = load(locales);
+  ])('%s', async (_name, locales, language, dateLocale, weak, month) => {
+    const { lookup, dayjs } = await load(locales);
     expect(lookup.i18n.language).toBe(language);
     expect(lookup.getLocalizedString('login.weak')).toBe(weak);
     expect(dayjs.locale()).toBe(dateLocale);
     expect(dayjs(january).format('MMMM')).toBe(month);
   });
 
-  it('gives Korean dates their own meridiem', () => {
-    const { dayjs } = load([locale('ko-KR')]);
+  it('gives Korean dates their own meridiem', async () => {
+    const { dayjs } = await load([locale('ko-KR')]);
     expect(dayjs('2024-01-15T15:30:00').format('A')).toBe('오후');
   });
 
@@ -164,10 +179,42 @@ describe('language choice at start', () => {
         throw new Error('no locales');
       },
     ],
-  ] as [string, DeviceLocale[] | (() => never)][])('keeps English with %s', (_name, locales) => {
-    const { lookup, dayjs } = load(locales);
-    expect(lookup.i18n.language).toBe('en');
+  ] as [string, DeviceLocale[] | (() => never)][])(
+    'keeps English with %s',
+    async (_name, locales) => {
+      const { lookup, dayjs } = await load(locales);
+      expect(lookup.i18n.language).toBe('en');
+      expect(lookup.getLocalizedString('login.weak')).toBe('Weak');
+      expect(dayjs.locale()).toBe('en');
+    },
+  );
+});
+
+describe('loading the tables', () => {
+  it.each([
+    ['Spanish', [locale('es-ES'), locale('ko-KR')], ['es']],
+    ['English', [locale('en-GB'), locale('es-ES')], []],
+    ['a language without a table', [locale('fr-FR')], []],
+  ])('fetches only the table of the language shown: %s', async (_name, locales, tables) => {
+    await load(locales);
+    expect(fetched).toEqual(tables);
+  });
+
+  it('adds a table on a change of language and keeps English beneath it', async () => {
+    const { lookup, dayjs } = await load([locale('en-US')]);
+    await lookup.setLanguage('ko');
+    expect(fetched).toEqual(['ko']);
+    expect(lookup.getLocalizedString('login.weak')).toBe('약함');
+    expect(lookup.getLocalizedString('login.strong')).toBe('Strong');
+    expect(dayjs.locale()).toBe('ko');
+    await lookup.setLanguage('en');
+    await lookup.setLanguage('ko');
+    expect(fetched).toEqual(['ko']);
+  });
+
+  it('starts in English when the table of the language cannot be fetched', async () => {
+    const { lookup } = await load([locale('zh-CN')], { failing: ['zh'] });
     expect(lookup.getLocalizedString('login.weak')).toBe('Weak');
-    expect(dayjs.locale()).toBe('en');
+    expect(lookup.i18n.language).toBe('zh');
   });
 });

@@ -3,9 +3,15 @@ import 'dayjs/locale/es';
 import 'dayjs/locale/ko';
 import 'dayjs/locale/zh-cn';
 import { getLocales } from 'expo-localization';
-import i18next, { type Resource } from 'i18next';
+import i18next from 'i18next';
+import { useEffect, useState } from 'react';
 
-import { translationTables, type TranslationKey } from '@/locales';
+import {
+  enTranslations,
+  isTranslatedLanguage,
+  translationLoaders,
+  type TranslationKey,
+} from '@/locales';
 
 import { chooseLanguage, dateLocaleFor, DEFAULT_LANGUAGE } from './language';
 
@@ -14,33 +20,6 @@ export { chooseLanguage, dateLocaleFor, DEFAULT_LANGUAGE } from './language';
 
 /** The values of a text's placeholders, by placeholder name. */
 export type PlaceholderValues = Readonly<Record<string, string | number>>;
-
-/** The one translation object; the language is chosen once, at load, and never changes while the app runs. */
-export const i18n = i18next.createInstance();
-
-const resources: Resource = {};
-for (const [code, table] of Object.entries(translationTables)) {
-  if (table) resources[code] = { translation: table };
-}
-
-const language = chooseLanguage(readDeviceLocales());
-
-void i18n.init({
-  resources,
-  lng: language ?? DEFAULT_LANGUAGE,
-  fallbackLng: DEFAULT_LANGUAGE,
-  initAsync: false,
-  // Texts go to native text views, never to HTML: escaping would show "&amp;" for "&".
-  interpolation: { escapeValue: false },
-  // A value the caller forgot stays visible as its placeholder rather than vanishing from the sentence.
-  missingInterpolationHandler: (text, match) => match[0],
-  returnNull: false,
-  returnEmptyString: true,
-});
-
-if (language !== undefined) {
-  dayjs.locale(dateLocaleFor(language));
-}
 
 function readDeviceLocales(): readonly { languageCode: string | null }[] {
   try {
@@ -51,9 +30,77 @@ function readDeviceLocales(): readonly { languageCode: string | null }[] {
   }
 }
 
+// The device's language, read once at load.
+const startLanguage = chooseLanguage(readDeviceLocales());
+const startHasTable = startLanguage !== undefined && isTranslatedLanguage(startLanguage);
+let startLanguageSet = !startHasTable;
+
 /**
- * The text of `key` in the start language, or the English text where that table lacks the key, with every
- * `{{name}}` filled from `options`. A key no table holds answers with the key itself.
+ * The one translation object. English is in it from the start (every other table falls back
+ * to it); the table of another language is added when that language is first set.
+ */
+export const i18n = i18next.createInstance();
+
+void i18n.init({
+  resources: { [DEFAULT_LANGUAGE]: { translation: enTranslations } },
+  // A language without a table of its own is current at once and answers in English.
+  lng: startHasTable ? DEFAULT_LANGUAGE : (startLanguage ?? DEFAULT_LANGUAGE),
+  fallbackLng: DEFAULT_LANGUAGE,
+  initAsync: false,
+  // Texts go to native text views, never to HTML: escaping would show "&amp;" for "&".
+  interpolation: { escapeValue: false },
+  // A value the caller forgot stays visible as its placeholder rather than vanishing from the sentence.
+  missingInterpolationHandler: (text, match) => match[0],
+  returnNull: false,
+  returnEmptyString: true,
+});
+
+if (startLanguage !== undefined && !startHasTable) dayjs.locale(dateLocaleFor(startLanguage));
+
+/**
+ * Makes `language` the current one, with its table fetched first where it has one; a language
+ * without a table (or whose table cannot be fetched) answers in English. Dates follow it.
+ */
+export async function setLanguage(language: string): Promise<void> {
+  if (isTranslatedLanguage(language) && !i18n.hasResourceBundle(language, 'translation')) {
+    try {
+      i18n.addResourceBundle(language, 'translation', await translationLoaders[language]());
+    } catch {
+      // English stays in place of the missing table.
+    }
+  }
+  await i18n.changeLanguage(language);
+  dayjs.locale(dateLocaleFor(language));
+}
+
+/**
+ * Settled once the device's language is in place (at once where there is no table to fetch);
+ * the app draws its first screen only then, so that no screen shows in English first.
+ */
+export const startLanguageReady: Promise<void> = startHasTable
+  ? setLanguage(startLanguage).finally(() => {
+      startLanguageSet = true;
+    })
+  : Promise.resolve();
+
+/** True once the device's language is in place. */
+export function useStartLanguageReady(): boolean {
+  const [ready, setReady] = useState(startLanguageSet);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    void startLanguageReady.then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return ready;
+}
+
+/**
+ * The text of `key` in the current language, or the English text where that table lacks the
+ * key, with every `{{name}}` filled from `options`. A key no table holds answers with the key
+ * itself.
  */
 export function getLocalizedString(key: TranslationKey, options?: PlaceholderValues): string {
   return i18n.t(key, options ?? {}) as string;

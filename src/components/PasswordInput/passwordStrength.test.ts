@@ -1,4 +1,25 @@
-import { passwordStrengthOf } from './passwordStrength';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { loadPasswordStrength, usePasswordStrength } from './passwordStrength';
+
+// First in this file: the estimator is loaded once per process and kept.
+describe('the strength while the estimator loads', () => {
+  it('is not scored while the meter is off', () => {
+    const { result } = renderHook(() => usePasswordStrength('correct horse', false));
+    expect(result.current).toBeUndefined();
+  });
+
+  it('is unknown until the dictionaries are there, then follows the text', async () => {
+    const { result, rerender } = renderHook(
+      ({ password }: { password: string }) => usePasswordStrength(password, true),
+      { initialProps: { password: 'correct horse' } },
+    );
+    expect(result.current).toBeUndefined();
+    await waitFor(() => expect(result.current).toBe('Medium'));
+    act(() => rerender({ password: 'password' }));
+    expect(result.current).toBe('Weak');
+  });
+});
 
 // With the common and English dictionaries; without them "Password1" would pass as "Medium".
 describe.each([
@@ -8,5 +29,5 @@ describe.each([
   ['correct horse', 'Medium'],
   ['correct horse battery staple', 'Strong'],
 ])('the strength of %j', (password, level) => {
-  it(`is ${level}`, () => expect(passwordStrengthOf(password)).toBe(level));
+  it(`is ${level}`, async () => expect((await loadPasswordStrength())(password)).toBe(level));
 });

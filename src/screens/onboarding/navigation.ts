@@ -1,12 +1,10 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
 
 import { RootRoutes, SettingsDashboardStack } from '@/navigation/routes';
+import type { RootNavigation } from '@/navigation/types';
 
 export { RootRoutes, SettingsDashboardStack, SettingsRoutes } from '@/navigation/routes';
-
-/** The root stack as the onboarding and security screens see it. */
-export type RootNavigation = StackNavigationProp<ParamListBase>;
+export type { RootNavigation, RootRoute } from '@/navigation/types';
 
 export const useRootNavigation = () => useNavigation<RootNavigation>();
 

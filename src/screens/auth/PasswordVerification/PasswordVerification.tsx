@@ -1,8 +1,16 @@
-import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import {
+  StackActions,
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+} from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { getLocalizedString } from '@/common/i18n';
+import { RootRoutes, SettingsRoutes } from '@/navigation/routes';
+import type { RootRoute } from '@/navigation/types';
 import { lockVaultSafely, useAuthenticationByAttempts, useSeedVault } from '@/store/wallet';
 import type { StoreState } from '@/store';
 
@@ -11,19 +19,7 @@ import { WalletSafeArea } from '@/components/WalletSafeArea';
 import { useScreenTestId } from '@/components/screenTestId';
 import { lockedText } from '@/screens/auth/unlockTexts';
 
-export const PASSWORD_VERIFICATION_ROUTE = 'PasswordVerificationScreen';
-export const AUTO_LOCK_TIMER_ROUTE = 'AutoLockTimerScreen';
-export const SECURITY_UPDATE_PIN_ROUTE = 'SecurityUpdatePin';
-
-export interface PasswordVerificationParams {
-  title?: string;
-  nextScreenWithParams?: { name: string; params?: Record<string, unknown> };
-  onGoBack?: (seed: string) => void;
-  nextScreen?: string;
-  disableAutoLock?: boolean;
-}
-
-type GateRoute = RouteProp<{ gate: PasswordVerificationParams | undefined }, 'gate'>;
+export type { PasswordVerificationParams } from '@/navigation/types';
 
 /**
  * The password gate: opens the vault with the password, reads the phrase, locks the vault
@@ -31,8 +27,9 @@ type GateRoute = RouteProp<{ gate: PasswordVerificationParams | undefined }, 'ga
  */
 export function PasswordVerification() {
   const testID = useScreenTestId();
-  const navigation = useNavigation();
-  const params = useRoute<GateRoute>().params ?? {};
+  // The gate sits in every stack and opens whatever route its caller names there.
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const params = useRoute<RootRoute<typeof RootRoutes.PasswordVerificationScreen>>().params ?? {};
   const vault = useSeedVault();
   const attempts = useAuthenticationByAttempts();
   const nextBackupRemind = useSelector((s: StoreState) => s.userPrefState.nextBackupRemind);
@@ -40,13 +37,12 @@ export function PasswordVerification() {
 
   const handOn = (seed: string, password: string) => {
     const { title, nextScreenWithParams, onGoBack, nextScreen } = params;
-    const go = navigation.navigate as (name: string, params?: object) => void;
     if (title) {
-      go(SECURITY_UPDATE_PIN_ROUTE, { isUpdate: true, oldPin: password });
+      navigation.navigate(RootRoutes.SecurityUpdatePinScreen, { isUpdate: true, oldPin: password });
     } else if (nextScreenWithParams) {
-      go(nextScreenWithParams.name, { ...nextScreenWithParams.params, seed });
-    } else if (nextScreen === AUTO_LOCK_TIMER_ROUTE) {
-      go(nextScreen);
+      navigation.navigate(nextScreenWithParams.name, { ...nextScreenWithParams.params, seed });
+    } else if (nextScreen === SettingsRoutes.AutoLockTimerScreen) {
+      navigation.navigate(nextScreen);
     } else if (nextScreen) {
       const flow = nextBackupRemind ? 'backup' : 'show';
       navigation.dispatch(StackActions.replace(nextScreen, { oldPassword: password, flow }));

@@ -1,27 +1,23 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
 import { getLocalizedString } from '@/common/i18n';
 import { showError } from '@/common/toast';
+import type { RootRoutes } from '@/navigation/routes';
+import type { RootRoute } from '@/navigation/types';
 import { useAuthenticationByAttempts, useSeedVault } from '@/store/wallet';
 
 import { LabeledPinInput } from '@/components/LabeledPinInput';
 import { useScreenTestId } from '@/components/screenTestId';
 import { lockedText } from '@/screens/auth/unlockTexts';
 
-export const PIN_VERIFICATION_ROUTE = 'Pin Verification';
-
-export interface PinVerificationParams {
-  callback?: (pin: string) => void;
-  title?: string;
-}
-
-type PinRoute = RouteProp<{ pin: PinVerificationParams | undefined }, 'pin'>;
+export type { PinVerificationParams } from '@/navigation/types';
 
 /** A PIN user confirms the PIN; wrong PINs count against the same tries as the unlock. */
 export function PinVerification() {
   const testID = useScreenTestId();
-  const { callback, title } = useRoute<PinRoute>().params ?? {};
+  const { callback, title } =
+    useRoute<RootRoute<typeof RootRoutes.PinVerificationScreen>>().params ?? {};
   const vault = useSeedVault();
   const attempts = useAuthenticationByAttempts();
   const [loading, setLoading] = useState(false);

@@ -1,5 +1,1 @@
-export {
-  PIN_VERIFICATION_ROUTE,
-  PinVerification,
-  type PinVerificationParams,
-} from './PinVerification';
+export { PinVerification, type PinVerificationParams } from './PinVerification';

@@ -2,19 +2,19 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable } from 'react-native';
 
 import { getLocalizedString } from '@/common/i18n';
+import { RootRoutes } from '@/navigation/routes';
+import type { RootNavigation } from '@/navigation/types';
 import { Text } from '@/components/Text';
 
 import { styles } from './styles';
 
-export const RESET_WALLET_ROUTE = 'ResetWalletConfirmationScreen';
-
 /** Offered by the unlock screens from the second lock-out on. */
 export function ResetWalletLink() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<RootNavigation>();
   return (
     <Pressable
       accessibilityRole="link"
-      onPress={() => navigation.navigate(RESET_WALLET_ROUTE as never)}
+      onPress={() => navigation.navigate(RootRoutes.ResetWalletConfirmationScreen)}
       style={styles.link}
     >
       <Text variant="body_bold_m" color="tangerine">

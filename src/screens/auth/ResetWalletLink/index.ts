@@ -1,1 +1,1 @@
-export { RESET_WALLET_ROUTE, ResetWalletLink } from './ResetWalletLink';
+export { ResetWalletLink } from './ResetWalletLink';

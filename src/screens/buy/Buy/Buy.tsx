@@ -7,6 +7,8 @@ import { getLocalizedString } from '@/common/i18n';
 import { showError } from '@/common/toast';
 import { consoleLog } from '@/common/utils';
 import { getMoonPaySignedUrl } from '@/core';
+import { WalletRoutes, type BtcRoutes } from '@/navigation/routes';
+import type { BtcStackScreenProps } from '@/navigation/types';
 import { Icon } from '@/components/Icon';
 import { Loader } from '@/components/Loader';
 import { Text } from '@/components/Text';
@@ -14,17 +16,10 @@ import type { StoreState } from '@/store';
 
 import { BuyModal } from '@/screens/buy/BuyModal';
 
-import {
-  getMoonPayPageUrl,
-  getReceivingAddress,
-  getTransakPageUrl,
-  type BuyCurrency,
-} from './buyUrls';
+import { getMoonPayPageUrl, getReceivingAddress, getTransakPageUrl } from './buyUrls';
 import { styles } from './styles';
 
-export interface BuyParams {
-  currency: BuyCurrency;
-}
+export type { BuyParams } from '@/navigation/types';
 
 function ProviderRow({
   label,
@@ -51,7 +46,8 @@ function ProviderRow({
 /** Buying BTC or STX on a provider's page; the purchase itself stays on that page. */
 export function Buy() {
   const navigation = useNavigation();
-  const { currency } = (useRoute().params ?? { currency: 'BTC' }) as BuyParams;
+  const { currency } = useRoute<BtcStackScreenProps<typeof BtcRoutes.BuyBtcScreen>['route']>()
+    .params ?? { currency: 'BTC' };
   const wallet = useSelector((s: StoreState) => s.walletState);
   const [uri, setUri] = useState('');
   const [visible, setVisible] = useState(false);
@@ -95,7 +91,7 @@ export function Buy() {
   };
 
   return (
-    <View style={styles.container} testID="BuyScreen">
+    <View style={styles.container} testID={WalletRoutes.BuyScreen}>
       <Text variant="body_m" color="white_200" style={styles.topText}>
         {getLocalizedString('screens.settings.top_text')}
       </Text>

@@ -1,23 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
 
-import { getLocalBrc20Tokens, saveBrc20Tokens, type FungibleToken } from '@/common/storage';
+import { getLocalBrc20Tokens, saveBrc20Tokens } from '@/common/storage';
 import { getSpamKey } from '@/common/utils';
+import type { BtcRoutes } from '@/navigation/routes';
+import type { BTCTokenDashboardParams, BtcStackScreenProps } from '@/navigation/types';
 import { useSpamTokensList } from '@/store/hooks';
 import { Dashboard, useStackParams } from '@/screens/dashboard/Dashboard';
 import { useTokenMenu } from '@/screens/dashboard/Dashboard/useTokenMenu';
 import { ReportSpamTokensModal } from '@/screens/dashboard/ReportSpamTokensModal';
 
-export interface BTCTokenDashboardParams {
-  token: FungibleToken;
-  onGoBack?: (token: FungibleToken) => void;
-}
-
 export function BTCTokenDashboard() {
-  const navigation = useNavigation<{
-    goBack: () => void;
-    navigate: (route: string, params: object) => void;
-  }>();
+  const navigation =
+    useNavigation<BtcStackScreenProps<typeof BtcRoutes.BTCTokenDashboardScreen>['navigation']>();
   const { token, onGoBack } = useStackParams<BTCTokenDashboardParams>();
   const { menuOpen, setMenuOpen } = useTokenMenu();
   const { addToSpamTokens } = useSpamTokensList();

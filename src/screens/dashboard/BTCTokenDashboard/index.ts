@@ -1,1 +1,1 @@
-export { BTCTokenDashboard, type BTCTokenDashboardParams } from './BTCTokenDashboard';
+export { BTCTokenDashboard } from './BTCTokenDashboard';

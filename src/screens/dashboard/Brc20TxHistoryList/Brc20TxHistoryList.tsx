@@ -8,6 +8,7 @@ import type { Brc20TransactionData } from '@/core';
 import { Text } from '@/components/Text';
 import { colors } from '@/components/tokens';
 import { BtcRoutes } from '@/navigation/routes';
+import type { Brc20HistoryNavigator } from '@/navigation/types';
 
 import { Brc20TxHistoryItem } from './Brc20TxHistoryItem';
 import { ErrorComponent } from './ErrorComponent';
@@ -16,7 +17,7 @@ import { useBrc20TxHistoryData } from './useBrc20TxHistoryData';
 
 export interface Brc20TxHistoryListProps {
   fungibleToken: Pick<FungibleToken, 'ticker'>;
-  navigator: { navigate: (route: string, params: object) => void };
+  navigator: Brc20HistoryNavigator;
   header?: ReactElement | null;
 }
 

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import type { FungibleToken } from '@/common/storage';
+import type { Brc20HistoryNavigator } from '@/navigation/types';
 import { Brc20TxHistoryList } from '@/screens/dashboard/Brc20TxHistoryList';
 import { TransactionList, type HistoryCurrency } from '@/screens/dashboard/TransactionList';
 
@@ -11,7 +12,7 @@ export interface DashboardProps {
   currency: HistoryCurrency;
   fungibleToken?: FungibleToken;
   /** The holding screen's navigation; only the BRC-20 history uses it. */
-  navigator?: { navigate: (route: string, params: object) => void };
+  navigator?: Brc20HistoryNavigator;
 }
 
 /** The body of every coin dashboard: the header, then the coin's history. */

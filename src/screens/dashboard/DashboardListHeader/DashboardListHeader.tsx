@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { spacing } from '@/components/tokens';
@@ -6,6 +6,8 @@ import { spacing } from '@/components/tokens';
 import { getLocalizedString } from '@/common/i18n';
 import type { FungibleToken } from '@/common/storage';
 import { getTickerFromToken } from '@/common/utils';
+import { BtcRoutes, FtRoutes, StxRoutes } from '@/navigation/routes';
+import type { DashboardNavigation, DashboardParamList, RouteTarget } from '@/navigation/types';
 
 import { ActionsBar, type Action } from '@/components/ActionsBar';
 import { BalanceHeader, type DashboardCurrency } from '@/screens/dashboard/BalanceHeader';
@@ -28,46 +30,45 @@ export function dashboardHeading(
   return undefined;
 }
 
-type Route = [name: string, params?: object] | null;
+type Route = RouteTarget<DashboardParamList> | null;
 
 /** Where each button of a dashboard goes; an empty cell does nothing. */
 export function dashboardRoutes(currency: DashboardCurrency, token?: FungibleToken) {
   const send: Route =
     currency === 'STX'
-      ? ['STXSendScreen']
+      ? [StxRoutes.SendSTXScreen]
       : currency === 'BTC'
-        ? ['BTCSendScreen']
+        ? [BtcRoutes.SendBTCScreen]
         : currency === 'FT'
-          ? ['SendFTScreen', { fungibleToken: token }]
+          ? [FtRoutes.SendFTScreen, { fungibleToken: token }]
           : token
-            ? ['SendBrc20Screen', { token }]
+            ? [BtcRoutes.SendBrc20Screen, { token }]
             : null;
   const receive: Route =
     currency === 'STX'
-      ? ['Receive STX', { currency: 'STX' }]
+      ? [StxRoutes.ReceiveSTXScreen, { currency: 'STX' }]
       : currency === 'BTC'
-        ? [' Receive BTC', { currency: 'BTC' }]
+        ? [BtcRoutes.ReceiveBTCScreen, { currency: 'BTC' }]
         : currency === 'FT'
           ? token
-            ? ['ReceiveFT', { currency: 'FT', fungibleToken: token }]
+            ? [FtRoutes.ReceiveFTScreen, { currency: 'FT', fungibleToken: token }]
             : null
-          : [' Receive BTC', { currency: 'Ordinal' }];
+          : [BtcRoutes.ReceiveBTCScreen, { currency: 'Ordinal' }];
   const buy: Route =
     currency === 'STX'
-      ? ['BuyScreen', { currency: 'STX' }]
+      ? [StxRoutes.BuyStxScreen, { currency: 'STX' }]
       : currency === 'BTC'
-        ? ['BuyScreen', { currency: 'BTC' }]
+        ? [BtcRoutes.BuyBtcScreen, { currency: 'BTC' }]
         : null;
   return { send, receive, buy };
 }
 
 /** The first item of a dashboard's history list: balance, actions and the history title. */
 export function DashboardListHeader({ currency, fungibleToken }: DashboardListHeaderProps) {
-  const navigation = useNavigation();
-  const go = navigation.navigate as unknown as (name: string, params?: object) => void;
+  const navigation = useNavigation<DashboardNavigation>();
   const routes = dashboardRoutes(currency, fungibleToken);
   const open = (route: Route) => () => {
-    if (route) go(...route);
+    if (route) navigation.dispatch(CommonActions.navigate(route[0], route[1]));
   };
   const actions: Action[] = [
     { textKey: 'dashboard.send', iconName: 'arrow-up', onPress: open(routes.send) },

@@ -1,17 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
 
-import { getVisibleCoins, saveVisibleCoins, type FungibleToken } from '@/common/storage';
+import { getVisibleCoins, saveVisibleCoins } from '@/common/storage';
 import { getSpamKey } from '@/common/utils';
+import { WalletRoutes } from '@/navigation/routes';
+import type { FTDashboardParams } from '@/navigation/types';
 import { useSpamTokensList } from '@/store/hooks';
 import { Dashboard, useStackParams } from '@/screens/dashboard/Dashboard';
 import { useTokenMenu } from '@/screens/dashboard/Dashboard/useTokenMenu';
 import { ReportSpamTokensModal } from '@/screens/dashboard/ReportSpamTokensModal';
-
-export interface FTDashboardParams {
-  fungibleToken: FungibleToken;
-  onGoBack?: (token: FungibleToken) => void;
-}
 
 export function FTDashboard() {
   const navigation = useNavigation();
@@ -40,7 +37,7 @@ export function FTDashboard() {
   };
 
   return (
-    <View style={{ flex: 1 }} testID="FTDashboard">
+    <View style={{ flex: 1 }} testID={WalletRoutes.FTDashboardStack}>
       <Dashboard currency="FT" fungibleToken={fungibleToken} />
       <ReportSpamTokensModal
         visible={menuOpen}

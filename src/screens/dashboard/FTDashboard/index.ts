@@ -1,1 +1,1 @@
-export { FTDashboard, type FTDashboardParams } from './FTDashboard';
+export { FTDashboard } from './FTDashboard';

@@ -6,11 +6,8 @@ import { spacing } from '@/components/tokens';
 
 import { DEFAULT_HIT_SLOP } from '@/common/utils';
 import { Icon } from '@/components/Icon';
+import type { STXDashboardParams } from '@/navigation/types';
 import { Dashboard, useStackParams } from '@/screens/dashboard/Dashboard';
-
-export interface STXDashboardParams {
-  onGoBack?: () => void;
-}
 
 export function STXDashboard() {
   const navigation = useNavigation();

@@ -1,1 +1,1 @@
-export { STXDashboard, type STXDashboardParams } from './STXDashboard';
+export { STXDashboard } from './STXDashboard';

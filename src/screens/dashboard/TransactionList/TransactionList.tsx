@@ -9,9 +9,11 @@ import { getExplorerUrl, getTransactionStatusUrl } from '@/common/network';
 import { getFtTransactions } from '@/common/screenRules';
 import { useUserSettingsContext } from '@/common/settings';
 import { theme } from '@/components/tokens';
+import type { BtcTransactionData, StxHistoryEntry } from '@/core';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
 import { BtcRoutes, FtRoutes, StxRoutes } from '@/navigation/routes';
+import type { DashboardNavigation } from '@/navigation/types';
 import {
   fetchBtcWalletData as fetchBtcWalletDataRecord,
   fetchStxWalletData as fetchStxWalletDataRecord,
@@ -39,7 +41,7 @@ const keyOf = (entry: HistoryEntry) => rowIdentity(entry);
 
 /** A dashboard's history from the wallet state, with pull-to-refresh and row navigation. */
 export function TransactionList({ currency, fungibleToken, header = null }: TransactionListProps) {
-  const navigation = useNavigation<{ navigate: (route: string, params: object) => void }>();
+  const navigation = useNavigation<DashboardNavigation>();
   const store = useStore<StoreState>();
   const wallet = useSelector((s: StoreState) => s.walletState);
   const { isOrdinalsEnabled } = useUserSettingsContext();
@@ -109,20 +111,22 @@ export function TransactionList({ currency, fungibleToken, header = null }: Tran
         const transaction = latestEntries.current[index];
         if (!transaction) return;
         const { selectedNetwork } = store.getState().walletState;
+        // The rows are the store's own records: Stacks ones in the STX and token lists,
+        // Bitcoin ones in the BTC list; the detail screens take them whole.
         if (currency === 'STX') {
           navigation.navigate(StxRoutes.TransactionDetailScreen, {
-            transaction,
+            transaction: transaction as StxHistoryEntry,
             currency: 'STX',
             link: getTransactionStatusUrl(transaction.txid, selectedNetwork.type),
           });
         } else if (currency === 'BTC') {
           navigation.navigate(BtcRoutes.BtcTransactionDetailScreen, {
-            transaction,
+            transaction: transaction as BtcTransactionData,
             currency: 'BTC',
           });
         } else if (currency === 'FT' && fungibleToken) {
           navigation.navigate(FtRoutes.FtTransactionDetailScreen, {
-            transaction,
+            transaction: transaction as StxHistoryEntry,
             currency: 'FT',
             link: getTransactionStatusUrl(transaction.txid, selectedNetwork.type),
             fungibleToken,

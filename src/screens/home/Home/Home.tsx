@@ -22,6 +22,8 @@ import { ReceiveModal } from '@/components/ReceiveModal';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Text } from '@/components/Text';
 import { WalletSafeArea } from '@/components/WalletSafeArea';
+import { BtcRoutes, FtRoutes, RootRoutes, StxRoutes, WalletRoutes } from '@/navigation/routes';
+import type { WalletStackScreenProps } from '@/navigation/types';
 import type { StoreState } from '@/store';
 import { useBtcCoinBalance, useShowSpamTokens, useSpamTokensList } from '@/store/hooks';
 
@@ -39,23 +41,6 @@ import { styles } from './styles';
 /** The receive alert opens this long after the picker has closed, once its slide is over. */
 export const RECEIVE_ALERT_DELAY_MS = 500;
 
-// Route strings of the screens Home opens.
-const R = {
-  AccountSelection: 'AccountSelectionScreen',
-  ScanQR: 'ScanQR',
-  SendBTC: 'BTCSendScreen',
-  SendSTX: 'STXSendScreen',
-  SendFT: 'SendFTScreen',
-  SendBrc20: 'SendBrc20Screen',
-  Receive: 'Receive',
-  Buy: 'BuyScreen',
-  ManageTokens: 'ManageTokensScreen',
-  BTCDashboard: 'BitcoinDashboard',
-  STXDashboard: 'STXDashboard',
-  FTDashboard: 'FTDashboard',
-  BTCTokenDashboard: 'BTCTokenDashboardScreen',
-} as const;
-
 type AlertKind = 'btc' | 'ord' | null;
 
 /** A link's "source" parameter, null without one; undefined for a link that cannot be read. */
@@ -68,9 +53,9 @@ function linkSource(url: string): string | null | undefined {
 }
 
 export function Home() {
-  const navigation = useNavigation();
+  const navigation =
+    useNavigation<WalletStackScreenProps<typeof WalletRoutes.WalletScreen>['navigation']>();
   const route = useRoute();
-  const go = navigation.navigate as unknown as (name: string, params?: object) => void;
   const wallet = useSelector((state: StoreState) => state.walletState);
   const { isDeepLink } = useDeepLinks(['NAVIGATION']);
   const urlEvent = useURLEvent();
@@ -132,24 +117,24 @@ export function Home() {
 
   const openReceive = (currency: 'BTC' | 'Ordinal' | 'STX') => () => {
     setReceivePickerVisible(false);
-    go(R.Receive, { currency });
+    navigation.navigate(WalletRoutes.ReceiveScreen, { currency });
   };
 
   const onSendFTPressed = (token: FungibleToken) => {
-    if (token.protocol === 'brc-20') go(R.SendBrc20, { token });
+    if (token.protocol === 'brc-20') navigation.navigate(WalletRoutes.SendBrc20Screen, { token });
     // A listed token the account does not hold yet is still a SIP-010 token.
-    else go(R.SendFT, { fungibleToken: token });
+    else navigation.navigate(FtRoutes.SendFTScreen, { fungibleToken: token });
   };
 
   const onCoinTilePressed = (token: FungibleToken) => {
     if (token.protocol === 'brc-20') {
-      go(R.BTCDashboard, {
-        initialRoute: R.BTCTokenDashboard,
+      navigation.navigate(WalletRoutes.BTCDashboardStack, {
+        initialRoute: BtcRoutes.BTCTokenDashboardScreen,
         token,
         onGoBack: (hiddenToken: FungibleToken) => hidden.setHiddenBrc20Token(hiddenToken),
       });
     } else {
-      go(R.FTDashboard, {
+      navigation.navigate(WalletRoutes.FTDashboardStack, {
         fungibleToken: token,
         onGoBack: (hiddenToken: FungibleToken) => hidden.setHiddenSip10Token(hiddenToken),
       });
@@ -177,8 +162,8 @@ export function Home() {
       ) : null}
       <ScreenHeader
         account={wallet.selectedAccount}
-        onAccountPress={() => go(R.AccountSelection)}
-        onQrPress={() => go(R.ScanQR, {})}
+        onAccountPress={() => navigation.navigate(RootRoutes.AccountSelectionScreen)}
+        onQrPress={() => navigation.navigate(WalletRoutes.ScanQRScreen, {})}
       />
       <BalanceCard
         heading={getLocalizedString('dashboard.total_balance')}
@@ -189,14 +174,18 @@ export function Home() {
         title={getLocalizedString('dashboard.bitcoin')}
         currency="BTC"
         icon={<BtcPicture size={40} />}
-        onPress={() => go(R.BTCDashboard, { onGoBack: refreshWalletData })}
+        onPress={() =>
+          navigation.navigate(WalletRoutes.BTCDashboardStack, { onGoBack: refreshWalletData })
+        }
       />
       {wallet.hideStxToken ? null : (
         <CurrencyTile
           title={getLocalizedString('dashboard.stacks')}
           currency="STX"
           icon={<StxPicture size={40} />}
-          onPress={() => go(R.STXDashboard, { onGoBack: refreshWalletData })}
+          onPress={() =>
+            navigation.navigate(WalletRoutes.STXDashboardStack, { onGoBack: refreshWalletData })
+          }
         />
       )}
     </View>
@@ -205,7 +194,7 @@ export function Home() {
   const footer = (
     <TouchableOpacity
       accessibilityRole="button"
-      onPress={() => go(R.ManageTokens)}
+      onPress={() => navigation.navigate(WalletRoutes.ManageTokensScreen)}
       style={styles.manage}
       testID="manage-token-list"
     >
@@ -254,8 +243,12 @@ export function Home() {
         visible={sendPickerVisible}
         coins={coins}
         title={getLocalizedString('dashboard.send_select')}
-        onSelectBitcoin={() => go(R.SendBTC, { onGoBack: refreshWalletData })}
-        onSelectStacks={() => go(R.SendSTX, { onGoBack: refreshWalletData })}
+        onSelectBitcoin={() =>
+          navigation.navigate(BtcRoutes.SendBTCScreen, { onGoBack: refreshWalletData })
+        }
+        onSelectStacks={() =>
+          navigation.navigate(StxRoutes.SendSTXScreen, { onGoBack: refreshWalletData })
+        }
         onSelectCoin={onSendFTPressed}
         onClose={() => setSendPickerVisible(false)}
         hideStxToken={wallet.hideStxToken}
@@ -264,8 +257,8 @@ export function Home() {
         visible={buyPickerVisible}
         coins={[]}
         title={getLocalizedString('dashboard.buy')}
-        onSelectBitcoin={() => go(R.Buy, { currency: 'BTC' })}
-        onSelectStacks={() => go(R.Buy, { currency: 'STX' })}
+        onSelectBitcoin={() => navigation.navigate(WalletRoutes.BuyScreen, { currency: 'BTC' })}
+        onSelectStacks={() => navigation.navigate(WalletRoutes.BuyScreen, { currency: 'STX' })}
         onSelectCoin={() => undefined}
         onClose={() => setBuyPickerVisible(false)}
         hideStxToken={wallet.hideStxToken}

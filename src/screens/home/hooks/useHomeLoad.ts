@@ -8,6 +8,8 @@ import { getNextBackupReminderDate } from '@/common/screenRules';
 import { useUserSettingsContext } from '@/common/settings';
 import { saveLastRefreshedTime, saveTimeForInAppReview } from '@/common/storage';
 import { AnalyticsEvents, consoleLog, trackMixPanel } from '@/common/utils';
+import { RootRoutes, type WalletRoutes } from '@/navigation/routes';
+import type { WalletStackScreenProps } from '@/navigation/types';
 import { useBtcClient, useBtcCoinBalance } from '@/store/hooks';
 import { isPasswordAuth, useSeedVault } from '@/store/wallet';
 import {
@@ -28,11 +30,6 @@ import {
 import { FEEDBACK_MAIL_SUBJECT, SUPPORT_EMAIL } from './settings';
 import { useAppState } from './useAppState';
 
-// Route strings of the root navigator that the backup reminder opens.
-const PASSWORD_VERIFICATION = 'PasswordVerificationScreen';
-const PIN_VERIFICATION = 'Pin Verification';
-const SHOW_PHRASE = 'Show Phrase';
-
 const selectWallet = (state: StoreState) => state.walletState;
 
 /** A reminder is due once its date lies at least one whole second in the past. */
@@ -50,7 +47,8 @@ export function isBackupReminderDue(nextBackupRemind: Date | undefined, now = ne
  */
 export function useHomeLoad() {
   const dispatch = useDispatch();
-  const navigation = useNavigation();
+  const navigation =
+    useNavigation<WalletStackScreenProps<typeof WalletRoutes.WalletScreen>['navigation']>();
   const wallet = useSelector(selectWallet);
   const nextBackupRemind = useSelector(selectNextBackupRemind);
   const { isOrdinalsEnabled } = useUserSettingsContext();
@@ -153,16 +151,17 @@ export function useHomeLoad() {
   }, [dispatch]);
 
   const backupNow = useCallback(async () => {
-    const go = navigation.navigate as unknown as (name: string, params?: object) => void;
+    // The backup reminder opens the root's password gate and phrase screens.
     if (await isPasswordAuth()) {
-      go(PASSWORD_VERIFICATION, {
-        onGoBack: (seed: string) => go(SHOW_PHRASE, { seed, flow: 'backup' }),
+      navigation.navigate(RootRoutes.PasswordVerificationScreen, {
+        onGoBack: (seed: string) =>
+          navigation.navigate(RootRoutes.ShowPhraseScreen, { seed, flow: 'backup' }),
       });
     } else {
-      go(PIN_VERIFICATION, {
+      navigation.navigate(RootRoutes.PinVerificationScreen, {
         callback: async () => {
           const seed = await vault.getSeed();
-          go(SHOW_PHRASE, { seed, flow: 'backup' });
+          navigation.navigate(RootRoutes.ShowPhraseScreen, { seed, flow: 'backup' });
         },
       });
     }

@@ -11,6 +11,7 @@ import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { colors } from '@/components/tokens';
 import { WalletRoutes } from '@/navigation/routes';
+import type { WalletStackScreenProps } from '@/navigation/types';
 import type { CoinRow } from '@/screens/manageTokens/CoinItem';
 import { SpamTokensModal } from '@/screens/manageTokens/SpamTokensModal';
 import type { StoreState } from '@/store';
@@ -23,10 +24,8 @@ const Tab = createMaterialTopTabNavigator();
 
 /** Which tokens the home list shows; the choices are stored, the store's lists stay. */
 export function ManageTokens() {
-  const navigation = useNavigation<{
-    setOptions: (options: object) => void;
-    replace: (route: string, params: object) => void;
-  }>();
+  const navigation =
+    useNavigation<WalletStackScreenProps<typeof WalletRoutes.ManageTokensScreen>['navigation']>();
   const store = useStore<StoreState>();
   // The copy the screen shows for as long as it is open.
   const [coinsList, setCoinsList] = useState<FungibleToken[]>(() => [

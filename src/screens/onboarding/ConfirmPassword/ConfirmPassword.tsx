@@ -9,13 +9,14 @@ import { lockVaultSafely, useSeedVault, useWallet } from '@/store/wallet';
 import { WalletSafeArea } from '@/components/WalletSafeArea';
 
 import { PasswordInput } from '@/components/PasswordInput';
-import { resetToSettingsTab, RootRoutes, useRootNavigation } from '@/screens/onboarding/navigation';
+import {
+  resetToSettingsTab,
+  RootRoutes,
+  useRootNavigation,
+  type RootRoute,
+} from '@/screens/onboarding/navigation';
 import { useScreenTestId } from '@/components/screenTestId';
 import { styles } from './styles';
-
-type ConfirmPasswordParams =
-  | { password?: string; oldPassword?: string; flow?: 'set' | 'change' | 'update' | string }
-  | undefined;
 
 // Lets the same error, shown again, count as a change of the field's error.
 const ERROR_RESHOW_PAUSE_MS = 10;
@@ -24,7 +25,7 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export function ConfirmPassword() {
   const screenTestID = useScreenTestId();
   const navigation = useRootNavigation();
-  const params = useRoute().params as ConfirmPasswordParams;
+  const params = useRoute<RootRoute<typeof RootRoutes.ConfirmPasswordScreen>>().params;
   const vault = useSeedVault();
   const { createWallet } = useWallet();
   const [error, setError] = useState('');

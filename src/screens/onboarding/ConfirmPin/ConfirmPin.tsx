@@ -11,19 +11,23 @@ import { getSaveAuthDataRequestAction, setAuthenticationStatusAction } from '@/s
 
 import { BiometricAuthAlert } from '@/screens/onboarding/components/BiometricAuthAlert';
 import { useLinkedLaunch } from '@/screens/onboarding/linkedLaunch';
-import { resetToSettingsTab, RootRoutes, useRootNavigation } from '@/screens/onboarding/navigation';
+import {
+  resetToSettingsTab,
+  RootRoutes,
+  useRootNavigation,
+  type RootRoute,
+} from '@/screens/onboarding/navigation';
 import { LabeledPinInput } from '@/screens/onboarding/pinPad';
 import { useScreenTestId } from '@/components/screenTestId';
 import { styles } from './styles';
 
 // `oldPin` is the new PIN typed on the step before; `oldPassword` the secret in force.
-type ConfirmPinParams = { oldPin?: string; oldPassword?: string; isUpdate?: boolean } | undefined;
 
 export function ConfirmPin() {
   const screenTestID = useScreenTestId();
   const navigation = useRootNavigation();
   const dispatch = useDispatch();
-  const params = useRoute().params as ConfirmPinParams;
+  const params = useRoute<RootRoute<typeof RootRoutes.ConfirmPinScreen>>().params;
   const isUpdate = !!params?.isUpdate;
   const vault = useSeedVault();
   const { createWallet } = useWallet();

@@ -14,7 +14,8 @@ import { getBackupRemindAction, setBackupRemindAction } from '@/store';
 
 import { SeedWord } from '@/screens/onboarding/components/SeedWord';
 import { usePreventScreenshot } from '@/screens/onboarding/components/usePreventScreenshot';
-import { RootRoutes, useRootNavigation } from '@/screens/onboarding/navigation';
+import { RootRoutes, useRootNavigation, type RootRoute } from '@/screens/onboarding/navigation';
+import type { ConfirmIntent } from '@/navigation/types';
 import {
   isValidSeedPhrase,
   normalizeRestorePhrase,
@@ -25,8 +26,6 @@ import { SeedPhraseInput } from './SeedPhraseInput';
 import { useScreenTestId } from '@/components/screenTestId';
 import { styles } from './styles';
 
-export type ConfirmIntent = 'new' | 'backup' | 'restore';
-type ConfirmParams = { mnemonic?: string; confirmIntent?: ConfirmIntent };
 type WordRecord = { index: number; word: string; selected: boolean };
 
 // Fixed texts of the check, not looked up.
@@ -48,7 +47,7 @@ export function ConfirmSeedPhrase() {
   const navigation = useRootNavigation();
   const dispatch = useDispatch();
   const vault = useSeedVault();
-  const params = (useRoute().params ?? {}) as ConfirmParams;
+  const params = useRoute<RootRoute<typeof RootRoutes.ConfirmSeedPhraseScreen>>().params ?? {};
   const mnemonic = params.mnemonic ?? '';
   const intent: ConfirmIntent = params.confirmIntent ?? 'restore';
   const restore = intent === 'restore';

@@ -12,15 +12,14 @@ import { WalletSafeArea } from '@/components/WalletSafeArea';
 
 import { ConsentSwitch } from '@/screens/onboarding/components/ConsentSwitch';
 import { linkQueryParam, useLinkedLaunch } from '@/screens/onboarding/linkedLaunch';
-import { RootRoutes, useRootNavigation } from '@/screens/onboarding/navigation';
+import { RootRoutes, useRootNavigation, type RootRoute } from '@/screens/onboarding/navigation';
 import { useScreenTestId } from '@/components/screenTestId';
 import { styles } from './styles';
 
 export function Legal() {
   const screenTestID = useScreenTestId();
   const navigation = useRootNavigation();
-  const { params } = useRoute();
-  const isNewWallet = !!(params as { isNewWallet?: boolean } | undefined)?.isNewWallet;
+  const isNewWallet = !!useRoute<RootRoute<typeof RootRoutes.LegalScreen>>().params?.isNewWallet;
   const [consent, setConsent] = useState(true);
   const { url, linked } = useLinkedLaunch();
 

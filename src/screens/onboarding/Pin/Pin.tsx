@@ -5,18 +5,16 @@ import { getLocalizedString } from '@/common/i18n';
 import { showError } from '@/common/toast';
 import { isWeakPin } from '@/common/utils';
 
-import { RootRoutes, useRootNavigation } from '@/screens/onboarding/navigation';
+import { RootRoutes, useRootNavigation, type RootRoute } from '@/screens/onboarding/navigation';
 import { LabeledPinInput } from '@/screens/onboarding/pinPad';
 import { useScreenTestId } from '@/components/screenTestId';
 import { styles } from './styles';
-
-type PinParams = { isUpdate?: boolean; oldPin?: string } | undefined;
 
 /** A new PIN, refused when weak; set-up and the switch from password to PIN. */
 export function Pin() {
   const screenTestID = useScreenTestId();
   const navigation = useRootNavigation();
-  const params = useRoute().params as PinParams;
+  const params = useRoute<RootRoute<typeof RootRoutes.PinScreen>>().params;
   const isUpdate = !!params?.isUpdate;
 
   const onCompletingPin = (pin: string) => {

@@ -12,7 +12,7 @@ import { Icon, Text } from '@/components';
 import type { IconName } from '@/components/Icon';
 import type { StoreState } from '@/store';
 
-import { RootRoutes, useRootNavigation } from '@/screens/onboarding/navigation';
+import { RootRoutes, useRootNavigation, type RootRoute } from '@/screens/onboarding/navigation';
 import { useScreenTestId } from '@/components/screenTestId';
 import { styles } from './styles';
 
@@ -45,7 +45,8 @@ export function SecuritySelection() {
   const screenTestID = useScreenTestId();
   const navigation = useRootNavigation();
   // Set-up mode exactly when the screen was given params (onboarding passes {isUpdate: false}).
-  const setUp = useRoute().params !== undefined;
+  const setUp =
+    useRoute<RootRoute<typeof RootRoutes.SecuritySelectionScreen>>().params !== undefined;
   const masterPubKey = useSelector((s: StoreState) => s.walletState.masterPubKey);
   const [selected, setSelected] = useState<Block | undefined>();
 

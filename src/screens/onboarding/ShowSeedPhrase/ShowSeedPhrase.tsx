@@ -13,17 +13,15 @@ import type { StoreState } from '@/store';
 
 import { SeedPhraseList } from '@/screens/onboarding/components/SeedPhraseList';
 import { usePreventScreenshot } from '@/screens/onboarding/components/usePreventScreenshot';
-import { RootRoutes, useRootNavigation } from '@/screens/onboarding/navigation';
+import { RootRoutes, useRootNavigation, type RootRoute } from '@/screens/onboarding/navigation';
 import { useScreenTestId } from '@/components/screenTestId';
 import { styles } from './styles';
-
-type ShowPhraseParams = { seed?: string; flow?: string } | undefined;
 
 export function ShowSeedPhrase() {
   const screenTestID = useScreenTestId();
   usePreventScreenshot('default');
   const navigation = useRootNavigation();
-  const params = useRoute().params as ShowPhraseParams;
+  const params = useRoute<RootRoute<typeof RootRoutes.ShowPhraseScreen>>().params;
   const vault = useSeedVault();
   const nextBackupRemind = useSelector((s: StoreState) => s.userPrefState.nextBackupRemind);
   const [phrase, setPhrase] = useState(params?.seed ?? '');

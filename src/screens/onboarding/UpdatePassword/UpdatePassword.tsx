@@ -5,17 +5,15 @@ import { getLocalizedString } from '@/common/i18n';
 import { WalletSafeArea } from '@/components/WalletSafeArea';
 
 import { PasswordInput } from '@/components/PasswordInput';
-import { RootRoutes, useRootNavigation } from '@/screens/onboarding/navigation';
+import { RootRoutes, useRootNavigation, type RootRoute } from '@/screens/onboarding/navigation';
 import { useScreenTestId } from '@/components/screenTestId';
 import { styles } from './styles';
-
-type UpdatePasswordParams = { oldPassword?: string; flow?: string } | undefined;
 
 /** A new password for a change ("change") or a switch from PIN ("update"). */
 export function UpdatePassword() {
   const screenTestID = useScreenTestId();
   const navigation = useRootNavigation();
-  const params = useRoute().params as UpdatePasswordParams;
+  const params = useRoute<RootRoute<typeof RootRoutes.UpdatePasswordScreen>>().params;
   return (
     <WalletSafeArea>
       <View style={styles.root} testID={screenTestID}>

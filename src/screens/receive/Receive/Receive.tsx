@@ -19,16 +19,13 @@ import { PrimaryButton } from '@/components/PrimaryButton';
 import { InfoContainer } from '@/components/rows';
 import { Text } from '@/components/Text';
 import { colors } from '@/components/tokens';
+import type { WalletRoutes } from '@/navigation/routes';
+import type { ReceiveCurrency, ReceiveParams, WalletStackScreenProps } from '@/navigation/types';
 import type { StoreState } from '@/store';
 
 import { styles } from './styles';
 
-export type ReceiveCurrency = 'BTC' | 'STX' | 'FT' | 'BRC-20' | 'Ordinal' | 'NFT';
-
-export interface ReceiveParams {
-  currency?: ReceiveCurrency;
-  fungibleToken?: { name?: string; principal?: string; ticker?: string };
-}
+export type { ReceiveCurrency, ReceiveParams } from '@/navigation/types';
 
 interface Addresses {
   stxAddress: string;
@@ -64,8 +61,8 @@ const QR_SIZE = 180;
 /** One of the account's addresses as text and QR code, with the copy button. */
 export function Receive() {
   const navigation = useNavigation();
-  const route = useRoute();
-  const { currency, fungibleToken } = (route.params ?? {}) as ReceiveParams;
+  const route = useRoute<WalletStackScreenProps<typeof WalletRoutes.ReceiveScreen>['route']>();
+  const { currency, fungibleToken } = route.params ?? {};
   const wallet = useSelector((state: StoreState) => state.walletState);
   const nextBackupRemind = useSelector((state: StoreState) => state.userPrefState.nextBackupRemind);
   const { width } = useWindowDimensions();

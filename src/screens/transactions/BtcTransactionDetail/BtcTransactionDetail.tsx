@@ -8,23 +8,20 @@ import { getLocalizedString } from '@/common/i18n';
 import { getBtcTxStatusUrl } from '@/common/network';
 import { useUserSettingsContext } from '@/common/settings';
 import { DEFAULT_HIT_SLOP, formatDate } from '@/common/utils';
-import {
-  isTransactionRbfEnabled,
-  type Brc20TransactionData,
-  type BtcTransactionData,
-} from '@/core';
+import { isTransactionRbfEnabled } from '@/core';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { BtcRoutes } from '@/navigation/routes';
+import type { BtcStackScreenProps } from '@/navigation/types';
 import type { StoreState } from '@/store';
 
 import { SENT_TIME, TRANSACTION_FEE, TRANSACTION_HASH } from './labels';
 import { styles } from './styles';
 import { TxDetailBlock, TxRow } from './TxDetailBlock';
 
-export type BtcDetailParams =
-  | { transaction: BtcTransactionData; currency: 'BTC'; link?: string }
-  | { transaction: Brc20TransactionData; currency: 'BRC-20'; link?: string };
+type DetailProps = BtcStackScreenProps<typeof BtcRoutes.BtcTransactionDetailScreen>;
+export type { BtcTransactionDetailParams as BtcDetailParams } from '@/navigation/types';
+type BtcDetailParams = DetailProps['route']['params'];
 
 const PENDING_HEIGHT = -1;
 
@@ -40,9 +37,9 @@ export function getBlockHeight(params: BtcDetailParams): string {
 
 /** One Bitcoin or BRC-20 history entry as it was handed over; nothing is fetched again. */
 export function BtcTransactionDetail() {
-  const params = useRoute().params as BtcDetailParams;
+  const params = useRoute<DetailProps['route']>().params;
   const { transaction, currency } = params;
-  const navigation = useNavigation<{ navigate: (route: string, params: object) => void }>();
+  const navigation = useNavigation<DetailProps['navigation']>();
   const selectedAccount = useSelector((s: StoreState) => s.walletState.selectedAccount);
   const selectedNetwork = useSelector((s: StoreState) => s.walletState.selectedNetwork);
   const { isRBFEnabled } = useUserSettingsContext();
@@ -65,7 +62,7 @@ export function BtcTransactionDetail() {
     });
 
   return (
-    <ScrollView contentContainerStyle={styles.scroll} testID="BtcTransactionDetail">
+    <ScrollView contentContainerStyle={styles.scroll} testID={BtcRoutes.BtcTransactionDetailScreen}>
       <View style={styles.amount}>
         <Text variant="body_medium_m" color="white_400">
           {getLocalizedString(
@@ -102,7 +99,10 @@ export function BtcTransactionDetail() {
           hitSlop={DEFAULT_HIT_SLOP}
           testID="speed-up"
           onPress={() =>
-            navigation.navigate(BtcRoutes.SpeedUpTransactionScreen, { transaction, currency })
+            navigation.navigate(BtcRoutes.SpeedUpTransactionScreen, {
+              transaction: params.transaction,
+              currency,
+            })
           }
         >
           <Icon name="fast-forward" size="s" weight="fill" color="tangerine" />

@@ -1,0 +1,536 @@
+// One param list per navigator, keyed by the route constants of `routes.ts`, and the screen
+// props of each (`<Navigator>ScreenProps<route>`, composed with the navigators around it).
+// Screens read their params and navigate through these types, never through a route string
+// of their own. A route whose screen is still to be built lists the params its callers are to
+// pass; `undefined` where none are known yet.
+//
+// No secret (seed phrase, PIN, password) is to be added to any param list: navigation state
+// is kept and shown by the library. The onboarding and security screens still hand a few on
+// as they stand (marked below).
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type {
+  CompositeScreenProps,
+  NavigatorScreenParams,
+  ParamListBase,
+  RouteProp,
+} from '@react-navigation/native';
+import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+import type { StacksTransactionWire } from '@stacks/transactions';
+import type { BigNumber } from 'bignumber.js';
+
+import type { FungibleToken } from '@/common/storage';
+import type {
+  Brc20TransactionData,
+  BtcTransactionData,
+  InscriptionRecord,
+  NetworkType,
+  Recipient,
+  StxMempoolTransactionData,
+  StxTransactionData,
+  Utxo,
+} from '@/core';
+
+import type {
+  BrowserRoutes,
+  BtcRoutes,
+  FtRoutes,
+  NftRoutes,
+  RootRoutes,
+  SettingsRoutes,
+  StackingRoutes,
+  StxRoutes,
+  TabRoutes,
+  WalletRoutes,
+} from './routes';
+
+// ---------------------------------------------------------------------------------------------
+// Params of the screens, one record per screen, shared by every route it is registered under.
+
+/** How the seed-phrase check was reached. */
+export type ConfirmIntent = 'new' | 'backup' | 'restore';
+
+export type ConfirmSeedPhraseParams = {
+  /** A secret handed on by the onboarding as it stands. */
+  mnemonic?: string;
+  confirmIntent?: ConfirmIntent;
+};
+
+export type LegalParams = { isNewWallet?: boolean };
+
+/** Onboarding passes `{ isUpdate: false }`; the security update passes nothing. */
+export type SecuritySelectionParams = { isUpdate?: boolean };
+
+export type PinParams = {
+  isUpdate?: boolean;
+  /** A secret handed on by the security update as it stands (the current password). */
+  oldPin?: string;
+};
+
+export type ConfirmPinParams = {
+  isUpdate?: boolean;
+  /** Secrets handed on by the PIN set-up as it stands. */
+  oldPin?: string;
+  oldPassword?: string;
+};
+
+export type ConfirmPasswordParams = {
+  /** Secrets handed on by the password set-up as it stands. */
+  password?: string;
+  oldPassword?: string;
+  flow?: 'set' | 'change' | 'update';
+};
+
+export type UpdatePasswordParams = {
+  /** A secret handed on by the security update as it stands. */
+  oldPassword?: string;
+  flow?: string;
+};
+
+export type ShowPhraseParams = {
+  /** A secret handed on by the backup reminder as it stands. */
+  seed?: string;
+  flow?: 'backup' | 'show';
+};
+
+export type PinVerificationParams = {
+  callback?: (pin: string) => void;
+  title?: string;
+};
+
+export type PasswordVerificationParams = {
+  title?: string;
+  /** The screen the gate opens with these params and the seed phrase. */
+  nextScreenWithParams?: { name: string; params?: Record<string, unknown> };
+  onGoBack?: (seed: string) => void;
+  /** The screen that replaces the gate. */
+  nextScreen?: string;
+  disableAutoLock?: boolean;
+};
+
+export type TermsOfServiceParams = { link: string; title: string };
+
+export type BuyParams = { currency: 'BTC' | 'STX' };
+
+export type ReceiveCurrency = 'BTC' | 'STX' | 'FT' | 'BRC-20' | 'Ordinal' | 'NFT';
+
+export type ReceiveParams = {
+  currency?: ReceiveCurrency;
+  fungibleToken?: { name?: string; principal?: string; ticker?: string };
+};
+
+export type BtcTransactionDetailParams =
+  | { transaction: BtcTransactionData; currency: 'BTC'; link?: string }
+  | { transaction: Brc20TransactionData; currency: 'BRC-20'; link?: string };
+
+export type TransactionDetailParams = {
+  transaction: StxTransactionData | StxMempoolTransactionData;
+  currency: string;
+  link?: string;
+  fungibleToken?: Pick<FungibleToken, 'principal' | 'name' | 'ticker' | 'decimals'>;
+};
+
+export type SpeedUpTransactionParams = {
+  transaction: BtcTransactionData | StxTransactionData | StxMempoolTransactionData;
+  currency?: string;
+};
+
+export type BTCDashboardStackParams = {
+  /** The first screen of the stack; the Bitcoin dashboard when absent. */
+  initialRoute?: string;
+  token?: FungibleToken;
+  onGoBack?: (token: FungibleToken) => void;
+};
+
+export type BTCTokenDashboardParams = {
+  token?: FungibleToken;
+  onGoBack?: (token: FungibleToken) => void;
+};
+
+export type STXDashboardParams = { onGoBack?: () => void };
+
+export type FTDashboardParams = {
+  fungibleToken?: FungibleToken;
+  onGoBack?: (token: FungibleToken) => void;
+};
+
+export type NftStackParams = { initialRoute?: string; nft?: unknown };
+
+export type ScanQRParams = {
+  /** "BTC" checks Bitcoin addresses, anything else Stacks addresses. */
+  unit?: string;
+  parentScreen?: string;
+  fungibleToken?: FungibleToken;
+};
+
+export type SendBTCParams = { qrAddress?: string; amount?: string; onGoBack?: () => void };
+export type SendSTXParams = { qrAddress?: string; onGoBack?: () => void };
+export type SendFTParams = { fungibleToken?: FungibleToken; qrAddress?: string };
+export type SendBrc20Params = { token?: FungibleToken; qrAddress?: string };
+
+export type ConfirmBtcTransactionParams = {
+  recipients: Recipient[];
+  fee: BigNumber;
+  selectedFeeRate?: BigNumber | number;
+  successCallback?: (txid: string) => void;
+  cancelCallback?: () => void;
+  error?: { title: string; detail: string };
+  ordinalAddress?: string;
+  nonOrdinalUtxos?: Utxo[];
+};
+
+export type TransactionStatusParams = {
+  txid?: string;
+  error?: string;
+  currency?: 'BTC' | 'Ordinal' | 'STX' | 'FT';
+  /** Where "Close" leads: the stack is reset to this one route. */
+  parent?: string;
+  title?: string;
+  detail?: string;
+  sponsored?: boolean;
+  fungibleToken?: FungibleToken;
+};
+
+export type RecoverOrdinalsParams = { flow?: 'btc' | 'setting' };
+
+export type OrdinalRecoverParams = {
+  recipient: string;
+  fee: BigNumber;
+  selectedFeeRate?: BigNumber;
+  ordinal: InscriptionRecord;
+  flow?: string;
+  postBroadcast?: () => void;
+};
+
+export type OrdinalViewerParams = { url: string; title: string };
+
+/** What every Stacks signing screen may be told of a WalletConnect request. */
+type WalletConnectFlow = { isWalletConnectFlow?: boolean; wcTopic?: string };
+
+export type StacksTransactionParams = WalletConnectFlow & {
+  unsignedTx: StacksTransactionWire;
+  txType?: string;
+  contractAddress?: string;
+  successCallback: (txId: string) => void;
+  cancelCallback?: () => void;
+};
+
+export type StxTransferConfirmParams = WalletConnectFlow & {
+  unsignedTx: StacksTransactionWire;
+  sponsored?: boolean;
+  network?: NetworkType;
+  successCallback?: (result: { txId?: string; txRaw: string }) => void;
+  cancelCallback?: () => void;
+};
+
+export type ContractDeployParams = WalletConnectFlow & {
+  unsignedTx: StacksTransactionWire;
+  codeBody?: string;
+  contractName?: string;
+  sponsored?: boolean;
+  successCallback?: (result: { txId?: string; txRaw: string }) => void;
+  cancelCallback?: () => void;
+};
+
+export type MessageSigningParams = WalletConnectFlow & {
+  message: string | number[];
+  messageType: 'utf8' | 'structured';
+  domain?: string | number[];
+  successCallback: (result: { signature: string; publicKey: string }) => void;
+  cancelCallback: () => void;
+};
+
+export type MessageSigningStatusParams = { isSuccess: boolean; title: string; detail: string };
+
+export type BrowserParams = { url?: string };
+
+// ---------------------------------------------------------------------------------------------
+// The param lists.
+
+export type RootStackParamList = {
+  [RootRoutes.SplashScreen]: undefined;
+  // Onboarding
+  [RootRoutes.LoginScreen]: undefined;
+  [RootRoutes.BackupDisclaimerScreen]: undefined;
+  [RootRoutes.SeedPhraseScreen]: undefined;
+  [RootRoutes.ConfirmSeedPhraseScreen]: ConfirmSeedPhraseParams | undefined;
+  [RootRoutes.PinScreen]: PinParams | undefined;
+  [RootRoutes.ConfirmPinScreen]: ConfirmPinParams | undefined;
+  [RootRoutes.SecuritySelectionScreen]: SecuritySelectionParams | undefined;
+  [RootRoutes.SetPasswordScreen]: undefined;
+  [RootRoutes.ConfirmPasswordScreen]: ConfirmPasswordParams | undefined;
+  [RootRoutes.PasswordStatusScreen]: undefined;
+  [RootRoutes.LegalScreen]: LegalParams | undefined;
+  [RootRoutes.TermsOfServiceScreen]: TermsOfServiceParams;
+  [RootRoutes.WalletSuccessScreen]: undefined;
+  // Unlock
+  [RootRoutes.PinAuthenticationScreen]: undefined;
+  [RootRoutes.PasswordAuthenticationScreen]: undefined;
+  [RootRoutes.ResetWalletConfirmationScreen]: undefined;
+  // The unlocked wallet
+  [RootRoutes.TabsScreen]: NavigatorScreenParams<TabParamList> | undefined;
+  [RootRoutes.PinVerificationScreen]: PinVerificationParams | undefined;
+  [RootRoutes.ShowPhraseScreen]: ShowPhraseParams | undefined;
+  [RootRoutes.ConfirmSeedPhraseBackupScreen]: ConfirmSeedPhraseParams | undefined;
+  [RootRoutes.UpdatePinScreen]: undefined;
+  [RootRoutes.PasswordVerificationScreen]: PasswordVerificationParams | undefined;
+  [RootRoutes.UpdatePasswordScreen]: UpdatePasswordParams | undefined;
+  [RootRoutes.MessageSigningStatusScreen]: MessageSigningStatusParams;
+  [RootRoutes.RecoverOrdinalsScreen]: RecoverOrdinalsParams | undefined;
+  [RootRoutes.ConfirmOrdinalRecoverScreen]: OrdinalRecoverParams;
+  [RootRoutes.TransactionDetailScreen]: TransactionDetailParams;
+  [RootRoutes.SecurityUpdateSelectionScreen]: SecuritySelectionParams | undefined;
+  [RootRoutes.SecurityUpdatePinScreen]: PinParams | undefined;
+  [RootRoutes.SecurityUpdateConfirmPinScreen]: ConfirmPinParams | undefined;
+  [RootRoutes.OrdinalViewerScreen]: OrdinalViewerParams;
+  [BtcRoutes.SpeedUpTransactionScreen]: SpeedUpTransactionParams;
+  [RootRoutes.AccountSelectionScreen]: undefined;
+  // The signing and confirmation modals
+  [RootRoutes.StackingInfoModal]: undefined;
+  [RootRoutes.StacksTransactionScreen]: StacksTransactionParams;
+  [RootRoutes.MessageSigningScreen]: MessageSigningParams;
+  [RootRoutes.STXTransferScreen]: StxTransferConfirmParams;
+  [RootRoutes.ContractDeployScreen]: ContractDeployParams;
+  [RootRoutes.ConfirmBtcTransaction]: ConfirmBtcTransactionParams;
+};
+
+export type TabParamList = {
+  [TabRoutes.HomeScreen]: NavigatorScreenParams<WalletStackParamList> | undefined;
+  [TabRoutes.NftStack]: NavigatorScreenParams<NftStackParamList> | undefined;
+  [TabRoutes.StackingStack]: NavigatorScreenParams<StackingStackParamList> | undefined;
+  [TabRoutes.BrowserStack]: NavigatorScreenParams<BrowserStackParamList> | undefined;
+  [TabRoutes.SettingsScreen]: NavigatorScreenParams<SettingsStackParamList> | undefined;
+};
+
+export type WalletStackParamList = {
+  [WalletRoutes.WalletScreen]: undefined;
+  [WalletRoutes.STXDashboardStack]:
+    | (STXDashboardParams & NavigatorScreenParams<StxStackParamList>)
+    | STXDashboardParams
+    | undefined;
+  [WalletRoutes.BTCDashboardStack]:
+    | (BTCDashboardStackParams & NavigatorScreenParams<BtcStackParamList>)
+    | BTCDashboardStackParams
+    | undefined;
+  [WalletRoutes.FTDashboardStack]:
+    | (FTDashboardParams & NavigatorScreenParams<FtStackParamList>)
+    | FTDashboardParams
+    | undefined;
+  [WalletRoutes.NFTDashboardStack]:
+    | (NftStackParams & NavigatorScreenParams<NftStackParamList>)
+    | NftStackParams
+    | undefined;
+  [WalletRoutes.ManageTokensScreen]: undefined;
+  [WalletRoutes.ScanQRScreen]: ScanQRParams | undefined;
+  [BtcRoutes.SendBTCScreen]: SendBTCParams | undefined;
+  [WalletRoutes.SendBrc20Screen]: SendBrc20Params | undefined;
+  [WalletRoutes.ConfirmBrc20Screen]: undefined;
+  [WalletRoutes.TransferBrc20Screen]: undefined;
+  [BtcRoutes.BTCScanQR]: ScanQRParams | undefined;
+  [BtcRoutes.ConfirmBtcTransaction]: ConfirmBtcTransactionParams;
+  [BtcRoutes.ReceiveBTCScreen]: ReceiveParams | undefined;
+  [BtcRoutes.PasswordVerificationScreen]: PasswordVerificationParams | undefined;
+  [BtcRoutes.TransactionStatusScreen]: TransactionStatusParams | undefined;
+  [WalletRoutes.BtcTransactionDetailScreen]: BtcTransactionDetailParams;
+  [StxRoutes.SendSTXScreen]: SendSTXParams | undefined;
+  [StxRoutes.STXScanQR]: ScanQRParams | undefined;
+  [StxRoutes.ConfirmTransaction]: StxTransferConfirmParams;
+  [StxRoutes.ReceiveSTXScreen]: ReceiveParams | undefined;
+  [FtRoutes.SendFTScreen]: SendFTParams | undefined;
+  [WalletRoutes.ReceiveScreen]: ReceiveParams | undefined;
+  [FtRoutes.ConfirmFtTransactionScreen]: undefined;
+  [WalletRoutes.BuyScreen]: BuyParams | undefined;
+};
+
+export type BtcStackParamList = {
+  [BtcRoutes.BTCDashboardScreen]: undefined;
+  [BtcRoutes.SendBTCScreen]: SendBTCParams | undefined;
+  [BtcRoutes.BTCScanQR]: ScanQRParams | undefined;
+  [BtcRoutes.ConfirmBtcTransaction]: ConfirmBtcTransactionParams;
+  [BtcRoutes.ReceiveBTCScreen]: ReceiveParams | undefined;
+  [BtcRoutes.TransactionStatusScreen]: TransactionStatusParams | undefined;
+  [BtcRoutes.BtcTransactionDetailScreen]: BtcTransactionDetailParams;
+  [BtcRoutes.PasswordVerificationScreen]: PasswordVerificationParams | undefined;
+  [BtcRoutes.BuyBtcScreen]: BuyParams | undefined;
+  [BtcRoutes.RecoverOrdinalsScreen]: RecoverOrdinalsParams | undefined;
+  [BtcRoutes.ConfirmOrdinalRecoverScreen]: OrdinalRecoverParams;
+  [BtcRoutes.BTCTokenDashboardScreen]: BTCTokenDashboardParams | undefined;
+  [BtcRoutes.SendBrc20Screen]: SendBrc20Params | undefined;
+  [BtcRoutes.ConfirmBrc20Screen]: undefined;
+  [BtcRoutes.TransferBrc20Screen]: undefined;
+  [BtcRoutes.SpeedUpTransactionScreen]: SpeedUpTransactionParams;
+};
+
+export type StxStackParamList = {
+  [StxRoutes.STXDashboardScreen]: STXDashboardParams | undefined;
+  [StxRoutes.SendSTXScreen]: SendSTXParams | undefined;
+  [StxRoutes.STXScanQR]: ScanQRParams | undefined;
+  [StxRoutes.ConfirmTransaction]: StxTransferConfirmParams;
+  [StxRoutes.ReceiveSTXScreen]: ReceiveParams | undefined;
+  [StxRoutes.TransactionStatusScreen]: TransactionStatusParams | undefined;
+  [StxRoutes.TransactionDetailScreen]: TransactionDetailParams;
+  [StxRoutes.BtcTransactionDetailScreen]: BtcTransactionDetailParams;
+  [StxRoutes.PasswordVerificationScreen]: PasswordVerificationParams | undefined;
+  [StxRoutes.NFTDashboardStack]:
+    | (NftStackParams & NavigatorScreenParams<NftStackParamList>)
+    | NftStackParams
+    | undefined;
+  [StxRoutes.BuyStxScreen]: BuyParams | undefined;
+};
+
+export type FtStackParamList = {
+  [FtRoutes.FTDashboardScreen]: FTDashboardParams | undefined;
+  [FtRoutes.SendFTScreen]: SendFTParams | undefined;
+  [FtRoutes.FTScanQR]: ScanQRParams | undefined;
+  [FtRoutes.ConfirmFtTransactionScreen]: undefined;
+  [FtRoutes.TransactionStatusScreen]: TransactionStatusParams | undefined;
+  [FtRoutes.ReceiveFTScreen]: ReceiveParams | undefined;
+  [FtRoutes.FtTransactionDetailScreen]: TransactionDetailParams;
+  [FtRoutes.PasswordVerificationScreen]: PasswordVerificationParams | undefined;
+};
+
+export type NftStackParamList = {
+  [NftRoutes.NftListScreen]: undefined;
+  [NftRoutes.NFTDetailScreen]: undefined;
+  [NftRoutes.SendNFTScreen]: undefined;
+  [NftRoutes.NFTScanQR]: ScanQRParams | undefined;
+  [NftRoutes.ConfirmNftTransactionScreen]: undefined;
+  [NftRoutes.TransactionStatusScreen]: TransactionStatusParams | undefined;
+  [NftRoutes.TransactionDetailScreen]: TransactionDetailParams;
+  [NftRoutes.PasswordVerificationScreen]: PasswordVerificationParams | undefined;
+  [NftRoutes.ReceiveNftScreen]: ReceiveParams | undefined;
+  [NftRoutes.NftLinkScreen]: undefined;
+  [NftRoutes.OrdinalDetailScreen]: undefined;
+  [NftRoutes.SendOrdinalScreen]: undefined;
+  [NftRoutes.ConfirmOrdinalScreen]: undefined;
+  [NftRoutes.RestoreFundsScreen]: undefined;
+  [NftRoutes.UtxoBundleScreen]: undefined;
+  [NftRoutes.SupportedRarityScreen]: undefined;
+  [NftRoutes.SendRareSatScreen]: undefined;
+  [NftRoutes.ConfirmRareSatTxScreen]: undefined;
+  [NftRoutes.StacksCollectionScreen]: undefined;
+  [NftRoutes.InscriptionsCollectionScreen]: { id: string } | undefined;
+  [NftRoutes.SpeedUpTransactionScreen]: SpeedUpTransactionParams;
+  [NftRoutes.BtcTransactionDetailScreen]: BtcTransactionDetailParams;
+};
+
+export type SettingsStackParamList = {
+  [SettingsRoutes.SettingsScreen]: undefined;
+  [SettingsRoutes.FiatCurrencyScreen]: undefined;
+  [SettingsRoutes.SearchEngineScreen]: undefined;
+  [RootRoutes.TermsOfServiceScreen]: TermsOfServiceParams;
+  [SettingsRoutes.SelectNetworkScreen]: undefined;
+  [SettingsRoutes.PasswordVerificationScreen]: PasswordVerificationParams | undefined;
+  [SettingsRoutes.PrivacyPreferenceScreen]: undefined;
+  [SettingsRoutes.ConnectionScreen]: undefined;
+  [SettingsRoutes.RestoreFundsScreen]: undefined;
+  [SettingsRoutes.RecoverAssetsScreen]: undefined;
+  [SettingsRoutes.RecoverOrdinalsScreen]: RecoverOrdinalsParams | undefined;
+  [SettingsRoutes.ConfirmOrdinalRecoverScreen]: OrdinalRecoverParams;
+  [SettingsRoutes.TransactionStatusScreen]: TransactionStatusParams | undefined;
+  [SettingsRoutes.OrdinalDetailScreen]: undefined;
+  [SettingsRoutes.AutoLockTimerScreen]: undefined;
+  [SettingsRoutes.SupportCenterScreen]: undefined;
+  [RootRoutes.ConfirmBtcTransaction]: ConfirmBtcTransactionParams;
+};
+
+export type BrowserStackParamList = {
+  [BrowserRoutes.BrowserScreen]: BrowserParams | undefined;
+};
+
+export type StackingStackParamList = {
+  [StackingRoutes.StackingProgressScreen]: undefined;
+};
+
+// ---------------------------------------------------------------------------------------------
+// Screen props, by navigator. A screen registered in several stacks with the same params uses
+// the props of the one it is first registered in.
+
+export type RootStackScreenProps<T extends keyof RootStackParamList> = StackScreenProps<
+  RootStackParamList,
+  T
+>;
+
+export type TabScreenProps<T extends keyof TabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<TabParamList, T>,
+  RootStackScreenProps<keyof RootStackParamList>
+>;
+
+export type WalletStackScreenProps<T extends keyof WalletStackParamList> = CompositeScreenProps<
+  StackScreenProps<WalletStackParamList, T>,
+  TabScreenProps<typeof TabRoutes.HomeScreen>
+>;
+
+export type BtcStackScreenProps<T extends keyof BtcStackParamList> = CompositeScreenProps<
+  StackScreenProps<BtcStackParamList, T>,
+  WalletStackScreenProps<typeof WalletRoutes.BTCDashboardStack>
+>;
+
+export type StxStackScreenProps<T extends keyof StxStackParamList> = CompositeScreenProps<
+  StackScreenProps<StxStackParamList, T>,
+  WalletStackScreenProps<typeof WalletRoutes.STXDashboardStack>
+>;
+
+export type FtStackScreenProps<T extends keyof FtStackParamList> = CompositeScreenProps<
+  StackScreenProps<FtStackParamList, T>,
+  WalletStackScreenProps<typeof WalletRoutes.FTDashboardStack>
+>;
+
+export type NftStackScreenProps<T extends keyof NftStackParamList> = CompositeScreenProps<
+  StackScreenProps<NftStackParamList, T>,
+  TabScreenProps<typeof TabRoutes.NftStack>
+>;
+
+export type SettingsStackScreenProps<T extends keyof SettingsStackParamList> = CompositeScreenProps<
+  StackScreenProps<SettingsStackParamList, T>,
+  TabScreenProps<typeof TabRoutes.SettingsScreen>
+>;
+
+export type BrowserStackScreenProps<T extends keyof BrowserStackParamList> = CompositeScreenProps<
+  StackScreenProps<BrowserStackParamList, T>,
+  TabScreenProps<typeof TabRoutes.BrowserStack>
+>;
+
+export type StackingStackScreenProps<T extends keyof StackingStackParamList> = CompositeScreenProps<
+  StackScreenProps<StackingStackParamList, T>,
+  TabScreenProps<typeof TabRoutes.StackingStack>
+>;
+
+/**
+ * The routes a widget drawn in any of the coin dashboards (Bitcoin, STX, token) may open: those
+ * of the dashboard stacks and of the wallet stack around them.
+ */
+export type DashboardParamList = BtcStackParamList &
+  StxStackParamList &
+  FtStackParamList &
+  WalletStackParamList;
+
+export type DashboardNavigation = StackNavigationProp<DashboardParamList>;
+
+/** What a BRC-20 history needs of its screen's navigation: the opening of an entry. */
+export type Brc20HistoryNavigator = {
+  navigate(
+    name: typeof BtcRoutes.BtcTransactionDetailScreen,
+    params: BtcTransactionDetailParams,
+  ): void;
+};
+
+/** A route of `List` with its params, kept as data (what a button opens). */
+export type RouteTarget<List extends ParamListBase> = {
+  [Name in keyof List & string]: undefined extends List[Name]
+    ? readonly [name: Name, params?: List[Name]]
+    : readonly [name: Name, params: List[Name]];
+}[keyof List & string];
+
+/** The root stack as the onboarding and security screens see it. */
+export type RootNavigation = StackNavigationProp<RootStackParamList>;
+
+/** The route of a root screen, for `useRoute`. */
+export type RootRoute<T extends keyof RootStackParamList> = RouteProp<RootStackParamList, T>;
+
+declare global {
+  // Typed `useNavigation()` / `navigationRef` everywhere: the root's routes.
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

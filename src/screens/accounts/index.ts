@@ -1,0 +1,2 @@
+// The accounts screens, for the navigators.
+export { AccountSelection } from './AccountSelection';

@@ -1,0 +1,2 @@
+// The buy screen, for the navigators.
+export { Buy } from './Buy';

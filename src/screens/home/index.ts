@@ -1,0 +1,2 @@
+// The home screen, for the navigators.
+export { Home } from './Home';

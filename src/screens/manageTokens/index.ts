@@ -1,0 +1,2 @@
+// The token management screen, for the navigators.
+export { ManageTokens } from './ManageTokens';

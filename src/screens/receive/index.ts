@@ -1,0 +1,2 @@
+// The receive screen, for the navigators.
+export { Receive } from './Receive';

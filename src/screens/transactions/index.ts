@@ -1,0 +1,2 @@
+// The transaction detail screens, for the navigators.
+export { BtcTransactionDetail } from './BtcTransactionDetail';
