@@ -5,6 +5,10 @@ import { hostParent } from '@test/components/press';
 
 import { colors } from '@/components/tokens';
 import { PasswordInput } from './PasswordInput';
+import { loadPasswordStrength } from './passwordStrength';
+
+// The strength dictionaries load on first use; have them in place before the first render.
+beforeAll(() => loadPasswordStrength());
 
 const field = () => screen.getByTestId('password-input');
 const type = (text: string) => fireEvent.changeText(field(), text);

@@ -2,10 +2,13 @@ import '@test/jest/nativeMocks';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { loadPasswordStrength } from '@/components/PasswordInput';
 import { RootRoutes } from '@/screens/onboarding/navigation';
 import { SetPassword } from '@/screens/onboarding/SetPassword';
 import { renderScreen } from '@test/screens/onboarding';
 import { UpdatePassword } from './UpdatePassword';
+
+beforeAll(() => loadPasswordStrength());
 
 const STRONG = 'correct horse battery staple';
 
