@@ -27,3 +27,19 @@ export {
 } from './stacking';
 export { getContractInterface, getPromotedDapps, sponsorTransaction } from './contracts';
 export type * from './types';
+export {
+  getBrc20TransferEstimateFees,
+  getFeeValuesForBRC20OneStepTransfer,
+  useBtcFeeRateQuery,
+  type Brc20FeeValues,
+  type Brc20TransferEstimateInput,
+} from './fees';
+export {
+  fetchNonOrdinalUtxo,
+  fetchOrdinals,
+  NON_ORDINAL_TRANSFER_HOLD_MS,
+  useNonOrdinalUtxosQuery,
+  useOrdinalsByAddressQuery,
+  type AddressInscription,
+  type AddressQueryInput,
+} from './ordinalUtxos';

@@ -13,3 +13,14 @@ export const btcCoinsQueryKey = (ordinalsAddress: string) => [
 
 /** The key names the ticker only: every account shares a ticker's cached entries. */
 export const brc20HistoryQueryKey = (ticker: string | undefined) => ['tx-history', ticker];
+
+/** The backend's Bitcoin fee rates; the cache is cleared on a network switch. */
+export const btcFeeRateQueryKey = () => ['btcFeeRate'];
+
+/** The outputs of an ordinals address that carry no inscription. */
+export const nonOrdinalUtxosQueryKey = (ordinalsAddress: string) => [
+  `getNonOrdinalsUtxo-${ordinalsAddress}`,
+];
+
+/** The inscriptions an address holds, with the outputs that carry them. */
+export const ordinalsByAddressQueryKey = (address: string) => [`ordinals-${address}`];

@@ -13,3 +13,11 @@ export { useBnsName, useBNSResolver } from './bns';
 export { useBtcCoinBalance } from './useBtcCoinBalance';
 export { useShowSpamTokens } from './useShowSpamTokens';
 export { useSpamTokensList } from './useSpamTokensList';
+export {
+  sendFormNameLookups,
+  useBtcFeeRate,
+  useNonOrdinalUtxos,
+  useOrdinalsByAddress,
+  useRequestRates,
+  useSendWallet,
+} from './sendWallet';
