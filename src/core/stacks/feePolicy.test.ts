@@ -112,6 +112,14 @@ describe('isMultiSig', () => {
       ),
       true,
     ],
+    ...[AddressHashMode.P2SHNonSequential, AddressHashMode.P2WSHNonSequential].map(
+      (mode) =>
+        [
+          `non-sequential mode ${mode}`,
+          withCondition(createMultiSigSpendingCondition(mode, 1, [PUBLIC_KEY, OTHER_KEY], 0, 0)),
+          true,
+        ] as const,
+    ),
   ])('%s', (_name, tx, expected) => {
     expect(isMultiSig(tx)).toBe(expected);
   });
