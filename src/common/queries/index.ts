@@ -43,3 +43,4 @@ export {
   type AddressInscription,
   type AddressQueryInput,
 } from './ordinalUtxos';
+export { useStxPendingTxDataQuery } from './stxPending';

@@ -24,3 +24,9 @@ export const nonOrdinalUtxosQueryKey = (ordinalsAddress: string) => [
 
 /** The inscriptions an address holds, with the outputs that carry them. */
 export const ordinalsByAddressQueryKey = (address: string) => [`ordinals-${address}`];
+
+/** The account's outgoing Stacks transactions still in the mempool, on one network record. */
+export const stxPendingTxQueryKey = (stxAddress: string, selectedNetwork: object) => [
+  'stx-pending-transaction',
+  { stxAddress, selectedNetwork },
+];
