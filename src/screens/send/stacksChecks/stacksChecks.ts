@@ -27,8 +27,8 @@ export interface StxSendInput {
 
 /**
  * The first thing wrong with an STX send, as the text key shown under the form: the fields,
- * the address and its owner, the amount read as a plain decimal of at most 6 places, the
- * minimum of one micro-STX, the balance, and the memo's length in bytes.
+ * the address and its owner, the amount read as a plain decimal, the minimum of one
+ * micro-STX, no more than 6 places, the balance, and the memo's length in bytes.
  */
 export function validateStxSend(input: StxSendInput): TranslationKey | undefined {
   const { recipient, amount, memo } = input;
@@ -36,10 +36,11 @@ export function validateStxSend(input: StxSendInput): TranslationKey | undefined
   if (!amount) return 'send.errors.amount_required';
   if (!validateStxAddress(recipient, input.networkType)) return 'send.errors.address_invalid';
   if (recipient === input.stxAddress) return 'send.errors.send_to_self';
-  const stx = readAmountText(amount, STX_DECIMALS);
-  if (!stx) return 'send.errors.invalid_amount';
-  const micro = stxToMicrostacks(stx);
+  if (!isPlainDecimal(amount)) return 'send.errors.invalid_amount';
+  const micro = stxToMicrostacks(new BigNumber(amount));
   if (micro.isLessThan(1)) return 'send.errors.minimum_amount';
+  // Finer than a micro-STX cannot be sent: refused, not rounded.
+  if (!readAmountText(amount, STX_DECIMALS)) return 'send.errors.invalid_amount';
   if (micro.isGreaterThan(input.stxAvailableBalance)) return 'send.errors.insufficient_balance';
   if (memoTooLong(memo)) return 'send.errors.memo_length';
   return undefined;
