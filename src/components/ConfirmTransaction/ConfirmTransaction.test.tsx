@@ -162,7 +162,18 @@ describe('ConfirmTransaction', () => {
       expect(signerOf(tx)).toBe(ACCOUNT_0);
       expect(() => tx.verifyOrigin()).not.toThrow();
     }
+  });
+
+  it("disables both buttons while the holder's loading is set", async () => {
+    const { onConfirmClick } = renderFrame({
+      initialTransactions: [await transfer(1)],
+      loading: true,
+    });
     expect(isDisabled('confirm-button')).toBe(true);
+    expect(isDisabled('confirm-cancel')).toBe(true);
+    confirm();
+    await act(async () => undefined);
+    expect(onConfirmClick).not.toHaveBeenCalled();
   });
 
   it('hands back an empty list for three transactions', async () => {

@@ -25,7 +25,7 @@ export type ConfirmTransactionProps = {
   initialTransactions: StacksTransactionWire[];
   /** The selected account; its `id` is the signing index (0 without an account). */
   account?: { id?: number } | null;
-  /** The holder's busy flag: each change of it re-enables (or disables) both buttons. */
+  /** The holder's busy flag (a broadcast under way): both buttons are disabled while set. */
   loading: boolean;
   onCancelClick: () => void;
   /** Called once per Confirm, after signing, with the signed transactions in their order. */
@@ -67,8 +67,11 @@ export function ConfirmTransaction({
   const navigation = useNavigation();
   const [transactions] = useState(initialTransactions);
   const [visible, setVisible] = useState(false);
-  const [disabled, setDisabled] = useState(loading);
-  const [seenLoading, setSeenLoading] = useState(loading);
+  // From Confirm until the signed list is handed over (or signing failed); after that the
+  // holder's `loading` keeps the buttons disabled while it works with the list.
+  const [signing, setSigning] = useState(false);
+  const signingNow = useRef(false);
+  const disabled = signing || loading;
   const [heldFee, setHeldFee] = useState(() =>
     isSponsored ? 0n : initialTransactions.reduce((sum, tx) => sum + feeOf(tx), 0n),
   );
@@ -78,10 +81,10 @@ export function ConfirmTransaction({
   const awaitingGate = useRef(false);
   const { wallet } = signer;
 
-  if (seenLoading !== loading) {
-    setSeenLoading(loading);
-    setDisabled(loading);
-  }
+  const endSigning = () => {
+    signingNow.current = false;
+    setSigning(false);
+  };
 
   const shownFee = isSponsored ? 0n : transactions.reduce((sum, tx) => sum + feeOf(tx), 0n);
   // The high-fee check looks at the fee of the first draw, then at each applied fee; a change
@@ -101,7 +104,7 @@ export function ConfirmTransaction({
       navigation.addListener('focus', () => {
         if (!awaitingGate.current) return;
         awaitingGate.current = false;
-        setDisabled(false);
+        endSigning();
       }),
     [navigation],
   );
@@ -116,23 +119,26 @@ export function ConfirmTransaction({
       } else if (transactions.length === 2) {
         signed = await signMultiStxTransactions(transactions, accountIndex, signer.network, seed);
       }
+      endSigning();
       onConfirmClick(signed);
     } catch {
       // Nothing was signed: the user is told, and may try again or cancel.
       showError(getLocalizedString('error.something_went_wrong'));
-      setDisabled(false);
+      endSigning();
     }
   };
 
   const onConfirmButtonClick = async () => {
-    if (disabled) return;
-    setDisabled(true);
+    // A second press before the first has drawn finds the signing under way.
+    if (signingNow.current || loading) return;
+    signingNow.current = true;
+    setSigning(true);
     let passwordUser: boolean;
     try {
       passwordUser = await signer.isPasswordAuth();
     } catch {
       showError(getLocalizedString('error.something_went_wrong'));
-      setDisabled(false);
+      endSigning();
       return;
     }
     if (passwordUser) {

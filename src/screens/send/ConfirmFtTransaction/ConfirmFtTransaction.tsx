@@ -43,6 +43,7 @@ export function ConfirmFtTransaction() {
   const [loading, setLoading] = useState(false);
   // Once the transaction may be on the network this screen never sends it again.
   const sent = useRef(false);
+  const broadcasting = useRef(false);
   const ticker = getTickerFromToken(fungibleToken);
 
   const openStatus = (status: TransactionStatusParams) =>
@@ -54,7 +55,8 @@ export function ConfirmFtTransaction() {
 
   const onConfirmClick = async (signed: StacksTransactionWire[]) => {
     const transaction = signed[0];
-    if (!transaction || sent.current) return;
+    if (!transaction || sent.current || broadcasting.current) return;
+    broadcasting.current = true;
     setLoading(true);
     try {
       await broadcastSignedTransaction(transaction, signer.network);
@@ -72,6 +74,7 @@ export function ConfirmFtTransaction() {
         openStatus({ txid: '', error: fullTextOf(failure) });
       }
     } finally {
+      broadcasting.current = false;
       setLoading(false);
     }
   };

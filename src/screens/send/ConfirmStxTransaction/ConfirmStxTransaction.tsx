@@ -139,7 +139,7 @@ export function ConfirmStxTransaction() {
 
   const onConfirmClick = (signed: StacksTransactionWire[]) => {
     const transaction = signed[0];
-    if (!transaction || sent.current || answered.current) return;
+    if (!transaction || sent.current || answered.current || broadcasting.current) return;
     if (sponsored) {
       sent.current = true;
       openStatus({ sponsored: true });
