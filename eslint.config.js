@@ -1,3 +1,4 @@
+const fs = require('node:fs');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
@@ -9,7 +10,9 @@ const { noLiteralRoute } = require('./lint/noLiteralRoute');
 //   store → common, core, platform;  common → core, platform;  components → common, core
 //   core → platform interfaces only;  platform → nothing of the app
 // navigation registers screens, and nothing below it imports navigation. Outside src/core the
-// core is reached only through its one surface, src/core/index.ts.
+// core is reached only through its one surface, src/core/index.ts. A screen area
+// (src/screens/<area>) imports no other area, and the store is read only by the hooks of
+// src/store (and the screens): common and the kit take their data as arguments and props.
 const APP_FOLDERS = ['common', 'components', 'core', 'locales', 'navigation', 'screens', 'store'];
 const src = (folder) => `./src/${folder}`;
 const everythingBut = (...allowed) =>
@@ -54,6 +57,27 @@ const layerZones = [
   },
 ];
 
+// Each area's folder is its own: what two areas share lives in the kit, the queries or the store.
+const SCREEN_AREAS = fs
+  .readdirSync('./src/screens', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const areaZones = SCREEN_AREAS.map((area) => ({
+  target: `./src/screens/${area}`,
+  from: './src/screens',
+  except: [`./${area}`],
+  message:
+    'A screen area imports no other area: move what two areas share to src/components, src/common/queries or src/store.',
+}));
+
+// react-redux is how the store is read; below the store nothing reads it.
+const storeReaderZone = {
+  target: ['common', 'components', 'core', 'locales', 'platform'].map(src),
+  from: './node_modules/react-redux',
+  message:
+    'Hooks that read the store live in src/store/hooks; common and the kit take their data as arguments and props.',
+};
+
 // Everything outside the core but the process set-up (which hands the core its random source
 // before the core's libraries load) sees the core only through its surface.
 const surfaceZone = {
@@ -72,31 +96,78 @@ const platformInterfaceZone = {
   message: 'The core uses the platform interfaces (src/platform/<service>/index.ts) only.',
 };
 
+// The core's service clients are the bottom of the core: they speak HTTP and check answers,
+// and know no wallet domain. They may use each other, the error types, the network records
+// and the core's plain helpers.
+const coreApiZone = {
+  target: src('core/api'),
+  from: src('core'),
+  except: ['./api', './errors', './network', './log.ts'],
+  message:
+    'src/core/api is the bottom of the core: it imports only api/, errors/, network/ and plain helpers.',
+};
+
+const relativeAcrossFolders = {
+  group: ['..', '../*'],
+  message: 'Across folders import with the "@/" alias; relative paths only within a folder.',
+};
+
+// The core is plain TypeScript that runs anywhere (screens, workers, benchmarks, Node); the
+// state holders that screens call are its only React, and they live in src/core/hooks.
+const reactOutsideCoreHooks = {
+  group: [
+    'react',
+    'react/*',
+    'react-*',
+    '@tanstack/react-*',
+    '@testing-library/react*',
+    '@react-native/*',
+    '@react-native-*/*',
+    '@react-navigation/*',
+  ],
+  message:
+    'React belongs in src/core/hooks only; the rest of the core is plain logic the hooks call.',
+};
+
+// What the web build loads first: one way of zod, one BIP-39 wordlist.
+const leanCoreImports = [
+  {
+    regex: '^zod(?!/mini$)(/.*)?$',
+    message: 'The core checks answers with "zod/mini" only (one zod in the bundle).',
+  },
+  {
+    group: ['@scure/bip39/wordlists/*', '!@scure/bip39/wordlists/english.js'],
+    message: 'The wallet uses the English BIP-39 wordlist only.',
+  },
+];
+
+// The hardware-wallet libraries (and the Bitcoin script stack under them) load with
+// `import()` on hardware-account paths only; their types may be imported.
+const hardwareLibrariesOnDemand = {
+  group: ['ledger-bitcoin', '@zondax/*', '@ledgerhq/*', 'bitcoinjs-lib', '@bitcoinerlab/*'],
+  allowTypeImports: true,
+  message: 'Load the hardware-wallet libraries with import() where a device is used.',
+};
+
+const restrictedImports = (...patterns) => ({
+  'no-restricted-imports': ['error', { patterns: [relativeAcrossFolders, ...patterns] }],
+});
+
 const boundaries = (zones) => ({
   'import/no-restricted-paths': ['error', { zones }],
   'import/no-cycle': ['error', { ignoreExternal: true }],
-  'no-restricted-imports': [
-    'error',
-    {
-      patterns: [
-        {
-          group: ['..', '../*'],
-          message:
-            'Across folders import with the "@/" alias; relative paths only within a folder.',
-        },
-      ],
-    },
-  ],
+  ...restrictedImports(),
 });
 
-const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
+// Screens and kit widgets take their colours from one module, the kit's tokens, which hands on
+// the palette and the theme groups.
+const kitColourPath = {
+  group: ['@/common/theme', '@/common/theme/*'],
+  message:
+    'Take colours from the kit\'s tokens: import { colors, theme, Background, … } from "@/components/tokens".',
+};
 
-// A test of a shared hook that reads the store may run it inside the real store.
-const testLayerZones = layerZones.map((zone) =>
-  zone.target === src('common')
-    ? { ...zone, from: zone.from.filter((folder) => folder !== src('store')) }
-    : zone,
-);
+const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -122,11 +193,35 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: TESTS,
-    rules: boundaries([...layerZones, surfaceZone, platformInterfaceZone]),
+    rules: boundaries([
+      ...layerZones,
+      ...areaZones,
+      storeReaderZone,
+      surfaceZone,
+      platformInterfaceZone,
+      coreApiZone,
+    ]),
   },
   {
     files: TESTS,
-    rules: boundaries([...testLayerZones, surfaceZone]),
+    rules: boundaries([...layerZones, ...areaZones, storeReaderZone, surfaceZone, coreApiZone]),
+  },
+  {
+    // Tests included: a test of plain core logic renders nothing.
+    files: ['src/core/**/*.{ts,tsx}'],
+    ignores: ['src/core/hooks/**'],
+    rules: {
+      ...restrictedImports(reactOutsideCoreHooks, ...leanCoreImports),
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [hardwareLibrariesOnDemand] },
+      ],
+    },
+  },
+  {
+    files: ['src/components/**/*.{ts,tsx}', 'src/screens/**/*.{ts,tsx}'],
+    ignores: ['src/components/tokens.ts'],
+    rules: restrictedImports(kitColourPath),
   },
   {
     // Screens reach routes through the route tables' constants (tests may spell the strings

@@ -18,7 +18,9 @@ const esmPackages = [
   'varuint-bitcoin',
 ];
 
-module.exports = {
+// The app's tests: React Native environment, native modules stood in.
+const app = {
+  displayName: 'app',
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/test/jest/environment.js',
   globalSetup: '<rootDir>/test/jest/ports.js',
@@ -36,6 +38,21 @@ module.exports = {
     '^phosphor-react-native/src/icons/(.*)$':
       '<rootDir>/node_modules/phosphor-react-native/src/icons/$1.tsx',
   },
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
-  watchman: false,
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '\\.node\\.test\\.ts$'],
 };
+
+// Tests of real network peers in plain Node (WalletConnect clients over the loopback relay):
+// Node's own sockets, timers and fetch, none of the React Native stand-ins.
+const node = {
+  displayName: 'node',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/test/**/*.node.test.ts', '<rootDir>/src/**/*.node.test.ts'],
+  // The app's settings read EXPO_PUBLIC_* through expo's env module, which ships as ESM.
+  transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@test/(.*)$': '<rootDir>/test/$1',
+  },
+};
+
+module.exports = { projects: [app, node], watchman: false };

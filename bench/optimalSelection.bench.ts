@@ -7,7 +7,7 @@ import type { Utxo } from '../src/core/api/esplora/types';
 import {
   OPTIMAL_SELECTION_MAX_TRIALS,
   selectOptimalUtxosWithStats,
-} from '../src/core/btc/optimalSelection';
+} from '../src/core/btc/send/optimalSelection';
 import { seededRandom } from '../test/fixtures/btc-send/random';
 
 const SIZES = [10, 20, 50, 200];

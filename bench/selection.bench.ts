@@ -18,9 +18,9 @@ import {
   outputWeight,
   transactionWeight,
 } from '../src/core/btc/scripts';
-import { selectUtxosForSend } from '../src/core/btc/selectUtxosForSend';
-import { LONG_TERM_FEE_RATE } from '../src/core/btc/selection';
-import { generateSignedBtcTransaction } from '../src/core/btc/transactions';
+import { selectUtxosForSend } from '../src/core/btc/send/selectUtxosForSend';
+import { LONG_TERM_FEE_RATE } from '../src/core/btc/send/selection';
+import { generateSignedBtcTransaction } from '../src/core/btc/send/transactions';
 import { seededRandom } from '../test/fixtures/btc-send/random';
 
 const SIZES = [1_000, 10_000, 100_000];

@@ -184,11 +184,13 @@ export const tests: E2ETest[] = [
       ]) {
         await waitText(page, text);
       }
+      // Timed from the tap: steps taken after it would shorten the measured delay on a busy
+      // machine.
+      const copiedAt = Date.now();
       await page.getByTestId('receive-copy-BTC').click();
       await waitText(page, 'Address copied to clipboard');
       const clip = await page.evaluate(() => navigator.clipboard.readText());
       expectTrue(clip === ACCOUNT.btcAddress, `clipboard holds ${clip}`);
-      const copiedAt = Date.now();
       await waitText(page, 'Receiving Bitcoin');
       const after = Date.now() - copiedAt;
       expectTrue(after >= 300, `the alert came ${after} ms after the copy`);

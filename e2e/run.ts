@@ -1,20 +1,32 @@
-// Browser tests: exports the web build with every service pointed at the fixture server,
-// serves it on loopback and drives Debian's Chromium through playwright-core.
+// Browser tests: exports the web build once (or serves the one named by E2E_DIST), serves it
+// on loopback and drives Debian's Chromium through playwright-core, several tests at a time
+// (E2E_WORKERS). Each test has a browser context and a fixture session of its own, so that
+// no test sees another's routes, recorded requests or stored files.
 import '../test/fixtureEnv';
 
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
+import { availableParallelism, tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { exportWeb } from '../scripts/exportWeb';
 import { serveStatic } from '../scripts/serve';
-import { serviceEnv } from '../test/fixtureAddresses';
-import { demoRoutes } from '../test/fixtures';
-import { clearDemoHub } from '../test/fixtures/gaia';
-import { startFixtureServer } from '../test/fixtureServer';
+import { freshDemoRoutes } from '../test/fixtures';
+import {
+  FIXTURE_SESSION_HEADER,
+  startFixtureServer,
+  type SharedFixtureServer,
+} from '../test/fixtureServer';
+import { APP_FIXTURE_ORIGIN, exportForBrowserTests } from './exportBuild';
 import type { E2ETest } from './harness';
+
+/** A hung test fails after this long instead of holding up the run. */
+const TEST_TIMEOUT_MS = 120_000;
+
+interface QueuedTest {
+  file: string;
+  test: E2ETest;
+}
 
 function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -28,22 +40,121 @@ function findChromium(): string {
   throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-async function main() {
-  const only = process.argv[2];
-  const files = readdirSync(__dirname).filter(
-    (f) => f.endsWith('.e2e.ts') && (!only || f.includes(only)),
-  );
-  const suites: { file: string; tests: E2ETest[] }[] = [];
+function workerCount(): number {
+  const setting = process.env.E2E_WORKERS;
+  if (setting !== undefined && setting !== '') {
+    const n = Number(setting);
+    if (!Number.isInteger(n) || n < 1) throw new Error(`E2E_WORKERS must be a whole number ≥ 1`);
+    return n;
+  }
+  return Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
+}
+
+async function loadTests(only: string | undefined): Promise<QueuedTest[]> {
+  const files = readdirSync(__dirname)
+    .filter((f) => f.endsWith('.e2e.ts') && (!only || f.includes(only)))
+    .sort();
+  const queue: QueuedTest[] = [];
   for (const file of files) {
     const mod = (await import(join(__dirname, file))) as { tests: E2ETest[] };
-    suites.push({ file, tests: mod.tests });
+    for (const test of mod.tests) queue.push({ file, test });
+  }
+  return queue;
+}
+
+type Outcome = { ok: true } | { ok: false; error: unknown };
+
+function withDeadline(work: Promise<void>, ms: number): Promise<Outcome> {
+  let timer: NodeJS.Timeout | undefined;
+  const deadline = new Promise<Outcome>((done) => {
+    timer = setTimeout(
+      () => done({ ok: false, error: new Error(`timed out after ${ms / 1000} s`) }),
+      ms,
+    );
+  });
+  const run = work.then(
+    (): Outcome => ({ ok: true }),
+    (error: unknown): Outcome => ({ ok: false, error }),
+  );
+  return Promise.race([run, deadline]).finally(() => clearTimeout(timer));
+}
+
+/** Runs one test in a browser context and a fixture session of its own. */
+async function runOne(
+  browser: Browser,
+  appUrl: string,
+  server: SharedFixtureServer,
+  { file, test }: QueuedTest,
+): Promise<boolean> {
+  const fixtures = server.openSession({ origin: APP_FIXTURE_ORIGIN });
+  let started = Date.now();
+  let context: BrowserContext | undefined;
+  let page: Page | undefined;
+  let outcome: Outcome;
+  try {
+    context = await browser.newContext();
+    const outsideRequests: string[] = [];
+    await context.route('**/*', (route) => {
+      const request = route.request();
+      const url = new URL(request.url());
+      if (url.origin === APP_FIXTURE_ORIGIN || url.origin === server.origin) {
+        return route.continue({
+          url: `${server.origin}${url.pathname}${url.search}`,
+          headers: { ...request.headers(), [FIXTURE_SESSION_HEADER]: fixtures.id },
+        });
+      }
+      if (url.hostname === '127.0.0.1' || url.hostname === 'localhost') return route.continue();
+      outsideRequests.push(request.url());
+      return route.abort();
+    });
+    page = await context.newPage();
+    started = Date.now();
+    outcome = await withDeadline(
+      test.run({ browser, page, appUrl, fixtures, outsideRequests }),
+      TEST_TIMEOUT_MS,
+    );
+  } catch (error) {
+    outcome = { ok: false, error };
   }
 
-  const fixtures = await startFixtureServer({ routes: demoRoutes });
-  const outDir = mkdtempSync(join(tmpdir(), 'talqon-e2e-'));
-  console.log('exporting the web build…');
-  await exportWeb(outDir, serviceEnv(fixtures.origin));
-  const app = await serveStatic(outDir);
+  if (outcome.ok) {
+    console.log(`  ✓ ${file} › ${test.name} (${Date.now() - started} ms)`);
+  } else {
+    console.log(
+      `  ✗ ${file} › ${test.name}\n    ${String(outcome.error).split('\n').join('\n    ')}`,
+    );
+    const shots = join(__dirname, 'artifacts');
+    mkdirSync(shots, { recursive: true });
+    await page
+      ?.screenshot({ path: join(shots, `${test.name.replace(/\W+/g, '_')}.png`) })
+      .catch(() => {});
+  }
+  // A timed-out test may still be waiting on its page: closing the context ends those waits.
+  await context?.unrouteAll({ behavior: 'ignoreErrors' }).catch(() => {});
+  await context?.close().catch(() => {});
+  await fixtures.stop();
+  return outcome.ok;
+}
+
+async function main() {
+  const queue = await loadTests(process.argv[2]);
+  const workers = Math.min(workerCount(), Math.max(1, queue.length));
+
+  const fixtures = await startFixtureServer({ routes: freshDemoRoutes });
+  const reused = process.env.E2E_DIST ? resolve(process.env.E2E_DIST) : undefined;
+  if (reused && !existsSync(join(reused, 'index.html'))) {
+    throw new Error(
+      `E2E_DIST=${reused} holds no web build (write one: npm run e2e:export -- <dir>)`,
+    );
+  }
+  const distDir = reused ?? mkdtempSync(join(tmpdir(), 'talqon-e2e-'));
+  if (reused) {
+    console.log(`serving the web build in ${reused}`);
+  } else {
+    console.log('exporting the web build…');
+    await exportForBrowserTests(distDir);
+  }
+  const app = await serveStatic(distDir);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -56,46 +167,28 @@ async function main() {
     ],
   });
 
+  console.log(`${queue.length} browser tests, ${workers} at a time`);
+  const started = Date.now();
   let passed = 0;
   let failed = 0;
-  for (const { file, tests } of suites) {
-    for (const test of tests) {
-      const context = await browser.newContext();
-      const outsideRequests: string[] = [];
-      await context.route('**/*', (route) => {
-        const host = new URL(route.request().url()).hostname;
-        if (host === '127.0.0.1' || host === 'localhost') return route.continue();
-        outsideRequests.push(route.request().url());
-        return route.abort();
-      });
-      const page = await context.newPage();
-      const started = Date.now();
-      try {
-        await test.run({ browser, page, appUrl: app.url, fixtures, outsideRequests });
-        passed += 1;
-        console.log(`  ✓ ${file} › ${test.name} (${Date.now() - started} ms)`);
-      } catch (error) {
-        failed += 1;
-        console.log(`  ✗ ${file} › ${test.name}\n    ${String(error).split('\n').join('\n    ')}`);
-        const shots = join(__dirname, 'artifacts');
-        mkdirSync(shots, { recursive: true });
-        await page
-          .screenshot({ path: join(shots, `${test.name.replace(/\W+/g, '_')}.png`) })
-          .catch(() => {});
-      } finally {
-        await context.close();
-        fixtures.reset();
-        clearDemoHub();
-      }
+  let next = 0;
+  const worker = async () => {
+    while (next < queue.length) {
+      const item = queue[next]!;
+      next += 1;
+      if (await runOne(browser, app.url, fixtures, item)) passed += 1;
+      else failed += 1;
     }
-  }
+  };
+  await Promise.all(Array.from({ length: workers }, worker));
 
   await browser.close();
   await app.stop();
   await fixtures.stop();
-  rmSync(outDir, { recursive: true, force: true });
+  if (!reused) rmSync(distDir, { recursive: true, force: true });
 
   console.log(`browser tests: ${passed} passed, ${failed} failed`);
+  console.log(`(${((Date.now() - started) / 1000).toFixed(1)} s, ${workers} at a time)`);
   const resultsDir = join(__dirname, '..', '.ci-results');
   if (!existsSync(resultsDir)) mkdirSync(resultsDir);
   writeFileSync(join(resultsDir, 'e2e.json'), JSON.stringify({ passed, failed }));

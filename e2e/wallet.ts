@@ -25,8 +25,18 @@ export const KEYCHAIN_PREFIX = 'talqon-keychain:';
 export const STORAGE_PREFIX = 'talqon:';
 export const STEP_MS = 30_000;
 
+// The wallet services are one per process, and tests run side by side: seal once and share
+// the result instead of swapping the services under another test's vault.
+let sealed: Promise<Record<string, string>> | undefined;
+
 /** The browser's items of a vault holding the phrase under the PIN: sealed seed and salt only. */
 export async function sealedWalletItems(): Promise<Record<string, string>> {
+  sealed ??= sealWallet();
+  sealed.catch(() => (sealed = undefined));
+  return { ...(await sealed) };
+}
+
+async function sealWallet(): Promise<Record<string, string>> {
   const keychain = createMemoryKeychain();
   setWalletServices({ keychain });
   try {
@@ -55,4 +65,25 @@ export async function seedPage(page: Page, extra: Record<string, string> = {}): 
     for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
     localStorage.setItem('e2e:seeded', '1');
   }, items);
+}
+
+/** Unlocks the seeded wallet from its unlock screen. */
+export async function unlockWallet(page: Page): Promise<void> {
+  await page.getByText('Enter PIN to unlock wallet').first().waitFor({ timeout: STEP_MS });
+  for (const digit of PIN) await page.getByTestId(`pin-key-${digit}`).click();
+}
+
+/**
+ * Seeds the test wallet (plus `extra` storage items), opens the app and unlocks it; resolves
+ * once the home screen is shown. The one way browser walks start inside the wallet.
+ */
+export async function openWallet(
+  page: Page,
+  appUrl: string,
+  extra: Record<string, string> = {},
+): Promise<void> {
+  await seedPage(page, extra);
+  await page.goto(appUrl);
+  await unlockWallet(page);
+  await page.getByTestId('home-list').waitFor({ state: 'attached', timeout: STEP_MS });
 }

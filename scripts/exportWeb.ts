@@ -1,7 +1,11 @@
 import { spawn } from 'node:child_process';
+import { readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 
-/** Exports the web build into `outDir` with the given extra environment (service settings). */
-export function exportWeb(outDir: string, env: Record<string, string> = {}): Promise<void> {
+import { contentPolicy, inlineScriptHashes, policyOrigins, withPolicyMeta } from './contentPolicy';
+import { readExportSettings } from './exportSettings';
+
+function expoExport(outDir: string, env: Record<string, string>): Promise<void> {
   return new Promise((ok, fail) => {
     const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -14,4 +18,25 @@ export function exportWeb(outDir: string, env: Record<string, string> = {}): Pro
       code === 0 ? ok() : fail(new Error(`web export failed (${code}):\n${log}`)),
     );
   });
+}
+
+/** Puts the content policy of the build's own service addresses into the exported page. */
+export async function addContentPolicy(
+  outDir: string,
+  env: Record<string, string> = {},
+): Promise<string> {
+  const page = join(outDir, 'index.html');
+  const html = await readFile(page, 'utf8');
+  const policy = contentPolicy(
+    policyOrigins(await readExportSettings(env)),
+    inlineScriptHashes(html),
+  );
+  await writeFile(page, withPolicyMeta(html, policy));
+  return policy;
+}
+
+/** Exports the web build into `outDir` with the given extra environment (service settings). */
+export async function exportWeb(outDir: string, env: Record<string, string> = {}): Promise<void> {
+  await expoExport(outDir, env);
+  await addContentPolicy(outDir, env);
 }

@@ -1,6 +1,12 @@
 // A loopback HTTP server that stands in for every outside service in tests, the browser
 // tests and the demo build. It answers from routes (a fixed reply or a handler per method
 // and path) and records every request it gets.
+//
+// Browser tests run side by side against one server: each test opens a session, and its
+// page's requests carry the session's id in a header. A session has routes, recorded
+// requests and stateful fixture data of its own; requests without the header use the
+// server's shared ones, as jest tests and the demo do.
+import { randomUUID } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -15,6 +21,8 @@ export interface RecordedRequest {
   body: string;
   /** Path parameters of the matching route (":name" segments). */
   params: Record<string, string>;
+  /** The origin the caller addressed this server by (for answers that hold a link back). */
+  origin: string;
 }
 
 export interface FixtureReply {
@@ -46,8 +54,37 @@ export interface FixtureServer {
   use(routes: readonly FixtureRoute[]): void;
   /** Forgets the routes (keeping the initial ones) and the recorded requests. */
   reset(): void;
+  /** Stops the server; on a session, ends the session only. */
   stop(): Promise<void>;
 }
+
+/** The request header that names the session a request belongs to. */
+export const FIXTURE_SESSION_HEADER = 'x-fixture-session';
+
+export interface FixtureSession extends FixtureServer {
+  /** Send this in the session header to be answered by this session. */
+  readonly id: string;
+}
+
+export interface SessionOptions {
+  /**
+   * The origin the session's callers address the server by, when they reach it through a
+   * proxy or a rewrite (defaults to the server's own).
+   */
+  origin?: string;
+}
+
+export interface SharedFixtureServer extends FixtureServer {
+  /**
+   * Opens a session: it starts from the initial routes (built anew when they are given as a
+   * function, so stateful fixtures start empty) and sees none of the shared or any other
+   * session's routes and requests.
+   */
+  openSession(options?: SessionOptions): FixtureSession;
+}
+
+/** The routes a server or session starts from; a function is called once per scope. */
+export type InitialRoutes = readonly FixtureRoute[] | (() => readonly FixtureRoute[]);
 
 const CORS_HEADERS = {
   'access-control-allow-origin': '*',
@@ -79,17 +116,60 @@ async function readBody(req: IncomingMessage): Promise<string> {
   return Buffer.concat(chunks).toString('utf8');
 }
 
+interface Scope {
+  origin: string | undefined;
+  initial: readonly FixtureRoute[];
+  routes: FixtureRoute[];
+  requests: RecordedRequest[];
+}
+
+function newScope(initialRoutes: InitialRoutes, origin?: string): Scope {
+  const initial = [...(typeof initialRoutes === 'function' ? initialRoutes() : initialRoutes)];
+  return { origin, initial, routes: [...initial], requests: [] };
+}
+
+function scopedView(scope: Scope, server: { origin: string; port: number }) {
+  return {
+    origin: scope.origin ?? server.origin,
+    port: server.port,
+    requests: scope.requests,
+    on(method: string, path: string | RegExp, reply: FixtureReply | FixtureHandler) {
+      scope.routes.push({ method, path, reply });
+    },
+    use(more: readonly FixtureRoute[]) {
+      scope.routes.push(...more);
+    },
+    reset() {
+      scope.routes = [...scope.initial];
+      // Emptied in place: a test may hold the array.
+      scope.requests.length = 0;
+    },
+  };
+}
+
 export async function startFixtureServer(
-  options: { port?: number; routes?: readonly FixtureRoute[] } = {},
-): Promise<FixtureServer> {
-  const initial = [...(options.routes ?? [])];
-  let routes: FixtureRoute[] = [...initial];
-  const requests: RecordedRequest[] = [];
+  options: { port?: number; routes?: InitialRoutes } = {},
+): Promise<SharedFixtureServer> {
+  const initialRoutes = options.routes ?? [];
+  const shared = newScope(initialRoutes);
+  const sessions = new Map<string, Scope>();
   const timers = new Set<NodeJS.Timeout>();
+  // Known once the server listens; requests only come after that.
+  const serverAddress = { origin: '', port: 0 };
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
     if (req.method === 'OPTIONS') {
       res.writeHead(204, CORS_HEADERS).end();
+      return;
+    }
+    const sessionId = req.headers[FIXTURE_SESSION_HEADER];
+    const scope = typeof sessionId === 'string' ? sessions.get(sessionId) : shared;
+    if (!scope) {
+      // A request of a session that has ended (or never was) must not fall back to the
+      // shared routes, nor land in another test's record.
+      res
+        .writeHead(410, { ...CORS_HEADERS, 'content-type': 'application/json' })
+        .end(JSON.stringify({ error: 'no such fixture session' }));
       return;
     }
     const url = new URL(req.url ?? '/', 'http://fixture');
@@ -101,9 +181,12 @@ export async function startFixtureServer(
       headers: req.headers,
       body: await readBody(req),
       params: {},
+      origin:
+        scope.origin ?? (req.headers.host ? `http://${req.headers.host}` : serverAddress.origin),
     };
-    requests.push(recorded);
+    scope.requests.push(recorded);
 
+    const { routes } = scope;
     let reply: FixtureReply = { status: 404, body: { error: 'no fixture for this request' } };
     for (let i = routes.length - 1; i >= 0; i -= 1) {
       const route = routes[i]!;
@@ -153,20 +236,23 @@ export async function startFixtureServer(
   // Never keeps a test run alive on its own.
   server.unref();
   const { port } = server.address() as AddressInfo;
+  serverAddress.origin = `http://127.0.0.1:${port}`;
+  serverAddress.port = port;
 
   return {
-    origin: `http://127.0.0.1:${port}`,
-    port,
-    requests,
-    on(method, path, reply) {
-      routes.push({ method, path, reply });
-    },
-    use(more) {
-      routes.push(...more);
-    },
-    reset() {
-      routes = [...initial];
-      requests.length = 0;
+    ...scopedView(shared, serverAddress),
+    openSession(sessionOptions = {}) {
+      const id = randomUUID();
+      const scope = newScope(initialRoutes, sessionOptions.origin);
+      sessions.set(id, scope);
+      return {
+        id,
+        ...scopedView(scope, serverAddress),
+        stop() {
+          sessions.delete(id);
+          return Promise.resolve();
+        },
+      };
     },
     stop() {
       for (const t of timers) clearTimeout(t);

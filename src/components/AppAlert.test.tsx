@@ -1,10 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Modal, StyleSheet, Text as NativeText } from 'react-native';
 
-import { Background } from '@/common/theme';
+import { holdDown } from '@test/components/press';
 
 import { AppAlert } from './AppAlert';
 import { PrimaryButton } from './PrimaryButton';
+import { Background } from './tokens';
 
 const frameStyle = () => StyleSheet.flatten(screen.getByTestId('primary-button-frame').props.style);
 
@@ -47,6 +48,15 @@ describe('PrimaryButton', () => {
     render(<PrimaryButton text="Go" iconName="plus" icon={<NativeText>node</NativeText>} />);
     expect(screen.getByTestId('phosphor-react-native-plus-regular')).toBeTruthy();
     expect(screen.queryByText('node')).toBeNull();
+  });
+
+  it('dims as a whole while held, over the caller style of the touchable', () => {
+    render(<PrimaryButton text="Go" style={{ marginTop: 7 }} />);
+    const touchable = screen.getByRole('button');
+    expect(StyleSheet.flatten(touchable.props.style)).toEqual({ marginTop: 7 });
+    holdDown(touchable);
+    expect(StyleSheet.flatten(touchable.props.style)).toEqual({ marginTop: 7, opacity: 0.2 });
+    expect(frameStyle().opacity).toBeUndefined();
   });
 
   it('is white with a dark label by default', () => {

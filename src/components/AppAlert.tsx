@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { getLocalizedString } from '@/common/i18n';
-import { Action, Background, Inline, theme } from '@/common/theme';
+import { Action, Background, Inline, spacing, theme } from './tokens';
 
 import { Icon } from './Icon';
 import { PrimaryButton } from './PrimaryButton';
@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     marginHorizontal: 30,
     paddingTop: 10,
-    paddingBottom: 20,
+    paddingBottom: spacing.l,
     elevation: 5,
   },
   stackedCard: {
@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     marginHorizontal: 25,
     alignItems: 'center',
-    paddingVertical: 20,
+    paddingVertical: spacing.l,
   },
   iconTile: {
     width: 50,
@@ -197,7 +197,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     marginHorizontal: 25,
   },
-  image: { marginTop: 20 },
+  image: { marginTop: spacing.l },
   title: {
     ...textStyles.body_bold_l,
     color: theme.white,
@@ -209,7 +209,7 @@ const styles = StyleSheet.create({
     ...textStyles.body_l,
     color: Inline.white[200],
     marginHorizontal: 25,
-    marginTop: 20,
+    marginTop: spacing.l,
   },
   descriptionCentred: { textAlign: 'center', marginTop: 0 },
   sideButtons: { flexDirection: 'row', marginTop: 15, marginHorizontal: 25 },
@@ -225,7 +225,12 @@ const styles = StyleSheet.create({
     borderColor: Background.elevation[6],
   },
   cancelLabel: { color: theme.white },
-  toggleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20, marginHorizontal: 25 },
+  toggleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: spacing.l,
+    marginHorizontal: 25,
+  },
   switch: { transform: [{ scaleX: 0.6 }, { scaleY: 0.6 }] },
   toggleLabel: { ...textStyles.body_m, fontWeight: '500', color: theme.white },
   close: {

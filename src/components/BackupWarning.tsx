@@ -4,6 +4,7 @@ import { getLocalizedString } from '@/common/i18n';
 
 import { Icon } from './Icon';
 import { Text } from './Text';
+import { spacing } from './tokens';
 
 export type BackupWarningProps = { style?: StyleProp<ViewStyle> };
 
@@ -21,7 +22,7 @@ export function BackupWarning({ style }: BackupWarningProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  text: { marginLeft: 8 },
+  text: { marginLeft: spacing.xs },
 });
 
 export default BackupWarning;

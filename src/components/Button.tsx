@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Box, partitionPropsByType, type KitStyleProps } from './Box';
+import { Box, partitionPropsByType, type BoxProps, type KitStyleProps } from './Box';
 import { Icon, type IconName } from './Icon';
 import { Text } from './Text';
 import { colors, type ColorToken } from './tokens';
@@ -75,6 +75,55 @@ export function ButtonIcon({
   );
 }
 
+export type ButtonBaseProps = Omit<PressableProps, 'style' | 'children' | 'disabled'> & {
+  /** Presses are ignored. */
+  disabled: boolean;
+  /** A small spinner in `spinnerColor` replaces the content. */
+  busy: boolean;
+  spinnerColor: string;
+  spinnerStyle?: StyleProp<ViewStyle>;
+  /** The pressable's own style in a pressed state. */
+  pressableStyle?: (pressed: boolean) => StyleProp<ViewStyle>;
+  /** The frame around the content in a pressed state: a `Box` with these props. */
+  frame: (pressed: boolean) => BoxProps;
+  content: (pressed: boolean) => ReactNode;
+};
+
+/**
+ * The kit's one pressable button: the press, the disabled and busy states and what assistive
+ * technology is told of them. `Button` and `PrimaryButton` are two looks drawn on it.
+ */
+export function ButtonBase({
+  disabled,
+  busy,
+  spinnerColor,
+  spinnerStyle,
+  pressableStyle,
+  frame,
+  content,
+  ...pressableProps
+}: ButtonBaseProps) {
+  return (
+    <Pressable
+      {...pressableProps}
+      style={pressableStyle ? ({ pressed }) => pressableStyle(pressed) : undefined}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityState={{ disabled, busy }}
+    >
+      {({ pressed }) => (
+        <Box {...frame(pressed)}>
+          {busy ? (
+            <ActivityIndicator size="small" color={spinnerColor} style={spinnerStyle} />
+          ) : (
+            content(pressed)
+          )}
+        </Box>
+      )}
+    </Pressable>
+  );
+}
+
 export type ButtonProps = Omit<PressableProps, 'style' | 'children' | 'disabled'> &
   KitStyleProps & {
     variant?: ButtonVariant;
@@ -100,49 +149,43 @@ export function Button({
 }: ButtonProps) {
   const row = buttonColors[variant] ?? buttonColors.primary;
   const [kitProps, pressableProps] = partitionPropsByType(props);
+  const stateOf = (pressed: boolean) => buttonState({ pressed, disabled, loading });
   return (
-    <Pressable
+    <ButtonBase
       {...pressableProps}
-      style={buttonGrowStyles[grow]}
       disabled={disabled || loading}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: disabled || loading, busy: loading }}
-    >
-      {({ pressed }) => {
-        const state = buttonState({ pressed, disabled, loading });
-        const content = row.content[state];
+      busy={loading}
+      spinnerColor={colors[row.content.disabled]}
+      pressableStyle={() => buttonGrowStyles[grow]}
+      frame={(pressed) => ({
+        style: [{ height: 44, borderWidth: 1, borderColor: colors[row.border] }, style],
+        flexDirection: 'row',
+        justifyContent: 'center',
+        alignItems: 'center',
+        backgroundColor: row.background[stateOf(pressed)],
+        borderRadius: 's',
+        paddingHorizontal: 'm',
+        paddingVertical: 's',
+        ...kitProps,
+      })}
+      content={(pressed) => {
+        const content = row.content[stateOf(pressed)];
         return (
-          <Box
-            style={[{ height: 44, borderWidth: 1, borderColor: colors[row.border] }, style]}
-            flexDirection="row"
-            justifyContent="center"
-            alignItems="center"
-            backgroundColor={row.background[state]}
-            borderRadius="s"
-            paddingHorizontal="m"
-            paddingVertical="s"
-            {...kitProps}
-          >
-            {loading ? (
-              <ActivityIndicator size="small" color={colors[content]} />
-            ) : (
-              <>
-                {iconName || customIcon ? (
-                  <ButtonIcon iconName={iconName} customIcon={customIcon} color={content} />
-                ) : null}
-                {typeof title === 'string' ? (
-                  <Text variant="body_medium_m" color={content} marginHorizontal="xs">
-                    {title}
-                  </Text>
-                ) : title != null ? (
-                  <Box style={{ opacity: pressed ? 0.5 : 1 }}>{title}</Box>
-                ) : null}
-              </>
-            )}
-          </Box>
+          <>
+            {iconName || customIcon ? (
+              <ButtonIcon iconName={iconName} customIcon={customIcon} color={content} />
+            ) : null}
+            {typeof title === 'string' ? (
+              <Text variant="body_medium_m" color={content} marginHorizontal="xs">
+                {title}
+              </Text>
+            ) : title != null ? (
+              <Box style={{ opacity: pressed ? 0.5 : 1 }}>{title}</Box>
+            ) : null}
+          </>
         );
       }}
-    </Pressable>
+    />
   );
 }
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from './Icon';
-import { colors } from './tokens';
+import { colors, spacing } from './tokens';
 
 export type DisclaimerBoxProps = {
   children?: ReactNode;
@@ -26,9 +26,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.white_850,
     borderRadius: 12,
-    padding: 16,
+    padding: spacing.m,
   },
-  body: { flex: 1, marginLeft: 12 },
+  body: { flex: 1, marginLeft: spacing.s },
 });
 
 export default DisclaimerBox;

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
-import { colors } from './tokens';
+import { colors, spacing } from './tokens';
 
 // The loader blocks the screen until its caller hides it; the back button does nothing.
 const ignoreCloseRequest = () => {};
@@ -23,7 +23,7 @@ export function Loader({ visible }: { visible: boolean }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  spinner: { marginTop: 20 },
+  spinner: { marginTop: spacing.l },
 });
 
 export default Loader;

@@ -1,20 +1,10 @@
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  Text as NativeText,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Action, Background, theme } from '@/common/theme';
-
+import { ButtonBase } from './Button';
 import { Icon, type IconName, type IconSize, type IconWeight } from './Icon';
-import { textStyles } from './textStyles';
-import type { ColorToken } from './tokens';
+import { Text } from './Text';
+import { Action, Background, colors, spacing, theme, type ColorToken } from './tokens';
 
 export type PrimaryButtonProps = {
   text: string;
@@ -31,8 +21,13 @@ export type PrimaryButtonProps = {
   buttonStyle?: StyleProp<ViewStyle>;
   buttonTextStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 };
 
+// The platform's own touchable feedback: the whole button dims while held.
+const PRESSED_OPACITY = 0.2;
+
+/** The large button of the older flows, drawn on the kit's one pressable button. */
 export function PrimaryButton({
   text,
   onPress,
@@ -48,54 +43,60 @@ export function PrimaryButton({
   buttonStyle,
   buttonTextStyle,
   style,
+  testID,
 }: PrimaryButtonProps) {
   // `processing` alone keeps the button pressable: screens that must block presses pass
   // `disabled` with it.
   return (
-    <TouchableOpacity
-      style={style}
+    <ButtonBase
+      testID={testID}
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole="button"
-      accessibilityState={{ disabled, busy: processing }}
-    >
-      <View
-        testID="primary-button-frame"
-        style={[
+      busy={processing}
+      spinnerColor={indicatorColor}
+      spinnerStyle={styles.indicatorBox}
+      pressableStyle={(pressed) => [style, pressed ? { opacity: PRESSED_OPACITY } : undefined]}
+      frame={() => ({
+        testID: 'primary-button-frame',
+        style: [
           styles.frame,
           { backgroundColor: buttonColor },
           disabled ? styles.disabled : undefined,
           buttonStyle,
-        ]}
-      >
-        {processing ? (
-          <View style={styles.indicatorBox}>
-            <ActivityIndicator size="small" color={indicatorColor} />
-          </View>
-        ) : (
-          <>
-            {iconName ? (
-              <Icon name={iconName} weight={iconWeight} size={iconSize} color={iconColor} />
-            ) : (
-              (icon ?? null)
-            )}
-            {text !== '' ? (
-              <NativeText
-                style={[
-                  styles.label,
-                  iconName || icon ? styles.labelAfterIcon : undefined,
-                  buttonTextStyle,
-                ]}
-              >
-                {text}
-              </NativeText>
-            ) : null}
-          </>
-        )}
-      </View>
-    </TouchableOpacity>
+        ],
+      })}
+      content={() => (
+        <>
+          {iconName ? (
+            <Icon name={iconName} weight={iconWeight} size={iconSize} color={iconColor} />
+          ) : (
+            (icon ?? null)
+          )}
+          {text !== '' ? (
+            <Text
+              variant="body_bold_m"
+              color="elevation0"
+              align="center"
+              style={[
+                styles.label,
+                iconName || icon ? styles.labelAfterIcon : undefined,
+                buttonTextStyle,
+              ]}
+            >
+              {text}
+            </Text>
+          ) : null}
+        </>
+      )}
+    />
   );
 }
+
+/** The outlined look of the second button of a pair, given as `buttonStyle` and `buttonTextStyle`. */
+export const outlinedButtonStyles = StyleSheet.create({
+  frame: { backgroundColor: colors.transparent, borderWidth: 1, borderColor: colors.white_800 },
+  label: { color: colors.white_0 },
+});
 
 const styles = StyleSheet.create({
   frame: {
@@ -104,19 +105,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     height: 50,
     borderRadius: 8,
-    marginHorizontal: 16,
+    marginHorizontal: spacing.m,
     borderColor: Action.classic,
   },
   disabled: { opacity: 0.5 },
-  label: {
-    ...textStyles.body_bold_m,
-    color: Background.elevation[0],
-    textAlign: 'center',
-    marginVertical: 15,
-    marginHorizontal: 10,
-  },
-  labelAfterIcon: { marginLeft: 2 },
-  indicatorBox: { flex: 1, paddingVertical: 15, alignItems: 'center', justifyContent: 'center' },
+  label: { marginVertical: 15, marginHorizontal: 10 },
+  labelAfterIcon: { marginLeft: spacing.xxxs },
+  indicatorBox: { flex: 1, paddingVertical: 15 },
 });
 
 export default PrimaryButton;

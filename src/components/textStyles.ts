@@ -1,9 +1,7 @@
 import { getLocales } from 'expo-localization';
 import { StyleSheet } from 'react-native';
 
-import { Background, colors } from '@/common/theme';
-
-import { typography } from './tokens';
+import { Background, colors, typography } from './tokens';
 
 function firstLanguageCode(): string | null {
   try {

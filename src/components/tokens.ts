@@ -3,8 +3,10 @@ import { Platform, type TextStyle } from 'react-native';
 import { colors } from '@/common/theme';
 
 // The kit's colour tokens are the palette itself, so a screen naming "white_400" and an older
-// style sheet reading the palette always agree.
+// style sheet reading the palette always agree. The theme groups come through here too: screens
+// and kit widgets take every colour from this one module.
 export { colors };
+export { Action, Background, Feedback, Inline, theme } from '@/common/theme';
 
 export type ColorToken = keyof typeof colors;
 

@@ -250,6 +250,15 @@ describe('the wallet core surface', () => {
   });
 });
 
+// What a hardware account brings: the device apps and the Bitcoin script stack under them.
+const HARDWARE_LIBRARIES = [
+  'ledger-bitcoin',
+  '@zondax/ledger-stacks',
+  '@ledgerhq/hw-transport',
+  'bitcoinjs-lib',
+  '@bitcoinerlab/miniscript',
+];
+
 describe('importing the wallet core', () => {
   it('installs nothing: no set-up runs and no random source is picked', () => {
     jest.isolateModules(() => {
@@ -257,6 +266,20 @@ describe('importing the wallet core', () => {
       expect(fresh.generateMnemonic).toBeInstanceOf(Function);
       expect(() => fresh.generateMnemonic()).toThrow('No secure random source');
     });
+  });
+
+  it('loads no hardware-wallet library until a device is used', () => {
+    const loaded: string[] = [];
+    jest.isolateModules(() => {
+      for (const name of HARDWARE_LIBRARIES) {
+        jest.doMock(name, () => {
+          loaded.push(name);
+          return {};
+        });
+      }
+      jest.requireActual<typeof core>('./index');
+    });
+    expect(loaded).toEqual([]);
   });
 
   it('draws from the source the set-up handed it', () => {

@@ -104,17 +104,19 @@ export {
   fetchBtcOrdinalTransactions,
   fetchBtcTransaction,
   parseStxTransactionData,
-} from './history';
-export { getFetchableUrl, getNetworkURL } from './network/addresses';
-export { pathSegment } from './api/http';
-
-// Stacks API
-export {
   fetchStxAddressData,
   fetchStxPendingTxData,
   getConfirmedTransactions,
   getMempoolTransactions,
   getTransferTransactions,
+} from './history';
+export { getFetchableUrl, getNetworkURL } from './network/addresses';
+export { pathSegment } from './api/http';
+// the transport rules of every outside call, for the app's own HTTP client
+export { DEFAULT_TIMEOUT_MILLI, sameOriginFetch, toApiResponseError } from './api/http';
+
+// Stacks API
+export {
   getTransaction,
   getAccountAssets,
   getFtData,
@@ -145,7 +147,6 @@ export {
   getFeaturedDapps,
   fetchStackingPoolInfo,
   fetchPoolStackerInfo,
-  getOrdinalsByAddress,
   getOrdinalInfo,
   getInscription,
   getCollections,
@@ -225,6 +226,7 @@ export { ErrorCodes } from './errors';
 // ordinals lookups
 export {
   getNonOrdinalUtxo,
+  getOrdinalsByAddress,
   getAddressUtxoOrdinalBundles,
   getUtxoOrdinalBundle,
   mapRareSatsAPIResponseToBundle,
@@ -282,15 +284,21 @@ export {
   P2shAddressContext,
   P2wpkhAddressContext,
   P2trAddressContext,
-} from './btc/addressContext';
-export { LedgerP2wpkhAddressContext, LedgerP2trAddressContext } from './btc/ledgerAddressContext';
-export type { LedgerAppClientFactory, LedgerBitcoinApp } from './btc/ledgerAddressContext';
+} from './btc/build/addressContext';
+export {
+  LedgerP2wpkhAddressContext,
+  LedgerP2trAddressContext,
+} from './btc/hardware/ledgerAddressContext';
+export type { LedgerAppClientFactory, LedgerBitcoinApp } from './btc/hardware/ledgerAddressContext';
 export {
   TransactionContext,
   createTransactionContext,
   createAddressContext,
-} from './btc/transactionContext';
-export type { CreateTransactionContextOptions, UtxoWithContext } from './btc/transactionContext';
+} from './btc/build/transactionContext';
+export type {
+  CreateTransactionContextOptions,
+  UtxoWithContext,
+} from './btc/build/transactionContext';
 export type {
   AddressContextType,
   LedgerTransport,
@@ -304,24 +312,24 @@ export type {
   SummaryScriptOutput,
   SummarySpendOutput,
   TransactionSummaryData,
-} from './btc/contextTypes';
-export { ActionType } from './btc/transactionActions';
+} from './btc/build/contextTypes';
+export { ActionType } from './btc/build/transactionActions';
 export type {
   SendBtcAction,
   SendUtxoAction,
   SplitUtxoAction,
   TransactionAction,
-} from './btc/transactionActions';
-export { EnhancedTransaction } from './btc/enhancedTransaction';
+} from './btc/build/transactionActions';
+export { EnhancedTransaction } from './btc/build/enhancedTransaction';
 export type {
   EnhancedTransactionOptions,
   SignedEnhancedTransaction,
-} from './btc/enhancedTransaction';
-export { EnhancedPsbt } from './btc/enhancedPsbt';
-export type { PsbtSummaryData, TxidByteOrder } from './btc/enhancedPsbt';
+} from './btc/build/enhancedTransaction';
+export { EnhancedPsbt } from './btc/build/enhancedPsbt';
+export type { PsbtSummaryData, TxidByteOrder } from './btc/build/enhancedPsbt';
 
 // Bitcoin send builders
-export { btcTransaction } from './btc/btcTransaction';
+export { btcTransaction } from './btc/send/btcTransaction';
 export {
   sendBtc,
   sendMaxBtc,
@@ -331,8 +339,8 @@ export {
   extractOrdinalsFromUtxo,
   recoverBitcoin,
   recoverOrdinal,
-} from './btc/sendBuilders';
-export type { OrdinalRecipient, SplitRecipient } from './btc/sendActions';
+} from './btc/send/sendBuilders';
+export type { OrdinalRecipient, SplitRecipient } from './btc/send/sendActions';
 
 // core error type and flow code tables
 export { CoreError, isCoreError } from './errors/coreError';
@@ -377,12 +385,6 @@ export {
   inscriptionMintFeeEstimate,
 } from './ordinals/inscriptionMint';
 export type { InscriptionFeeEstimateProps, InscriptionMintProps } from './ordinals/inscriptionMint';
-export {
-  useBrc20TransferExecute,
-  useBrc20TransferFees,
-  useInscriptionExecute,
-  useInscriptionFees,
-} from './ordinals/flowHooks';
 
 // hardware-wallet PSBT signing and extended-key operations
 export {
@@ -392,8 +394,8 @@ export {
   getIoTotals,
   getCoinType,
   getMasterFingerPrint,
-} from './btc/ledgerPsbt';
-export type { SignLedgerPsbtArgs } from './btc/ledgerPsbt';
+} from './btc/hardware/ledgerPsbt';
+export type { SignLedgerPsbtArgs } from './btc/hardware/ledgerPsbt';
 export {
   getPublicKeyFromXpubAtIndex,
   getNativeSegwitAccountDataFromXpub,
@@ -401,7 +403,7 @@ export {
   getStxPath,
   makeLedgerCompatibleUnsignedAuthResponsePayload,
   signStxJWTAuth,
-} from './btc/ledgerKeys';
+} from './btc/hardware/ledgerKeys';
 
 // replace-by-fee and the speed-up data of pending transactions
 export {
@@ -410,7 +412,7 @@ export {
   isTransactionRbfEnabled,
   getRbfTransactionSummary,
   getTransactionChainSizeAndFee,
-} from './btc/rbf';
+} from './btc/rbf/rbf';
 export type {
   RbfChainSizeAndFee,
   RbfFeeSummary,
@@ -420,17 +422,24 @@ export type {
   RbfTierKey,
   RbfTransactionOptions,
   RbfTransactionSummary,
-} from './btc/rbf';
+} from './btc/rbf/rbf';
 export {
-  useBtcRbfTransactionData,
-  useStxRbfTransactionData,
   isBtcTransaction,
   sortFees,
   constructRecommendedFees,
   calculateStxRbfData,
   fetchStxRbfData,
-} from './btc/speedUp';
-export type { RbfTransactionData, StxPendingTransaction } from './btc/speedUp';
+} from './btc/rbf/speedUp';
+export type { RbfTransactionData, StxPendingTransaction } from './btc/rbf/speedUp';
+
+// the core's React state holders: the BRC-20 and inscription flows, the speed-up queries
+export {
+  useBrc20TransferExecute,
+  useBrc20TransferFees,
+  useInscriptionExecute,
+  useInscriptionFees,
+} from './hooks/flowHooks';
+export { useBtcRbfTransactionData, useStxRbfTransactionData } from './hooks/speedUpQueries';
 
 // lowest-fee funding search and the UTXOs of an address's inscriptions
 export {
@@ -438,8 +447,8 @@ export {
   getTransactionMetadataForUtxos,
   buildTransactionAndGetMetadata,
   getOrdinalsUtxos,
-} from './btc/optimalSelection';
-export type { TransactionMetadata } from './btc/optimalSelection';
+} from './btc/send/optimalSelection';
+export type { TransactionMetadata } from './btc/send/optimalSelection';
 
 // hardware-wallet Bitcoin and Stacks accounts
 export {
@@ -453,8 +462,8 @@ export {
   createNativeSegwitPsbt,
   createTaprootPsbt,
   createMixedPsbt,
-} from './btc/ledgerBtc';
-export type { LedgerTransactionData } from './btc/ledgerBtc';
+} from './btc/hardware/ledgerBtc';
+export type { LedgerTransactionData } from './btc/hardware/ledgerBtc';
 export {
   importStacksAccountFromLedger,
   signLedgerStxTransaction,
@@ -463,4 +472,4 @@ export {
   signSimpleBip322Message,
   addSignatureToStxTransaction,
   LedgerErrors,
-} from './btc/ledgerStx';
+} from './btc/hardware/ledgerStx';

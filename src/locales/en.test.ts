@@ -6,7 +6,7 @@ import {
   PLACEHOLDERS,
   TOP_LEVEL_ENTRIES,
   tableRows,
-} from './catalogue';
+} from '@test/locales/catalogue';
 import { enTranslations } from './en';
 
 const rows = tableRows(enTranslations);

@@ -13,7 +13,7 @@ import {
   groupKeys,
   tableRows,
   type TranslatedLanguage,
-} from './catalogue';
+} from '@test/locales/catalogue';
 import { esTranslations } from './es';
 import { enTranslations, translationLoaders } from './index';
 import { koTranslations } from './ko';

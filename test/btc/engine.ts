@@ -21,12 +21,12 @@ import {
   testAccount,
 } from '@test/signing/accounts';
 
-import type { ContextEsploraApi, ContextUtxoCache } from '@/core/btc/contextTypes';
-import type { LedgerBitcoinApp } from '@/core/btc/ledgerAddressContext';
+import type { ContextEsploraApi, ContextUtxoCache } from '@/core/btc/build/contextTypes';
+import type { LedgerBitcoinApp } from '@/core/btc/hardware/ledgerAddressContext';
 import {
   createTransactionContext,
   type CreateTransactionContextOptions,
-} from '@/core/btc/transactionContext';
+} from '@/core/btc/build/transactionContext';
 
 export { TEST_PHRASE, testAccount };
 

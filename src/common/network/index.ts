@@ -1,5 +1,4 @@
 export * from './stacksNetwork';
-export * from './hooks';
 export * from './bns';
 export * from './explorer';
 export { BTC_EXPLORER_URL, STACKS_EXPLORER_URL } from './settings';

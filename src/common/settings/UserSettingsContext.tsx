@@ -8,13 +8,13 @@ import {
   type ReactNode,
 } from 'react';
 
-import { getItem, setItem } from '@/common/storage';
+import { getItem, ModuleStorageKeys, setItem } from '@/common/storage';
 
 /** The stored keys of the three switches. */
 export const UserSettingsKeys = {
-  ordinals: 'fetchOrdinals',
-  rareSats: 'enableRareSats',
-  rbf: 'enableRBF',
+  ordinals: ModuleStorageKeys.ordinalsSwitch,
+  rareSats: ModuleStorageKeys.rareSatsSwitch,
+  rbf: ModuleStorageKeys.rbfSwitch,
 } as const;
 
 interface Switches {

@@ -18,7 +18,7 @@ import type {
 } from './types';
 
 export { getStorageEngine, setStorageEngine } from './engine';
-export { StorageKeys, WalletDataKeys } from './keys';
+export { ModuleStorageKeys, StorageKeys, WalletDataKeys } from './keys';
 export type * from './types';
 
 /**

@@ -1,6 +1,6 @@
-// Every key the app keeps in the device's key-value store. Keys built by other modules
-// (user-setting switches, the rarity notice, the UTXO cache) go through the generic
-// operations and are not listed here.
+// Every key the app keeps in the device's key-value store: the keys of this module's own
+// getters and savers, the wallet-data group, and the keys that other modules store through
+// the generic operations. The keychain (seed vault, legacy PIN entries) is not this store.
 export const StorageKeys = {
   isTermsAccepted: 'isTermsAccepted',
   timeForInAppReview: 'timeForInAppReview',
@@ -46,4 +46,21 @@ export const WalletDataKeys = {
   network: 'NetworkSetting',
   version: 'WalletDataVersion',
   bnsName: 'BnsNameKey',
+} as const;
+
+/** Keys that other modules store through `getItem`, `setItem` and `removeItem`. */
+export const ModuleStorageKeys = {
+  /** The three switches of the user settings, each a flag. */
+  ordinalsSwitch: 'fetchOrdinals',
+  rareSatsSwitch: 'enableRareSats',
+  rbfSwitch: 'enableRBF',
+  /** "true" once the notice on supported rarities of the collectibles screen is dismissed. */
+  supportedRarityNotice: 'hideSupportedRarityInfo',
+  /** The UTXO cache of the core, one JSON record per address: this prefix and the address. */
+  utxoCachePrefix: 'utxoCache-',
+  /**
+   * The count of failed unlocks and the lock-out, as JSON, in the browser and in Node; the
+   * phone keeps the same record under the same key in its keychain.
+   */
+  authenticationAttempts: 'authenticationAttempts',
 } as const;

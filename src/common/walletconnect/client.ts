@@ -25,6 +25,22 @@ export let signClient: SignClient | undefined;
 
 let creating: Promise<SignClient> | undefined;
 
+type SignClientFactory = () => Promise<SignClient>;
+
+let makeClient: SignClientFactory = initSignClient;
+
+/**
+ * For tests: `createSignClient` makes its client with `factory` from now on (a fake, or a real
+ * client on a loopback relay), and the client made so far is forgotten (the caller closes it);
+ * without an argument the library's client on the configured relay comes back. Call it between
+ * tests, not while a client is being made.
+ */
+export function setSignClientFactory(factory?: SignClientFactory): void {
+  makeClient = factory ?? initSignClient;
+  signClient = undefined;
+  creating = undefined;
+}
+
 export function getSignClient(): SignClient | undefined {
   return signClient;
 }
@@ -38,9 +54,14 @@ export function getSignClient(): SignClient | undefined {
 export function createSignClient(): Promise<SignClient> {
   if (signClient) return Promise.resolve(signClient);
   if (!creating) {
-    creating = initSignClient().finally(() => {
-      creating = undefined;
-    });
+    creating = makeClient()
+      .then((client) => {
+        signClient = client;
+        return client;
+      })
+      .finally(() => {
+        creating = undefined;
+      });
   }
   return creating;
 }
@@ -53,13 +74,11 @@ async function initSignClient(): Promise<SignClient> {
     error.name = WC_NOT_CONFIGURED;
     throw error;
   }
-  const client = await Client.init({
+  return Client.init({
     projectId: WC_PROJECT_ID,
     relayUrl: WC_RELAY_URL || shellSettings.wcPublicRelayUrl,
     metadata: WC_METADATA,
   });
-  signClient = client;
-  return client;
 }
 
 /** The name a connected peer announced; fails for a topic that is not a live session. */

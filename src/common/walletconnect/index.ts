@@ -3,6 +3,7 @@ export {
   createSignClient,
   getPeerName,
   getSignClient,
+  setSignClientFactory,
   signClient,
   WC_METADATA,
   WC_NOT_CONFIGURED,

@@ -86,6 +86,26 @@ describe('createSignClient', () => {
     });
   });
 
+  it('makes its one client with a factory a test hands in, until the library is restored', async () => {
+    const library = fakeClient();
+    const handed = fakeClient();
+    mockInit.mockResolvedValue(library);
+    const wc = load({ EXPO_PUBLIC_WC_PROJECT_ID: PROJECT_ID });
+    await wc.createSignClient();
+
+    const factory = jest.fn().mockResolvedValue(handed);
+    wc.setSignClientFactory(factory);
+    expect(wc.signClient).toBeUndefined();
+    const [first, second] = await Promise.all([wc.createSignClient(), wc.createSignClient()]);
+    expect(factory).toHaveBeenCalledTimes(1);
+    expect([first, second, wc.signClient]).toEqual([handed, handed, handed]);
+
+    wc.setSignClientFactory();
+    expect(wc.signClient).toBeUndefined();
+    await expect(wc.createSignClient()).resolves.toBe(library);
+    expect(mockInit).toHaveBeenCalledTimes(2);
+  });
+
   it('reports a build without a project id as not configured, and sends nothing', async () => {
     const wc = load({ EXPO_PUBLIC_WC_PROJECT_ID: '' });
     await expect(wc.createSignClient()).rejects.toMatchObject({ name: wc.WC_NOT_CONFIGURED });

@@ -8,7 +8,7 @@ import { useCallback, type ReactNode, type RefObject } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { Box } from '@/components/Box';
-import { colors } from '@/components/tokens';
+import { colors, spacing } from '@/components/tokens';
 import { CustomBackdrop } from './CustomBackdrop';
 import { useBottomSheetBackHandler } from './useBottomSheetBackHandler';
 
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     width: 80,
     height: 4,
     borderRadius: 2,
-    marginTop: 8,
+    marginTop: spacing.xs,
     alignSelf: 'center',
     backgroundColor: colors.white_600,
   },

@@ -4,7 +4,7 @@ import { getLocalizedString } from '@/common/i18n';
 import { BottomModal } from '@/components/BottomModal';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
-import { colors } from '@/components/tokens';
+import { colors, spacing } from '@/components/tokens';
 
 /** What the sheet shows of a session proposal: the proposer's metadata. */
 export interface ConnectionProposal {
@@ -71,15 +71,15 @@ export function ConnectionModal({
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 16, alignItems: 'stretch' },
-  icon: { width: 48, height: 48, borderRadius: 12, alignSelf: 'center', marginBottom: 12 },
+  body: { padding: spacing.m, alignItems: 'stretch' },
+  icon: { width: 48, height: 48, borderRadius: 12, alignSelf: 'center', marginBottom: spacing.s },
   account: {
-    marginTop: 16,
-    padding: 12,
+    marginTop: spacing.m,
+    padding: spacing.s,
     borderRadius: 12,
     backgroundColor: colors.elevation3,
   },
-  buttons: { flexDirection: 'row', marginTop: 24 },
+  buttons: { flexDirection: 'row', marginTop: spacing.xl },
   slot: { flex: 1 },
-  gap: { marginLeft: 12 },
+  gap: { marginLeft: spacing.s },
 });

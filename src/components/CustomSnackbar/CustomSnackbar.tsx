@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { getLocalizedString } from '@/common/i18n';
 import { Text } from '@/components/Text';
-import { colors } from '@/components/tokens';
+import { colors, spacing } from '@/components/tokens';
 
 export const CUSTOM_SNACKBAR_DURATION_MS = 2000;
 
@@ -69,10 +69,10 @@ const styles = StyleSheet.create({
     right: 16,
     bottom: 16,
     borderRadius: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.s,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  text: { flex: 1, marginRight: 12 },
+  text: { flex: 1, marginRight: spacing.s },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { getLocalizedString } from '@/common/i18n';
 import { BottomModal } from '@/components/BottomModal';
 import { Text } from '@/components/Text';
-import { colors } from '@/components/tokens';
+import { colors, spacing } from '@/components/tokens';
 
 import { ReceiveTile } from './ReceiveTile';
 
@@ -82,7 +82,7 @@ export function ReceiveModal({
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingBottom: 32 },
-  title: { marginHorizontal: 16, marginTop: 16 },
-  line: { height: 1, backgroundColor: colors.white_850, marginVertical: 12 },
+  sheet: { paddingBottom: spacing.xxl },
+  title: { marginHorizontal: spacing.m, marginTop: spacing.m },
+  line: { height: 1, backgroundColor: colors.white_850, marginVertical: spacing.s },
 });

@@ -5,7 +5,7 @@ import { getLocalizedString } from '@/common/i18n';
 import { showSuccess } from '@/common/toast';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
-import { colors } from '@/components/tokens';
+import { colors, spacing } from '@/components/tokens';
 
 export type ReceiveTokenType = 'BTC' | 'Ordinal' | 'STX';
 
@@ -69,8 +69,13 @@ export function ReceiveTile({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  texts: { flex: 1, marginRight: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.s,
+  },
+  texts: { flex: 1, marginRight: spacing.s },
   button: {
     width: 36,
     height: 36,
@@ -79,5 +84,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  gap: { marginLeft: 8 },
+  gap: { marginLeft: spacing.xs },
 });

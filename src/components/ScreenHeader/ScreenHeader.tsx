@@ -6,6 +6,7 @@ import { Icon } from '@/components/Icon';
 import { colorFromText } from '@/components/images';
 import { LoaderSize, MyLoader } from '@/components/MyLoader';
 import { Text } from '@/components/Text';
+import { spacing } from '@/components/tokens';
 
 export interface ScreenHeaderProps {
   /** The selected account; a loader stands in while there is none. */
@@ -53,10 +54,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingTop: 16,
+    paddingHorizontal: spacing.m,
+    paddingTop: spacing.m,
   },
   account: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 32, height: 32, borderRadius: 16 },
-  name: { marginHorizontal: 8 },
+  name: { marginHorizontal: spacing.xs },
 });

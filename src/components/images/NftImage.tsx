@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { colors } from '@/common/theme';
+import { colors } from '@/components/tokens';
 
 import { glyphs } from '@/components/Icon';
 

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, Platform, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
 import { Text } from '@/components/Text';
@@ -45,7 +45,9 @@ export function TokenImage({ imagePath, ticker, iconStyle }: TokenImageProps) {
       </View>
     );
   }
-  if (form === 'svg') {
+  // In the browser an <img> draws the picture; the SVG view would first fetch its text, a call
+  // to the picture's host that the web build's content policy does not allow.
+  if (form === 'svg' && Platform.OS !== 'web') {
     return (
       <SvgUri uri={imagePath ?? null} width={35} height={35} style={style} testID="token-svg" />
     );

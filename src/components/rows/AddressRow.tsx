@@ -2,7 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import { StyleSheet, Text as NativeText, TouchableOpacity, View } from 'react-native';
 
 import { getLocalizedString } from '@/common/i18n';
-import { theme } from '@/common/theme';
+import { spacing, theme } from '@/components/tokens';
 import { showSuccess } from '@/common/toast';
 
 import { Box } from '@/components/Box';
@@ -70,13 +70,13 @@ const styles = StyleSheet.create({
   group: { flexDirection: 'row', alignItems: 'center' },
   badge: { width: 32, height: 32 },
   label: { ...textStyles.body_medium_m, color: theme.white, textTransform: 'capitalize' },
-  labelAfterBadge: { marginStart: 12 },
+  labelAfterBadge: { marginStart: spacing.s },
   address: {
     ...textStyles.body_medium_m,
     color: theme.white,
     width: 72,
     textAlign: 'center',
-    marginEnd: 12,
+    marginEnd: spacing.s,
   },
   arrow: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
 });

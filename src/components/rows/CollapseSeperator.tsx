@@ -1,6 +1,6 @@
 import { StyleSheet, Text as NativeText, TouchableOpacity, View } from 'react-native';
 
-import { colors } from '@/common/theme';
+import { colors, spacing } from '@/components/tokens';
 
 import { textStyles } from '@/components/textStyles';
 
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.elevation3,
     marginTop: 33,
-    marginBottom: 16,
+    marginBottom: spacing.m,
   },
   pillPlace: {
     position: 'absolute',
@@ -57,9 +57,9 @@ const styles = StyleSheet.create({
     borderColor: colors.elevation3,
     backgroundColor: colors.elevation0,
     borderRadius: 24,
-    paddingVertical: 8,
+    paddingVertical: spacing.xs,
   },
-  text: { ...textStyles.body_m, color: colors.white_0, marginLeft: 16 },
+  text: { ...textStyles.body_m, color: colors.white_0, marginLeft: spacing.m },
   sign: { color: colors.white_0, marginRight: 11 },
 });
 

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '@/common/theme';
+import { colors, spacing } from '@/components/tokens';
 
 import { Icon } from '@/components/Icon';
 import { textStyles } from '@/components/textStyles';
@@ -62,13 +62,13 @@ export function InfoContainer({
 const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
-    padding: 20,
+    padding: spacing.l,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: colors.elevation3,
   },
   // The rest of the row beside the icon: a plain full width would push the text past the border.
-  column: { flex: 1, paddingHorizontal: 20, justifyContent: 'center' },
+  column: { flex: 1, paddingHorizontal: spacing.l, justifyContent: 'center' },
   title: { ...textStyles.body_bold_m, color: colors.white_0, marginBottom: 10 },
   pressableDetail: { flexDirection: 'row', alignItems: 'center' },
   detail: { ...textStyles.body_m, color: colors.white_200 },

@@ -1,13 +1,17 @@
 import { StyleSheet, Text as NativeText, View } from 'react-native';
 
 import { getLocalizedString } from '@/common/i18n';
-import { colors } from '@/common/theme';
+import { colors, spacing } from '@/components/tokens';
+import type { NetworkType } from '@/core';
 
 import { textStyles } from '@/components/textStyles';
-import { useSelectedNetworkType } from './selectedNetwork';
 
-export function NetworkRow() {
-  const networkType = useSelectedNetworkType();
+export type NetworkRowProps = {
+  /** The selected network's type (`useSelectedNetworkType` of the store's hooks). */
+  networkType: NetworkType;
+};
+
+export function NetworkRow({ networkType }: NetworkRowProps) {
   return (
     <View style={styles.row}>
       <NativeText style={styles.label}>
@@ -25,8 +29,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.elevation1,
     borderRadius: 12,
-    padding: 16,
-    marginTop: 12,
+    padding: spacing.m,
+    marginTop: spacing.s,
   },
   label: { ...textStyles.body_medium_m, color: colors.white_200, textTransform: 'capitalize' },
   value: { ...textStyles.body_medium_m, color: colors.white_0 },

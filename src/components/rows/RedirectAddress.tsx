@@ -1,20 +1,19 @@
 import { Linking, StyleSheet, Text as NativeText, TouchableOpacity, View } from 'react-native';
 
-import { colors } from '@/common/theme';
+import { colors, spacing } from '@/components/tokens';
+import type { NetworkType } from '@/core';
 
 import { Icon } from '@/components/Icon';
 import { textStyles } from '@/components/textStyles';
-import {
-  getExplorerUrl as defaultGetExplorerUrl,
-  useBnsName as defaultUseBnsName,
-} from './networkLookups';
-import { useSelectedNetworkType } from './selectedNetwork';
+import { getExplorerUrl as defaultGetExplorerUrl } from './networkLookups';
 
 export type RedirectAddressProps = {
   title?: string;
   address: string;
-  /** The BNS lookup; the app's own by default. */
-  useBnsName?: (address: string) => string;
+  /** The selected network's type (`useSelectedNetworkType` of the store's hooks). */
+  networkType: NetworkType;
+  /** The address's BNS name (`useBnsName(address)` of the store's hooks); none: no name line. */
+  bnsName?: string;
   /** The explorer's address page; the app's own by default. */
   getExplorerUrl?: (address: string, chain: string) => string | undefined;
 };
@@ -22,12 +21,10 @@ export type RedirectAddressProps = {
 export function RedirectAddress({
   title,
   address,
-  useBnsName = defaultUseBnsName,
+  networkType,
+  bnsName = '',
   getExplorerUrl = defaultGetExplorerUrl,
 }: RedirectAddressProps) {
-  const bnsName = useBnsName(address);
-  const networkType = useSelectedNetworkType();
-
   const openExplorer = () => {
     const url = getExplorerUrl(address, networkType);
     if (url) void Linking.openURL(url);
@@ -61,10 +58,10 @@ export function RedirectAddress({
 }
 
 const styles = StyleSheet.create({
-  title: { ...textStyles.headline_category_s, color: colors.white_200, marginTop: 24 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 4 },
+  title: { ...textStyles.headline_category_s, color: colors.white_200, marginTop: spacing.xl },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: spacing.xxs },
   text: { ...textStyles.body_l, color: colors.white_0, flex: 1 },
-  link: { marginLeft: 16 },
+  link: { marginLeft: spacing.m },
 });
 
 export default RedirectAddress;

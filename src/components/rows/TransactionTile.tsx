@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '@/common/theme';
+import { colors, spacing } from '@/components/tokens';
 
 import { Box } from '@/components/Box';
 import { textStyles } from '@/components/textStyles';
@@ -144,11 +144,11 @@ const styles = StyleSheet.create({
   titleColumn: { flex: 1 },
   titleAfterIcon: { marginStart: 10 },
   title: { ...textStyles.body_medium_m, color: colors.white_200 },
-  detailGap: { marginTop: 2 },
+  detailGap: { marginTop: spacing.xxxs },
   detailStart: { ...textStyles.body_normal, color: colors.white_0 },
   detail: { ...textStyles.body_normal, color: colors.white_400 },
   detailShort: { width: 120 },
-  detailAfterStart: { marginStart: 2 },
+  detailAfterStart: { marginStart: spacing.xxxs },
   valueColumn: { alignItems: 'flex-end' },
   value: { ...textStyles.body_medium_m, color: colors.white_0, width: 150, textAlign: 'right' },
   valueNode: { width: 150, alignItems: 'flex-end' },

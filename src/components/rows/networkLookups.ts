@@ -1,3 +1,3 @@
-// The rows look names and explorer pages up through the app's network module; they stay
-// injectable through the rows' props so that a row can be drawn without a store or a network.
-export { getExplorerUrl, useBnsName } from '@/common/network';
+// The rows find explorer pages through the app's network module; the lookup stays injectable
+// through the rows' props so that a row can be drawn without a network.
+export { getExplorerUrl } from '@/common/network';

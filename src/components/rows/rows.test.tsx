@@ -1,9 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Linking, StyleSheet, Text as NativeText } from 'react-native';
-import { Provider } from 'react-redux';
-import { legacy_createStore } from 'redux';
 
 import { showSuccess } from '@/common/toast';
 
@@ -19,11 +17,6 @@ import {
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('@/common/toast', () => ({ showSuccess: jest.fn() }));
-
-function withNetwork(type: 'Mainnet' | 'Testnet', node: ReactNode) {
-  const store = legacy_createStore(() => ({ walletState: { selectedNetwork: { type } } }));
-  return <Provider store={store}>{node}</Provider>;
-}
 
 describe('TransactionTile', () => {
   it.each([
@@ -131,7 +124,7 @@ describe('InfoContainer', () => {
 
 describe('NetworkRow', () => {
   it('names the selected network', () => {
-    render(withNetwork('Testnet', <NetworkRow />));
+    render(<NetworkRow networkType="Testnet" />);
     expect(screen.getByText('Network')).toBeTruthy();
     expect(screen.getByText('Testnet')).toBeTruthy();
   });
@@ -140,25 +133,15 @@ describe('NetworkRow', () => {
 describe('RedirectAddress', () => {
   const address = 'SP2J6ZY48GV1EZ5V2V5RB9MP66SW86PYKKNRV9EJ7';
 
-  it('draws no BNS line without a name and one as soon as the lookup answers', () => {
-    let answer = '';
-    const useBnsName = jest.fn(() => answer);
+  it('draws no BNS line without a name and one as soon as the name arrives', () => {
     const { rerender } = render(
-      withNetwork(
-        'Mainnet',
-        <RedirectAddress title="To" address={address} useBnsName={useBnsName} />,
-      ),
+      <RedirectAddress title="To" address={address} networkType="Mainnet" bnsName="" />,
     );
     expect(screen.queryByText('alice.btc')).toBeNull();
-    answer = 'alice.btc';
     rerender(
-      withNetwork(
-        'Mainnet',
-        <RedirectAddress title="To" address={address} useBnsName={useBnsName} />,
-      ),
+      <RedirectAddress title="To" address={address} networkType="Mainnet" bnsName="alice.btc" />,
     );
     expect(screen.getByText('alice.btc')).toBeTruthy();
-    expect(useBnsName).toHaveBeenCalledWith(address);
   });
 
   it('opens the explorer page of the address on the selected network', () => {
@@ -167,10 +150,12 @@ describe('RedirectAddress', () => {
       (a: string, chain: string) => `http://explorer/address/${a}?chain=${chain}`,
     );
     render(
-      withNetwork(
-        'Testnet',
-        <RedirectAddress title="To" address={address} getExplorerUrl={getExplorerUrl} />,
-      ),
+      <RedirectAddress
+        title="To"
+        address={address}
+        networkType="Testnet"
+        getExplorerUrl={getExplorerUrl}
+      />,
     );
     fireEvent.press(screen.getByTestId('redirect-address-link'));
     expect(getExplorerUrl).toHaveBeenCalledWith(address, 'Testnet');

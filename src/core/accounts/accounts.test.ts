@@ -4,9 +4,9 @@ import { STACKS_MAINNET, type StacksNetwork } from '@stacks/network';
 import { createGaiaHub, GAIA_PATH, type GaiaHubFixture } from '@test/fixtures/gaia';
 import { withFixtureServer } from '@test/fixtureServer';
 
-import { getBnsName, getConfirmedTransactions } from '@/core/api/stacks';
+import { getBnsName } from '@/core/api/stacks';
 import type { BitcoinEsploraApiProvider } from '@/core/api/esplora';
-import { fetchBtcTransactionsData } from '@/core/history';
+import { fetchBtcTransactionsData, getConfirmedTransactions } from '@/core/history';
 import { getWalletsFromRootNode, rootNodeFromSeedPhrase } from '@/core/keys';
 import { defaultMainnet } from '@/core/network';
 import {
@@ -21,11 +21,11 @@ import { deriveWalletConfigKey } from './gaia';
 import type { Account } from './types';
 import { makeWalletConfig } from './walletConfig';
 
-jest.mock('@/core/api/stacks', () => ({
-  getBnsName: jest.fn(),
+jest.mock('@/core/api/stacks', () => ({ getBnsName: jest.fn() }));
+jest.mock('@/core/history', () => ({
+  fetchBtcTransactionsData: jest.fn(),
   getConfirmedTransactions: jest.fn(),
 }));
-jest.mock('@/core/history', () => ({ fetchBtcTransactionsData: jest.fn() }));
 
 const bnsMock = jest.mocked(getBnsName);
 const confirmedMock = jest.mocked(getConfirmedTransactions);

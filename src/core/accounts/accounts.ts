@@ -2,8 +2,8 @@ import { bytesToHex } from '@noble/hashes/utils.js';
 import type { StacksNetwork } from '@stacks/network';
 
 import type { BitcoinEsploraApiProvider } from '@/core/api/esplora';
-import { getBnsName, getConfirmedTransactions } from '@/core/api/stacks';
-import { fetchBtcTransactionsData } from '@/core/history';
+import { getBnsName } from '@/core/api/stacks';
+import { fetchBtcTransactionsData, getConfirmedTransactions } from '@/core/history';
 import { getWalletFromRootNode, withRootNode, type HDKey } from '@/core/keys';
 import { GAIA_HUB_URL, type WalletNetwork } from '@/core/network';
 import {

@@ -1,7 +1,7 @@
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { decryptContent, encryptContent, getPublicKeyFromPrivate } from '@stacks/encryption';
 import { uploadToGaiaHub, type GaiaHubConfig } from '@stacks/storage';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { consoleLog } from '@/core/log';
 import { API_TIMEOUT_MILLI } from '@/core/network';
@@ -31,7 +31,7 @@ export function encryptWalletConfig({
 }
 
 /** Any JSON object is kept whole (other wallets add fields); a list of accounts must be a list. */
-const storedWalletConfig = z.looseObject({ accounts: z.array(z.looseObject({})).optional() });
+const storedWalletConfig = z.looseObject({ accounts: z.optional(z.array(z.looseObject({}))) });
 
 function readFailure(reason: string, cause?: unknown): Error {
   return new Error(`Unable to read the wallet configuration: ${reason}`, { cause });

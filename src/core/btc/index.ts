@@ -24,13 +24,13 @@ export {
   selectCoins,
   selectCoinsForFee,
   settleSelection,
-} from './selection';
+} from '@/core/btc/send/selection';
 export type {
   CoinCandidate,
   CoinSelection,
   CoinSelectionOptions,
   CoinSelectionShape,
-} from './selection';
+} from '@/core/btc/send/selection';
 export {
   buildTransaction,
   createTransaction,
@@ -39,20 +39,29 @@ export {
   signAndFinalize,
   signNonOrdinalBtcSendTransaction,
   spendInputsOf,
-} from './transactions';
-export type { GeneratedBtcTransaction, PlainOutput, SpendInput } from './transactions';
+} from '@/core/btc/send/transactions';
+export type {
+  GeneratedBtcTransaction,
+  PlainOutput,
+  SpendInput,
+} from '@/core/btc/send/transactions';
 export {
   fundingCandidates,
   measurePaymentVsize,
   paymentShape,
   planPaymentAtRate,
   planPaymentForFee,
-} from './plan';
-export type { PaymentRequest, PlannedPayment } from './plan';
-export { getPlainUtxos, isPlainBundle } from './plainUtxos';
-export { selectUtxosForSend } from './selectUtxosForSend';
-export type { SelectUtxosForSendOptions } from './selectUtxosForSend';
-export { defaultFeeRate, getBtcFeeRate, isCustomFeesAllowed, resolveFeeRate } from './feeRates';
+} from '@/core/btc/send/plan';
+export type { PaymentRequest, PlannedPayment } from '@/core/btc/send/plan';
+export { getPlainUtxos, isPlainBundle } from '@/core/btc/send/plainUtxos';
+export { selectUtxosForSend } from '@/core/btc/send/selectUtxosForSend';
+export type { SelectUtxosForSendOptions } from '@/core/btc/send/selectUtxosForSend';
+export {
+  defaultFeeRate,
+  getBtcFeeRate,
+  isCustomFeesAllowed,
+  resolveFeeRate,
+} from '@/core/btc/send/feeRates';
 export {
   getBtcFees,
   getBtcFeesForNonOrdinalBtcSend,
@@ -60,7 +69,12 @@ export {
   getBtcFeesForOrdinalTransaction,
   signBtcTransaction,
   signOrdinalTransaction,
-} from './sends';
-export type { OrdinalTransactionOptions } from './sends';
-export { filterUtxos, getFee, selectUnspentOutputs, sumUnspentOutputs } from './hardware';
+} from '@/core/btc/send/sends';
+export type { OrdinalTransactionOptions } from '@/core/btc/send/sends';
+export {
+  filterUtxos,
+  getFee,
+  selectUnspentOutputs,
+  sumUnspentOutputs,
+} from '@/core/btc/hardware/sendSteps';
 export type * from './types';

@@ -1,7 +1,7 @@
 // The transaction operations of the core as one index: the Bitcoin send builders' group,
 // the BRC-20 and inscription flows, PSBT signing, and the Stacks builders. The core's main
 // surface offers every one of these names as well.
-export { btcTransaction } from './btcTransaction';
+export { btcTransaction } from '@/core/btc/send/btcTransaction';
 export {
   createContractCallPromises,
   createDeployContractRequest,

@@ -6,7 +6,12 @@ export {
   INDEXER_VERSION_HEADER,
 } from '@/core/api/inscriptions';
 export { inscriptionIdsOf, mapRareSatsAPIResponseToBundle } from './bundles';
-export { fetchBtcOrdinalsData, getNonOrdinalUtxo, getOrdinalIdsFromUtxo } from './utxos';
+export {
+  fetchBtcOrdinalsData,
+  getNonOrdinalUtxo,
+  getOrdinalIdsFromUtxo,
+  getOrdinalsByAddress,
+} from './utxos';
 export type { AddressOrdinalEntry } from './utxos';
 export {
   BRC20_CONTENT_TYPE,

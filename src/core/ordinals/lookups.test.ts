@@ -10,6 +10,7 @@ import {
   getBrc20History,
   getNonOrdinalUtxo,
   getOrdinalIdsFromUtxo,
+  getOrdinalsByAddress,
   getOrdinalsFtBalance,
   getTextOrdinalContent,
 } from '.';
@@ -25,6 +26,12 @@ const inscribedTxid = ordinalsMainnet.bundles[ordinalsAddress]![0]!.txid;
 const inscriptionId = `${inscribedTxid}i0`;
 
 describe('inscriptions held by an address', () => {
+  it('gives the same list when asked with the Bitcoin client first', async () => {
+    const list = await getOrdinalsByAddress(esplora, 'Mainnet', ordinalsAddress);
+    expect(list).toEqual(await fetchBtcOrdinalsData(ordinalsAddress, esplora, 'Mainnet'));
+    expect(list.length).toBeGreaterThan(0);
+  });
+
   it('pairs each inscription with the output that carries it, asking for every output', async () => {
     const entries = await fetchBtcOrdinalsData(ordinalsAddress, esplora, 'Mainnet');
     expect(entries).toEqual([

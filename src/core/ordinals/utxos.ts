@@ -51,6 +51,15 @@ export async function fetchBtcOrdinalsData(
   );
 }
 
+/** The same list, asked with the Bitcoin client first, as the send screens ask it. */
+export async function getOrdinalsByAddress(
+  esploraProvider: UtxoSource,
+  networkType: NetworkType,
+  address: string,
+): Promise<AddressOrdinalEntry[]> {
+  return fetchBtcOrdinalsData(address, esploraProvider, networkType);
+}
+
 /**
  * The address's unspent outputs that carry no inscription. Only outputs that the indexer
  * describes completely count: one it does not know yet, or one with a range it left

@@ -1,6 +1,6 @@
 import { base64, hex } from '@scure/base';
 import { Address, OutScript, Script, Transaction } from '@scure/btc-signer';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import type { Account } from '@/core/accounts/types';
 import { btcNetworkFor, rootNodeFromSeedPhrase } from '@/core/keys';
@@ -31,9 +31,9 @@ function decodePsbt(psbtBase64: string): Transaction {
 /** What a page sends as the inputs to sign: anything else is refused before a key is derived. */
 const inputsToSignSchema = z.array(
   z.object({
-    address: z.string().min(1),
-    signingIndexes: z.array(z.number().int()),
-    sigHash: z.number().int().nonnegative().max(0xff).nullable().optional(),
+    address: z.string().check(z.minLength(1)),
+    signingIndexes: z.array(z.number().check(z.int())),
+    sigHash: z.optional(z.nullable(z.number().check(z.int(), z.nonnegative(), z.lte(0xff)))),
   }),
 );
 

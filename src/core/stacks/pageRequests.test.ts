@@ -11,6 +11,7 @@ import {
 } from '@stacks/transactions';
 
 import * as stacksApi from '@/core/api/stacks';
+import * as history from '@/core/history';
 import { coins } from '@test/fixtures/backend';
 import { contractInterface, routes } from '@test/fixtures/stacks-node';
 import { pathOf, withFixtureServer } from '@test/fixtureServer';
@@ -24,10 +25,13 @@ import { makeFungiblePostCondition } from './postConditions';
 
 jest.mock('@/core/api/stacks', () => ({
   ...jest.requireActual('@/core/api/stacks'),
-  fetchStxPendingTxData: jest.fn(),
   getContractInterface: jest.fn(),
 }));
-const fetchPending = jest.mocked(stacksApi.fetchStxPendingTxData);
+jest.mock('@/core/history', () => ({
+  ...jest.requireActual('@/core/history'),
+  fetchStxPendingTxData: jest.fn(),
+}));
+const fetchPending = jest.mocked(history.fetchStxPendingTxData);
 const readInterface = jest.mocked(stacksApi.getContractInterface);
 
 const server = withFixtureServer(routes);

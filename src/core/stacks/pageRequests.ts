@@ -6,11 +6,8 @@ import {
 } from '@stacks/transactions';
 
 import { getCoinsInfo, type CoinInfo } from '@/core/api/backend';
-import {
-  fetchStxPendingTxData,
-  getContractInterface,
-  type ContractInterfaceResponse,
-} from '@/core/api/stacks';
+import { getContractInterface, type ContractInterfaceResponse } from '@/core/api/stacks';
+import { fetchStxPendingTxData } from '@/core/history';
 
 import { generateContractDeployTransaction, generateUnsignedContractCall } from './builders';
 import { feeFactor } from './feePolicy';

@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 import { Mutex } from 'async-mutex';
 
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { readAllPages } from '@/core/api/http';
 import { utxoOrdinalBundle } from '@/core/api/inscriptions/schemas';
@@ -60,10 +60,10 @@ const isHttpNotFound = (error: unknown): boolean =>
  * an inscribed output for plain.
  */
 const storedEntry = z.looseObject({
-  version: z.number().optional(),
+  version: z.optional(z.number()),
   syncTime: z.number(),
   utxos: z.record(z.string(), utxoOrdinalBundle),
-  xVersion: z.string().optional(),
+  xVersion: z.optional(z.string()),
 });
 
 const isEntryShape = (value: unknown): value is UtxoCacheEntry =>

@@ -1,2 +1,3 @@
-// The one PIN pad of the app, shared with the unlock screens.
-export { LabeledPinInput } from '@/screens/auth/LabeledPinInput';
+// The kit's one PIN pad, reached through this module so that the onboarding tests can stand in
+// for it.
+export { LabeledPinInput } from '@/components/LabeledPinInput';

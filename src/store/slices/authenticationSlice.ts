@@ -26,3 +26,12 @@ export function authenticationReducer(
       return state;
   }
 }
+
+// Selectors take the part of the root state they read, so that they hold for any store of it.
+type WithAuthentication = { authenticationState: AuthenticationState };
+
+export const selectAuthenticationStatus = (state: WithAuthentication) =>
+  state.authenticationState.isAuthenticated;
+
+export const selectIsBiometricAuth = (state: WithAuthentication) =>
+  state.authenticationState.isBiometricAuth;

@@ -37,3 +37,11 @@ export function modalReducer(
       return state;
   }
 }
+
+// Selectors take the part of the root state they read, so that they hold for any store of it.
+type WithModals = { modalsState: ModalsState };
+
+export const selectSessionProposal = (state: WithModals) => state.modalsState.proposal;
+
+export const selectSessionRequestModalVisible = (state: WithModals) =>
+  state.modalsState.sessionRequestModalVisible;

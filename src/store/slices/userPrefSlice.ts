@@ -27,3 +27,10 @@ export function userPrefReducer(
       return state;
   }
 }
+
+// Selectors take the part of the root state they read, so that they hold for any store of it.
+type WithUserPref = { userPrefState: UserPrefState };
+
+export const selectSearchEngine = (state: WithUserPref) => state.userPrefState.searchEngine;
+
+export const selectNextBackupRemind = (state: WithUserPref) => state.userPrefState.nextBackupRemind;

@@ -1,9 +1,11 @@
+import { ModuleStorageKeys } from '@/common/storage';
+
 import { attemptsStore } from './attemptsStore';
 
 export const AMOUNT_OF_TRIES = 5;
 /** A lock-out lasts 299 seconds: shown from 04:59 down to 00:01. */
 export const LOCK_SECONDS = 299;
-export const ATTEMPTS_KEY = 'authenticationAttempts';
+export const ATTEMPTS_KEY = ModuleStorageKeys.authenticationAttempts;
 
 export interface AttemptsStore {
   get(key: string): Promise<string>;

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
-import { useBtcClient } from '@/common/network';
+import { useBtcClient } from '@/store/hooks';
 import { storageController } from '@/common/storage';
 import { createTransactionContext, UtxoCache, type NetworkType } from '@/core';
 import type { StoreState } from '@/store/slices';

@@ -1,6 +1,6 @@
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { useStacksNetworkSelector } from '@/common/network';
+import { useStacksNetworkSelector } from '@/store/hooks';
 import type { Account } from '@/core';
 import type { StoreState } from '@/store/slices';
 

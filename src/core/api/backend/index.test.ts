@@ -2,11 +2,9 @@ import { pathOf, withFixtureServer } from '@test/fixtureServer';
 import { routes as backendRoutes } from '@test/fixtures/backend';
 import * as answers from '@test/fixtures/backend';
 
-import type { BitcoinEsploraApiProvider } from '@/core/api/esplora';
 import { UnexpectedAnswerError } from '@/core/api/answers';
 import { DEFAULT_TIMEOUT_MILLI } from '@/core/api/http';
 import { TALQON_API_BASE_URL } from '@/core/network';
-import { fetchBtcOrdinalsData } from '@/core/ordinals';
 
 import {
   fetchAppInfo,
@@ -28,11 +26,8 @@ import {
   getInscription,
   getMoonPaySignedUrl,
   getOrdinalInfo,
-  getOrdinalsByAddress,
   getSpamTokensList,
 } from './index';
-
-jest.mock('@/core/ordinals', () => ({ fetchBtcOrdinalsData: jest.fn() }));
 
 const server = withFixtureServer(backendRoutes);
 const MAINNET = pathOf(TALQON_API_BASE_URL('Mainnet'));
@@ -320,20 +315,6 @@ describe('rate time-outs', () => {
     jest.advanceTimersByTime(DEFAULT_TIMEOUT_MILLI - 50000);
     await until(() => fees.done);
     expect(fees.error).toMatchObject({ code: expect.stringMatching(/ECONNABORTED|ETIMEDOUT/) });
-  });
-});
-
-describe('getOrdinalsByAddress', () => {
-  it('gives the inscriptions of the ordinals lookup, asked with address, client and network', async () => {
-    const list = [
-      { id: INSCRIPTION, utxo: { txid: 'aa', vout: 0 } },
-      { utxo: { txid: 'bb', vout: 1 } },
-    ];
-    jest.mocked(fetchBtcOrdinalsData).mockResolvedValueOnce(list as never);
-    const provider = {} as BitcoinEsploraApiProvider;
-    expect(await getOrdinalsByAddress(provider, 'Testnet', ADDRESS)).toBe(list);
-    expect(fetchBtcOrdinalsData).toHaveBeenCalledWith(ADDRESS, provider, 'Testnet');
-    expect(server.current.requests).toHaveLength(0);
   });
 });
 

@@ -1,10 +1,8 @@
 import { BigNumber } from 'bignumber.js';
 
-import type { BitcoinEsploraApiProvider } from '@/core/api/esplora';
 import { API_TIMEOUT_MILLI, TALQON_API_BASE_URL, type NetworkType } from '@/core/network';
-import { fetchBtcOrdinalsData, type AddressOrdinalEntry } from '@/core/ordinals';
 
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 
 import { checkAnswer, parseJsonAnswer } from '@/core/api/answers';
 import { createHttpClient, pathSegment as seg } from '@/core/api/http';
@@ -22,7 +20,7 @@ import * as answers from './schemas';
 
 export type * from './types';
 
-const check = <S extends z.ZodType>(schema: S, data: unknown): z.output<S> =>
+const check = <S extends z.ZodMiniType>(schema: S, data: unknown): z.output<S> =>
   checkAnswer(schema, data, 'the wallet backend');
 
 /** The named rate of an answer, checked to be a positive price. */
@@ -248,12 +246,4 @@ export async function getBinaceSignature(
   } catch {
     return null;
   }
-}
-
-export async function getOrdinalsByAddress(
-  esploraProvider: BitcoinEsploraApiProvider,
-  networkType: NetworkType,
-  address: string,
-): Promise<AddressOrdinalEntry[]> {
-  return fetchBtcOrdinalsData(address, esploraProvider, networkType);
 }

@@ -1,34 +1,41 @@
 import { BigNumber } from 'bignumber.js';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { positiveFinite } from '@/core/api/answers';
 
 /** A price sent as a number or as its decimal text; only a positive finite one is a price. */
-export const positiveRate = z.union([z.number(), z.string()]).refine((value) => {
-  try {
-    const rate = new BigNumber(String(value));
-    return rate.isFinite() && rate.isGreaterThan(0);
-  } catch {
-    // The house's decimals refuse text that is not a number outright.
-    return false;
-  }
-}, 'not a positive rate');
+export const positiveRate = z.union([z.number(), z.string()]).check(
+  z.refine((value) => {
+    try {
+      const rate = new BigNumber(String(value));
+      return rate.isFinite() && rate.isGreaterThan(0);
+    } catch {
+      // The house's decimals refuse text that is not a number outright.
+      return false;
+    }
+  }, 'not a positive rate'),
+);
 
 /** A factor as a number or its text; zero, negative or not finite is refused. */
 const positiveFactor = z
-  .union([z.number(), z.string().trim().min(1)])
-  .refine((value) => Number.isFinite(Number(value)) && Number(value) > 0, 'not a positive factor');
+  .union([z.number(), z.string().check(z.trim(), z.minLength(1))])
+  .check(
+    z.refine(
+      (value) => Number.isFinite(Number(value)) && Number(value) > 0,
+      'not a positive factor',
+    ),
+  );
 
 /**
  * Multipliers and thresholds of the fee policy, each where given: a zero or negative one would
  * make the fee zero or negative, so such a policy is no policy.
  */
 export const appInfo = z.looseObject({
-  stxSendTxMultiplier: positiveFactor.optional(),
-  otherTxMultiplier: positiveFactor.optional(),
-  poolStackingTxMultiplier: positiveFactor.optional(),
-  thresholdHighStacksFee: positiveFactor.optional(),
-  thresholdHighSatsFee: positiveFactor.optional(),
+  stxSendTxMultiplier: z.optional(positiveFactor),
+  otherTxMultiplier: z.optional(positiveFactor),
+  poolStackingTxMultiplier: z.optional(positiveFactor),
+  thresholdHighStacksFee: z.optional(positiveFactor),
+  thresholdHighSatsFee: z.optional(positiveFactor),
 });
 
 export const btcFeeRates = z
@@ -37,7 +44,7 @@ export const btcFeeRates = z
     regular: positiveFinite,
     priority: positiveFinite,
   })
-  .refine((rates) => rates.limits.min <= rates.limits.max, 'limits out of order');
+  .check(z.refine((rates) => rates.limits.min <= rates.limits.max, 'limits out of order'));
 
 const record = z.looseObject({});
 
@@ -45,7 +52,7 @@ export const recordList = z.array(record);
 
 export const backendPage = z.looseObject({
   results: z.array(record),
-  total: z.number().int().nonnegative(),
+  total: z.number().check(z.int(), z.nonnegative()),
 });
 
 export const inscriptionRecord = z.looseObject({ id: z.string() });

@@ -2,7 +2,7 @@ import { isAxiosError, type AxiosError, type AxiosInstance, type AxiosRequestCon
 
 import { Transaction } from '@scure/btc-signer';
 import { hexToBytes } from '@noble/hashes/utils.js';
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 
 import { checkAnswer, UnexpectedAnswerError } from '@/core/api/answers';
 import { createHttpClient, pathSegment as segment } from '@/core/api/http';
@@ -29,7 +29,7 @@ export type * from './types';
 
 const SERVICE = 'the Bitcoin API';
 
-const check = <S extends z.ZodType>(schema: S, data: unknown): z.output<S> =>
+const check = <S extends z.ZodMiniType>(schema: S, data: unknown): z.output<S> =>
   checkAnswer(schema, data, SERVICE);
 
 /** The id of a raw transaction, or nothing when the text is not one. */

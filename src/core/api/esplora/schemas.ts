@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { hex64, hexText, nonNegativeInt, positiveFinite, sats } from '@/core/api/answers';
 
@@ -7,9 +7,9 @@ export const MAX_FEE_RATE = 10_000;
 
 const status = z.looseObject({
   confirmed: z.boolean(),
-  block_height: nonNegativeInt.optional(),
-  block_hash: hex64.optional(),
-  block_time: nonNegativeInt.optional(),
+  block_height: z.optional(nonNegativeInt),
+  block_hash: z.optional(hex64),
+  block_time: z.optional(nonNegativeInt),
 });
 
 const stats = z.looseObject({
@@ -21,9 +21,11 @@ const stats = z.looseObject({
 });
 
 // The mempool may spend confirmed outputs, so only the chain's own totals must balance.
-const chainStats = stats.refine(
-  (totals) => totals.spent_txo_sum <= totals.funded_txo_sum,
-  'spends more than it received',
+const chainStats = stats.check(
+  z.refine(
+    (totals) => totals.spent_txo_sum <= totals.funded_txo_sum,
+    'spends more than it received',
+  ),
 );
 
 export const addressData = z.looseObject({
@@ -39,32 +41,32 @@ export const utxoList = z.array(
 // Fields the wallet reads are required; the rest are held to their type where a server gives them.
 const output = z.looseObject({
   scriptpubkey: hexText,
-  scriptpubkey_asm: z.string().optional(),
-  scriptpubkey_type: z.string().optional(),
-  scriptpubkey_address: z.string().optional(),
+  scriptpubkey_asm: z.optional(z.string()),
+  scriptpubkey_type: z.optional(z.string()),
+  scriptpubkey_address: z.optional(z.string()),
   value: sats,
 });
 
 const input = z.looseObject({
   txid: hex64,
   vout: nonNegativeInt,
-  prevout: output.nullable(),
-  scriptsig: hexText.optional(),
-  scriptsig_asm: z.string().optional(),
-  witness: z.array(hexText).optional(),
-  is_coinbase: z.boolean().optional(),
-  sequence: nonNegativeInt.optional(),
+  prevout: z.nullable(output),
+  scriptsig: z.optional(hexText),
+  scriptsig_asm: z.optional(z.string()),
+  witness: z.optional(z.array(hexText)),
+  is_coinbase: z.optional(z.boolean()),
+  sequence: z.optional(nonNegativeInt),
 });
 
 export const transaction = z.looseObject({
   txid: hex64,
-  version: z.number().int().optional(),
-  locktime: nonNegativeInt.optional(),
+  version: z.optional(z.number().check(z.int())),
+  locktime: z.optional(nonNegativeInt),
   vin: z.array(input),
   vout: z.array(output),
   size: nonNegativeInt,
   weight: nonNegativeInt,
-  sigops: nonNegativeInt.optional(),
+  sigops: z.optional(nonNegativeInt),
   fee: sats,
   status,
 });
@@ -74,13 +76,13 @@ export const transactionList = z.array(transaction);
 export const outspends = z.array(
   z.looseObject({
     spent: z.boolean(),
-    txid: hex64.optional(),
-    vin: nonNegativeInt.optional(),
-    status: status.optional(),
+    txid: z.optional(hex64),
+    vin: z.optional(nonNegativeInt),
+    status: z.optional(status),
   }),
 );
 
-const feeRate = positiveFinite.max(MAX_FEE_RATE);
+const feeRate = positiveFinite.check(z.lte(MAX_FEE_RATE));
 
 export const recommendedFees = z.looseObject({
   fastestFee: feeRate,
@@ -92,5 +94,5 @@ export const recommendedFees = z.looseObject({
 
 export const blockHeight = nonNegativeInt;
 export const blockHash = hex64;
-export const transactionHex = hexText.min(2);
+export const transactionHex = hexText.check(z.minLength(2));
 export const txidAnswer = hex64;

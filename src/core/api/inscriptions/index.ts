@@ -7,7 +7,7 @@ import type {
   UtxoOrdinalBundle,
   UtxoOrdinalBundlesPage,
   UtxoOrdinalBundleWithVersion,
-} from '@/core/ordinals/types';
+} from './types';
 
 import { checkAnswer } from '@/core/api/answers';
 import {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { hex64, nonNegativeInt, sats } from '@/core/api/answers';
 
@@ -9,23 +9,23 @@ import { hex64, nonNegativeInt, sats } from '@/core/api/answers';
  */
 const satRange = z.looseObject({
   offset: nonNegativeInt,
-  range: z.looseObject({ start: z.string(), end: z.string() }).optional(),
-  inscriptions: z.array(z.looseObject({ id: z.string().min(1) })),
+  range: z.optional(z.looseObject({ start: z.string(), end: z.string() })),
+  inscriptions: z.array(z.looseObject({ id: z.string().check(z.minLength(1)) })),
   satributes: z.array(z.string()),
 });
 
 export const utxoOrdinalBundle = z.looseObject({
   txid: hex64,
   vout: nonNegativeInt,
-  block_height: nonNegativeInt.nullable().optional(),
-  value: sats.optional(),
+  block_height: z.optional(z.nullable(nonNegativeInt)),
+  value: z.optional(sats),
   sat_ranges: z.array(satRange),
 });
 
 const pageFields = {
-  total: nonNegativeInt.optional(),
-  offset: z.number().optional(),
-  limit: z.number().optional(),
+  total: z.optional(nonNegativeInt),
+  offset: z.optional(z.number()),
+  limit: z.optional(z.number()),
 };
 
 export const bundlesPage = z.looseObject({ results: z.array(utxoOrdinalBundle), ...pageFields });

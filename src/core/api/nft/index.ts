@@ -1,5 +1,5 @@
 import { API_TIMEOUT_MILLI, GAMMA_COLLECTION_API, NFT_BASE_URI } from '@/core/network';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { checkAnswer } from '@/core/api/answers';
 import { createHttpClient, pathSegment } from '@/core/api/http';

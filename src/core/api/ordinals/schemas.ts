@@ -1,10 +1,10 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { nonNegativeInt } from '@/core/api/answers';
 
 export const inscriptionRecord = z.looseObject({
-  id: z.string().min(1),
-  output: z.string().optional(),
+  id: z.string().check(z.minLength(1)),
+  output: z.optional(z.string()),
 });
 
 export const inscriptionsPage = z.looseObject({

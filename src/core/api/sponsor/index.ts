@@ -2,7 +2,7 @@ import type { StacksTransactionWire } from '@stacks/transactions';
 
 import { TALQON_SPONSOR_URL } from '@/core/network';
 
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { checkAnswer, stacksTxid } from '@/core/api/answers';
 import { createHttpClient, toApiResponseError } from '@/core/api/http';

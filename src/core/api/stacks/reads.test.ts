@@ -26,7 +26,6 @@ import {
   fetchAddressOfBnsName,
   fetchCoinMetaData,
   fetchDelegationState,
-  fetchStxAddressData,
   getAccountAssets,
   getBnsName,
   getContractInterface,
@@ -241,7 +240,6 @@ describe('time-outs', () => {
   const txid = fixtures.txDetail.tx_id;
   it.each<[string, () => Promise<unknown>, number | undefined]>([
     ['getBnsName', () => getBnsName(ME, network), 30000],
-    ['fetchStxAddressData', () => fetchStxAddressData(ME, network, 0, 50), 30000],
     ['getFtData', () => getFtData(ME, network), 30000],
     ['getAccountAssets', () => getAccountAssets(ME, network), 30000],
     ['fetchCoinMetaData', () => fetchCoinMetaData(STACKS_FIXTURE_FT_CONTRACT, network), 30000],
@@ -289,36 +287,9 @@ describe('fixture answers for the transaction builders', () => {
 });
 
 describe('Stacks API answers of the wrong shape', () => {
-  const account = `${MAINNET}/v2/accounts/${ME}`;
-  const confirmed = `${MAINNET}/extended/v1/address/${ME}/transactions`;
   const balances = `${MAINNET}/extended/v1/address/${ME}/balances`;
 
   it.each<[string, string, unknown, () => Promise<unknown>]>([
-    [
-      'an HTML page for the account',
-      account,
-      '<html>portal</html>',
-      () => fetchStxAddressData(ME, network),
-    ],
-    [
-      'a negative balance',
-      account,
-      { balance: '-5', locked: '0', nonce: 1 },
-      () => fetchStxAddressData(ME, network),
-    ],
-    [
-      'a nonce as text',
-      account,
-      { balance: '5', locked: '0', nonce: '1' },
-      () => fetchStxAddressData(ME, network),
-    ],
-    ['{} for a transaction list', confirmed, {}, () => fetchStxAddressData(ME, network)],
-    [
-      'a list of nulls',
-      confirmed,
-      { total: 1, results: [null] },
-      () => fetchStxAddressData(ME, network),
-    ],
     [
       'a token balance as a number',
       balances,

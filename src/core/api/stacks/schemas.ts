@@ -1,9 +1,9 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { nonNegativeInt, stacksTxid } from '@/core/api/answers';
 
 /** Micro-STX as the node writes them: decimal or "0x" hexadecimal text, never negative. */
-const amountText = z.string().regex(/^(?:0x[0-9a-fA-F]+|\d+)$/, 'not an amount');
+const amountText = z.string().check(z.regex(/^(?:0x[0-9a-fA-F]+|\d+)$/, 'not an amount'));
 
 const record = z.looseObject({});
 
@@ -14,10 +14,10 @@ const transactionRecord = z.looseObject({
   nonce: nonNegativeInt,
   fee_rate: amountText,
   sender_address: z.string(),
-  post_conditions: z.array(z.unknown()).optional(),
+  post_conditions: z.optional(z.array(z.unknown())),
 });
 
-const listOf = <T extends z.ZodType>(entry: T) =>
+const listOf = <T extends z.ZodMiniType>(entry: T) =>
   z.looseObject({ total: nonNegativeInt, results: z.array(entry) });
 
 export const transactionList = listOf(transactionRecord);
@@ -31,8 +31,8 @@ export const account = z.looseObject({
 });
 
 export const balances = z.looseObject({
-  fungible_tokens: z.record(z.string(), z.looseObject({ balance: amountText })).optional(),
-  non_fungible_tokens: z.record(z.string(), z.looseObject({ count: amountText })).optional(),
+  fungible_tokens: z.optional(z.record(z.string(), z.looseObject({ balance: amountText }))),
+  non_fungible_tokens: z.optional(z.record(z.string(), z.looseObject({ count: amountText }))),
 });
 
 export const nftHoldings = listOf(
@@ -52,23 +52,23 @@ export const transactionAnswer = record;
 
 /** Token metadata: decimals outside 0…38 or of another type would misstate every amount. */
 export const ftMetadata = z.looseObject({
-  name: z.string().nullable().optional(),
-  symbol: z.string().nullable().optional(),
-  description: z.string().nullable().optional(),
-  image_canonical_uri: z.string().nullable().optional(),
-  decimals: z.number().int().min(0).max(38).nullable().optional(),
+  name: z.optional(z.nullable(z.string())),
+  symbol: z.optional(z.nullable(z.string())),
+  description: z.optional(z.nullable(z.string())),
+  image_canonical_uri: z.optional(z.nullable(z.string())),
+  decimals: z.optional(z.nullable(z.number().check(z.int(), z.gte(0), z.lte(38)))),
 });
 
 export const addressNonces = z.looseObject({
-  last_mempool_tx_nonce: nonNegativeInt.nullable(),
-  last_executed_tx_nonce: nonNegativeInt.nullable(),
+  last_mempool_tx_nonce: z.nullable(nonNegativeInt),
+  last_executed_tx_nonce: z.nullable(nonNegativeInt),
   possible_next_nonce: nonNegativeInt,
   detected_missing_nonces: z.array(nonNegativeInt),
-  detected_mempool_nonces: z.array(nonNegativeInt).optional(),
+  detected_mempool_nonces: z.optional(z.array(nonNegativeInt)),
 });
 
 export const rawTransaction = z.looseObject({
-  raw_tx: z.string().regex(/^(?:0x)?(?:[0-9a-fA-F]{2})+$/, 'not a raw transaction'),
+  raw_tx: z.string().check(z.regex(/^(?:0x)?(?:[0-9a-fA-F]{2})+$/, 'not a raw transaction')),
 });
 
-export const bnsNames = z.looseObject({ names: z.array(z.string()).optional() });
+export const bnsNames = z.looseObject({ names: z.optional(z.array(z.string())) });

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { createHttpClient } from '@/core/api/http';
 
@@ -14,7 +14,7 @@ export interface WebManifest {
 }
 
 /** A manifest is a JSON object; its icon list, where given, a list (entries are read one by one). */
-const manifestAnswer = z.looseObject({ icons: z.array(z.unknown()).optional() });
+const manifestAnswer = z.looseObject({ icons: z.optional(z.array(z.unknown())) });
 
 const manifestOf = (data: unknown): WebManifest | undefined => {
   const checked = manifestAnswer.safeParse(data);

@@ -6,7 +6,7 @@ import { getAccountsList, getSelectedAccount } from '@/common/storage';
 import { tearDownWalletTestBed } from '@test/wallet/testBed';
 import type { Account } from '@/core';
 import { seedWallet } from '@test/screens/auth';
-import { ACCOUNT_1, ACCOUNT_2, walletStore } from '@/screens/accounts/testing';
+import { ACCOUNT_1, ACCOUNT_2, walletStore } from '@test/screens/accounts';
 import { setStaleAccountsNumber, type AppStore } from '@/store';
 
 import { AccountSelection } from './AccountSelection';

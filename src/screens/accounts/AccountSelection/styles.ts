@@ -1,7 +1,9 @@
 import { StyleSheet } from 'react-native';
 
+import { spacing } from '@/components/tokens';
+
 export const styles = StyleSheet.create({
   container: { flex: 1 },
-  bottom: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16 },
-  missing: { marginBottom: 12 },
+  bottom: { paddingHorizontal: spacing.m, paddingTop: spacing.s, paddingBottom: spacing.m },
+  missing: { marginBottom: spacing.s },
 });

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { ACCOUNT_1, ACCOUNT_2, walletStore } from '@/screens/accounts/testing';
+import { ACCOUNT_1, ACCOUNT_2, walletStore } from '@test/screens/accounts';
 import { setAccountBalanceAction, setFiatCurrency } from '@/store';
 
 import { AccountRow, formatAccountTotal } from './AccountRow';

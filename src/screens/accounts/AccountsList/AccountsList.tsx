@@ -6,8 +6,7 @@ import { getLocalizedString } from '@/common/i18n';
 import type { Account } from '@/core';
 import { Divider } from '@/components/Divider';
 import { Text } from '@/components/Text';
-import type { TypographyToken } from '@/components/tokens';
-import { colors } from '@/components/tokens';
+import { colors, type TypographyToken } from '@/components/tokens';
 
 import { AccountRow } from './AccountRow';
 import { styles } from './styles';

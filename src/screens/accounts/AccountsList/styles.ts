@@ -1,17 +1,29 @@
 import { StyleSheet } from 'react-native';
 
+import { spacing } from '@/components/tokens';
+
 /** The avatar's width and height; the busy row's spinner takes the same width. */
 export const AVATAR_SIZE = 32;
 
 export const styles = StyleSheet.create({
   list: { flex: 1 },
-  title: { paddingHorizontal: 16, paddingVertical: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  title: { paddingHorizontal: spacing.m, paddingVertical: spacing.m },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.s,
+  },
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
-  info: { flex: 1, marginLeft: 12 },
+  info: { flex: 1, marginLeft: spacing.s },
   pending: { flexDirection: 'row', alignItems: 'center' },
-  spinner: { marginLeft: 6 },
-  busy: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  spinner: { marginLeft: spacing.xs },
+  busy: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.s,
+  },
   busySpinner: { width: AVATAR_SIZE },
-  busyText: { marginLeft: 12 },
+  busyText: { marginLeft: spacing.s },
 });

@@ -1,16 +1,15 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
-import { useBtcClient, useNetworkSelector } from '@/common/network';
-import { calculateAccountFiatTotalBalance } from '@/common/utils';
-import type { Account } from '@/core';
 import {
+  fetchBrcCoinsBalancesWithVisibility,
   fetchBtcStxFtBalances,
   getFtListWithFiatBalances,
-} from '@/screens/home/hooks/accountFetchers';
-import { fetchBrcCoinsBalancesWithVisibility } from '@/screens/home/hooks/useBtcCoinBalance';
-import { useSpamTokensList } from '@/screens/home/hooks/useSpamTokensList';
+} from '@/common/queries';
+import { calculateAccountFiatTotalBalance } from '@/common/utils';
+import type { Account } from '@/core';
 import type { StoreState } from '@/store';
+import { useBtcClient, useNetworkSelector, useSpamTokensList } from '@/store/hooks';
 
 import type { FetchAccountTotal } from './useAccountBalance';
 

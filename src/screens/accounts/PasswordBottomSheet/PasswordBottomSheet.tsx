@@ -1,13 +1,12 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, TextInput, View } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { getLocalizedString } from '@/common/i18n';
 import { useSeedVault } from '@/store/wallet';
 import { BottomModal } from '@/components/BottomModal';
-import { Icon } from '@/components/Icon';
-import { PrimaryButton } from '@/components/PrimaryButton';
+import { Button } from '@/components/Button';
+import { PasswordField } from '@/components/PasswordInput';
 import { Text } from '@/components/Text';
-import { colors } from '@/components/tokens';
 
 import { styles } from './styles';
 
@@ -72,38 +71,22 @@ export function PasswordBottomSheet({
       <Text variant="body_medium_m" style={styles.label}>
         {getLocalizedString('password_bottom_sheet.label')}
       </Text>
-      <View style={[styles.field, error !== '' && styles.fieldError]}>
-        <TextInput
-          value={password}
-          onChangeText={(text) => {
-            setPassword(text);
-            setError('');
-          }}
-          secureTextEntry={isSecureTextEntry}
-          placeholder={getLocalizedString('login.enter_password')}
-          placeholderTextColor={colors.white_400}
-          autoFocus
-          autoCapitalize="none"
-          style={styles.input}
-          testID="password-sheet-input"
-        />
-        <Pressable onPress={() => setSecure((secure) => !secure)} testID="password-sheet-eye">
-          <Icon name={isSecureTextEntry ? 'eye-slash' : 'eye'} size="m" color="white_200" />
-        </Pressable>
-      </View>
-      {error !== '' && (
-        <View style={styles.errorLine}>
-          <Icon name="warning" weight="fill" size="s" color="danger_light" />
-          <Text variant="body_s" color="danger_light" style={styles.errorText}>
-            {error}
-          </Text>
-        </View>
-      )}
-      <PrimaryButton
-        text={getLocalizedString('buttons.verify')}
-        processing={isProcessing}
+      <PasswordField
+        value={password}
+        onChangeText={(text) => {
+          setPassword(text);
+          setError('');
+        }}
+        hidden={isSecureTextEntry}
+        onToggleHidden={() => setSecure((secure) => !secure)}
+        error={error}
+        testIDs={{ input: 'password-sheet-input', toggle: 'password-sheet-eye' }}
+      />
+      <Button
+        title={getLocalizedString('buttons.verify')}
+        loading={isProcessing}
         onPress={() => void verify()}
-        style={styles.button}
+        marginTop="xl"
       />
     </BottomModal>
   );

@@ -8,8 +8,9 @@ import { saveAccountsList, saveSelectedAccount } from '@/common/storage';
 import { validateAccountName, type AccountNameError } from '@/common/utils';
 import type { Account } from '@/core';
 import { BottomModal } from '@/components/BottomModal';
+import { Button } from '@/components/Button';
+import { FieldError } from '@/components/FieldError';
 import { Icon } from '@/components/Icon';
-import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
 import { colors } from '@/components/tokens';
 import { accountDisplayName } from '@/screens/accounts/AccountsList';
@@ -86,11 +87,11 @@ export function RowMenuBottomSheet({ account, onClose }: RowMenuBottomSheetProps
       {step === 'menu' ? (
         <Pressable
           onPress={() => setStep('edit-name')}
-          style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 16 }}
+          style={styles.menuEntry}
           testID="rename-account"
         >
           <Icon name="pencil-simple" size="m" color="white_0" />
-          <Text variant="body_bold_l" style={{ marginLeft: 12 }}>
+          <Text variant="body_bold_l" style={styles.menuEntryText}>
             {getLocalizedString('account_selection.menu.rename_account')}
           </Text>
         </Pressable>
@@ -124,20 +125,13 @@ export function RowMenuBottomSheet({ account, onClose }: RowMenuBottomSheetProps
               </Pressable>
             )}
           </View>
-          {error !== '' && (
-            <View style={styles.errorLine}>
-              <Icon name="warning" weight="fill" size="s" color="danger_light" />
-              <Text variant="body_s" color="danger_light" style={styles.errorText}>
-                {error}
-              </Text>
-            </View>
-          )}
-          <PrimaryButton
-            text={getLocalizedString('common.save')}
+          <FieldError message={error} />
+          <Button
+            title={getLocalizedString('common.save')}
             disabled={!name}
-            processing={isProcessing}
+            loading={isProcessing}
             onPress={() => void save()}
-            style={styles.button}
+            marginTop="xl"
           />
         </View>
       )}

@@ -4,8 +4,9 @@ import { getLocalizedString } from '@/common/i18n';
 import { useAuthenticationByAttempts, useWallet } from '@/store/wallet';
 import { setAuthenticationStatusAction } from '@/store';
 
-import { PasswordInput } from '@/screens/auth/PasswordInput';
-import { useScreenTestId } from '@/screens/auth/screenTestId';
+import { PasswordInput } from '@/components/PasswordInput';
+import { WalletSafeArea } from '@/components/WalletSafeArea';
+import { useScreenTestId } from '@/components/screenTestId';
 import { ResetWalletLink } from '@/screens/auth/ResetWalletLink';
 import { incorrectPasswordText, lockedText } from '@/screens/auth/unlockTexts';
 
@@ -34,17 +35,20 @@ export function PasswordAuthentication() {
       : incorrectPasswordText(attempts.numOfTries);
 
   return (
-    <PasswordInput
-      testID={testID}
-      title={
-        attempts.isLocked
-          ? lockedText(attempts.lockTimeFormatted)
-          : getLocalizedString('login.enter_password_open')
-      }
-      subtitle={attempts.numOfLocks > 1 ? <ResetWalletLink /> : undefined}
-      error={error}
-      disabled={blocked}
-      onPasswordEntered={onPasswordEntered}
-    />
+    <WalletSafeArea>
+      <PasswordInput
+        testID={testID}
+        inputTestID="password-field"
+        title={
+          attempts.isLocked
+            ? lockedText(attempts.lockTimeFormatted)
+            : getLocalizedString('login.enter_password_open')
+        }
+        subtitle={attempts.numOfLocks > 1 ? <ResetWalletLink /> : undefined}
+        error={error}
+        disabled={blocked}
+        onPasswordEntered={onPasswordEntered}
+      />
+    </WalletSafeArea>
   );
 }

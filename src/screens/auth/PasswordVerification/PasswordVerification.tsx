@@ -14,8 +14,9 @@ import type { RootRoute } from '@/navigation/types';
 import { lockVaultSafely, useAuthenticationByAttempts, useSeedVault } from '@/store/wallet';
 import type { StoreState } from '@/store';
 
-import { PasswordInput } from '@/screens/auth/PasswordInput';
-import { useScreenTestId } from '@/screens/auth/screenTestId';
+import { PasswordInput } from '@/components/PasswordInput';
+import { WalletSafeArea } from '@/components/WalletSafeArea';
+import { useScreenTestId } from '@/components/screenTestId';
 import { lockedText } from '@/screens/auth/unlockTexts';
 
 export type { PasswordVerificationParams } from '@/navigation/types';
@@ -74,20 +75,23 @@ export function PasswordVerification() {
   };
 
   return (
-    <PasswordInput
-      testID={testID}
-      title={
-        attempts.isLocked
-          ? lockedText(attempts.lockTimeFormatted)
-          : getLocalizedString(
-              params.title
-                ? 'settings_dashboard.enter_your_current_password'
-                : 'login.enter_your_password',
-            )
-      }
-      error={error}
-      disabled={attempts.isLocked || attempts.isRestoring}
-      onPasswordEntered={onPasswordEntered}
-    />
+    <WalletSafeArea>
+      <PasswordInput
+        testID={testID}
+        inputTestID="password-field"
+        title={
+          attempts.isLocked
+            ? lockedText(attempts.lockTimeFormatted)
+            : getLocalizedString(
+                params.title
+                  ? 'settings_dashboard.enter_your_current_password'
+                  : 'login.enter_your_password',
+              )
+        }
+        error={error}
+        disabled={attempts.isLocked || attempts.isRestoring}
+        onPasswordEntered={onPasswordEntered}
+      />
+    </WalletSafeArea>
   );
 }

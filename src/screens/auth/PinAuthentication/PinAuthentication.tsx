@@ -20,8 +20,8 @@ import {
   type StoreState,
 } from '@/store';
 
-import { LabeledPinInput } from '@/screens/auth/LabeledPinInput';
-import { useScreenTestId } from '@/screens/auth/screenTestId';
+import { LabeledPinInput } from '@/components/LabeledPinInput';
+import { useScreenTestId } from '@/components/screenTestId';
 import { ResetWalletLink } from '@/screens/auth/ResetWalletLink';
 import { incorrectPinText, lockedText, showsTriesLeft } from '@/screens/auth/unlockTexts';
 

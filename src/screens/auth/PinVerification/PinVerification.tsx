@@ -7,8 +7,8 @@ import type { RootRoutes } from '@/navigation/routes';
 import type { RootRoute } from '@/navigation/types';
 import { useAuthenticationByAttempts, useSeedVault } from '@/store/wallet';
 
-import { LabeledPinInput } from '@/screens/auth/LabeledPinInput';
-import { useScreenTestId } from '@/screens/auth/screenTestId';
+import { LabeledPinInput } from '@/components/LabeledPinInput';
+import { useScreenTestId } from '@/components/screenTestId';
 import { lockedText } from '@/screens/auth/unlockTexts';
 
 export type { PinVerificationParams } from '@/navigation/types';

@@ -3,14 +3,14 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { getLocalizedString } from '@/common/i18n';
-import { Feedback } from '@/common/theme';
+import { Feedback } from '@/components/tokens';
 import { useResetWallet } from '@/store/wallet';
 import { Text } from '@/components/Text';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { WalletSafeArea } from '@/components/WalletSafeArea';
 
-import { Switch } from '@/screens/home/Switch';
-import { useScreenTestId } from '@/screens/auth/screenTestId';
+import { Switch } from '@/components/Switch';
+import { useScreenTestId } from '@/components/screenTestId';
 import { styles } from './styles';
 
 /** The last resort of the unlock screens: wipe the wallet and start onboarding again. */

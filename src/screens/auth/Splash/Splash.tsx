@@ -10,7 +10,7 @@ import { AppLock, isPasswordAuth, pinExistsInKeychain, useSeedVault } from '@/st
 import type { Account, SeedVault } from '@/core';
 import { setAuthenticationStatusAction, type AuthenticationStatus } from '@/store';
 
-import { useScreenTestId } from '@/screens/auth/screenTestId';
+import { useScreenTestId } from '@/components/screenTestId';
 import { styles } from './styles';
 
 /** The first status, from what is stored. A vault is cleared only when no wallet was made. */

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { showError } from '@/common/toast';
 import { getMoonPaySignedUrl } from '@/core';
-import { ACCOUNT_1, walletStore } from '@/screens/accounts/testing';
+import { ACCOUNT_1, walletStore } from '@test/screens/accounts';
 
 import { Buy } from './Buy';
 

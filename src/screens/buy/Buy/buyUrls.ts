@@ -1,5 +1,5 @@
 import { MOON_PAY_API_KEY, MOON_PAY_URL, TRANSAC_API_KEY, TRANSAC_URL } from '@/common/constants';
-import { colors } from '@/common/theme';
+import { colors } from '@/components/tokens';
 
 export type BuyCurrency = 'BTC' | 'STX';
 

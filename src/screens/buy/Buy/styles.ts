@@ -1,27 +1,27 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/components/tokens';
+import { colors, spacing } from '@/components/tokens';
 
 export const styles = StyleSheet.create({
-  container: { flex: 1, paddingHorizontal: 16, paddingTop: 16 },
-  topText: { marginBottom: 24 },
+  container: { flex: 1, paddingHorizontal: spacing.m, paddingTop: spacing.m },
+  topText: { marginBottom: spacing.xl },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
     borderColor: colors.elevation3,
     borderRadius: 12,
-    padding: 16,
-    marginBottom: 12,
+    padding: spacing.m,
+    marginBottom: spacing.s,
   },
-  tileLabel: { flex: 1, marginLeft: 12 },
+  tileLabel: { flex: 1, marginLeft: spacing.s },
   disclaimer: {
     flexDirection: 'row',
     borderWidth: 1,
     borderColor: colors.elevation3,
     borderRadius: 12,
-    padding: 16,
-    marginTop: 12,
+    padding: spacing.m,
+    marginTop: spacing.s,
   },
-  disclaimerText: { flex: 1, marginLeft: 12 },
+  disclaimerText: { flex: 1, marginLeft: spacing.s },
 });

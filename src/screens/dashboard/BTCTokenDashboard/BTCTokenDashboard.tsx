@@ -2,13 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
 
 import { getLocalBrc20Tokens, saveBrc20Tokens } from '@/common/storage';
+import { getSpamKey } from '@/common/utils';
 import type { BtcRoutes } from '@/navigation/routes';
 import type { BTCTokenDashboardParams, BtcStackScreenProps } from '@/navigation/types';
+import { useSpamTokensList } from '@/store/hooks';
 import { Dashboard, useStackParams } from '@/screens/dashboard/Dashboard';
 import { useTokenMenu } from '@/screens/dashboard/Dashboard/useTokenMenu';
 import { ReportSpamTokensModal } from '@/screens/dashboard/ReportSpamTokensModal';
-import { getSpamKey } from '@/screens/home/hooks/spamKey';
-import { useSpamTokensList } from '@/screens/home/hooks/useSpamTokensList';
 
 export function BTCTokenDashboard() {
   const navigation =

@@ -2,10 +2,10 @@ import { View } from 'react-native';
 
 import type { FungibleToken } from '@/common/storage';
 import type { Brc20HistoryNavigator } from '@/navigation/types';
-import { Brc20TxHistoryList } from '@/screens/history/Brc20TxHistoryList';
-import { TransactionList, type HistoryCurrency } from '@/screens/history/TransactionList';
+import { Brc20TxHistoryList } from '@/screens/dashboard/Brc20TxHistoryList';
+import { TransactionList, type HistoryCurrency } from '@/screens/dashboard/TransactionList';
 
-import { DashboardListHeader } from '@/screens/home/DashboardListHeader';
+import { DashboardListHeader } from '@/screens/dashboard/DashboardListHeader';
 import { styles } from './styles';
 
 export interface DashboardProps {

@@ -1,8 +1,10 @@
 import { StyleSheet } from 'react-native';
 
+import { spacing } from '@/components/tokens';
+
 export const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 12 },
-  actions: { justifyContent: 'center', marginTop: 24 },
-  historyTitle: { marginTop: 32 },
+  header: { paddingHorizontal: spacing.m, paddingTop: spacing.xl, paddingBottom: spacing.s },
+  actions: { justifyContent: 'center', marginTop: spacing.xl },
+  historyTitle: { marginTop: spacing.xxl },
 });

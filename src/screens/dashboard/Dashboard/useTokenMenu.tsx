@@ -2,6 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { Pressable } from 'react-native';
 
+import { spacing } from '@/components/tokens';
+
 import { DEFAULT_HIT_SLOP } from '@/common/utils';
 import { Icon } from '@/components/Icon';
 
@@ -16,7 +18,7 @@ export function useTokenMenu() {
           onPress={() => setMenuOpen(true)}
           hitSlop={DEFAULT_HIT_SLOP}
           testID="token-menu"
-          style={{ marginRight: 16 }}
+          style={{ marginRight: spacing.m }}
         >
           <Icon name="dots-three-vertical" size="m" color="white_0" />
         </Pressable>

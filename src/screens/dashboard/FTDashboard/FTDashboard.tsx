@@ -2,13 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
 
 import { getVisibleCoins, saveVisibleCoins } from '@/common/storage';
+import { getSpamKey } from '@/common/utils';
 import { WalletRoutes } from '@/navigation/routes';
 import type { FTDashboardParams } from '@/navigation/types';
+import { useSpamTokensList } from '@/store/hooks';
 import { Dashboard, useStackParams } from '@/screens/dashboard/Dashboard';
 import { useTokenMenu } from '@/screens/dashboard/Dashboard/useTokenMenu';
 import { ReportSpamTokensModal } from '@/screens/dashboard/ReportSpamTokensModal';
-import { getSpamKey } from '@/screens/home/hooks/spamKey';
-import { useSpamTokensList } from '@/screens/home/hooks/useSpamTokensList';
 
 export function FTDashboard() {
   const navigation = useNavigation();

@@ -13,7 +13,7 @@ import {
 } from '@/common/storage';
 import { createRecordingStore } from '@test/storage/recordingStore';
 import { BTCTokenDashboard } from '@/screens/dashboard/BTCTokenDashboard';
-import { walletStore } from '@/screens/accounts/testing';
+import { walletStore } from '@test/screens/accounts';
 
 import { FTDashboard } from './FTDashboard';
 

@@ -1,7 +1,9 @@
 import { StyleSheet } from 'react-native';
 
+import { spacing } from '@/components/tokens';
+
 export const styles = StyleSheet.create({
-  title: { marginTop: 8, marginBottom: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  label: { marginLeft: 12 },
+  title: { marginTop: spacing.xs, marginBottom: spacing.m },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.s },
+  label: { marginLeft: spacing.s },
 });

@@ -2,6 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { Pressable } from 'react-native';
 
+import { spacing } from '@/components/tokens';
+
 import { DEFAULT_HIT_SLOP } from '@/common/utils';
 import { Icon } from '@/components/Icon';
 import type { STXDashboardParams } from '@/navigation/types';
@@ -17,7 +19,7 @@ export function STXDashboard() {
         <Pressable
           hitSlop={DEFAULT_HIT_SLOP}
           testID="stx-dashboard-back"
-          style={{ marginLeft: 16 }}
+          style={{ marginLeft: spacing.m }}
           onPress={() => {
             onGoBack?.();
             navigation.goBack();

@@ -11,12 +11,7 @@ import {
   setFiatCurrency,
 } from '@/store';
 
-import {
-  ACCOUNT,
-  createTestStore,
-  loadedWallet,
-  installMemoryStorage,
-} from '@/screens/home/testing';
+import { ACCOUNT, createTestStore, loadedWallet, installMemoryStorage } from '@test/screens/home';
 import { BalanceCard } from './index';
 import { getCoinsList } from '@/screens/home/hooks/coinsList';
 

@@ -1,16 +1,16 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/components/tokens';
+import { colors, spacing } from '@/components/tokens';
 
 export const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, marginTop: 24, paddingVertical: 16 },
+  card: { marginHorizontal: spacing.m, marginTop: spacing.xl, paddingVertical: spacing.m },
   headingRow: { flexDirection: 'row', alignItems: 'center' },
   codeLabel: {
-    marginLeft: 8,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
+    marginLeft: spacing.xs,
+    paddingHorizontal: spacing.xs,
+    paddingVertical: spacing.xxxs,
     borderRadius: 4,
     backgroundColor: colors.elevation3,
   },
-  total: { marginTop: 8 },
+  total: { marginTop: spacing.xs },
 });

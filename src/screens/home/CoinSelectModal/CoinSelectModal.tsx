@@ -8,7 +8,7 @@ import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 
 import { CurrencyTile } from '@/screens/home/CurrencyTile';
-import { BtcPicture } from '@/screens/home/pictures';
+import { BtcPicture } from '@/components/images/BtcPicture';
 import { styles } from './styles';
 
 export interface CoinSelectModalProps {

@@ -13,7 +13,7 @@ import {
   renderScreen,
   testQueryClient,
   installMemoryStorage,
-} from '@/screens/home/testing';
+} from '@test/screens/home';
 import { Home, RECEIVE_ALERT_DELAY_MS } from './index';
 
 jest.mock('@/core', () => ({

@@ -25,19 +25,17 @@ import { WalletSafeArea } from '@/components/WalletSafeArea';
 import { BtcRoutes, FtRoutes, RootRoutes, StxRoutes, WalletRoutes } from '@/navigation/routes';
 import type { WalletStackScreenProps } from '@/navigation/types';
 import type { StoreState } from '@/store';
+import { useBtcCoinBalance, useShowSpamTokens, useSpamTokensList } from '@/store/hooks';
 
-import { ActionsBar, type Action } from '@/screens/home/ActionsBar';
+import { ActionsBar, type Action } from '@/components/ActionsBar';
 import { BalanceCard } from '@/screens/home/BalanceCard';
 import { CoinSelectModal } from '@/screens/home/CoinSelectModal';
 import { CurrencyTile } from '@/screens/home/CurrencyTile';
 import { getCoinsList } from '@/screens/home/hooks/coinsList';
-import { useBtcCoinBalance } from '@/screens/home/hooks/useBtcCoinBalance';
 import { useHiddenTokens } from '@/screens/home/hooks/useHiddenTokens';
 import { useHomeLoad } from '@/screens/home/hooks/useHomeLoad';
 import { useSessionProposal } from '@/screens/home/hooks/useSessionProposal';
-import { useShowSpamTokens } from '@/screens/home/hooks/useShowSpamTokens';
-import { useSpamTokensList } from '@/screens/home/hooks/useSpamTokensList';
-import { BtcPicture } from '@/screens/home/pictures';
+import { BtcPicture } from '@/components/images/BtcPicture';
 import { styles } from './styles';
 
 /** The receive alert opens this long after the picker has closed, once its slide is over. */

@@ -1,18 +1,19 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/components/tokens';
+import { textStyles } from '@/components/textStyles';
+import { spacing } from '@/components/tokens';
 
 export const styles = StyleSheet.create({
   root: { flex: 1 },
   content: { paddingBottom: 50 },
-  networkBar: { paddingVertical: 6, backgroundColor: colors.elevation1 },
-  actions: { marginVertical: 24 },
+  networkBar: textStyles.networkBar,
+  actions: { marginVertical: spacing.xl },
   manage: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'center',
-    marginTop: 24,
-    paddingVertical: 8,
+    marginTop: spacing.xl,
+    paddingVertical: spacing.xs,
   },
-  manageText: { marginLeft: 8 },
+  manageText: { marginLeft: spacing.xs },
 });

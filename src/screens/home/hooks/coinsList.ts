@@ -1,6 +1,5 @@
 import type { FungibleToken } from '@/common/storage';
-
-import { getSpamKey } from './spamKey';
+import { getSpamKey } from '@/common/utils';
 
 export interface CoinsListInput {
   coinsList: readonly FungibleToken[];

@@ -8,9 +8,8 @@ import {
   saveVisibleCoins,
   type FungibleToken,
 } from '@/common/storage';
+import { getSpamKey } from '@/common/utils';
 import { getFetchOtherCoinRequestAction, type StoreState } from '@/store';
-
-import { getSpamKey } from './spamKey';
 
 export interface HiddenTokensDeps {
   removeFromSpamTokens: (key: string) => Promise<void>;

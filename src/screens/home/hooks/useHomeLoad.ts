@@ -4,13 +4,13 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Linking, Platform } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useBtcClient } from '@/common/network';
 import { getNextBackupReminderDate } from '@/common/screenRules';
 import { useUserSettingsContext } from '@/common/settings';
 import { saveLastRefreshedTime, saveTimeForInAppReview } from '@/common/storage';
 import { AnalyticsEvents, consoleLog, trackMixPanel } from '@/common/utils';
 import { RootRoutes, type WalletRoutes } from '@/navigation/routes';
 import type { WalletStackScreenProps } from '@/navigation/types';
+import { useBtcClient, useBtcCoinBalance } from '@/store/hooks';
 import { isPasswordAuth, useSeedVault } from '@/store/wallet';
 import {
   fetchBtcWalletData,
@@ -22,13 +22,13 @@ import {
   getFetchInfoRequestAction,
   getFetchLastRefreshTimeRequestAction,
   getFetchOtherCoinRequestAction,
+  selectNextBackupRemind,
   setBackupRemindAction,
   type StoreState,
 } from '@/store';
 
 import { FEEDBACK_MAIL_SUBJECT, SUPPORT_EMAIL } from './settings';
 import { useAppState } from './useAppState';
-import { useBtcCoinBalance } from './useBtcCoinBalance';
 
 const selectWallet = (state: StoreState) => state.walletState;
 
@@ -50,7 +50,7 @@ export function useHomeLoad() {
   const navigation =
     useNavigation<WalletStackScreenProps<typeof WalletRoutes.WalletScreen>['navigation']>();
   const wallet = useSelector(selectWallet);
-  const nextBackupRemind = useSelector((state: StoreState) => state.userPrefState.nextBackupRemind);
+  const nextBackupRemind = useSelector(selectNextBackupRemind);
   const { isOrdinalsEnabled } = useUserSettingsContext();
   const btcClient = useBtcClient();
   const { refetch: refetchBrcCoins } = useBtcCoinBalance();

@@ -7,6 +7,8 @@ import { consoleLog } from '@/common/utils';
 import {
   getHideSessionRequestModalAction,
   getShowSnackBarAction,
+  selectSessionProposal,
+  selectSessionRequestModalVisible,
   type SessionProposal,
   type StoreState,
 } from '@/store';
@@ -32,8 +34,8 @@ function approvedNamespaces(proposal: SessionProposal, stxAddress: string, btcAd
 /** Cancel and confirm of the session-proposal sheet that the home screen hosts. */
 export function useSessionProposal() {
   const dispatch = useDispatch();
-  const proposal = useSelector((state: StoreState) => state.modalsState.proposal);
-  const visible = useSelector((state: StoreState) => state.modalsState.sessionRequestModalVisible);
+  const proposal = useSelector(selectSessionProposal);
+  const visible = useSelector(selectSessionRequestModalVisible);
   const stxAddress = useSelector((state: StoreState) => state.walletState.stxAddress);
   const btcAddress = useSelector((state: StoreState) => state.walletState.btcAddress);
 

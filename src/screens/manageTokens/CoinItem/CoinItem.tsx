@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { getTicker } from '@/common/utils';
 import { TokenImage } from '@/components/images';
 import { Text } from '@/components/Text';
-import { Switch } from '@/screens/home/Switch';
+import { Switch } from '@/components/Switch';
 
 import { styles } from './styles';
 

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/components/tokens';
+import { colors, spacing } from '@/components/tokens';
 
 export const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
-  name: { flex: 1, marginLeft: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.m },
+  name: { flex: 1, marginLeft: spacing.s },
   divider: { height: 1, backgroundColor: colors.elevation3 },
 });

@@ -14,9 +14,8 @@ import { WalletRoutes } from '@/navigation/routes';
 import type { WalletStackScreenProps } from '@/navigation/types';
 import type { CoinRow } from '@/screens/manageTokens/CoinItem';
 import { SpamTokensModal } from '@/screens/manageTokens/SpamTokensModal';
-import { useShowSpamTokens } from '@/screens/home/hooks/useShowSpamTokens';
-import { useSpamTokensList } from '@/screens/home/hooks/useSpamTokensList';
 import type { StoreState } from '@/store';
+import { useShowSpamTokens, useSpamTokensList } from '@/store/hooks';
 
 import { styles } from './styles';
 import { Brc20Tokens, Sip10Tokens, type ReceiveTarget } from './tokenTabs';

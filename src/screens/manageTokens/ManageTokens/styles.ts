@@ -1,10 +1,12 @@
 import { StyleSheet } from 'react-native';
 
+import { spacing } from '@/components/tokens';
+
 export const styles = StyleSheet.create({
   container: { flex: 1 },
-  top: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16 },
-  detail: { marginTop: 8 },
-  headerButton: { marginRight: 16 },
-  tab: { paddingHorizontal: 16, paddingBottom: 32 },
-  empty: { marginTop: 24, textAlign: 'center' },
+  top: { paddingHorizontal: spacing.m, paddingTop: spacing.xs, paddingBottom: spacing.m },
+  detail: { marginTop: spacing.xs },
+  headerButton: { marginRight: spacing.m },
+  tab: { paddingHorizontal: spacing.m, paddingBottom: spacing.xxl },
+  empty: { marginTop: spacing.xl, textAlign: 'center' },
 });

@@ -10,7 +10,7 @@ import {
   type FungibleToken,
 } from '@/common/storage';
 import { createRecordingStore } from '@test/storage/recordingStore';
-import { walletStore } from '@/screens/accounts/testing';
+import { walletStore } from '@test/screens/accounts';
 import { getSetShowSpamTokensAction, type AppStore } from '@/store';
 
 import { Brc20Tokens, Sip10Tokens } from './tokenTabs';

@@ -1,5 +1,7 @@
 import { Pressable } from 'react-native';
 
+import { spacing } from '@/components/tokens';
+
 import { getLocalizedString } from '@/common/i18n';
 import { BottomModal } from '@/components/BottomModal';
 import { Icon } from '@/components/Icon';
@@ -18,11 +20,11 @@ export function SpamTokensModal({ visible, showSpam, onClose, toggleSpam }: Spam
       <Text variant="headline_s">{getLocalizedString('dashboard.options')}</Text>
       <Pressable
         onPress={() => toggleSpam(!showSpam)}
-        style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 16 }}
+        style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.m }}
         testID="toggle-spam"
       >
         <Icon name={showSpam ? 'eye-slash' : 'eye'} size="m" color="white_0" />
-        <Text variant="body_bold_l" style={{ marginLeft: 12 }}>
+        <Text variant="body_bold_l" style={{ marginLeft: spacing.s }}>
           {getLocalizedString(
             showSpam ? 'dashboard.hide_spam_tokens' : 'dashboard.display_spam_tokens',
           )}

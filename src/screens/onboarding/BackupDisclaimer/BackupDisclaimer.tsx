@@ -8,14 +8,14 @@ import { getNextBackupReminderDate } from '@/common/screenRules';
 import { useSeedVault } from '@/store/wallet';
 import { Icon, Text } from '@/components';
 import { AppAlert } from '@/components/AppAlert';
-import { PrimaryButton } from '@/components/PrimaryButton';
+import { outlinedButtonStyles, PrimaryButton } from '@/components/PrimaryButton';
 import { WalletSafeArea } from '@/components/WalletSafeArea';
 import { generateMnemonic } from '@/core';
 import { setBackupRemindAction } from '@/store';
 
 import { RootRoutes, useRootNavigation } from '@/screens/onboarding/navigation';
 import { storeOnboardingSeed } from '@/screens/onboarding/seedPhrase';
-import { useScreenTestId } from '@/screens/auth/screenTestId';
+import { useScreenTestId } from '@/components/screenTestId';
 import { styles } from './styles';
 
 type Phase = 'creating' | 'ready' | 'failed';
@@ -79,8 +79,8 @@ export function BackupDisclaimer() {
             <PrimaryButton
               text={getLocalizedString('login.backup_later')}
               onPress={() => setSkipVisible(true)}
-              buttonStyle={styles.outlined}
-              buttonTextStyle={styles.outlinedText}
+              buttonStyle={outlinedButtonStyles.frame}
+              buttonTextStyle={outlinedButtonStyles.label}
               style={styles.secondButton}
             />
           </View>

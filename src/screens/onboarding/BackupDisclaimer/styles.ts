@@ -1,13 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/common/theme';
+import { spacing } from '@/components/tokens';
 
 export const styles = StyleSheet.create({
-  root: { flex: 1, paddingHorizontal: 16, paddingBottom: 16 },
+  root: { flex: 1, paddingHorizontal: spacing.m, paddingBottom: spacing.m },
   top: { flex: 1, justifyContent: 'center' },
-  picture: { alignItems: 'center', marginBottom: 32 },
-  text: { marginTop: 12 },
+  picture: { alignItems: 'center', marginBottom: spacing.xxl },
+  text: { marginTop: spacing.s },
   secondButton: { marginTop: 15 },
-  outlined: { backgroundColor: 'transparent', borderWidth: 1, borderColor: colors.white_800 },
-  outlinedText: { color: colors.white_0 },
 });

@@ -8,14 +8,14 @@ import { showError, showSuccess } from '@/common/toast';
 import { lockVaultSafely, useSeedVault, useWallet } from '@/store/wallet';
 import { WalletSafeArea } from '@/components/WalletSafeArea';
 
-import { PasswordInput } from '@/screens/onboarding/components/PasswordInput';
+import { PasswordInput } from '@/components/PasswordInput';
 import {
   resetToSettingsTab,
   RootRoutes,
   useRootNavigation,
   type RootRoute,
 } from '@/screens/onboarding/navigation';
-import { useScreenTestId } from '@/screens/auth/screenTestId';
+import { useScreenTestId } from '@/components/screenTestId';
 import { styles } from './styles';
 
 // Lets the same error, shown again, count as a change of the field's error.

@@ -18,7 +18,7 @@ import {
   type RootRoute,
 } from '@/screens/onboarding/navigation';
 import { LabeledPinInput } from '@/screens/onboarding/pinPad';
-import { useScreenTestId } from '@/screens/auth/screenTestId';
+import { useScreenTestId } from '@/components/screenTestId';
 import { styles } from './styles';
 
 // `oldPin` is the new PIN typed on the step before; `oldPassword` the secret in force.

@@ -7,6 +7,7 @@ import { getLocalizedString } from '@/common/i18n';
 import { showError, showSuccess } from '@/common/toast';
 import { useSeedVault } from '@/store/wallet';
 import { Icon, Text } from '@/components';
+import { FieldError } from '@/components/FieldError';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { WalletSafeArea } from '@/components/WalletSafeArea';
 import { getBackupRemindAction, setBackupRemindAction } from '@/store';
@@ -22,7 +23,7 @@ import {
   storeOnboardingSeed,
 } from '@/screens/onboarding/seedPhrase';
 import { SeedPhraseInput } from './SeedPhraseInput';
-import { useScreenTestId } from '@/screens/auth/screenTestId';
+import { useScreenTestId } from '@/components/screenTestId';
 import { styles } from './styles';
 
 type WordRecord = { index: number; word: string; selected: boolean };
@@ -225,14 +226,7 @@ export function ConfirmSeedPhrase() {
             </View>
           </View>
         )}
-        {error ? (
-          <View style={styles.errorRow}>
-            <Icon name="warning-octagon" size="m" color="danger_light" />
-            <Text color="danger_light" style={styles.errorText} testID="confirm-seed-error">
-              {error}
-            </Text>
-          </View>
-        ) : null}
+        <FieldError message={error} marginTop="s" testID="confirm-seed-error" />
         <PrimaryButton
           text={getLocalizedString('buttons.next')}
           onPress={onNextPress}

@@ -1,7 +1,7 @@
 import { TextInput, View } from 'react-native';
 
 import { getLocalizedString } from '@/common/i18n';
-import { colors } from '@/common/theme';
+import { colors } from '@/components/tokens';
 import { Icon, Text } from '@/components';
 
 import { styles } from './styles';

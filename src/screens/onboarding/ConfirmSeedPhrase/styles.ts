@@ -1,19 +1,19 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/common/theme';
+import { colors, spacing } from '@/components/tokens';
 
 export const styles = StyleSheet.create({
-  root: { flex: 1, paddingHorizontal: 16, paddingTop: 16 },
+  root: { flex: 1, paddingHorizontal: spacing.m, paddingTop: spacing.m },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
     borderColor: colors.white_850,
     borderRadius: 12,
-    padding: 16,
+    padding: spacing.m,
   },
-  headingText: { flex: 1, marginLeft: 12 },
-  label: { marginTop: 30, marginBottom: 8 },
+  headingText: { flex: 1, marginLeft: spacing.s },
+  label: { marginTop: 30, marginBottom: spacing.xs },
   input: {
     minHeight: 120,
     borderWidth: 1,
@@ -22,7 +22,7 @@ export const styles = StyleSheet.create({
     backgroundColor: colors.elevation1,
     color: colors.white_0,
     fontSize: 16,
-    padding: 12,
+    padding: spacing.s,
   },
   body: { flex: 1 },
   upper: { flex: 1.5 },
@@ -32,12 +32,10 @@ export const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.white_850,
     borderRadius: 12,
-    padding: 4,
+    padding: spacing.xxs,
   },
   selectedGrid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start' },
   offeredGrid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  offeredArea: { flex: 1, marginTop: 12 },
-  errorRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  errorText: { marginLeft: 8, flex: 1 },
-  next: { marginTop: 12, marginBottom: 10 },
+  offeredArea: { flex: 1, marginTop: spacing.s },
+  next: { marginTop: spacing.s, marginBottom: 10 },
 });

@@ -13,7 +13,7 @@ import { WalletSafeArea } from '@/components/WalletSafeArea';
 import { ConsentSwitch } from '@/screens/onboarding/components/ConsentSwitch';
 import { linkQueryParam, useLinkedLaunch } from '@/screens/onboarding/linkedLaunch';
 import { RootRoutes, useRootNavigation, type RootRoute } from '@/screens/onboarding/navigation';
-import { useScreenTestId } from '@/screens/auth/screenTestId';
+import { useScreenTestId } from '@/components/screenTestId';
 import { styles } from './styles';
 
 export function Legal() {

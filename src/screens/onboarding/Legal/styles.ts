@@ -1,17 +1,17 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/common/theme';
+import { colors, spacing } from '@/components/tokens';
 
 export const styles = StyleSheet.create({
-  root: { flex: 1, paddingHorizontal: 16, paddingBottom: 16 },
-  top: { flex: 1, paddingTop: 24 },
+  root: { flex: 1, paddingHorizontal: spacing.m, paddingBottom: spacing.m },
+  top: { flex: 1, paddingTop: spacing.xl },
   linkRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 16,
+    paddingVertical: spacing.m,
   },
   divider: { height: 1, backgroundColor: colors.white_900 },
-  consentRow: { flexDirection: 'row', alignItems: 'center', marginTop: 24 },
+  consentRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xl },
   consentText: { width: '75%', flex: 0 },
 });

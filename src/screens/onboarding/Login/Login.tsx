@@ -10,11 +10,11 @@ import {
 import { getLocalizedString, type TranslationKey } from '@/common/i18n';
 import { isTermsAndPolicyAccepted } from '@/store/wallet';
 import { Icon, Text } from '@/components';
-import { PrimaryButton } from '@/components/PrimaryButton';
+import { outlinedButtonStyles, PrimaryButton } from '@/components/PrimaryButton';
 import type { IconName } from '@/components/Icon';
 
 import { RootRoutes, useRootNavigation } from '@/screens/onboarding/navigation';
-import { useScreenTestId } from '@/screens/auth/screenTestId';
+import { useScreenTestId } from '@/components/screenTestId';
 import { styles } from './styles';
 
 type IntroPage = { picture: IconName; title?: TranslationKey; text: TranslationKey };
@@ -93,8 +93,8 @@ export function Login() {
         <PrimaryButton
           text={getLocalizedString('login.restore_wallet')}
           onPress={() => void navigateToRestoreWallet()}
-          buttonStyle={styles.outlined}
-          buttonTextStyle={styles.outlinedText}
+          buttonStyle={outlinedButtonStyles.frame}
+          buttonTextStyle={outlinedButtonStyles.label}
           style={styles.secondButton}
         />
       </View>

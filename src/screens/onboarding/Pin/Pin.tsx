@@ -7,7 +7,7 @@ import { isWeakPin } from '@/common/utils';
 
 import { RootRoutes, useRootNavigation, type RootRoute } from '@/screens/onboarding/navigation';
 import { LabeledPinInput } from '@/screens/onboarding/pinPad';
-import { useScreenTestId } from '@/screens/auth/screenTestId';
+import { useScreenTestId } from '@/components/screenTestId';
 import { styles } from './styles';
 
 /** A new PIN, refused when weak; set-up and the switch from password to PIN. */

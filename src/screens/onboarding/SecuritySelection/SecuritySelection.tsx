@@ -13,7 +13,7 @@ import type { IconName } from '@/components/Icon';
 import type { StoreState } from '@/store';
 
 import { RootRoutes, useRootNavigation, type RootRoute } from '@/screens/onboarding/navigation';
-import { useScreenTestId } from '@/screens/auth/screenTestId';
+import { useScreenTestId } from '@/components/screenTestId';
 import { styles } from './styles';
 
 type Block = 'pin' | 'password';

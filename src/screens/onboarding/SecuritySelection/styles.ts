@@ -1,23 +1,28 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/common/theme';
+import { colors, spacing } from '@/components/tokens';
 
 export const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.elevation0, paddingHorizontal: 16, paddingTop: 24 },
-  title: { marginBottom: 24 },
+  root: {
+    flex: 1,
+    backgroundColor: colors.elevation0,
+    paddingHorizontal: spacing.m,
+    paddingTop: spacing.xl,
+  },
+  title: { marginBottom: spacing.xl },
   block: {
     flexDirection: 'row',
     borderWidth: 1,
     borderColor: colors.elevation3,
     borderRadius: 12,
-    padding: 16,
-    marginBottom: 16,
+    padding: spacing.m,
+    marginBottom: spacing.m,
     backgroundColor: colors.elevation1,
   },
   blockSelected: { borderColor: colors.tangerine, backgroundColor: colors.elevation2 },
-  picture: { width: 40, alignItems: 'center', paddingTop: 4 },
-  blockBody: { flex: 1, marginLeft: 12 },
+  picture: { width: 40, alignItems: 'center', paddingTop: spacing.xxs },
+  blockBody: { flex: 1, marginLeft: spacing.s },
   blockHead: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  tag: { marginLeft: 8 },
-  detail: { marginTop: 6 },
+  tag: { marginLeft: spacing.xs },
+  detail: { marginTop: spacing.xs },
 });

@@ -12,7 +12,7 @@ import { WalletSafeArea } from '@/components/WalletSafeArea';
 import { SeedPhraseList } from '@/screens/onboarding/components/SeedPhraseList';
 import { usePreventScreenshot } from '@/screens/onboarding/components/usePreventScreenshot';
 import { RootRoutes, useRootNavigation } from '@/screens/onboarding/navigation';
-import { useScreenTestId } from '@/screens/auth/screenTestId';
+import { useScreenTestId } from '@/components/screenTestId';
 import { styles } from './styles';
 
 export function SeedPhrase() {

@@ -1,7 +1,9 @@
 import { StyleSheet } from 'react-native';
 
+import { spacing } from '@/components/tokens';
+
 export const styles = StyleSheet.create({
-  root: { flex: 1, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 16 },
-  explanation: { marginTop: 4 },
-  list: { flex: 1, marginTop: 24 },
+  root: { flex: 1, paddingHorizontal: spacing.m, paddingTop: spacing.m, paddingBottom: spacing.m },
+  explanation: { marginTop: spacing.xxs },
+  list: { flex: 1, marginTop: spacing.xl },
 });

@@ -3,9 +3,9 @@ import { View } from 'react-native';
 import { getLocalizedString } from '@/common/i18n';
 import { WalletSafeArea } from '@/components/WalletSafeArea';
 
-import { PasswordInput } from '@/screens/onboarding/components/PasswordInput';
+import { PasswordInput } from '@/components/PasswordInput';
 import { RootRoutes, useRootNavigation } from '@/screens/onboarding/navigation';
-import { useScreenTestId } from '@/screens/auth/screenTestId';
+import { useScreenTestId } from '@/components/screenTestId';
 import { styles } from './styles';
 
 export function SetPassword() {

@@ -14,7 +14,7 @@ import type { StoreState } from '@/store';
 import { SeedPhraseList } from '@/screens/onboarding/components/SeedPhraseList';
 import { usePreventScreenshot } from '@/screens/onboarding/components/usePreventScreenshot';
 import { RootRoutes, useRootNavigation, type RootRoute } from '@/screens/onboarding/navigation';
-import { useScreenTestId } from '@/screens/auth/screenTestId';
+import { useScreenTestId } from '@/components/screenTestId';
 import { styles } from './styles';
 
 export function ShowSeedPhrase() {

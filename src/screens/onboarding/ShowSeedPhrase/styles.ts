@@ -1,17 +1,17 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/common/theme';
+import { colors, spacing } from '@/components/tokens';
 
 export const styles = StyleSheet.create({
-  root: { flex: 1, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 16 },
-  warning: { marginBottom: 16 },
+  root: { flex: 1, paddingHorizontal: spacing.m, paddingTop: spacing.m, paddingBottom: spacing.m },
+  warning: { marginBottom: spacing.m },
   box: {
     flexDirection: 'row',
     borderWidth: 1,
     borderColor: colors.white_850,
     borderRadius: 12,
-    padding: 16,
+    padding: spacing.m,
   },
-  boxText: { flex: 1, marginLeft: 12 },
-  list: { flex: 1, marginTop: 24 },
+  boxText: { flex: 1, marginLeft: spacing.s },
+  list: { flex: 1, marginTop: spacing.xl },
 });

@@ -2,16 +2,16 @@ import '@test/jest/nativeMocks';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { loadPasswordStrength } from '@/components/PasswordInput';
 import { RootRoutes } from '@/screens/onboarding/navigation';
 import { SetPassword } from '@/screens/onboarding/SetPassword';
 import { renderScreen } from '@test/screens/onboarding';
 import { UpdatePassword } from './UpdatePassword';
 
+// The strength dictionaries (over a megabyte) load on first use: have them before the tests.
+beforeAll(() => loadPasswordStrength(), 25000);
+
 const STRONG = 'correct horse battery staple';
-// The first password of a file is judged once the strength dictionaries (over a megabyte)
-// have loaded.
-const JUDGED_MS = { timeout: 20000 };
-jest.setTimeout(25000);
 
 function submit(text: string) {
   fireEvent.changeText(screen.getByTestId('password-input'), text);
@@ -25,10 +25,7 @@ it.each([
 ])('UpdatePassword turns the flow %j into %j and replaces itself', async (given, handed) => {
   const r = renderScreen(UpdatePassword, { params: { oldPassword: '135790', flow: given } });
   submit(STRONG);
-  await waitFor(
-    () => expect(r.currentRoute()?.name).toBe(RootRoutes.ConfirmPasswordScreen),
-    JUDGED_MS,
-  );
+  await waitFor(() => expect(r.currentRoute()?.name).toBe(RootRoutes.ConfirmPasswordScreen));
   expect(r.currentRoute()?.params).toEqual({
     password: STRONG,
     oldPassword: '135790',
@@ -40,9 +37,7 @@ it.each([
 it('SetPassword never hands on a weak password, whatever its length', async () => {
   const r = renderScreen(SetPassword);
   submit('password password password password');
-  expect(
-    await screen.findByText('You need to enter a stronger password', {}, JUDGED_MS),
-  ).toBeTruthy();
+  expect(await screen.findByText('You need to enter a stronger password')).toBeTruthy();
   expect(screen.getByText('Weak')).toBeTruthy();
   expect(r.currentRoute()?.name).toBe('UnderTest');
   submit('correct horse');

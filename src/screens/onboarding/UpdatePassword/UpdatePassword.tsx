@@ -4,9 +4,9 @@ import { View } from 'react-native';
 import { getLocalizedString } from '@/common/i18n';
 import { WalletSafeArea } from '@/components/WalletSafeArea';
 
-import { PasswordInput } from '@/screens/onboarding/components/PasswordInput';
+import { PasswordInput } from '@/components/PasswordInput';
 import { RootRoutes, useRootNavigation, type RootRoute } from '@/screens/onboarding/navigation';
-import { useScreenTestId } from '@/screens/auth/screenTestId';
+import { useScreenTestId } from '@/components/screenTestId';
 import { styles } from './styles';
 
 /** A new password for a change ("change") or a switch from PIN ("update"). */

@@ -13,7 +13,7 @@ import {
   useRootNavigation,
 } from '@/screens/onboarding/navigation';
 import { LabeledPinInput } from '@/screens/onboarding/pinPad';
-import { useScreenTestId } from '@/screens/auth/screenTestId';
+import { useScreenTestId } from '@/components/screenTestId';
 import { styles } from './styles';
 
 export type UpdatePinStep = 'current_pin_state' | 'new_pin_state' | 'reenter_pin_state';

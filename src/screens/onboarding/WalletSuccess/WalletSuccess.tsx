@@ -3,12 +3,12 @@ import { useDispatch } from 'react-redux';
 
 import { getLocalizedString } from '@/common/i18n';
 import { Icon, Text } from '@/components';
-import { PrimaryButton } from '@/components/PrimaryButton';
+import { outlinedButtonStyles, PrimaryButton } from '@/components/PrimaryButton';
 import { WalletSafeArea } from '@/components/WalletSafeArea';
 import { setAuthenticationStatusAction } from '@/store';
 
 import { linkQueryParam, useLinkedLaunch } from '@/screens/onboarding/linkedLaunch';
-import { useScreenTestId } from '@/screens/auth/screenTestId';
+import { useScreenTestId } from '@/components/screenTestId';
 import { styles } from './styles';
 
 /** The end of a set-up on a linked launch; the queued link runs once the wallet is open. */
@@ -38,8 +38,8 @@ export function WalletSuccess() {
         <PrimaryButton
           text={getLocalizedString('buttons.cancel')}
           onPress={enter}
-          buttonStyle={styles.outlined}
-          buttonTextStyle={styles.outlinedText}
+          buttonStyle={outlinedButtonStyles.frame}
+          buttonTextStyle={outlinedButtonStyles.label}
           style={styles.cancel}
         />
       </View>

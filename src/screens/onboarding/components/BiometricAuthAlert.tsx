@@ -2,7 +2,7 @@ import { Modal, View } from 'react-native';
 
 import { getLocalizedString } from '@/common/i18n';
 import { Text } from '@/components';
-import { PrimaryButton } from '@/components/PrimaryButton';
+import { outlinedButtonStyles, PrimaryButton } from '@/components/PrimaryButton';
 
 import { biometricAlertStyles as styles } from './styles';
 
@@ -29,8 +29,8 @@ export function BiometricAuthAlert({ visible, onYesClick, onNoClick }: Biometric
               <PrimaryButton
                 text={getLocalizedString('pin.no')}
                 onPress={onNoClick}
-                buttonStyle={styles.outlined}
-                buttonTextStyle={styles.outlinedText}
+                buttonStyle={outlinedButtonStyles.frame}
+                buttonTextStyle={outlinedButtonStyles.label}
               />
             </View>
             <View style={[styles.slot, styles.gap]}>

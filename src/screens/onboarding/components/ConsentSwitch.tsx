@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable } from 'react-native';
 
-import { colors } from '@/common/theme';
+import { colors } from '@/components/tokens';
 
 import { consentSwitchStyles as styles } from './styles';
 

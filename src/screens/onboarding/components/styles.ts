@@ -1,30 +1,6 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { colors } from '@/common/theme';
-
-export const passwordInputStyles = StyleSheet.create({
-  root: { flex: 1, paddingHorizontal: 16, paddingBottom: 16 },
-  top: { flex: 1 },
-  picture: { alignItems: 'center', marginTop: 40, marginBottom: 24 },
-  title: { marginBottom: 16 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: 16,
-    borderWidth: 1,
-    borderColor: colors.elevation3,
-    borderRadius: 8,
-    backgroundColor: colors.elevation1,
-    paddingHorizontal: 12,
-  },
-  input: { flex: 1, color: colors.white_0, fontSize: 16, paddingVertical: 12 },
-  error: { marginTop: 8 },
-  strengthRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
-  bars: { flexDirection: 'row', flex: 1, marginHorizontal: 12 },
-  bar: { flex: 1, height: 4, borderRadius: 2, marginRight: 4 },
-  barEmpty: { backgroundColor: colors.elevation3 },
-  button: { marginTop: 16 },
-});
+import { colors, spacing } from '@/components/tokens';
 
 export const seedWordStyles = StyleSheet.create({
   numbered: {
@@ -32,9 +8,9 @@ export const seedWordStyles = StyleSheet.create({
     alignItems: 'center',
     width: '31%',
     marginHorizontal: '1%',
-    marginVertical: 4,
+    marginVertical: spacing.xxs,
     borderRadius: 5,
-    paddingVertical: 12,
+    paddingVertical: spacing.s,
     backgroundColor: colors.elevation1,
   },
   number: { width: 32, textAlign: 'center' },
@@ -43,9 +19,9 @@ export const seedWordStyles = StyleSheet.create({
   chip: {
     width: '31%',
     marginHorizontal: '1%',
-    marginVertical: 4,
+    marginVertical: spacing.xxs,
     borderRadius: 8,
-    paddingVertical: 10,
+    paddingVertical: spacing.s,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.elevation3,
@@ -60,17 +36,15 @@ export const seedListStyles = StyleSheet.create({
 export const biometricAlertStyles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.35)' },
   card: {
-    marginHorizontal: 24,
-    padding: 20,
+    marginHorizontal: spacing.xl,
+    padding: spacing.l,
     borderRadius: 12,
     backgroundColor: colors.elevation2,
   },
-  text: { marginTop: 12 },
-  buttons: { flexDirection: 'row', marginTop: 24 },
+  text: { marginTop: spacing.s },
+  buttons: { flexDirection: 'row', marginTop: spacing.xl },
   slot: { flex: 1 },
-  gap: { marginLeft: 10 },
-  outlined: { backgroundColor: 'transparent', borderWidth: 1, borderColor: colors.white_800 },
-  outlinedText: { color: colors.white_0 },
+  gap: { marginLeft: spacing.s },
 });
 
 export const consentSwitchStyles = StyleSheet.create({

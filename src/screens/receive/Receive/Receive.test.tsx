@@ -7,7 +7,7 @@ import {
   installMemoryStorage,
   loadedWallet,
   renderScreen,
-} from '@/screens/home/testing';
+} from '@test/screens/home';
 import { getAddress, getHeaderTicker, Receive, type ReceiveParams } from './index';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));

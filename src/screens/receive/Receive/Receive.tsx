@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import { useLayoutEffect, useState } from 'react';
-import { TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { useSelector } from 'react-redux';
 
@@ -15,9 +15,10 @@ import {
 import { getTicker } from '@/common/utils';
 import { AppAlert } from '@/components/AppAlert';
 import { BackupWarning } from '@/components/BackupWarning';
-import { Icon } from '@/components/Icon';
+import { PrimaryButton } from '@/components/PrimaryButton';
 import { InfoContainer } from '@/components/rows';
 import { Text } from '@/components/Text';
+import { colors } from '@/components/tokens';
 import type { WalletRoutes } from '@/navigation/routes';
 import type { ReceiveCurrency, ReceiveParams, WalletStackScreenProps } from '@/navigation/types';
 import type { StoreState } from '@/store';
@@ -159,23 +160,20 @@ export function Receive() {
           </View>
         ) : null}
       </View>
-      <TouchableOpacity
-        accessibilityRole="button"
+      <PrimaryButton
+        text={getLocalizedString(copied ? 'receive.copied' : 'receive.copy')}
         onPress={() => {
           onClickCopy().catch(() => undefined);
         }}
-        style={[styles.copy, copied ? styles.copied : styles.notCopied]}
+        iconName={copied ? 'check' : 'copy'}
+        iconSize="m"
+        iconColor={copied ? 'white_0' : 'elevation0'}
+        buttonColor={copied ? colors.transparent : colors.white_0}
+        buttonStyle={[styles.copy, copied && styles.copied]}
+        buttonTextStyle={[styles.copyText, copied && styles.copiedText]}
+        style={styles.copyTouchable}
         testID="receive-copy"
-      >
-        <Icon name={copied ? 'check' : 'copy'} size="m" color={copied ? 'white_0' : 'elevation0'} />
-        <Text
-          variant="body_bold_m"
-          color={copied ? 'white_0' : 'elevation0'}
-          style={styles.copyText}
-        >
-          {getLocalizedString(copied ? 'receive.copied' : 'receive.copy')}
-        </Text>
-      </TouchableOpacity>
+      />
       {alert(btcAlertOpen, 'btc', () => setBtcAlertOpen(false))}
       {alert(ordAlertOpen, 'ord', () => setOrdAlertOpen(false))}
     </View>

@@ -7,8 +7,8 @@ import { Provider } from 'react-redux';
 
 import { UserSettingsContext, type UserSettings } from '@/common/settings';
 import type { Brc20TransactionData, EsploraTransactionInput } from '@/core';
-import { ACCOUNT_1, walletStore } from '@/screens/accounts/testing';
-import { btcEntry } from '@/screens/history/testing/entries';
+import { ACCOUNT_1, walletStore } from '@test/screens/accounts';
+import { btcEntry } from '@test/screens/historyEntries';
 import { getSetSelectedNetworkSuccessAction } from '@/store';
 
 import { BtcTransactionDetail, type BtcDetailParams } from './BtcTransactionDetail';

@@ -1,0 +1,50 @@
+// The browser tests' web build. It calls every outside service at one fixed origin that no
+// server listens on; the runner sends those requests on to its own fixture server (whose port
+// the system picks). So one build serves any run, and a developer can keep one and reuse it:
+//   npm run e2e:export -- <dir>      then      E2E_DIST=<dir> npm run e2e -- <file name part>
+import '../test/fixtureEnv';
+
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { exportWeb } from '../scripts/exportWeb';
+import { serviceEnv } from '../test/fixtureAddresses';
+
+/** The origin the browser tests' build calls the fixture server by. */
+export const APP_FIXTURE_ORIGIN = 'http://127.0.0.1:4779';
+
+/** Exports the browser tests' build into `outDir`. */
+export async function exportForBrowserTests(outDir: string): Promise<void> {
+  // The bundler keeps its cache under the temporary folder and the export clears it: a folder
+  // of its own keeps this export from emptying the cache under a bundle that another run on
+  // the same machine is building.
+  const cacheRoot = mkdtempSync(join(tmpdir(), 'talqon-e2e-cache-'));
+  try {
+    await exportWeb(outDir, {
+      ...serviceEnv(APP_FIXTURE_ORIGIN),
+      EXPO_PUBLIC_TALQON_TEST_HANDLE: '1',
+      TMPDIR: cacheRoot,
+    });
+  } finally {
+    rmSync(cacheRoot, { recursive: true, force: true });
+  }
+}
+
+if (require.main === module) {
+  const dir = process.argv[2];
+  if (!dir) {
+    console.error('usage: npm run e2e:export -- <dir>');
+    process.exit(2);
+  }
+  const outDir = resolve(dir);
+  mkdirSync(outDir, { recursive: true });
+  console.log(`exporting the browser tests' web build into ${outDir}…`);
+  exportForBrowserTests(outDir).then(
+    () => console.log(`done: E2E_DIST=${outDir} npm run e2e -- <file name part>`),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}

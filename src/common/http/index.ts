@@ -1,0 +1,1 @@
+export { createAppHttpClient, pathSegment, type AppHttpOptions } from './client';

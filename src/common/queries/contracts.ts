@@ -1,0 +1,48 @@
+import type { StacksTransactionWire } from '@stacks/transactions';
+
+import { TALQON_API_BASE_URL, TALQON_SPONSOR_URL } from '@/common/constants';
+import { consoleLog } from '@/common/utils';
+import type { WalletNetwork } from '@/core';
+
+import { createAppHttpClient, pathSegment } from '@/common/http';
+import type { ContractInterface, PromotedDapp } from './types';
+
+const SLOW_READ_MS = 45000;
+
+const plain = createAppHttpClient();
+const slow = createAppHttpClient({ timeout: SLOW_READ_MS });
+
+/** The node's interface of a contract, or null when it has none or does not answer in time. */
+export async function getContractInterface(
+  contractAddress: string,
+  contractName: string,
+  network: Pick<WalletNetwork, 'address'>,
+): Promise<ContractInterface | null> {
+  try {
+    const path = `${pathSegment(contractAddress)}/${pathSegment(contractName)}`;
+    return (await slow.get<ContractInterface>(`${network.address}/v2/contracts/interface/${path}`))
+      .data;
+  } catch {
+    return null;
+  }
+}
+
+/** The featured dapps of the browser's start page, or null when they cannot be had. */
+export async function getPromotedDapps(): Promise<PromotedDapp[] | null> {
+  try {
+    const answer = await plain.get<{ featuredDapp: PromotedDapp[] }>(
+      `${TALQON_API_BASE_URL}/v1/featured/dapp`,
+    );
+    return answer.data.featuredDapp;
+  } catch (error) {
+    consoleLog('error: ', error);
+    return null;
+  }
+}
+
+/** Hands a signed, sponsored transaction to the sponsor service; answers its txid. */
+export async function sponsorTransaction(transaction: StacksTransactionWire): Promise<string> {
+  const tx = transaction.serialize().replace(/^0x/i, '').toLowerCase();
+  const answer = await slow.post<{ txid: string }>(`${TALQON_SPONSOR_URL}/v1/sponsor`, { tx });
+  return answer.data.txid;
+}

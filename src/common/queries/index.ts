@@ -1,0 +1,29 @@
+// The app's own server data, one file per domain: its query key (from `queryKeys.ts`), its
+// query function and its hook. The hooks take their inputs as arguments; the hooks that
+// feed them from the store live in src/store/hooks.
+export * from './queryKeys';
+export {
+  fetchBtcStxFtBalances,
+  getFtListWithFiatBalances,
+  type AccountBalances,
+  type FtWithFiatBalance,
+} from './accountBalances';
+export {
+  fetchBrcCoinsBalances,
+  fetchBrcCoinsBalancesWithVisibility,
+  useBrcCoinsQuery,
+  type BrcCoinsInput,
+  type BrcCoinsQueryInput,
+} from './brc20Tokens';
+export { fetchBrc20History, useBrc20HistoryQuery } from './brc20History';
+export { addToSpamList, getSpamTokens, removeFromSpamList, useSpamTokensQuery } from './spamTokens';
+export {
+  fetchCoreInfo,
+  fetchDelegationState,
+  fetchPoolBtcAddressInfo,
+  fetchPoolStackerInfo,
+  fetchStackingPoolInfo,
+  NO_END_BURN_HEIGHT,
+} from './stacking';
+export { getContractInterface, getPromotedDapps, sponsorTransaction } from './contracts';
+export type * from './types';

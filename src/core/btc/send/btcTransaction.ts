@@ -1,0 +1,33 @@
+// The send builders as one group, with the engine's records they work with.
+import { EnhancedPsbt } from '@/core/btc/build/enhancedPsbt';
+import { EnhancedTransaction } from '@/core/btc/build/enhancedTransaction';
+import { ActionType } from '@/core/btc/build/transactionActions';
+import { TransactionContext, createTransactionContext } from '@/core/btc/build/transactionContext';
+import { ExtendedUtxo } from '@/core/utxo/extendedUtxo';
+import {
+  combineUtxos,
+  extractOrdinalsFromUtxo,
+  recoverBitcoin,
+  recoverOrdinal,
+  sendBtc,
+  sendMaxBtc,
+  sendOrdinals,
+  sendOrdinalsWithSplit,
+} from './sendBuilders';
+
+export const btcTransaction = Object.freeze({
+  sendBtc,
+  sendMaxBtc,
+  combineUtxos,
+  sendOrdinals,
+  sendOrdinalsWithSplit,
+  extractOrdinalsFromUtxo,
+  recoverBitcoin,
+  recoverOrdinal,
+  ActionType,
+  EnhancedPsbt,
+  EnhancedTransaction,
+  ExtendedUtxo,
+  TransactionContext,
+  createTransactionContext,
+});

@@ -1,0 +1,371 @@
+import { hex } from '@scure/base';
+import { Transaction } from '@scure/btc-signer';
+
+import { pathOf, withFixtureServer } from '@test/fixtureServer';
+import { routes as backendRoutes } from '@test/fixtures/backend';
+import {
+  btcSendRoutes,
+  inscriptionIdOf,
+  ordinalsAddress,
+  payeeAddress,
+  paymentAddress,
+  SEND_PHRASE,
+  sendBundles,
+  sendUtxos,
+  txidOf,
+  utxoOf,
+} from '@test/fixtures/btc-send';
+import { verifySignedTransaction, type VerifiedTransaction } from '@test/fixtures/btc-send/verify';
+import { seededRandom } from '@test/fixtures/btc-send/random';
+import { esploraMainnet, routes as esploraRoutes } from '@test/fixtures/esplora';
+import { routes as ordinalsRoutes } from '@test/fixtures/ordinals';
+
+import { BitcoinEsploraApiProvider } from '@/core/api/esplora';
+import type { Utxo } from '@/core/api/esplora/types';
+import { BTC_BASE_URI_MAINNET, TORD_URL } from '@/core/network';
+import { ErrorCodes } from '@/core/errors';
+import { outputScriptOf } from '@/core/btc/scripts';
+
+import { getBtcFeeRate, isCustomFeesAllowed } from './feeRates';
+import { planPaymentAtRate } from './plan';
+import {
+  getBtcFees,
+  getBtcFeesForNonOrdinalBtcSend,
+  getBtcFeesForOrdinalTransaction,
+  signBtcTransaction,
+  signOrdinalTransaction,
+} from './sends';
+import { signNonOrdinalBtcSendTransaction } from './transactions';
+
+const server = withFixtureServer();
+beforeEach(() =>
+  server.current.use([...esploraRoutes, ...ordinalsRoutes, ...backendRoutes, ...btcSendRoutes()]),
+);
+
+const esplora = new BitcoinEsploraApiProvider({ network: 'Mainnet' });
+const { halfHourFee, fastestFee } = esploraMainnet.recommendedFees;
+const outpoint = (u: { txid: string; vout: number }) => `${u.txid}:${u.vout}`;
+const plainPaymentOutpoints = new Set(
+  sendBundles[paymentAddress]!.filter((b) => b.sat_ranges.length === 0).map(outpoint),
+);
+
+function verify(hex: string, spent: readonly Utxo[]): VerifiedTransaction {
+  return verifySignedTransaction(
+    hex,
+    spent.map((u) => ({ script: outputScriptOf(u.address, 'Mainnet'), amount: BigInt(u.value) })),
+  );
+}
+
+/** The outputs a signed transaction spends, looked up among the wallet's by outpoint. */
+function inputsOf(signedHex: string, wallet: readonly Utxo[]): Utxo[] {
+  const raw = Transaction.fromRaw(hex.decode(signedHex));
+  return Array.from({ length: raw.inputsLength }, (_, i) => {
+    const input = raw.getInput(i);
+    const point = `${hex.encode(input.txid!)}:${input.index}`;
+    const found = wallet.find((u) => outpoint(u) === point);
+    if (!found) throw new Error(`spends ${point}, which the wallet does not hold`);
+    return found;
+  });
+}
+
+/** The fee pays the rate: to within a virtual byte with change, at least it without. */
+function expectFeeAtRate(
+  verified: VerifiedTransaction,
+  fee: bigint,
+  rate: number,
+  change: boolean,
+) {
+  expect(verified.fee).toBe(fee);
+  const priced = verified.vsize * rate;
+  expect(Number(fee)).toBeGreaterThanOrEqual(priced - 1e-9);
+  if (change) expect(Number(fee) - priced).toBeLessThanOrEqual(rate);
+}
+
+const wallet = Object.values(sendUtxos);
+
+describe('plain sends', () => {
+  it.each([
+    ['the standard rate', undefined, undefined, halfHourFee],
+    ['the high rate', 'high', undefined, fastestFee],
+    ['a custom rate', 'standard', '25', 25],
+  ])(
+    'at %s, spends only plain outputs and pays exactly the estimated fee',
+    async (_case, feeMode, custom, rate) => {
+      const recipients = [{ address: payeeAddress, amountSats: 70_000 }];
+      const estimate = await getBtcFees(
+        recipients,
+        paymentAddress,
+        esplora,
+        'Mainnet',
+        feeMode,
+        custom,
+      );
+      expect(estimate.selectedFeeRate).toBe(rate);
+
+      const { signedTx, tx } = await signBtcTransaction(
+        recipients,
+        paymentAddress,
+        0,
+        SEND_PHRASE,
+        esplora,
+        'Mainnet',
+        estimate.fee,
+      );
+      const spent = inputsOf(signedTx, wallet);
+      for (const utxo of spent) expect(plainPaymentOutpoints.has(outpoint(utxo))).toBe(true);
+      const verified = verify(signedTx, spent);
+      expect(verified.tx.id).toBe(tx.id);
+      expect(verified.outputs[0]).toEqual({
+        script: outputScriptOf(payeeAddress, 'Mainnet'),
+        amount: 70_000n,
+      });
+      const hasChange = verified.outputs.length === 2;
+      if (hasChange) {
+        expect(verified.outputs[1]!.script).toEqual(outputScriptOf(paymentAddress, 'Mainnet'));
+      }
+      expectFeeAtRate(verified, BigInt(estimate.fee.toString()), rate, hasChange);
+    },
+  );
+
+  it('fails with the bare codes when the plain outputs fall short, whatever else the address holds', async () => {
+    // 115,000 sats are plain; the address holds 270,000 more in asset-carrying or undescribed outputs.
+    const fees = (amountSats: number) =>
+      getBtcFees([{ address: payeeAddress, amountSats }], paymentAddress, esplora, 'Mainnet');
+    await expect(fees(115_001)).rejects.toBe(ErrorCodes.InSufficientBalance);
+    await expect(fees(114_900)).rejects.toBe(ErrorCodes.InSufficientBalanceWithTxFee);
+    await expect(
+      signBtcTransaction(
+        [{ address: payeeAddress, amountSats: 114_900 }],
+        paymentAddress,
+        0,
+        SEND_PHRASE,
+        esplora,
+        'Mainnet',
+        200,
+      ),
+    ).rejects.toBe(ErrorCodes.InSufficientBalanceWithTxFee);
+  });
+
+  it('signs a fee it did not estimate by paying exactly that fee', async () => {
+    const recipients = [{ address: payeeAddress, amountSats: 20_000 }];
+    const { signedTx } = await signBtcTransaction(
+      recipients,
+      paymentAddress,
+      0,
+      SEND_PHRASE,
+      esplora,
+      'Mainnet',
+      4_321,
+    );
+    const spent = inputsOf(signedTx, wallet);
+    expect(verify(signedTx, spent).fee).toBe(4_321n);
+  });
+});
+
+describe('inscription sends', () => {
+  const ordinal = utxoOf('ordinal-10k');
+
+  it.each([
+    ['from the ordinals address', false, ordinal],
+    ['back from the payment address (recovery)', true, utxoOf('inscribed-100k')],
+  ])(
+    'moves the inscribed output whole %s, fees from plain payment outputs',
+    async (_case, isRecover, inscribed) => {
+      const options = {
+        recipientAddress: payeeAddress,
+        btcAddress: paymentAddress,
+        ordinalsAddress,
+        esploraProvider: esplora,
+        network: 'Mainnet' as const,
+        ordinal: { id: inscriptionIdOf('x'), output: outpoint(inscribed) },
+        isRecover,
+      };
+      const estimate = await getBtcFeesForOrdinalTransaction(options);
+      expect(estimate.selectedFeeRate).toBe(halfHourFee);
+      const { signedTx } = await signOrdinalTransaction({
+        ...options,
+        accountIndex: 0,
+        seedPhrase: SEND_PHRASE,
+        fee: estimate.fee,
+      });
+      const spent = inputsOf(signedTx, wallet);
+      expect(spent[0]).toEqual(inscribed);
+      for (const utxo of spent.slice(1))
+        expect(plainPaymentOutpoints.has(outpoint(utxo))).toBe(true);
+      const verified = verify(signedTx, spent);
+      expect(verified.outputs[0]).toEqual({
+        script: outputScriptOf(payeeAddress, 'Mainnet'),
+        amount: BigInt(inscribed.value),
+      });
+      expectFeeAtRate(
+        verified,
+        BigInt(estimate.fee.toString()),
+        halfHourFee,
+        verified.outputs.length === 2,
+      );
+    },
+  );
+
+  it('fails clearly for an inscription whose output the address does not hold', async () => {
+    await expect(
+      getBtcFeesForOrdinalTransaction({
+        recipientAddress: payeeAddress,
+        btcAddress: paymentAddress,
+        ordinalsAddress,
+        esploraProvider: esplora,
+        network: 'Mainnet',
+        ordinal: { output: `${txidOf('elsewhere')}:0` },
+      }),
+    ).rejects.toThrow(/No unspent output/);
+  });
+});
+
+describe('sends of plain ordinals-address outputs', () => {
+  it('pays the estimated fee', async () => {
+    const utxos = [utxoOf('taproot-plain-20k'), utxoOf('taproot-plain-7k')];
+    const estimate = await getBtcFeesForNonOrdinalBtcSend(
+      payeeAddress,
+      utxos,
+      paymentAddress,
+      'Mainnet',
+      'high',
+    );
+    expect(estimate.selectedFeeRate).toBe(fastestFee);
+    const { signedTx } = await signNonOrdinalBtcSendTransaction(
+      payeeAddress,
+      utxos,
+      0,
+      SEND_PHRASE,
+      'Mainnet',
+      estimate.fee,
+    );
+    const verified = verify(signedTx, utxos);
+    expectFeeAtRate(verified, BigInt(estimate.fee.toString()), fastestFee, true);
+  });
+
+  it('fails with the bare code when nothing would be left above dust', async () => {
+    const tiny = { ...utxoOf('taproot-plain-7k'), value: 1_000 };
+    await expect(
+      getBtcFeesForNonOrdinalBtcSend(
+        payeeAddress,
+        [tiny],
+        paymentAddress,
+        'Mainnet',
+        undefined,
+        '100',
+      ),
+    ).rejects.toBe(ErrorCodes.InSufficientBalanceWithTxFee);
+  });
+});
+
+describe('fee rates', () => {
+  it('takes the backend rates, and allows a custom rate from the backend minimum', async () => {
+    await expect(getBtcFeeRate('Mainnet')).resolves.toEqual({
+      limits: { min: 2, max: 120 },
+      regular: 18,
+      priority: 27,
+    });
+    await expect(isCustomFeesAllowed('Mainnet', '2')).resolves.toBe(true);
+    await expect(isCustomFeesAllowed('Mainnet', '1.5')).resolves.toBe(false);
+    await expect(isCustomFeesAllowed('Mainnet', 'abc')).resolves.toBe(false);
+  });
+});
+
+describe('plain sends over random wallets', () => {
+  const random = seededRandom(11);
+  const kinds = ['plain', 'plain', 'plain', 'inscribed', 'rareSat', 'undescribed'] as const;
+  const indexer = `${pathOf(TORD_URL('Mainnet'))}/v1`;
+
+  const cases = Array.from({ length: 24 }, (_, n) => {
+    const outputs = Array.from({ length: 2 + Math.floor(random() * 12) }, (_, i) => ({
+      utxo: {
+        txid: txidOf(`random-${n}-${i}`),
+        vout: i % 4,
+        value: 600 + Math.floor(random() * 150_000),
+        status: random() < 0.2 ? { confirmed: false } : { confirmed: true, block_height: 880_000 },
+        address: paymentAddress,
+      } as Utxo,
+      kind: kinds[Math.floor(random() * kinds.length)]!,
+    }));
+    const amount = 546 + Math.floor(random() * 200_000);
+    return [n, outputs, amount] as const;
+  });
+
+  it.each(cases)(
+    'wallet %i: no input is asset-carrying or undescribed',
+    async (_n, outputs, amount) => {
+      server.current.on('GET', `${pathOf(BTC_BASE_URI_MAINNET)}/address/${paymentAddress}/utxo`, {
+        body: outputs.map(({ utxo: { txid, vout, value, status } }) => ({
+          txid,
+          vout,
+          value,
+          status,
+        })),
+      });
+      server.current.on('GET', `${indexer}/address/${paymentAddress}/ordinal-utxo`, {
+        body: {
+          results: outputs
+            .filter((o) => o.kind !== 'undescribed')
+            .map(({ utxo, kind }) => ({
+              txid: utxo.txid,
+              vout: utxo.vout,
+              sat_ranges:
+                kind === 'plain'
+                  ? []
+                  : [
+                      {
+                        offset: 0,
+                        inscriptions: kind === 'inscribed' ? [{ id: 'i' }] : [],
+                        satributes: kind === 'rareSat' ? ['RARE'] : [],
+                      },
+                    ],
+            })),
+          total: outputs.length,
+          limit: 60,
+          offset: 0,
+        },
+      });
+      const plain = new Set(outputs.filter((o) => o.kind === 'plain').map((o) => outpoint(o.utxo)));
+      const recipients = [{ address: payeeAddress, amountSats: amount }];
+      let fee: bigint;
+      try {
+        fee = BigInt(
+          (await getBtcFees(recipients, paymentAddress, esplora, 'Mainnet')).fee.toString(),
+        );
+      } catch (error) {
+        const plainTotal = outputs
+          .filter((o) => o.kind === 'plain')
+          .reduce((s, o) => s + o.utxo.value, 0);
+        expect(error).toBe(
+          plainTotal < amount
+            ? ErrorCodes.InSufficientBalance
+            : ErrorCodes.InSufficientBalanceWithTxFee,
+        );
+        return;
+      }
+      const { signedTx } = await signBtcTransaction(
+        recipients,
+        paymentAddress,
+        0,
+        SEND_PHRASE,
+        esplora,
+        'Mainnet',
+        fee,
+      );
+      const spent = inputsOf(
+        signedTx,
+        outputs.map((o) => o.utxo),
+      );
+      for (const utxo of spent) expect(plain.has(outpoint(utxo))).toBe(true);
+      // The very inputs the estimate was priced for, not merely some that pay its fee.
+      const priced = planPaymentAtRate(
+        { recipients, changeAddress: paymentAddress, network: 'Mainnet' },
+        outputs.filter((o) => o.kind === 'plain').map((o) => o.utxo),
+        halfHourFee,
+      );
+      expect(spent.map(outpoint)).toEqual(priced!.selectedUtxos.map(outpoint));
+      const verified = verify(signedTx, spent);
+      expectFeeAtRate(verified, fee, halfHourFee, verified.outputs.length === 2);
+    },
+  );
+});

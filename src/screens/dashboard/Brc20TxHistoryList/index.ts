@@ -1,0 +1,9 @@
+export { Brc20TxHistoryList, type Brc20TxHistoryListProps } from './Brc20TxHistoryList';
+export {
+  Brc20TxHistoryItem,
+  getBrc20Amount,
+  getBrc20Picture,
+  getBrc20TokenTitle,
+} from './Brc20TxHistoryItem';
+export { ErrorComponent } from './ErrorComponent';
+export { useBrc20TxHistoryData } from './useBrc20TxHistoryData';

@@ -1,1 +1,0 @@
-export { BtcPicture } from './BtcPicture';

@@ -1,0 +1,15 @@
+// The hooks that read the store for the screens. The data they feed lives in
+// src/common/queries (server data) and src/common/network (network objects); the store only
+// says which account and network it is for.
+export {
+  selectSelectedNetwork,
+  useBtcClient,
+  useNetworkSelector,
+  useSelectedNetworkType,
+  useStacksNetworkSelector,
+  type SelectedNetworkState,
+} from './network';
+export { useBnsName, useBNSResolver } from './bns';
+export { useBtcCoinBalance } from './useBtcCoinBalance';
+export { useShowSpamTokens } from './useShowSpamTokens';
+export { useSpamTokensList } from './useSpamTokensList';
