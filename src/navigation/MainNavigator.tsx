@@ -8,12 +8,12 @@ import { useDeepLinks, useURLEvent } from '@/common/deepLinks';
 import { Inline } from '@/common/theme';
 import type { StoreState } from '@/store';
 
-import HomeNavigator from './HomeNavigator';
 import { checkDeepLinkResult } from './linking';
 import { stackScreenOptions } from './options';
 import { BtcRoutes, RootRoutes } from './routes';
 import * as S from './screens';
 import { signingGate } from './signingGateInstance';
+import { HomeNavigator } from './walletShell';
 import { startupEvents } from './startupEvents';
 import type { RootStackParamList } from './types';
 import {
@@ -63,6 +63,13 @@ export function MainNavigator() {
   const tasks = useRef(new Set<{ cancel: () => void }>());
 
   useEffect(hideSplashOnce, []);
+
+  // While the unlock screen waits for the PIN or password, the wallet's tabs and home screen
+  // are fetched.
+  useEffect(() => {
+    if (status !== 'ShouldAuthenticate' && status !== 'ShouldAuthenticatePassword') return;
+    for (const screen of [HomeNavigator, S.Home]) screen.preload().catch(() => undefined);
+  }, [status]);
 
   useEffect(() => {
     if (!url) return;
