@@ -1,7 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef } from 'react';
-import { InteractionManager } from 'react-native';
+import { InteractionManager, Platform } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useDeepLinks, useURLEvent } from '@/common/deepLinks';
@@ -64,9 +64,10 @@ export function MainNavigator() {
 
   useEffect(hideSplashOnce, []);
 
-  // While the unlock screen waits for the PIN or password, the wallet's tabs and home screen
-  // are fetched.
+  // While the unlock screen waits for the PIN or password, the web build fetches the wallet's
+  // tabs and home screen (on the phone they come from the bundle as they are first drawn).
   useEffect(() => {
+    if (Platform.OS !== 'web') return;
     if (status !== 'ShouldAuthenticate' && status !== 'ShouldAuthenticatePassword') return;
     for (const screen of [HomeNavigator, S.Home]) screen.preload().catch(() => undefined);
   }, [status]);
