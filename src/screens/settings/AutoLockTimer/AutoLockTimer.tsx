@@ -75,17 +75,20 @@ export function AutoLockTimer() {
           {AUTO_LOCK_OPTIONS.map((option, index) => {
             const marked = option.value === selected;
             return (
-              <Button
+              <View
                 key={option.value}
-                variant="secondary"
-                justifyContent="flex-start"
-                title={option.label}
-                customIcon={<Icon name={OPTION_ICONS[index]!} size="s" color="white_0" />}
-                style={[styles.option, marked ? styles.marked : undefined]}
-                accessibilityState={{ selected: marked }}
-                onPress={() => choose(option.value)}
                 testID={`auto-lock-${option.value}`}
-              />
+                accessibilityState={{ selected: marked }}
+              >
+                <Button
+                  variant="secondary"
+                  justifyContent="flex-start"
+                  title={option.label}
+                  customIcon={<Icon name={OPTION_ICONS[index]!} size="s" color="white_0" />}
+                  style={[styles.option, marked ? styles.marked : undefined]}
+                  onPress={() => choose(option.value)}
+                />
+              </View>
             );
           })}
           <View style={styles.bottom}>
