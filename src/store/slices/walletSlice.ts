@@ -46,8 +46,6 @@ export interface WalletState {
   settingsError: string;
   selectedNetwork: WalletNetwork;
   savedNetworks: WalletNetwork[];
-  /** Networks the user added, as last stored. */
-  networksList: WalletNetwork[];
   showReSendDelegateTx: boolean;
   accountsList: Account[];
   selectedAccount: Account | null;
@@ -89,7 +87,6 @@ export const initialWalletState: WalletState = {
   settingsError: '',
   selectedNetwork: { ...initialNetworksList[0]! },
   savedNetworks: initialNetworksList.map((network) => ({ ...network })),
-  networksList: [],
   showReSendDelegateTx: false,
   accountsList: [],
   selectedAccount: null,
@@ -231,8 +228,6 @@ export function walletReducer(
       return { ...state, appInfo: action.appInfo };
     case T.SET_SELECTED_NETWORK_SUCCESS:
       return { ...state, selectedNetwork: action.selectedNetwork };
-    case T.ADD_NETWORK:
-      return { ...state, networksList: action.networksList };
     case T.SET_SELECTED_NETWORK_FAILURE:
       return { ...state, settingsError: action.error };
     case T.FETCH_TRANSACTION_REQUEST:
