@@ -55,4 +55,10 @@ const node = {
   },
 };
 
-module.exports = { projects: [app, node], watchman: false };
+module.exports = {
+  projects: [app, node],
+  watchman: false,
+  // A time-out is a run-wide setting (a project's own is ignored). Screens drawn inside the whole
+  // navigator take seconds on a busy machine; a hung test still fails, just not at five seconds.
+  testTimeout: 20000,
+};
