@@ -89,7 +89,8 @@ export function InscriptionsTab({
   });
 
   const onEndReached = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) fetchNextPage().catch(() => undefined);
+    if (hasNextPage && !isFetchingNextPage)
+      fetchNextPage({ cancelRefetch: false }).catch(() => undefined);
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
 
   const navigateToDetail = useCallback(
