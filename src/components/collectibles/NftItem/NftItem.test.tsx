@@ -38,6 +38,11 @@ describe('NftItem', () => {
 
   it.each([
     [
+      'an IPFS picture whose address is no IPFS address',
+      { image_url: 'ipfs://../../v1/info', image_protocol: 'ipfs' },
+      'nft-placeholder',
+    ],
+    [
       'a protocol the wallet cannot fetch',
       { image_url: 'ar://x', image_protocol: 'ar' },
       'nft-placeholder',

@@ -10,7 +10,7 @@ import {
   VideoMark,
 } from '@/components/collectibles/pictures';
 import PlaceHolderBox from '@/components/collectibles/PlaceHolderBox';
-import { getFetchableUrl, type IdentifiedNft, type StacksNftDetail } from '@/core';
+import { getFetchableUrl, ipfsGatewayUrl, type IdentifiedNft, type StacksNftDetail } from '@/core';
 
 export type NftItemAsset = Pick<IdentifiedNft, 'asset_identifier'> & {
   identifier?: Partial<IdentifiedNft['identifier']>;
@@ -21,9 +21,12 @@ export type NftItemProps = {
   noBorderRadius?: boolean;
 };
 
+// Anyone can send an NFT to an address, with metadata of their own making: an IPFS picture is
+// fetched through the gateway only when its address reads as one.
 const imageUrlOf = (detail: StacksNftDetail | undefined): string | undefined => {
   const metadata = detail?.data?.token_metadata;
   if (!metadata?.image_url || !metadata.image_protocol) return undefined;
+  if (metadata.image_protocol === 'ipfs') return ipfsGatewayUrl(metadata.image_url);
   return getFetchableUrl(metadata.image_url, metadata.image_protocol) ?? undefined;
 };
 

@@ -1,4 +1,7 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { collectiblesQueryClient } from '@test/screens/collectibles';
 
 import { ExoticSatRow, formatSatAmount } from './ExoticSatRow';
 import { getIconsArray } from './getIconsArray';
@@ -115,6 +118,35 @@ describe('ExoticSatRow', () => {
       />,
     );
     expect(screen.getByText('1')).toBeTruthy();
+  });
+
+  it('opens a pressed inscription number enlarged, and closes it again', () => {
+    const inscription = {
+      id: 'ab'.repeat(32) + 'i0',
+      inscription_number: 58213,
+      content_type: 'image/png',
+    };
+    const row = (showInscription: boolean) => (
+      <QueryClientProvider client={collectiblesQueryClient()}>
+        <ExoticSatRow
+          title="t"
+          satAmount={546}
+          inscriptions={[inscription]}
+          satributes={[]}
+          showInscription={showInscription}
+          networkType="Mainnet"
+        />
+      </QueryClientProvider>
+    );
+    const { rerender } = render(row(false));
+    fireEvent.press(screen.getByText('58213'));
+    expect(screen.queryByTestId('asset-modal')).toBeNull();
+
+    rerender(row(true));
+    fireEvent.press(screen.getByText('58213'));
+    expect(screen.getByTestId('inscription-asset-image')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('asset-modal'));
+    expect(screen.queryByTestId('asset-modal')).toBeNull();
   });
 });
 
