@@ -20,8 +20,7 @@ import {
   singleInscriptions,
 } from '../test/fixtures/collectibles';
 import { startFixtureServer } from '../test/fixtureServer';
-import { unlock } from '../e2e/home.e2e';
-import { seedPage } from '../e2e/wallet';
+import { openWallet } from '../e2e/wallet';
 
 const RUNS = 7;
 const SIZES = [10, 5000] as const;
@@ -48,10 +47,7 @@ async function firstTileMs(browser: Browser, appUrl: string): Promise<number> {
   });
   const page = await context.newPage();
   try {
-    await seedPage(page);
-    await page.goto(appUrl);
-    await unlock(page);
-    await page.getByTestId('home-list').waitFor({ state: 'attached', timeout: 120_000 });
+    await openWallet(page, appUrl);
     await page.waitForFunction(() => Boolean((window as WithHandle).__talqonTest));
     const started = Date.now();
     await page.evaluate(() =>
