@@ -265,7 +265,17 @@ export const tests: E2ETest[] = [
       await waitText(page, 'Transaction broadcasted');
       const tx = await decodedBroadcast(fixtures);
       expectTransfer(tx, SENT_FEE * 2);
-      await new Promise((resolve) => setTimeout(resolve, 1500));
+      // About a second later the account's STX data is asked again.
+      const broadcastAt = fixtures.requests.findIndex(isBroadcast);
+      const reloaded = () =>
+        fixtures.requests
+          .slice(broadcastAt + 1)
+          .some(
+            (r) => r.method === 'GET' && r.path.endsWith(`/address/${ACCOUNT.stxAddress}/balances`),
+          );
+      const deadline = Date.now() + STEP_MS;
+      while (!reloaded() && Date.now() < deadline) await new Promise((r) => setTimeout(r, 100));
+      expectTrue(reloaded(), 'the STX balance was not asked again after the broadcast');
       expectTrue(broadcasts(fixtures).length === 1, 'more than one broadcast');
 
       await byTestId(page, 'status-see-transaction').click();

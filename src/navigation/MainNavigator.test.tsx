@@ -28,6 +28,8 @@ const MODALS = [
   'STXTransferScreen',
   'ContractDeployScreen',
   'Confirm Btc Transaction',
+  // The result of what the modals sign, beside them.
+  'TransactionStatus',
 ];
 
 const setStatus = (status: AuthenticationStatus) =>
