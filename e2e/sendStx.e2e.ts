@@ -270,9 +270,7 @@ export const tests: E2ETest[] = [
       const reloaded = () =>
         fixtures.requests
           .slice(broadcastAt + 1)
-          .some(
-            (r) => r.method === 'GET' && r.path.endsWith(`/address/${ACCOUNT.stxAddress}/balances`),
-          );
+          .some((r) => r.method === 'GET' && r.path.endsWith(`/v2/accounts/${ACCOUNT.stxAddress}`));
       const deadline = Date.now() + STEP_MS;
       while (!reloaded() && Date.now() < deadline) await new Promise((r) => setTimeout(r, 100));
       expectTrue(reloaded(), 'the STX balance was not asked again after the broadcast');
