@@ -16,11 +16,15 @@ export interface NumberKeyProps {
 export function NumberKey({ text, click, loading = false }: NumberKeyProps) {
   const { height } = useWindowDimensions();
   const label = text === DELETE_KEY ? 'Delete' : text;
+  const blank = text === '';
   return (
     <Pressable
-      testID={text === '' ? 'pin-key-blank' : `pin-key-${text}`}
-      accessibilityRole={text === '' ? undefined : 'button'}
+      testID={blank ? 'pin-key-blank' : `pin-key-${text}`}
+      accessibilityRole={blank ? undefined : 'button'}
       accessibilityLabel={label || undefined}
+      // The blank key has no face and does nothing: it is no control to reach or announce.
+      accessible={!blank}
+      focusable={!blank}
       accessibilityState={{ disabled: loading }}
       disabled={loading}
       onPress={() => click(text)}
