@@ -142,6 +142,13 @@ describe('the refresh', () => {
     expect(screen.getByTestId('home-list').props.refreshControl.props.refreshing).toBe(false);
   });
 
+  it('leaves a stale flag found at mounting to the full load that is already under way', async () => {
+    const { requests } = setUp(loadedWallet({ shouldRefreshData: true }));
+    await waitFor(() => expect(requests()).toEqual(LOAD_ORDER));
+    await act(async () => {});
+    expect(requests()).toEqual(LOAD_ORDER);
+  });
+
   it('runs on the change of the stale flag to true only, after asking on each return', async () => {
     const { requests, store } = setUp();
     await waitFor(() => expect(requests()).toEqual(LOAD_ORDER));

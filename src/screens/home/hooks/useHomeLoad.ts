@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import * as StoreReview from 'expo-store-review';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Linking, Platform } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { getNextBackupReminderDate } from '@/common/screenRules';
 import { useUserSettingsContext } from '@/common/settings';
@@ -47,6 +47,7 @@ export function isBackupReminderDue(nextBackupRemind: Date | undefined, now = ne
  */
 export function useHomeLoad() {
   const dispatch = useDispatch();
+  const store = useStore<StoreState>();
   const navigation =
     useNavigation<WalletStackScreenProps<typeof WalletRoutes.WalletScreen>['navigation']>();
   const wallet = useSelector(selectWallet);
@@ -104,7 +105,9 @@ export function useHomeLoad() {
     const { wallet: w, btcClient: client } = latest.current;
     if (!w.stxAddress || !w.btcAddress || !w.selectedNetwork) return;
     setRefreshing(true);
-    if (w.loadingWalletData) {
+    // The flag as it stands now: a load dispatched a moment ago (the full load of the same
+    // mounting) is under way even though this drawing has not seen it yet.
+    if (store.getState().walletState.loadingWalletData) {
       setRefreshing(false);
       return;
     }
@@ -115,7 +118,7 @@ export function useHomeLoad() {
     dispatch(getFetchOtherCoinRequestAction(w.stxAddress, network));
     dispatch(accountRequest());
     setRefreshing(false);
-  }, [dispatch, accountRequest]);
+  }, [dispatch, store, accountRequest]);
 
   // Another account or network brings another Stacks address: load again.
   const { stxAddress } = wallet;
