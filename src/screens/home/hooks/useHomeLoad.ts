@@ -101,24 +101,29 @@ export function useHomeLoad() {
     if (w.ordinalsAddress) latest.current.refetchBrcCoins().catch(() => undefined);
   }, [dispatch, accountRequest]);
 
-  const refreshWalletData = useCallback(() => {
+  // The refresh's requests; false when it asked for nothing (no addresses yet, or a load
+  // already under way).
+  const refresh = useCallback((): boolean => {
     const { wallet: w, btcClient: client } = latest.current;
-    if (!w.stxAddress || !w.btcAddress || !w.selectedNetwork) return;
-    setRefreshing(true);
+    if (!w.stxAddress || !w.btcAddress || !w.selectedNetwork) return false;
     // The flag as it stands now: a load dispatched a moment ago (the full load of the same
     // mounting) is under way even though this drawing has not seen it yet.
-    if (store.getState().walletState.loadingWalletData) {
-      setRefreshing(false);
-      return;
-    }
+    if (store.getState().walletState.loadingWalletData) return false;
     const network = w.selectedNetwork.type ?? 'Mainnet';
     saveLastRefreshedTime().catch(() => undefined);
     dispatch(getFetchBnsNameRequestAction(w.stxAddress));
     dispatch(fetchWalletData(w.stxAddress, w.btcAddress, network, client));
     dispatch(getFetchOtherCoinRequestAction(w.stxAddress, network));
     dispatch(accountRequest());
-    setRefreshing(false);
+    return true;
   }, [dispatch, store, accountRequest]);
+
+  // With the pull-to-refresh indicator, which goes off at once: nothing waits for the data.
+  const refreshWalletData = useCallback(() => {
+    setRefreshing(true);
+    refresh();
+    setRefreshing(false);
+  }, [refresh]);
 
   // Another account or network brings another Stacks address: load again.
   const { stxAddress } = wallet;
@@ -131,8 +136,8 @@ export function useHomeLoad() {
   useAppState({ onForeground: () => dispatch(getFetchLastRefreshTimeRequestAction()) });
 
   useEffect(() => {
-    if (wallet.shouldRefreshData) refreshWalletData();
-  }, [wallet.shouldRefreshData, refreshWalletData]);
+    if (wallet.shouldRefreshData) refresh();
+  }, [wallet.shouldRefreshData, refresh]);
 
   useFocusEffect(
     useCallback(() => {
