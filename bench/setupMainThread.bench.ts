@@ -82,10 +82,13 @@ async function setUpOnce(browser: Browser, appUrl: string): Promise<Figures> {
     await field(page, 'seed-phrase-input').fill(PHRASE);
     const phraseFrom = await now(page);
     await press(page, 'Next');
-    await see(page, 'Choose your preferred security mode:');
+    // The browser build may offer the password method only and skip the choice.
+    const choice = page.getByText('Choose your preferred security mode:').first();
+    const setPassword = page.getByText('Set a password to secure your wallet').first();
+    await choice.or(setPassword).waitFor({ timeout: STEP_MS });
     const phraseTo = await now(page);
 
-    await press(page, 'Password security');
+    if (await choice.isVisible()) await press(page, 'Password security');
     await see(page, 'Set a password to secure your wallet');
     await field(page, 'password-input').fill(PASSWORD);
     await field(page, 'password-input').press('Enter');
