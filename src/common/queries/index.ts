@@ -28,11 +28,14 @@ export {
 export { getContractInterface, getPromotedDapps, sponsorTransaction } from './contracts';
 export type * from './types';
 export {
+  BTC_SEND_FEE_FRESH_MS,
   getBrc20TransferEstimateFees,
   getFeeValuesForBRC20OneStepTransfer,
   useBtcFeeRateQuery,
+  useBtcSendFee,
   type Brc20FeeValues,
   type Brc20TransferEstimateInput,
+  type BtcSendFeeInput,
 } from './fees';
 export {
   fetchNonOrdinalUtxo,

@@ -24,3 +24,13 @@ export const nonOrdinalUtxosQueryKey = (ordinalsAddress: string) => [
 
 /** The inscriptions an address holds, with the outputs that carry them. */
 export const ordinalsByAddressQueryKey = (address: string) => [`ordinals-${address}`];
+
+/** The fee estimate of one Bitcoin payment from a payment address. */
+export const btcSendFeeQueryKey = (
+  btcAddress: string,
+  recipients: readonly { address: string; amountSats: { toString(): string } }[],
+) => [
+  'btcSendFee',
+  btcAddress,
+  ...recipients.map((r) => `${r.address}:${r.amountSats.toString()}`),
+];
