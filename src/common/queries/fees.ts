@@ -1,18 +1,23 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { BigNumber } from 'bignumber.js';
+import { useMemo } from 'react';
 
 import { getLocalizedString, type TranslationKey } from '@/common/i18n';
 import {
   BRC20ErrorCode,
   brc20TransferEstimateFees,
   getBtcFeeRate,
+  getBtcFees,
   isCoreError,
+  type BitcoinEsploraApiProvider,
   type Brc20EstimateFeesProps,
+  type BtcFeeEstimate,
   type CommitValueEstimate,
   type NetworkType,
+  type Recipient,
 } from '@/core';
 
-import { btcFeeRateQueryKey } from './queryKeys';
+import { btcFeeRateQueryKey, btcSendFeeQueryKey } from './queryKeys';
 
 /** The backend's Bitcoin fee rates (`regular`, `priority`, sats per virtual byte). */
 export function useBtcFeeRateQuery(networkType: NetworkType) {
@@ -20,6 +25,49 @@ export function useBtcFeeRateQuery(networkType: NetworkType) {
     queryKey: btcFeeRateQueryKey(),
     queryFn: () => getBtcFeeRate(networkType),
   });
+}
+
+export interface BtcSendFeeInput {
+  recipients: Recipient[];
+  btcAddress: string;
+  esploraClient: BitcoinEsploraApiProvider;
+  networkType: NetworkType;
+}
+
+/** An estimate younger than this is the one a Continue uses; an older one is made again. */
+export const BTC_SEND_FEE_FRESH_MS = 30_000;
+
+const btcSendFeeQuery = ({
+  recipients,
+  btcAddress,
+  esploraClient,
+  networkType,
+}: BtcSendFeeInput) => ({
+  queryKey: btcSendFeeQueryKey(btcAddress, recipients),
+  queryFn: () => getBtcFees(recipients, btcAddress, esploraClient, networkType),
+  staleTime: BTC_SEND_FEE_FRESH_MS,
+  gcTime: BTC_SEND_FEE_FRESH_MS,
+  retry: false,
+});
+
+/**
+ * The fee of a payment at the estimator's default rate. `prefetch` starts it while the user
+ * is still on the form (its reads grow with the wallet's outputs); `fetch` answers it at the
+ * press: the one already made for the same payment while fresh, the one under way, or a new
+ * one.
+ */
+export function useBtcSendFee(): {
+  prefetch: (input: BtcSendFeeInput) => void;
+  fetch: (input: BtcSendFeeInput) => Promise<BtcFeeEstimate>;
+} {
+  const client = useQueryClient();
+  return useMemo(
+    () => ({
+      prefetch: (input) => void client.prefetchQuery(btcSendFeeQuery(input)),
+      fetch: (input) => client.fetchQuery(btcSendFeeQuery(input)),
+    }),
+    [client],
+  );
 }
 
 export type Brc20TransferEstimateInput = Omit<Brc20EstimateFeesProps, 'cancelToken'>;

@@ -31,6 +31,16 @@ export const stxPendingTxQueryKey = (stxAddress: string, selectedNetwork: object
   { stxAddress, selectedNetwork },
 ];
 
+/** The fee estimate of one Bitcoin payment from a payment address. */
+export const btcSendFeeQueryKey = (
+  btcAddress: string,
+  recipients: readonly { address: string; amountSats: { toString(): string } }[],
+) => [
+  'btcSendFee',
+  btcAddress,
+  ...recipients.map((r) => `${r.address}:${r.amountSats.toString()}`),
+];
+
 // Collectibles. None holds the network: switching it clears the whole cache.
 
 /** The text content of one inscription, shared by every view of it. */

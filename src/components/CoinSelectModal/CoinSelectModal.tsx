@@ -47,7 +47,12 @@ export function CoinSelectModal({
     <BottomModal visible={visible} onClose={onClose} testID="coin-select-modal">
       <View style={styles.header}>
         {title ? <Text variant="headline_xs">{title}</Text> : <View />}
-        <TouchableOpacity accessibilityRole="button" onPress={onClose} testID="coin-select-close">
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={getLocalizedString('buttons.close')}
+          onPress={onClose}
+          testID="coin-select-close"
+        >
           <Icon name="x" size="m" />
         </TouchableOpacity>
       </View>

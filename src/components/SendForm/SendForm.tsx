@@ -65,6 +65,11 @@ export type SendFormProps = {
   nameLookups: NameLookups;
   /** Asks the store for fresh rates (the record "FetchRates" with the currency kind). */
   requestRates: (currencyType: string) => void;
+  /**
+   * Told what a press would hand on once the amount and recipient have stayed unchanged for
+   * a moment, so that a screen can start its slow work (a fee estimate) before the press.
+   */
+  onTextsSettled?: (recipient: string, amount: string) => void;
 };
 
 const NO_MEMO: readonly (SendCurrencyType | undefined)[] = ['BTC', 'NFT', 'Ordinal', 'RareSat'];
@@ -99,6 +104,7 @@ export function SendForm({
   wallet,
   nameLookups,
   requestRates,
+  onTextsSettled,
 }: SendFormProps) {
   const { useBNSResolver: useResolvedAddress, useBnsName: useNameOfAddress } = nameLookups;
   const [amount, setAmount] = useState(disableAmountInput ? '1' : qrAmount);
@@ -137,6 +143,16 @@ export function SendForm({
   }, [qrAddress]);
 
   const rates = { stxBtcRate: wallet.stxBtcRate, btcFiatRate: wallet.btcFiatRate };
+  const handedAmountOf = (text: string) =>
+    fiatMode ? getTokenEquivalent(text, currencyType, rates, fungibleToken) : text;
+
+  // One text for the fields a press hands on; it settles after a pause in typing.
+  useSettledText(
+    `${fiatMode ? 'fiat' : 'coin'}\n${amount}\n${recipient}`,
+    RECIPIENT_SETTLE_MS,
+    () =>
+      onTextsSettled?.(isBtc ? recipient : resolvedForField || recipient, handedAmountOf(amount)),
+  );
 
   const onAmountChange = (text: string) => {
     setAmount(text);
@@ -151,10 +167,7 @@ export function SendForm({
     if (processing || buttonDisabled) return;
     const current = settleRecipient();
     const handedRecipient = isBtc ? current : resolvedForField || current;
-    const handedAmount = fiatMode
-      ? getTokenEquivalent(amount, currencyType, rates, fungibleToken)
-      : amount;
-    onPressSend(handedRecipient, handedAmount, memo);
+    onPressSend(handedRecipient, handedAmountOf(amount), memo);
   };
 
   const showFiatRow =

@@ -67,4 +67,41 @@ describe('SendBTC', () => {
     expect(screen.getByTestId('send-amount-input').props.value).toBe('0,0005');
     expect(screen.queryByTestId('send-error')).toBeNull();
   });
+
+  it('starts the estimate once the typed payment settles and makes a new one for a changed amount', async () => {
+    jest
+      .mocked(getBtcFees)
+      .mockReset()
+      .mockImplementation(async ([recipient]) => ({
+        fee: new BigNumber(recipient!.amountSats).dividedBy(100),
+        selectedFeeRate: 10,
+      }));
+    const { opened } = await renderSend();
+    await waitFor(() => expect(getBtcFees).toHaveBeenCalledTimes(1));
+    expect(jest.mocked(getBtcFees).mock.calls[0]![0][0]!.amountSats).toEqual(new BigNumber(50_000));
+
+    // Pressed before the new amount settles: the press estimates the payment in the field.
+    fireEvent.changeText(screen.getByTestId('send-amount-input'), '0.0006');
+    fireEvent.press(screen.getByTestId('send-button'));
+    await waitFor(() => expect(opened).toHaveLength(1));
+    expect(opened[0]!.params).toMatchObject({
+      recipients: [{ address: PAYEE, amountSats: new BigNumber(60_000) }],
+      fee: new BigNumber(600),
+    });
+    // The estimate settled after the press is the one the press made, not a third.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(getBtcFees).toHaveBeenCalledTimes(2);
+  });
+
+  it('uses the settled estimate at the press instead of making it again', async () => {
+    jest
+      .mocked(getBtcFees)
+      .mockReset()
+      .mockResolvedValue({ fee: new BigNumber(1410), selectedFeeRate: 10 });
+    const { opened } = await renderSend();
+    await waitFor(() => expect(getBtcFees).toHaveBeenCalledTimes(1));
+    fireEvent.press(screen.getByTestId('send-button'));
+    await waitFor(() => expect(opened).toHaveLength(1));
+    expect(getBtcFees).toHaveBeenCalledTimes(1);
+  });
 });

@@ -4,10 +4,10 @@ import { useState } from 'react';
 
 import { btcToSats, satsToBtc } from '@/common/conversions';
 import { getLocalizedString } from '@/common/i18n';
+import { useBtcSendFee, type BtcSendFeeInput } from '@/common/queries';
 import { groupThousands } from '@/common/send';
 import { showError } from '@/common/toast';
 import { replaceCommaByDot } from '@/common/utils';
-import { getBtcFees, type Recipient } from '@/core';
 import { useScreenTestId } from '@/components/screenTestId';
 import { SendForm } from '@/components/SendForm';
 import { Text } from '@/components/Text';
@@ -38,33 +38,45 @@ export function SendBTC() {
     if (params?.qrAddress) setQrAddress(params.qrAddress);
   }
 
+  const fees = useBtcSendFee();
+
   const balanceBtc = satsToBtc(wallet.btcBalance);
 
-  const onClickSendBTC = async (recipient: string, typedAmount: string) => {
-    setQrAddress(recipient);
-    const amount = replaceCommaByDot(typedAmount);
-    const problem = validateBtcSend({
+  const problemOf = (recipient: string, amount: string) =>
+    validateBtcSend({
       recipient,
       amount,
       networkType: wallet.networkType,
       btcBalance: wallet.btcBalance,
     });
+  const feeInputOf = (recipient: string, amount: string): BtcSendFeeInput => ({
+    recipients: [{ address: recipient, amountSats: btcToSats(new BigNumber(amount)) }],
+    btcAddress: wallet.btcAddress,
+    esploraClient: wallet.esploraClient,
+    networkType: wallet.networkType,
+  });
+
+  // The estimate reads every output of the payment address: it starts while the user looks
+  // the form over, so that Continue does not wait on the wallet's size.
+  const onTextsSettled = (recipient: string, typedAmount: string) => {
+    const amount = replaceCommaByDot(typedAmount);
+    if (!problemOf(recipient, amount)) fees.prefetch(feeInputOf(recipient, amount));
+  };
+
+  const onClickSendBTC = async (recipient: string, typedAmount: string) => {
+    setQrAddress(recipient);
+    const amount = replaceCommaByDot(typedAmount);
+    const problem = problemOf(recipient, amount);
     if (problem) {
       setError(getLocalizedString(problem));
       return;
     }
     setError('');
     setProcessing(true);
-    const recipients: Recipient[] = [
-      { address: recipient, amountSats: btcToSats(new BigNumber(amount)) },
-    ];
+    const input = feeInputOf(recipient, amount);
+    const { recipients } = input;
     try {
-      const { fee, selectedFeeRate } = await getBtcFees(
-        recipients,
-        wallet.btcAddress,
-        wallet.esploraClient,
-        wallet.networkType,
-      );
+      const { fee, selectedFeeRate } = await fees.fetch(input);
       navigation.navigate(BtcRoutes.ConfirmBtcTransaction, { recipients, fee, selectedFeeRate });
     } catch {
       showError(getLocalizedString('send.errors.insufficient_balance_fees'));
@@ -100,6 +112,7 @@ export function SendBTC() {
           });
         }}
         onPressSend={(recipient, amount) => void onClickSendBTC(recipient, amount)}
+        onTextsSettled={onTextsSettled}
       />
     </WalletSafeArea>
   );
