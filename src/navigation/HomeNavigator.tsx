@@ -1,12 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { View, StyleSheet } from 'react-native';
 
-import {
-  BrowserNavigator,
-  NFTNavigator,
-  SettingsNavigator,
-  StackingNavigator,
-} from './areaNavigators';
+import { NFTNavigator, SettingsNavigator, StackingNavigator } from './areaNavigators';
+import BrowserNavigator from './BrowserNavigator';
 import HomeScreenNavigator from './HomeScreenNavigator';
 import { bottomNavBarCommonConfig } from './options';
 import { TabRoutes } from './routes';

@@ -7,7 +7,6 @@ import type { ComponentType } from 'react';
 
 import { stackScreenOptions } from './options';
 import {
-  BrowserRoutes,
   FtRoutes,
   NftRoutes,
   RootRoutes,
@@ -18,7 +17,6 @@ import {
 import * as S from './screens';
 import { noHeader, titled, untitled } from './titles';
 import type {
-  BrowserStackParamList,
   FtStackParamList,
   NftStackParamList,
   SettingsStackParamList,
@@ -165,10 +163,6 @@ export const SettingsNavigator = stackOf<SettingsStackParamList>('SettingsNaviga
   [SettingsRoutes.AutoLockTimerScreen, S.AutoLockTimer],
   [SettingsRoutes.SupportCenterScreen, S.SupportCenter],
   [RootRoutes.ConfirmBtcTransaction, S.ConfirmBtcTransaction, titled('header.confirm_transaction')],
-]);
-
-export const BrowserNavigator = stackOf<BrowserStackParamList>('BrowserNavigator', [
-  [BrowserRoutes.BrowserScreen, S.Browser, noHeader],
 ]);
 
 export const StackingNavigator = stackOf<StackingStackParamList>('StackingNavigator', [

@@ -26,4 +26,5 @@ export {
   NO_END_BURN_HEIGHT,
 } from './stacking';
 export { getContractInterface, getPromotedDapps, sponsorTransaction } from './contracts';
+export { fetchPromotedDapps, usePromotedDapps } from './promotedDapps';
 export type * from './types';
