@@ -1,6 +1,6 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { DappInfoProvider } from '@/common/dapp';
+import { DappInfoProvider } from '@/common/dapp/DappInfoContext';
 
 import { stackScreenOptions } from './options';
 import { BrowserRoutes } from './routes';
