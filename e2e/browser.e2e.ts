@@ -32,8 +32,8 @@ const frame = (page: Page): FrameLocator => page.frameLocator('[data-testid="bro
 const waitText = (locator: Locator, text: string | RegExp) =>
   locator.filter({ hasText: text }).first().waitFor({ state: 'visible', timeout: STEP_MS });
 
-async function openBrowserTab(page: Page, appUrl: string) {
-  await openWallet(page, appUrl);
+async function openBrowserTab(page: Page, appUrl: string, storage: Record<string, string> = {}) {
+  await openWallet(page, appUrl, storage);
   await visible(page, 'tab-BrowserStack').click();
   await visible(page, 'browser-address').waitFor({ timeout: STEP_MS });
 }
@@ -209,6 +209,21 @@ export const tests: E2ETest[] = [
         .waitFor({ state: 'hidden', timeout: STEP_MS });
       expectTrue((await fieldValue(page)) === '', 'the address was not emptied');
       await visible(page, 'browser-home').waitFor({ timeout: STEP_MS });
+    },
+  },
+  {
+    name: 'text that is no address is searched for with the engine chosen in the settings',
+    async run({ page, appUrl }) {
+      await openBrowserTab(page, appUrl, {
+        [`${STORAGE_PREFIX}UserPref:SearchEngine`]: 'duckduckgo',
+      });
+      const field = visible(page, 'browser-address');
+      await field.fill('ordinals');
+      await field.press('Enter');
+      const view = page.locator('[data-testid="browser-page-view"]').first();
+      await view.waitFor({ state: 'attached', timeout: STEP_MS });
+      const opened = await view.getAttribute('src');
+      expectTrue(opened === 'https://duckduckgo.com/?q=ordinals', `the search opened ${opened}`);
     },
   },
   {
