@@ -39,9 +39,6 @@ const app = {
       '<rootDir>/node_modules/phosphor-react-native/src/icons/$1.tsx',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '\\.node\\.test\\.ts$'],
-  // Screens drawn inside the whole navigator take seconds on a busy machine; a hung test still
-  // fails, just not at the default five seconds.
-  testTimeout: 20000,
 };
 
 // Tests of real network peers in plain Node (WalletConnect clients over the loopback relay):
@@ -58,4 +55,7 @@ const node = {
   },
 };
 
-module.exports = { projects: [app, node], watchman: false };
+// Screens drawn inside the whole navigator, and key derivations, take seconds on a busy machine;
+// a hung test still fails, just not at the default five seconds. Jest reads the time-out of the
+// whole run only: set inside a project it is ignored.
+module.exports = { projects: [app, node], testTimeout: 20000, watchman: false };
