@@ -34,6 +34,7 @@ const app = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@test/(.*)$': '<rootDir>/test/$1',
+    '^@assets/(.*)$': '<rootDir>/assets/$1',
     // One icon file at a time (the package root would pull in every icon).
     '^phosphor-react-native/src/icons/(.*)$':
       '<rootDir>/node_modules/phosphor-react-native/src/icons/$1.tsx',
@@ -55,7 +56,10 @@ const node = {
   },
 };
 
-// Screens drawn inside the whole navigator, and key derivations, take seconds on a busy machine;
-// a hung test still fails, just not at the default five seconds. Jest reads the time-out of the
-// whole run only: set inside a project it is ignored.
-module.exports = { projects: [app, node], testTimeout: 20000, watchman: false };
+module.exports = {
+  projects: [app, node],
+  watchman: false,
+  // A time-out is a run-wide setting (a project's own is ignored). Screens drawn inside the whole
+  // navigator take seconds on a busy machine; a hung test still fails, just not at five seconds.
+  testTimeout: 20000,
+};

@@ -19,13 +19,16 @@ import type { StacksTransactionWire } from '@stacks/transactions';
 import type { BigNumber } from 'bignumber.js';
 
 import type { ProviderReply } from '@/common/dapp';
+import type { CondensedInscription } from '@/common/queries';
 import type { FungibleToken } from '@/common/storage';
 import type {
   Brc20TransactionData,
   BtcTransactionData,
   InscriptionRecord,
   NetworkType,
+  RareSatsBundle,
   Recipient,
+  StacksNftCollection,
   StxMempoolTransactionData,
   StxTransactionData,
   Utxo,
@@ -33,6 +36,7 @@ import type {
 
 import type {
   BrowserRoutes,
+  BrowserTestRoutes,
   BtcRoutes,
   FtRoutes,
   NftRoutes,
@@ -203,6 +207,15 @@ export type OrdinalRecoverParams = {
 };
 
 export type OrdinalViewerParams = { url: string; title: string };
+
+/** The detail of one inscription: the condensed record, when given, takes the other's place. */
+export type OrdinalDetailParams = {
+  inscription?: InscriptionRecord;
+  condensedInscription?: CondensedInscription;
+};
+
+export type UtxoBundleParams = { bundle: RareSatsBundle };
+export type StacksCollectionParams = { collection: StacksNftCollection };
 
 /** What every Stacks signing screen may be told of a WalletConnect request. */
 type WalletConnectFlow = { isWalletConnectFlow?: boolean; wcTopic?: string };
@@ -437,18 +450,19 @@ export type NftStackParamList = {
   [NftRoutes.PasswordVerificationScreen]: PasswordVerificationParams | undefined;
   [NftRoutes.ReceiveNftScreen]: ReceiveParams | undefined;
   [NftRoutes.NftLinkScreen]: undefined;
-  [NftRoutes.OrdinalDetailScreen]: undefined;
+  [NftRoutes.OrdinalDetailScreen]: OrdinalDetailParams;
   [NftRoutes.SendOrdinalScreen]: undefined;
   [NftRoutes.ConfirmOrdinalScreen]: undefined;
   [NftRoutes.RestoreFundsScreen]: undefined;
-  [NftRoutes.UtxoBundleScreen]: undefined;
+  [NftRoutes.UtxoBundleScreen]: UtxoBundleParams;
   [NftRoutes.SupportedRarityScreen]: undefined;
   [NftRoutes.SendRareSatScreen]: undefined;
   [NftRoutes.ConfirmRareSatTxScreen]: undefined;
-  [NftRoutes.StacksCollectionScreen]: undefined;
+  [NftRoutes.StacksCollectionScreen]: StacksCollectionParams;
   [NftRoutes.InscriptionsCollectionScreen]: { id: string } | undefined;
   [NftRoutes.SpeedUpTransactionScreen]: SpeedUpTransactionParams;
   [NftRoutes.BtcTransactionDetailScreen]: BtcTransactionDetailParams;
+  [BrowserTestRoutes.CollectiblesTabsPreview]: undefined;
 };
 
 export type FiatCurrencyParams = { selectedCurr: string };

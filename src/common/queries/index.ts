@@ -27,4 +27,30 @@ export {
 } from './stacking';
 export { getContractInterface, getPromotedDapps, sponsorTransaction } from './contracts';
 export { fetchPromotedDapps, usePromotedDapps } from './promotedDapps';
+export {
+  fetchInscriptionTextContent,
+  useBrc721eImage,
+  useInscriptionTextContent,
+  useOrdinalTileContent,
+} from './inscriptionContent';
+export {
+  fetchInscriptionCollectionsPage,
+  nextCollectiblesOffset,
+  useInscriptionCollectionsQuery,
+} from './inscriptionCollections';
+export {
+  fetchRareSatsPage,
+  fetchUtxoOrdinalBundle,
+  getBundleSatributes,
+  getOrdUtxoForBundle,
+  useRareSatsQuery,
+  useUtxoOrdinalBundleQuery,
+  type BundleSatributes,
+} from './rareSats';
+export {
+  fetchStacksCollections,
+  fetchStacksNftDetails,
+  useStacksCollectionsQuery,
+  useStacksNftDetails,
+} from './stacksNfts';
 export type * from './types';
