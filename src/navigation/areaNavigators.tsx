@@ -6,22 +6,10 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import type { ComponentType } from 'react';
 
 import { stackScreenOptions } from './options';
-import {
-  BrowserRoutes,
-  BrowserTestRoutes,
-  NftRoutes,
-  RootRoutes,
-  SettingsRoutes,
-  StackingRoutes,
-} from './routes';
+import { BrowserTestRoutes, NftRoutes, RootRoutes, SettingsRoutes, StackingRoutes } from './routes';
 import * as S from './screens';
 import { noHeader, securityUpdateForUpdateFlow, titled, untitled } from './titles';
-import type {
-  BrowserStackParamList,
-  NftStackParamList,
-  SettingsStackParamList,
-  StackingStackParamList,
-} from './types';
+import type { NftStackParamList, SettingsStackParamList, StackingStackParamList } from './types';
 
 /** One registration: the route of `List`, its screen, options and initial params. */
 type Entry<List extends ParamListBase> = {
@@ -136,10 +124,6 @@ export const SettingsNavigator = stackOf<SettingsStackParamList>('SettingsNaviga
     S.UpdatePassword,
     securityUpdateForUpdateFlow('header.update_password'),
   ],
-]);
-
-export const BrowserNavigator = stackOf<BrowserStackParamList>('BrowserNavigator', [
-  [BrowserRoutes.BrowserScreen, S.Browser, noHeader],
 ]);
 
 export const StackingNavigator = stackOf<StackingStackParamList>('StackingNavigator', [
