@@ -44,10 +44,7 @@ export function Login() {
 
   const navigateToRestoreWallet = async () => {
     if (await isTermsAndPolicyAccepted()) {
-      navigation.navigate(RootRoutes.ConfirmSeedPhraseScreen, {
-        mnemonic: '',
-        confirmIntent: 'restore',
-      });
+      navigation.navigate(RootRoutes.ConfirmSeedPhraseScreen, { confirmIntent: 'restore' });
     } else {
       navigation.navigate(RootRoutes.LegalScreen, { isNewWallet: false });
     }
