@@ -7,6 +7,7 @@ import { useSelector } from 'react-redux';
 import { useDeepLinks, useURLEvent } from '@/common/deepLinks';
 import { Inline } from '@/common/theme';
 import type { StoreState } from '@/store';
+import { dropHandedSecrets } from '@/store/wallet';
 
 import HomeNavigator from './HomeNavigator';
 import { checkDeepLinkResult } from './linking';
@@ -53,8 +54,10 @@ function hideSplashOnce() {
 const selectStatus = (state: StoreState) => state.authenticationState.isAuthenticated;
 
 /**
- * The root navigator: the screens of the current authentication status, and above them
- * the signing modals, which stay registered under every status.
+ * The root navigator: the screens of the current authentication status. The signing modals
+ * belong to the unlocked wallet: leaving "Authenticated" (a lock, a reset) takes them away
+ * with every other screen of it, so the root holds the unlock screen alone, and an open
+ * request waits in the signing gate for the next unlock.
  */
 export function MainNavigator() {
   const status = useSelector(selectStatus);
@@ -63,6 +66,9 @@ export function MainNavigator() {
   const tasks = useRef(new Set<{ cancel: () => void }>());
 
   useEffect(hideSplashOnce, []);
+
+  // Secrets handed between screens do not outlive the screens of a status.
+  useEffect(() => dropHandedSecrets(), [status]);
 
   useEffect(() => {
     if (!url) return;
@@ -89,17 +95,25 @@ export function MainNavigator() {
       screenOptions={screenOptions}
     >
       <Stack.Group>{statusGroup(status)}</Stack.Group>
-      <Stack.Group screenOptions={modalOptions}>
-        <Stack.Screen name={RootRoutes.StackingInfoModal} component={S.StackingInfo} />
-        <Stack.Screen
-          name={RootRoutes.StacksTransactionScreen}
-          component={S.ConfirmStacksTransaction}
-        />
-        <Stack.Screen name={RootRoutes.MessageSigningScreen} component={S.MessageSigning} />
-        <Stack.Screen name={RootRoutes.STXTransferScreen} component={S.ConfirmStxTransaction} />
-        <Stack.Screen name={RootRoutes.ContractDeployScreen} component={S.ContractDeploySigning} />
-        <Stack.Screen name={RootRoutes.ConfirmBtcTransaction} component={S.ConfirmBtcTransaction} />
-      </Stack.Group>
+      {status === 'Authenticated' ? (
+        <Stack.Group screenOptions={modalOptions}>
+          <Stack.Screen name={RootRoutes.StackingInfoModal} component={S.StackingInfo} />
+          <Stack.Screen
+            name={RootRoutes.StacksTransactionScreen}
+            component={S.ConfirmStacksTransaction}
+          />
+          <Stack.Screen name={RootRoutes.MessageSigningScreen} component={S.MessageSigning} />
+          <Stack.Screen name={RootRoutes.STXTransferScreen} component={S.ConfirmStxTransaction} />
+          <Stack.Screen
+            name={RootRoutes.ContractDeployScreen}
+            component={S.ContractDeploySigning}
+          />
+          <Stack.Screen
+            name={RootRoutes.ConfirmBtcTransaction}
+            component={S.ConfirmBtcTransaction}
+          />
+        </Stack.Group>
+      ) : null}
     </Stack.Navigator>
   );
 }

@@ -11,6 +11,8 @@ export interface TestHandle {
   setAuthenticationStatus(status: AuthenticationStatus): void;
   navigate(name: string, params?: object): void;
   currentRouteName(): string | undefined;
+  /** The whole navigation state as text, for tests that look for what it must not hold. */
+  navigationStateText(): string;
 }
 
 /**
@@ -24,6 +26,7 @@ export function installTestHooks(): void {
     setAuthenticationStatus: (status) => store.dispatch(setAuthenticationStatusAction(status)),
     navigate: (name, params) => navigationRef.dispatch(CommonActions.navigate({ name, params })),
     currentRouteName: () => navigationRef.getCurrentRoute()?.name,
+    navigationStateText: () => JSON.stringify(navigationRef.getRootState() ?? null),
   };
   (globalThis as { __talqonTest?: TestHandle }).__talqonTest = handle;
 }
