@@ -5,6 +5,8 @@ import { InteractionManager } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useDeepLinks, useURLEvent } from '@/common/deepLinks';
+import { getLocalizedString } from '@/common/i18n';
+import { showError } from '@/common/toast';
 import { Inline } from '@/common/theme';
 import type { StoreState } from '@/store';
 import { dropHandedSecrets } from '@/store/wallet';
@@ -75,7 +77,11 @@ export function MainNavigator() {
     const pending = tasks.current;
     const task = InteractionManager.runAfterInteractions(() => {
       pending.delete(task);
-      const { didDeepLinkLand, action, linkPath } = checkDeepLinkResult(url);
+      const { didDeepLinkLand, action, linkPath, refused } = checkDeepLinkResult(url);
+      if (refused) {
+        showError(getLocalizedString('error.invalid_address'));
+        return;
+      }
       if (didDeepLinkLand || !linkPath || !action) return;
       addDeepLink({ id: linkPath, type: 'NAVIGATION', action: () => signingGate.dispatch(action) });
     });

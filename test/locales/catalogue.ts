@@ -786,12 +786,13 @@ export const KEY_CATALOGUE: readonly CatalogueGroup[] = [
   },
   {
     group: 'error',
-    texts: 4,
+    texts: 5,
     asked: [
       'error.something_went_wrong',
       'error.invalid_qr_code',
       'error.data_fetch_failed',
       'error.open_external_link',
+      'error.invalid_address',
     ],
     unasked: [],
   },
@@ -1823,10 +1824,10 @@ export const TABLE_NAMES: Readonly<Record<Language, string>> = {
 };
 
 export const TABLE_TEXT_COUNTS: Readonly<Record<Language, number>> = {
-  en: 1050,
-  es: 1035,
-  ko: 1012,
-  zh: 1044,
+  en: 1051,
+  es: 1036,
+  ko: 1013,
+  zh: 1045,
 };
 
 const LACKING_IN_ALL = [
