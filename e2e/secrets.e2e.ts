@@ -41,9 +41,6 @@ async function whereThePhraseIs(page: Page): Promise<string[]> {
     .map(([where]) => where);
 }
 
-const routeName = (page: Page) =>
-  page.evaluate(() => (window as WithHandle).__talqonTest?.currentRouteName() ?? '');
-
 async function phraseShown(page: Page): Promise<boolean> {
   const word = visible(page, 'seed-word-text-11');
   return (await word.count()) > 0 && (await word.innerText()).trim() === 'about';
@@ -60,6 +57,8 @@ export const tests: E2ETest[] = [
 
       // The phrase screen asks for the password itself before it shows anything.
       await waitText(page, 'Enter your password');
+      // The reminder's dialog holds the focus until it has gone.
+      await page.getByTestId('app-alert-close').waitFor({ state: 'detached', timeout: STEP_MS });
       expectTrue(!(await phraseShown(page)), 'the phrase was shown before the password');
       const field = visible(page, 'password-field');
       await field.fill(PASSWORD);
@@ -79,20 +78,24 @@ export const tests: E2ETest[] = [
       await visible(page, 'home-list').waitFor({ timeout: STEP_MS });
       expectTrue((await whereThePhraseIs(page)).length === 0, 'the phrase lingers at home');
 
-      for (let step = 0; step < 2; step += 1) {
-        const from = await routeName(page);
-        await page.goForward();
-        await page.waitForFunction(
-          (name) => (window as WithHandle).__talqonTest?.currentRouteName() !== name,
-          from,
-          { timeout: STEP_MS },
-        );
-        expectTrue(!(await phraseShown(page)), `Forward ${step + 1} showed the phrase again`);
-        const found = await whereThePhraseIs(page);
-        expectTrue(found.length === 0, `Forward ${step + 1}: the phrase is in ${found.join(', ')}`);
-      }
-      // Forward lands on a screen that asks for the password again.
+      // Forward brings the phrase screen back: it asks again, and the phrase is nowhere.
+      await page.goForward();
+      await page.waitForFunction(
+        () => (window as WithHandle).__talqonTest?.currentRouteName() === 'Show Phrase',
+        undefined,
+        { timeout: STEP_MS },
+      );
       await waitText(page, 'Enter your password');
+      expectTrue(!(await phraseShown(page)), 'Forward showed the phrase again');
+      let found = await whereThePhraseIs(page);
+      expectTrue(found.length === 0, `after Forward the phrase is in ${found.join(', ')}`);
+
+      // A further Forward, towards the check the history may still hold, finds none either.
+      await page.goForward();
+      await waitText(page, 'Enter your password');
+      expectTrue(!(await phraseShown(page)), 'the second Forward showed the phrase');
+      found = await whereThePhraseIs(page);
+      expectTrue(found.length === 0, `after two Forwards the phrase is in ${found.join(', ')}`);
     },
   },
 ];

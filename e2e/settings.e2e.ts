@@ -30,13 +30,12 @@ export async function openSettings(page: Page) {
   await visible(page, 'settings-row-version').waitFor({ timeout: STEP_MS });
 }
 
-/** The password gate opens in front of password users only; its secret is the wallet's. */
-export async function passGateIfAsked(page: Page) {
+/** The password gate the wallet's password user meets; its secret is the wallet's. */
+export async function passPasswordGate(page: Page) {
   const gate = visible(page, 'password-field');
-  if (await gate.isVisible().catch(() => false)) {
-    await gate.fill(PASSWORD);
-    await gate.press('Enter');
-  }
+  await gate.waitFor({ timeout: STEP_MS });
+  await gate.fill(PASSWORD);
+  await page.getByRole('button', { name: 'Continue' }).locator('visible=true').last().click();
 }
 
 async function expectRows(page: Page, passwordUser: boolean) {
@@ -86,7 +85,7 @@ export const tests: E2ETest[] = [
       await openSettings(page);
       const before = await stored(page, 'autoLockSelectedOption');
       await visible(page, 'settings-row-auto-lock:press').click();
-      await passGateIfAsked(page);
+      await passPasswordGate(page);
       const save = visible(page, 'auto-lock-save');
       await save.waitFor({ timeout: STEP_MS });
       expectTrue((await save.getAttribute('aria-disabled')) === 'true', 'Save before a choice');

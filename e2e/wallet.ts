@@ -33,10 +33,14 @@ export const STEP_MS = 30_000;
 // and share the result instead of swapping the services under another test's vault.
 const sealed = new Map<string, Promise<Record<string, string>>>();
 
+// One sealing at a time: each swaps the process's wallet services while it runs.
+let sealing: Promise<unknown> = Promise.resolve();
+
 function sealedWith(secret: string, passwordUser: boolean): Promise<Record<string, string>> {
   let items = sealed.get(secret);
   if (!items) {
-    items = sealWallet(secret, passwordUser);
+    items = sealing.then(() => sealWallet(secret, passwordUser));
+    sealing = items.catch(() => undefined);
     items.catch(() => sealed.delete(secret));
     sealed.set(secret, items);
   }
