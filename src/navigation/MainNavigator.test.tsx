@@ -28,6 +28,7 @@ const MODALS = [
   'STXTransferScreen',
   'ContractDeployScreen',
   'Confirm Btc Transaction',
+  'TransactionStatus',
 ];
 
 const setStatus = (status: AuthenticationStatus) =>
@@ -92,7 +93,7 @@ describe('screen groups by status', () => {
       ],
     ],
   ])(
-    '"%s" holds its group (the unlocked wallet also the six modals), and shows its first screen',
+    '"%s" holds its group (the unlocked wallet also the seven modals), and shows its first screen',
     async (status, group) => {
       await drawApp(status);
       const modals = status === 'Authenticated' ? MODALS : [];

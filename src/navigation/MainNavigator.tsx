@@ -1,7 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef } from 'react';
-import { InteractionManager } from 'react-native';
+import { InteractionManager, Platform } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useDeepLinks, useURLEvent } from '@/common/deepLinks';
@@ -11,12 +11,12 @@ import { Inline } from '@/common/theme';
 import type { StoreState } from '@/store';
 import { dropHandedSecrets } from '@/store/wallet';
 
-import HomeNavigator from './HomeNavigator';
 import { checkDeepLinkResult } from './linking';
 import { stackScreenOptions } from './options';
 import { BtcRoutes, RootRoutes } from './routes';
 import * as S from './screens';
 import { signingGate } from './signingGateInstance';
+import { HomeNavigator } from './walletShell';
 import { startupEvents } from './startupEvents';
 import type { RootStackParamList } from './types';
 import {
@@ -42,6 +42,9 @@ const modalOptions: StackNavigationOptions = {
   gestureEnabled: true,
   headerShown: false,
 };
+
+// The result of a signing confirmed in a modal: left only through its own buttons.
+const statusOptions: StackNavigationOptions = { gestureEnabled: false };
 
 let splashHidden = false;
 
@@ -71,6 +74,14 @@ export function MainNavigator() {
 
   // Secrets handed between screens do not outlive the screens of a status.
   useEffect(() => dropHandedSecrets(), [status]);
+
+  // While the unlock screen waits for the PIN or password, the web build fetches the wallet's
+  // tabs and home screen (on the phone they come from the bundle as they are first drawn).
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    if (status !== 'ShouldAuthenticate' && status !== 'ShouldAuthenticatePassword') return;
+    for (const screen of [HomeNavigator, S.Home]) screen.preload().catch(() => undefined);
+  }, [status]);
 
   useEffect(() => {
     if (!url) return;
@@ -117,6 +128,11 @@ export function MainNavigator() {
           <Stack.Screen
             name={RootRoutes.ConfirmBtcTransaction}
             component={S.ConfirmBtcTransaction}
+          />
+          <Stack.Screen
+            name={RootRoutes.TransactionStatusScreen}
+            component={S.TransactionStatus}
+            options={statusOptions}
           />
         </Stack.Group>
       ) : null}

@@ -34,6 +34,8 @@ export const RootRoutes = {
   MessageSigningStatusScreen: 'MessageSigningStatusScreen',
   ContractDeployScreen: 'ContractDeployScreen',
   ConfirmBtcTransaction: 'Confirm Btc Transaction',
+  // The result of a signing confirmed in the root stack (a WalletConnect request's modal).
+  TransactionStatusScreen: 'TransactionStatus',
   RecoverOrdinalsScreen: 'RecoverOrdinalsScreen',
   ConfirmOrdinalRecoverScreen: 'ConfirmOrdinalScreen',
   TransactionDetailScreen: 'TransactionDetail',
@@ -118,6 +120,14 @@ export const NftRoutes = {
   InscriptionsCollectionScreen: 'InscriptionsCollectionScreen',
   SpeedUpTransactionScreen: 'SpeedUpTransactionScreen',
   BtcTransactionDetailScreen: 'BtcTransactionDetail',
+} as const;
+
+/**
+ * Routes that only the browser tests' build registers (EXPO_PUBLIC_TALQON_TEST_HANDLE=1):
+ * the collectibles tabs on a plain host, in the collectibles stack.
+ */
+export const BrowserTestRoutes = {
+  CollectiblesTabsPreview: 'CollectiblesTabsPreview',
 } as const;
 
 /** The settings stack's routes. */

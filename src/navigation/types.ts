@@ -20,13 +20,16 @@ import type { StackNavigationProp, StackScreenProps } from '@react-navigation/st
 import type { StacksTransactionWire } from '@stacks/transactions';
 import type { BigNumber } from 'bignumber.js';
 
+import type { CondensedInscription } from '@/common/queries';
 import type { FungibleToken } from '@/common/storage';
 import type {
   Brc20TransactionData,
   BtcTransactionData,
   InscriptionRecord,
   NetworkType,
+  RareSatsBundle,
   Recipient,
+  StacksNftCollection,
   StxMempoolTransactionData,
   StxTransactionData,
   Utxo,
@@ -34,6 +37,7 @@ import type {
 
 import type {
   BrowserRoutes,
+  BrowserTestRoutes,
   BtcRoutes,
   FtRoutes,
   NftRoutes,
@@ -190,6 +194,8 @@ export type TransactionStatusParams = {
   detail?: string;
   sponsored?: boolean;
   fungibleToken?: FungibleToken;
+  /** The broadcast's answer was lost: it may have landed, so nothing offers to send again. */
+  outcomeUnknown?: boolean;
 };
 
 export type RecoverOrdinalsParams = { flow?: 'btc' | 'setting' };
@@ -204,6 +210,15 @@ export type OrdinalRecoverParams = {
 };
 
 export type OrdinalViewerParams = { url: string; title: string };
+
+/** The detail of one inscription: the condensed record, when given, takes the other's place. */
+export type OrdinalDetailParams = {
+  inscription?: InscriptionRecord;
+  condensedInscription?: CondensedInscription;
+};
+
+export type UtxoBundleParams = { bundle: RareSatsBundle };
+export type StacksCollectionParams = { collection: StacksNftCollection };
 
 /** What every Stacks signing screen may be told of a WalletConnect request. */
 type WalletConnectFlow = { isWalletConnectFlow?: boolean; wcTopic?: string };
@@ -293,6 +308,7 @@ export type RootStackParamList = {
   [RootRoutes.STXTransferScreen]: StxTransferConfirmParams;
   [RootRoutes.ContractDeployScreen]: ContractDeployParams;
   [RootRoutes.ConfirmBtcTransaction]: ConfirmBtcTransactionParams;
+  [RootRoutes.TransactionStatusScreen]: TransactionStatusParams | undefined;
 };
 
 export type TabParamList = {
@@ -401,18 +417,19 @@ export type NftStackParamList = {
   [NftRoutes.PasswordVerificationScreen]: PasswordVerificationParams | undefined;
   [NftRoutes.ReceiveNftScreen]: ReceiveParams | undefined;
   [NftRoutes.NftLinkScreen]: undefined;
-  [NftRoutes.OrdinalDetailScreen]: undefined;
+  [NftRoutes.OrdinalDetailScreen]: OrdinalDetailParams;
   [NftRoutes.SendOrdinalScreen]: undefined;
   [NftRoutes.ConfirmOrdinalScreen]: undefined;
   [NftRoutes.RestoreFundsScreen]: undefined;
-  [NftRoutes.UtxoBundleScreen]: undefined;
+  [NftRoutes.UtxoBundleScreen]: UtxoBundleParams;
   [NftRoutes.SupportedRarityScreen]: undefined;
   [NftRoutes.SendRareSatScreen]: undefined;
   [NftRoutes.ConfirmRareSatTxScreen]: undefined;
-  [NftRoutes.StacksCollectionScreen]: undefined;
+  [NftRoutes.StacksCollectionScreen]: StacksCollectionParams;
   [NftRoutes.InscriptionsCollectionScreen]: { id: string } | undefined;
   [NftRoutes.SpeedUpTransactionScreen]: SpeedUpTransactionParams;
   [NftRoutes.BtcTransactionDetailScreen]: BtcTransactionDetailParams;
+  [BrowserTestRoutes.CollectiblesTabsPreview]: undefined;
 };
 
 export type FiatCurrencyParams = { selectedCurr: string };

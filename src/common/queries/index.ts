@@ -26,4 +26,49 @@ export {
   NO_END_BURN_HEIGHT,
 } from './stacking';
 export { getContractInterface, getPromotedDapps, sponsorTransaction } from './contracts';
+export {
+  fetchInscriptionTextContent,
+  useBrc721eImage,
+  useInscriptionTextContent,
+  useOrdinalTileContent,
+} from './inscriptionContent';
+export {
+  fetchInscriptionCollectionsPage,
+  nextCollectiblesOffset,
+  useInscriptionCollectionsQuery,
+} from './inscriptionCollections';
+export {
+  fetchRareSatsPage,
+  fetchUtxoOrdinalBundle,
+  getBundleSatributes,
+  getOrdUtxoForBundle,
+  useRareSatsQuery,
+  useUtxoOrdinalBundleQuery,
+  type BundleSatributes,
+} from './rareSats';
+export {
+  fetchStacksCollections,
+  fetchStacksNftDetails,
+  useStacksCollectionsQuery,
+  useStacksNftDetails,
+} from './stacksNfts';
 export type * from './types';
+export {
+  BTC_SEND_FEE_FRESH_MS,
+  getBrc20TransferEstimateFees,
+  getFeeValuesForBRC20OneStepTransfer,
+  useBtcFeeRateQuery,
+  useBtcSendFee,
+  type Brc20FeeValues,
+  type Brc20TransferEstimateInput,
+  type BtcSendFeeInput,
+} from './fees';
+export {
+  fetchNonOrdinalUtxo,
+  fetchOrdinals,
+  NON_ORDINAL_TRANSFER_HOLD_MS,
+  useNonOrdinalUtxosQuery,
+  useOrdinalsByAddressQuery,
+  type AddressInscription,
+  type AddressQueryInput,
+} from './ordinalUtxos';

@@ -56,6 +56,7 @@ export {
   type ConsentStore,
 } from './analytics';
 export { consoleLog } from './log';
+export { getInscriptionContentUrl, getInscriptionThumbnailUrl } from './inscriptionUrls';
 export { getSpamKey } from './spamKey';
 export {
   postConditionAmount,

@@ -10,6 +10,20 @@ export {
   type SelectedNetworkState,
 } from './network';
 export { useBnsName, useBNSResolver } from './bns';
+export {
+  useAddressInscriptionCollections,
+  useAddressRareSats,
+  useGetUtxoOrdinalBundle,
+  useStacksCollections,
+} from './collectibles';
 export { useBtcCoinBalance } from './useBtcCoinBalance';
 export { useShowSpamTokens } from './useShowSpamTokens';
 export { useSpamTokensList } from './useSpamTokensList';
+export {
+  sendFormNameLookups,
+  useBtcFeeRate,
+  useNonOrdinalUtxos,
+  useOrdinalsByAddress,
+  useRequestRates,
+  useSendWallet,
+} from './sendWallet';
