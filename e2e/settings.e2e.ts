@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { expectTrue, type E2ETest } from './harness';
 import {
   openWallet,
-  PASSWORD,
+  passPasswordGate,
   PIN,
   sealedPinWalletItems,
   seedPage,
@@ -30,13 +30,7 @@ export async function openSettings(page: Page) {
   await visible(page, 'settings-row-version').waitFor({ timeout: STEP_MS });
 }
 
-/** The password gate the wallet's password user meets; its secret is the wallet's. */
-export async function passPasswordGate(page: Page) {
-  const gate = visible(page, 'password-field');
-  await gate.waitFor({ timeout: STEP_MS });
-  await gate.fill(PASSWORD);
-  await page.getByRole('button', { name: 'Continue' }).locator('visible=true').last().click();
-}
+export { passPasswordGate };
 
 async function expectRows(page: Page, passwordUser: boolean) {
   await waitText(page, passwordUser ? 'Update Password' : 'Update PIN');

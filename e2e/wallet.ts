@@ -119,3 +119,11 @@ export async function openWallet(
   await unlockWallet(page);
   await page.getByTestId('home-list').waitFor({ state: 'attached', timeout: STEP_MS });
 }
+
+/** The password gate a signing opens for the wallet's password user: types the password. */
+export async function passPasswordGate(page: Page): Promise<void> {
+  const field = page.locator('[data-testid="password-field"]:visible').first();
+  await field.waitFor({ timeout: STEP_MS });
+  await field.fill(PASSWORD);
+  await page.getByRole('button', { name: 'Continue' }).locator('visible=true').last().click();
+}
