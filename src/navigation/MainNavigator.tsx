@@ -7,7 +7,6 @@ import { useSelector } from 'react-redux';
 import { useDeepLinks, useURLEvent } from '@/common/deepLinks';
 import { getLocalizedString } from '@/common/i18n';
 import { showError } from '@/common/toast';
-import { Inline } from '@/common/theme';
 import type { StoreState } from '@/store';
 import { dropHandedSecrets } from '@/store/wallet';
 
@@ -30,12 +29,7 @@ import {
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-const screenOptions: StackNavigationOptions = {
-  ...stackScreenOptions,
-  headerTitleStyle: { color: Inline.white[0], fontSize: 16, fontWeight: '700' },
-  headerBackButtonDisplayMode: 'minimal',
-  headerTitleAlign: 'center',
-};
+const screenOptions: StackNavigationOptions = stackScreenOptions;
 
 const modalOptions: StackNavigationOptions = {
   presentation: 'modal',
