@@ -1,6 +1,5 @@
 // The collectibles tabs on the web build, reached from the collectibles tab of the unlocked
-// test wallet (on the stand-in host the browser tests' build registers until the collectibles
-// screen holds them): the inscriptions grid with its counts, collage and pictures, an HTML
+// test wallet with both collectible switches on: the inscriptions grid with its counts, collage and pictures, an HTML
 // inscription drawn as the content server's still of it (its page never runs), the rare-sat
 // row of the fixture indexer's output with its icons, and the Stacks NFT grid with the BNS
 // names.
@@ -15,9 +14,7 @@ import ordinals from '../test/fixtures/ordinals/mainnet.json';
 import { serviceEnv } from '../test/fixtureAddresses';
 import { APP_FIXTURE_ORIGIN } from './exportBuild';
 import { expectTrue, type E2ETest } from './harness';
-import { ACCOUNT, openWallet, STEP_MS } from './wallet';
-
-type WithHandle = { __talqonTest?: { navigate(name: string, params?: object): void } };
+import { ACCOUNT, openWallet, STEP_MS, STORAGE_PREFIX } from './wallet';
 
 const services = serviceEnv(APP_FIXTURE_ORIGIN);
 const contentServer = services.EXPO_PUBLIC_ORDINALS_CONTENT_MAINNET!;
@@ -30,16 +27,10 @@ const visibleTestId = (page: Page, testId: string) =>
 const waitText = (page: Page, text: string | RegExp) =>
   page.getByText(text).first().waitFor({ state: 'visible', timeout: STEP_MS });
 
-/** The wallet's collectibles tab, then the tabs' host within its stack. */
+/** The wallet's collectibles tab, on the collectibles screen. */
 async function openCollectiblesTabs(page: Page) {
   await visibleTestId(page, 'tab-NftStack').click();
-  await page.waitForFunction(() => Boolean((window as WithHandle).__talqonTest));
-  await page.evaluate(() =>
-    (window as WithHandle).__talqonTest!.navigate('NftStack', {
-      screen: 'CollectiblesTabsPreview',
-    }),
-  );
-  await visibleTestId(page, 'collectibles-tabs-preview').waitFor({ timeout: STEP_MS });
+  await visibleTestId(page, 'screen-NftListScreen').waitFor({ timeout: STEP_MS });
 }
 
 const imageSources = (page: Page) =>
@@ -50,7 +41,7 @@ export const tests: E2ETest[] = [
     name: 'collectibles tabs: inscriptions grid, rare-sat row and Stacks NFTs',
     async run({ page, appUrl, fixtures }) {
       fixtures.use(collectiblesRoutes('Mainnet'));
-      await openWallet(page, appUrl);
+      await openWallet(page, appUrl, { [`${STORAGE_PREFIX}enableRareSats`]: 'true' });
       await openCollectiblesTabs(page);
 
       // The grid: the collection with its count and collage, the single inscriptions.
@@ -101,7 +92,7 @@ export const tests: E2ETest[] = [
       );
 
       // Rare sats: the fixture indexer's one output, with its satribute icons.
-      await visibleTestId(page, 'collectibles-tab-RareSats').click();
+      await visibleTestId(page, 'top-tab-RareSats').click();
       const [bundle] = ordinals.bundles[ACCOUNT.ordinalsAddress as keyof typeof ordinals.bundles];
       const title = `${bundle!.txid.slice(0, 6)}...${bundle!.txid.slice(-6)}:${bundle!.vout}`;
       await waitText(page, title);
@@ -115,7 +106,7 @@ export const tests: E2ETest[] = [
       expectTrue((await tile.locator('svg').count()) === 3, 'three satribute pictures are drawn');
 
       // Stacks NFTs: the fixture holdings, the BNS names in their own collection, last.
-      await visibleTestId(page, 'collectibles-tab-StacksNFTs').click();
+      await visibleTestId(page, 'top-tab-StacksNFTs').click();
       await waitText(page, '2 items');
       await waitText(page, 'BNS Names');
       const names = await page

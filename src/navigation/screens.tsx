@@ -89,8 +89,7 @@ export const OrdinalViewer = placeholder('OrdinalViewer');
 export const NFTDetail = placeholder('NFTDetail');
 export const SendNFT = placeholder('SendNFT');
 export const ConfirmNftTransaction = placeholder('ConfirmNftTransaction');
-export const NftList = placeholder('NftList');
-export const ReceiveNft = placeholder('ReceiveNft');
+export const NftList = lazyScreen(() => collectibles().then((m) => m.Collectibles));
 export const NftLink = placeholder('NftLink');
 export const OrdinalDetail = placeholder('OrdinalDetail');
 export const SendOrdinal = placeholder('SendOrdinal');
@@ -102,9 +101,6 @@ export const SendRareSat = placeholder('SendRareSat');
 export const ConfirmRareSatTx = placeholder('ConfirmRareSatTx');
 export const StacksCollection = placeholder('StacksCollection');
 export const InscriptionsCollection = placeholder('InscriptionsCollection');
-export const CollectiblesTabsPreview = lazyScreen(() =>
-  collectibles().then((m) => m.CollectiblesTabsPreview),
-);
 
 // Browser and stacking
 export const Browser = placeholder('Browser', { shownParams: ['url'] });

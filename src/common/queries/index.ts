@@ -33,6 +33,11 @@ export {
   useOrdinalTileContent,
 } from './inscriptionContent';
 export {
+  fetchAddressInscriptionsPage,
+  getOrdinalsApi,
+  useAddressInscriptionsQuery,
+} from './addressInscriptions';
+export {
   fetchInscriptionCollectionsPage,
   nextCollectiblesOffset,
   useInscriptionCollectionsQuery,

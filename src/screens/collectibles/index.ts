@@ -1,6 +1,5 @@
-// The collectibles area: the three tabs of the collectibles screen, and their stand-in host
-// for the browser tests' build.
-export { CollectiblesTabsPreview } from './CollectiblesTabsPreview';
+// The collectibles area: the collectibles screen and the three tabs it holds.
+export { Collectibles } from './Collectibles';
 export { InscriptionsTab } from './InscriptionsTab';
 export { RareSatsTab } from './RareSatsTab';
 export { StacksNftsTab } from './StacksNftsTab';
