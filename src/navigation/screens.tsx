@@ -86,8 +86,10 @@ export const TransactionStatus = lazyScreen(() =>
 export const SpeedUpTransaction = placeholder('SpeedUpTransaction');
 
 // Collectibles and recovery
-export const RecoverOrdinals = placeholder('RecoverOrdinals');
-export const OrdinalRecoverTransaction = placeholder('OrdinalRecoverTransaction');
+export const RecoverOrdinals = lazyScreen(() => collectibles().then((m) => m.RecoverOrdinals));
+export const OrdinalRecoverTransaction = lazyScreen(() =>
+  collectibles().then((m) => m.OrdinalRecoverTransaction),
+);
 export const OrdinalViewer = placeholder('OrdinalViewer');
 export const NFTDetail = placeholder('NFTDetail');
 export const SendNFT = placeholder('SendNFT');

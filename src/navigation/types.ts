@@ -205,7 +205,7 @@ export type RecoverOrdinalsParams = { flow?: 'btc' | 'setting' };
 export type OrdinalRecoverParams = {
   recipient: string;
   fee: BigNumber;
-  selectedFeeRate?: BigNumber;
+  selectedFeeRate?: BigNumber | number;
   ordinal: InscriptionRecord;
   flow?: string;
   postBroadcast?: () => void;
