@@ -14,7 +14,7 @@ import ordinals from '../test/fixtures/ordinals/mainnet.json';
 import { serviceEnv } from '../test/fixtureAddresses';
 import { APP_FIXTURE_ORIGIN } from './exportBuild';
 import { expectTrue, type E2ETest } from './harness';
-import { ACCOUNT, openWallet, STEP_MS, STORAGE_PREFIX } from './wallet';
+import { ACCOUNT, openWallet, STEP_MS, STORAGE_PREFIX, unlockWallet } from './wallet';
 
 const services = serviceEnv(APP_FIXTURE_ORIGIN);
 const contentServer = services.EXPO_PUBLIC_ORDINALS_CONTENT_MAINNET!;
@@ -120,3 +120,119 @@ export const tests: E2ETest[] = [
     },
   },
 ];
+
+const RECEIVING_ORDINAL = 'Receiving Ordinal';
+
+/** Receive, then the ordinals address's copy button, from the collectibles screen. */
+async function copyOrdinalsAddress(page: Page) {
+  await visibleTestId(page, 'collectibles-receive').click();
+  await visibleTestId(page, 'receive-copy-Ordinal').click();
+}
+
+/** The app opened again from the start, on its collectibles screen. */
+async function reopenCollectibles(page: Page) {
+  await page.reload();
+  await unlockWallet(page);
+  await page.getByTestId('home-list').waitFor({ state: 'attached', timeout: STEP_MS });
+  await openCollectiblesTabs(page);
+}
+
+tests.push(
+  {
+    name: 'collectibles screen: the tabs follow the switches, the announcement answers them',
+    async run({ page, appUrl, fixtures }) {
+      fixtures.use(collectiblesRoutes('Mainnet'));
+      // Ordinals off, rare sats never answered: the announcement, with the ordinals line.
+      await openWallet(page, appUrl, { [`${STORAGE_PREFIX}fetchOrdinals`]: 'false' });
+      await openCollectiblesTabs(page);
+      await waitText(page, 'New feature: Rare Satoshis');
+      await waitText(page, /Note than enabling rare sats will also enable Ordinals/);
+      await page.getByText('Maybe later', { exact: true }).click();
+      await page
+        .getByText('New feature: Rare Satoshis')
+        .waitFor({ state: 'hidden', timeout: STEP_MS });
+
+      // Only the Stacks NFTs: no tab bar at all.
+      await waitText(page, 'BNS Names');
+      expectTrue(
+        (await page.locator('[data-testid="collectibles-tab-bar"]').count()) === 0,
+        'a tab bar is drawn for the one tab',
+      );
+
+      // Both switches on (the next visit): three tabs, inscriptions first.
+      await page.evaluate((prefix) => {
+        localStorage.setItem(`${prefix}fetchOrdinals`, 'true');
+        localStorage.setItem(`${prefix}enableRareSats`, 'true');
+      }, STORAGE_PREFIX);
+      await reopenCollectibles(page);
+      for (const [route, label] of [
+        ['Inscriptions', 'INSCRIPTIONS'],
+        ['StacksNFTs', 'NFTS'],
+        ['RareSats', 'RARE SATS'],
+      ]) {
+        await visibleTestId(page, `top-tab-${route}`).waitFor({ timeout: STEP_MS });
+        expectTrue(
+          (await visibleTestId(page, `top-tab-${route}`).textContent()) === label,
+          `the ${route} tab reads ${label}`,
+        );
+      }
+      await waitText(page, '12 items');
+      expectTrue(
+        !(await page.getByText('New feature: Rare Satoshis').isVisible()),
+        'the announcement opens again once answered',
+      );
+    },
+  },
+  {
+    name: 'collectibles screen: the ordinals-address warning is blocked only when closed with its switch on',
+    async run({ page, appUrl, fixtures }) {
+      fixtures.use(collectiblesRoutes('Mainnet'));
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+      await openWallet(page, appUrl, { [`${STORAGE_PREFIX}enableRareSats`]: 'false' });
+      await openCollectiblesTabs(page);
+
+      // The sheet of the collectibles: the ordinals address, then the Stacks one for NFTs.
+      await visibleTestId(page, 'collectibles-receive').click();
+      await waitText(page, 'Stacks NFT');
+      expectTrue(
+        (await visibleTestId(page, 'receive-address-Ordinal').textContent()) ===
+          ACCOUNT.ordinalsAddress,
+        'the ordinals row shows the ordinals address',
+      );
+      expectTrue(
+        (await visibleTestId(page, 'receive-address-NTF').textContent()) === ACCOUNT.stxAddress,
+        'the Stacks NFT row shows the Stacks address',
+      );
+      await visibleTestId(page, 'receive-copy-Ordinal').click();
+      await waitText(page, RECEIVING_ORDINAL);
+      await waitText(
+        page,
+        'Use this address to receive Ordinals only. Do not use this address to receive Bitcoin payments.',
+      );
+      expectTrue(
+        (await page.evaluate(() => navigator.clipboard.readText())) === ACCOUNT.ordinalsAddress,
+        'the ordinals address is on the clipboard',
+      );
+      // The switch on and off again: closing stores nothing.
+      await visibleTestId(page, 'app-alert-toggle').click();
+      await visibleTestId(page, 'app-alert-toggle').click();
+      await page.getByText('I understand', { exact: true }).click();
+      await reopenCollectibles(page);
+      await copyOrdinalsAddress(page);
+      await waitText(page, RECEIVING_ORDINAL);
+
+      // On, then closed: the block holds after the app starts again.
+      await visibleTestId(page, 'app-alert-toggle').click();
+      await visibleTestId(page, 'app-alert-close').click();
+      await reopenCollectibles(page);
+      await copyOrdinalsAddress(page);
+      await waitText(page, 'Address copied to clipboard');
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      expectTrue(
+        !(await page.getByText(RECEIVING_ORDINAL).isVisible()),
+        'the blocked warning opened again',
+      );
+      await visibleTestId(page, 'receive-copy-Ordinal').waitFor({ timeout: STEP_MS });
+    },
+  },
+);

@@ -43,7 +43,9 @@ export function RareSatsNewFeatureModal({
         <InfoPanel>
           <InfoPanel.Header onPressClose={onDeny} />
           <View style={styles.body}>
-            <RareSatIcon type="UNCOMMON" />
+            <View style={styles.picture}>
+              <RareSatIcon type="UNCOMMON" />
+            </View>
             <Text variant="body_bold_l" align="center" marginTop="m">
               {getLocalizedString('collectibles.rare_sats_new_feature.title')}
             </Text>
@@ -72,5 +74,7 @@ export function RareSatsNewFeatureModal({
 const styles = StyleSheet.create({
   overlay: { flex: 1, justifyContent: 'center', backgroundColor: colors.overlay },
   body: { alignItems: 'center' },
+  // The picture covers its box: the box gives it its size.
+  picture: { width: 64, height: 64 },
   gap: { width: spacing.xs },
 });
