@@ -7,7 +7,6 @@ import { useState, type ComponentType } from 'react';
 
 import { stackScreenOptions } from './options';
 import {
-  BrowserRoutes,
   BtcRoutes,
   FtRoutes,
   NftRoutes,
@@ -19,7 +18,6 @@ import {
 import * as S from './screens';
 import { noHeader, securityUpdateForUpdateFlow, titled, untitled } from './titles';
 import type {
-  BrowserStackParamList,
   FtStackParamList,
   NftStackParamList,
   NftStackParams,
@@ -264,10 +262,6 @@ export const SettingsNavigator = stackOf<SettingsStackParamList>('SettingsNaviga
     S.UpdatePassword,
     securityUpdateForUpdateFlow('header.update_password'),
   ],
-]);
-
-export const BrowserNavigator = stackOf<BrowserStackParamList>('BrowserNavigator', [
-  [BrowserRoutes.BrowserScreen, S.Browser, noHeader],
 ]);
 
 export const StackingNavigator = stackOf<StackingStackParamList>('StackingNavigator', [
