@@ -9,6 +9,8 @@ import {
 
 import { Collectibles, ORDINAL_ALERT_DELAY_MS } from './Collectibles';
 
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+
 // The lists run their own queries; here they only show that they were mounted, and with what.
 jest.mock('@/screens/collectibles/InscriptionsTab', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -125,9 +127,25 @@ describe('Collectibles', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 
-    const copyOrdinalsAddress = async () => {
+    const WARNING = 'Receiving Ordinal';
+    const BLOCK_KEY = 'showReceiveOrdAddressAlert';
+
+    /** Receive, copy the ordinals address, and wait until the screen has read the block. */
+    const copyOrdinalsAddress = async (
+      storage: Awaited<ReturnType<typeof drawScreen>>['storage'],
+    ) => {
+      const reads = () =>
+        storage.calls.filter(([call, key]) => call === 'getItem' && key === BLOCK_KEY).length;
+      const before = reads();
       fireEvent.press(screen.getByTestId('collectibles-receive'));
       fireEvent.press(screen.getByTestId('receive-copy-Ordinal'));
+      // The copy reaches the clipboard first: time moves on until the read has happened.
+      for (let step = 0; step < 100 && reads() === before; step += 1) {
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(50);
+        });
+      }
+      expect(reads()).toBe(before + 1);
       await act(async () => {
         await jest.advanceTimersByTimeAsync(ORDINAL_ALERT_DELAY_MS);
       });
@@ -137,23 +155,22 @@ describe('Collectibles', () => {
       const { storage } = await drawScreen({ enableRareSats: 'false' });
 
       // On, then off again: closing stores nothing, and the next copy warns again.
-      await copyOrdinalsAddress();
+      await copyOrdinalsAddress(storage);
       fireEvent(screen.getByTestId('app-alert-toggle'), 'valueChange', true);
       fireEvent(screen.getByTestId('app-alert-toggle'), 'valueChange', false);
       fireEvent.press(screen.getByText('I understand'));
       await act(async () => {});
-      expect(await storage.getItem('showReceiveOrdAddressAlert')).toBeNull();
+      expect(await storage.getItem(BLOCK_KEY)).toBeNull();
 
-      await copyOrdinalsAddress();
-      expect(screen.getByText('Receiving Ordinal')).toBeTruthy();
+      await copyOrdinalsAddress(storage);
+      expect(screen.getByText(WARNING)).toBeTruthy();
       fireEvent(screen.getByTestId('app-alert-toggle'), 'valueChange', true);
       fireEvent.press(screen.getByTestId('app-alert-close'));
-      await act(async () => {});
-      expect(await storage.getItem('showReceiveOrdAddressAlert')).toBe('true');
+      await waitFor(async () => expect(await storage.getItem(BLOCK_KEY)).toBe('true'));
 
       // Blocked: the copy only shows its toast, and the sheet stays open.
-      await copyOrdinalsAddress();
-      expect(screen.queryByText('Receiving Ordinal')).toBeNull();
+      await copyOrdinalsAddress(storage);
+      expect(screen.queryByText(WARNING)).toBeNull();
       expect(screen.getByTestId('receive-copy-Ordinal')).toBeTruthy();
     });
   });

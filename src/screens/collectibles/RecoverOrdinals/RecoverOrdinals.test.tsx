@@ -72,9 +72,13 @@ describe('RecoverOrdinals', () => {
     sources.indexer = [C, A, B];
     sources.held = { ordinals: [{ id: A.id }, { id: C.id }, { id: 'd'.repeat(64) }] };
     drawList();
-    expect(
-      (await screen.findAllByText(/^Inscription /)).map((node) => node.props.children),
-    ).toEqual(['Inscription 3', 'Inscription 1']);
+    // Each row shows once its inscription's content has loaded.
+    await waitFor(() =>
+      expect(screen.getAllByText(/^Inscription /).map((node) => node.props.children)).toEqual([
+        'Inscription 3',
+        'Inscription 1',
+      ]),
+    );
   });
 
   it('lists nothing while the outputs are not looked up, and says so when they hold none', () => {
