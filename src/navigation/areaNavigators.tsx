@@ -6,24 +6,14 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { useState, type ComponentType } from 'react';
 
 import { stackScreenOptions } from './options';
-import {
-  BtcRoutes,
-  FtRoutes,
-  NftRoutes,
-  RootRoutes,
-  SettingsRoutes,
-  StackingRoutes,
-  StxRoutes,
-} from './routes';
+import { BtcRoutes, NftRoutes, RootRoutes, SettingsRoutes, StackingRoutes } from './routes';
 import * as S from './screens';
 import { noHeader, securityUpdateForUpdateFlow, titled, untitled } from './titles';
 import type {
-  FtStackParamList,
   NftStackParamList,
   NftStackParams,
   SettingsStackParamList,
   StackingStackParamList,
-  StxStackParamList,
 } from './types';
 
 /** One registration: the route of `List`, its screen, options and initial params. */
@@ -60,6 +50,7 @@ function stackOf<List extends ParamListBase>(
   return AreaStack;
 }
 
+// The STX dashboard stack opens it as one of its routes.
 const NftStack = createStackNavigator<NftStackParamList>();
 
 /**
@@ -67,7 +58,6 @@ const NftStack = createStackNavigator<NftStackParamList>();
  * dashboard stack, each with its own history. Its params name the first screen (once, when
  * the stack is created) and the NFT that screen shows when its opener gives none.
  */
-// Defined before the STX stack, which opens it as one of its routes.
 export function NFTNavigator() {
   const params = useRoute<RouteProp<{ NFTNavigator: NftStackParams | undefined }>>().params;
   const [initialRouteName] = useState(() =>
@@ -179,47 +169,6 @@ export function NFTNavigator() {
 
 const nftRouteNames = new Set<string>(Object.values(NftRoutes));
 const isNftRoute = (name: string): name is keyof NftStackParamList => nftRouteNames.has(name);
-
-export const STXDashboardNavigator = stackOf<StxStackParamList>('STXDashboardNavigator', [
-  [StxRoutes.STXDashboardScreen, S.STXDashboard, titled('header.stx_dashboard')],
-  [StxRoutes.SendSTXScreen, S.SendSTX, titled('header.send_stx')],
-  [StxRoutes.STXScanQR, S.ScanQR, titled('header.scan_qr'), { unit: 'STX' }],
-  [StxRoutes.ConfirmTransaction, S.ConfirmStxTransaction, titled('header.confirm_transaction')],
-  [StxRoutes.ReceiveSTXScreen, S.Receive, titled('header.receive_stx'), { currency: 'STX' }],
-  [StxRoutes.TransactionStatusScreen, S.TransactionStatus, noHeader],
-  [StxRoutes.TransactionDetailScreen, S.TransactionDetail, titled('header.transaction_details')],
-  [
-    StxRoutes.BtcTransactionDetailScreen,
-    S.BtcTransactionDetail,
-    titled('header.transaction_details'),
-  ],
-  [
-    StxRoutes.PasswordVerificationScreen,
-    S.PasswordVerification,
-    titled('header.password_verification'),
-  ],
-  [StxRoutes.NFTDashboardStack, NFTNavigator, noHeader],
-  [StxRoutes.BuyStxScreen, S.Buy, titled('dashboard.buy')],
-]);
-
-export const FTDashboardNavigator = stackOf<FtStackParamList>('FTDashboardNavigator', [
-  [FtRoutes.FTDashboardScreen, S.FTDashboard, untitled],
-  [FtRoutes.SendFTScreen, S.SendFT, titled('header.send_ft')],
-  [FtRoutes.FTScanQR, S.ScanQR, titled('header.scan_qr')],
-  [
-    FtRoutes.ConfirmFtTransactionScreen,
-    S.ConfirmFtTransaction,
-    titled('header.confirm_transaction'),
-  ],
-  [FtRoutes.TransactionStatusScreen, S.TransactionStatus, noHeader],
-  [FtRoutes.ReceiveFTScreen, S.Receive, titled('header.receive_stx'), { currency: 'FT' }],
-  [FtRoutes.FtTransactionDetailScreen, S.FtTransactionDetail, titled('header.transaction_details')],
-  [
-    FtRoutes.PasswordVerificationScreen,
-    S.PasswordVerification,
-    titled('header.password_verification'),
-  ],
-]);
 
 export const SettingsNavigator = stackOf<SettingsStackParamList>('SettingsNavigator', [
   [SettingsRoutes.SettingsScreen, S.Settings, titled('screens.settings.settings')],

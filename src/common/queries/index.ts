@@ -79,3 +79,4 @@ export {
   type AddressInscription,
   type AddressQueryInput,
 } from './ordinalUtxos';
+export { useStxPendingTxDataQuery } from './stxPending';

@@ -28,3 +28,5 @@ export {
   useRequestRates,
   useSendWallet,
 } from './sendWallet';
+export { useStacksSigner, useStxPendingTxData, useStxSendState } from './stxSend';
+export { useTileBalances } from './tileBalances';
