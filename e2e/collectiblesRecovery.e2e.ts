@@ -22,7 +22,7 @@ import { verifySignedTransaction } from '../test/fixtures/btc-send/verify';
 import { contentServerRoutes } from '../test/fixtures/collectibles';
 import type { FixtureServer, RecordedRequest } from '../test/fixtureServer';
 import { expectTrue, type E2ETest } from './harness';
-import { openWallet, STEP_MS } from './wallet';
+import { openWallet, passPasswordGate, STEP_MS } from './wallet';
 
 type WithHandle = { __talqonTest?: { navigate(name: string, params?: object): void } };
 
@@ -80,6 +80,8 @@ async function moveOne(page: Page, fixtures: FixtureServer, moved: RecoveryOutpu
   await waitText(page, 'Review Transaction');
   await waitText(page, 'Asset');
   await byTestId(page, 'confirm-button').click();
+  // The seed for this one signing comes through the password gate.
+  await passPasswordGate(page);
   await waitText(page, 'Transaction broadcasted');
 
   const sent = broadcasts(fixtures);

@@ -60,6 +60,8 @@ export function OrdinalRecoverTransaction() {
   // Set once the move may be on the network: this screen never sends it again.
   const sent = useRef(false);
   const [finished, setFinished] = useState(false);
+  // Waiting for the password gate to hand the seed back.
+  const awaitingGate = useRef(false);
 
   const openStatus = (status: Omit<TransactionStatusParams, 'parent' | 'currency'>) => {
     const parent = getRecoverReturnRoute(flow, navigation.getState());
@@ -131,8 +133,10 @@ export function OrdinalRecoverTransaction() {
     setBusy(true);
     try {
       if (await isPasswordAuth()) {
+        awaitingGate.current = true;
         navigation.navigate(RootRoutes.PasswordVerificationScreen, {
           onGoBack: (seedPhrase: string) => {
+            awaitingGate.current = false;
             void signAndBroadcast(seedPhrase, confirmedFee);
           },
         });
@@ -150,7 +154,8 @@ export function OrdinalRecoverTransaction() {
   useEffect(
     () =>
       navigation.addListener('focus', () => {
-        if (sent.current || !inFlight.current) return;
+        if (!awaitingGate.current) return;
+        awaitingGate.current = false;
         inFlight.current = false;
         setBusy(false);
       }),
