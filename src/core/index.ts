@@ -344,6 +344,8 @@ export type { OrdinalRecipient, SplitRecipient } from './btc/send/sendActions';
 
 // core error type and flow code tables
 export { CoreError, isCoreError } from './errors/coreError';
+// a call that must not be repeated lost its answer: the result is not known
+export { OutcomeUnknownError, isOutcomeUnknown } from './errors/outcomeUnknownError';
 export {
   BRC20ErrorCode,
   InscriptionErrorCode,

@@ -786,14 +786,14 @@ export const KEY_CATALOGUE: readonly CatalogueGroup[] = [
   },
   {
     group: 'error',
-    texts: 4,
+    texts: 5,
     asked: [
       'error.something_went_wrong',
       'error.invalid_qr_code',
       'error.data_fetch_failed',
       'error.open_external_link',
     ],
-    unasked: [],
+    unasked: ['error.outcome_unknown'],
   },
   {
     group: 'beta_warning',
@@ -1471,6 +1471,8 @@ export const FIXED_ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'error.data_fetch_failed': 'Failed to fetch data',
   'error.invalid_qr_code': 'Invalid QR Code',
   'error.open_external_link': 'Unexpected error while trying to open an external link',
+  'error.outcome_unknown':
+    'The result is not known. Check the transaction history before you try again.',
   'error.something_went_wrong': 'Something went wrong',
   'events.pin_update_success': 'Pin updated successfully',
   'ft_dashboard.balance_title': '{{token}} Token Balance',
@@ -1823,10 +1825,10 @@ export const TABLE_NAMES: Readonly<Record<Language, string>> = {
 };
 
 export const TABLE_TEXT_COUNTS: Readonly<Record<Language, number>> = {
-  en: 1050,
-  es: 1035,
-  ko: 1012,
-  zh: 1044,
+  en: 1051,
+  es: 1036,
+  ko: 1013,
+  zh: 1045,
 };
 
 const LACKING_IN_ALL = [
