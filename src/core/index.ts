@@ -159,7 +159,7 @@ export {
 export { getSponsorInfo, sponsorTransaction } from './api/sponsor';
 
 // ordinals indexer, NFT detail
-export { OrdinalsApi, RareSatTiers, Satributes } from './api/ordinals';
+export { OrdinalsApi, RareSatTiers, Satributes, UNKNOWN_SATRIBUTE } from './api/ordinals';
 export { getNftDetail, getNftsCollectionData } from './api/nft';
 
 // NFT collections, web manifests

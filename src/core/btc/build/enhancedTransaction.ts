@@ -13,6 +13,7 @@ import { Transaction } from '@scure/btc-signer';
 import { ErrorCodes } from '@/core/errors';
 import type { UtxoOrdinalBundle } from '@/core/ordinals';
 import type { ExtendedUtxo } from '@/core/utxo/extendedUtxo';
+import { parseSatLocation } from '@/core/btc/utils';
 import {
   dustLimitOfScript,
   INPUT_WEIGHT,
@@ -119,14 +120,7 @@ function assertFeeRate(feeRate: number): void {
   }
 }
 
-function parseLocation(location: string): { outpoint: string; offset: number } {
-  const parts = location.split(':');
-  const offset = Number(parts[2]);
-  if (parts.length !== 3 || !parts[0] || !Number.isInteger(offset) || offset < 0) {
-    throw new Error(`Invalid split location: ${location}`);
-  }
-  return { outpoint: `${parts[0]}:${parts[1]}`, offset };
-}
+const parseLocation = parseSatLocation;
 
 const sum = (values: number[]): number => values.reduce((total, value) => total + value, 0);
 

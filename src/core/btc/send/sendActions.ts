@@ -2,6 +2,7 @@
 // transaction: which UTXOs take part and how they are cut. Funding, change and fee are the
 // builder's.
 import type { UtxoOrdinalBundle } from '@/core/ordinals/types';
+import { parseSatLocation } from '@/core/btc/utils';
 
 import {
   ActionType,
@@ -106,17 +107,6 @@ export async function sendOrdinalsActions(
   );
 }
 
-/** "txid:vout:offset" split at its last colon. */
-function parseLocation(location: string): { outpoint: string; offset: number } {
-  const at = location.lastIndexOf(':');
-  const outpoint = location.slice(0, at);
-  const offset = Number(location.slice(at + 1));
-  if (at <= 0 || !outpoint.includes(':') || !Number.isSafeInteger(offset) || offset < 0) {
-    throw new Error(`Invalid sat location ${location}`);
-  }
-  return { outpoint, offset };
-}
-
 const interfere = () => new Error('Cannot split utxo, desired offsets interfere with each other');
 
 interface SliceEntry {
@@ -187,7 +177,7 @@ export async function sendOrdinalsWithSplitActions(
   // By outpoint, in the order of first appearance; offsets ascending, ties in recipient order.
   const groups = new Map<string, { toAddress: string; offset: number }[]>();
   for (const { toAddress, location } of locations) {
-    const { outpoint, offset } = parseLocation(location);
+    const { outpoint, offset } = parseSatLocation(location);
     const group = groups.get(outpoint) ?? [];
     group.push({ toAddress, offset });
     groups.set(outpoint, group);
