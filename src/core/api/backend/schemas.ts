@@ -21,7 +21,10 @@ export const positiveRate = z.union([z.number(), z.string()]).check(
  * is text in another notation ("0x10", "1e3"), which would be read as some other number.
  */
 const positiveFactor = z
-  .union([z.number(), z.string().check(z.trim(), z.regex(/^\d+(?:\.\d+)?$/, 'not decimal'))])
+  .union([
+    z.number(),
+    z.string().check(z.trim(), z.minLength(1), z.regex(/^\d+(?:\.\d+)?$/, 'not decimal')),
+  ])
   .check(
     z.refine(
       (value) => Number.isFinite(Number(value)) && Number(value) > 0,
