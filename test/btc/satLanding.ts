@@ -19,6 +19,9 @@ export interface Landing {
   /** The output's address, or "fee". */
   at: string;
   sats: number;
+  /** The spent output the piece comes from, and where in it the piece starts. */
+  outpoint: string;
+  start: number;
 }
 
 export interface SignedLayout {
@@ -74,12 +77,26 @@ export function landingsOf(
       const outputEnd = outputStart + output.amount;
       if (position < outputEnd && position < end) {
         const upTo = Math.min(end, outputEnd);
-        landings.push({ label: asset.label, at: output.address, sats: upTo - position });
+        landings.push({
+          label: asset.label,
+          at: output.address,
+          sats: upTo - position,
+          outpoint: asset.outpoint,
+          start: position - base,
+        });
         position = upTo;
       }
       outputStart = outputEnd;
     }
-    if (position < end) landings.push({ label: asset.label, at: 'fee', sats: end - position });
+    if (position < end) {
+      landings.push({
+        label: asset.label,
+        at: 'fee',
+        sats: end - position,
+        outpoint: asset.outpoint,
+        start: position - base,
+      });
+    }
   }
   return landings;
 }

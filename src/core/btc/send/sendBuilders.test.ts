@@ -392,7 +392,12 @@ describe('what leaves the wallet, followed sat by sat in the signed transaction'
       signedHex,
       layout.inputs.map((o) => chain.previousOutput(o)),
     );
-    return { layout, landings: landingsOf(layout, valueOf, assets) };
+    const landings = landingsOf(layout, valueOf, assets).map(({ label, at: to, sats }) => ({
+      label,
+      at: to,
+      sats,
+    }));
+    return { layout, landings };
   }
   const at = (outpoint: string, start: number, label: string, length = 1): KnownAsset => ({
     outpoint,
