@@ -114,6 +114,8 @@ export { getFetchableUrl, getNetworkURL } from './network/addresses';
 export { pathSegment } from './api/http';
 // the transport rules of every outside call, for the app's own HTTP client
 export { DEFAULT_TIMEOUT_MILLI, sameOriginFetch, toApiResponseError } from './api/http';
+// a request that may have reached the server and lost its answer
+export { isLostAnswer } from './api/http';
 
 // Stacks API
 export {
