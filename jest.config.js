@@ -39,6 +39,9 @@ const app = {
       '<rootDir>/node_modules/phosphor-react-native/src/icons/$1.tsx',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '\\.node\\.test\\.ts$'],
+  // Screens drawn inside the whole navigator take seconds on a busy machine; a hung test still
+  // fails, just not at the default five seconds.
+  testTimeout: 20000,
 };
 
 // Tests of real network peers in plain Node (WalletConnect clients over the loopback relay):

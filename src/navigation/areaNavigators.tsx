@@ -16,7 +16,7 @@ import {
   StxRoutes,
 } from './routes';
 import * as S from './screens';
-import { noHeader, titled, untitled } from './titles';
+import { noHeader, securityUpdateForUpdateFlow, titled, untitled } from './titles';
 import type {
   BrowserStackParamList,
   FtStackParamList,
@@ -136,35 +136,46 @@ export const FTDashboardNavigator = stackOf<FtStackParamList>('FTDashboardNaviga
 ]);
 
 export const SettingsNavigator = stackOf<SettingsStackParamList>('SettingsNavigator', [
-  [SettingsRoutes.SettingsScreen, S.Settings],
-  [SettingsRoutes.FiatCurrencyScreen, S.FiatCurrency],
-  [SettingsRoutes.SearchEngineScreen, S.SearchEngine],
+  [SettingsRoutes.SettingsScreen, S.Settings, titled('screens.settings.settings')],
+  [SettingsRoutes.FiatCurrencyScreen, S.FiatCurrency, titled('screens.settings.fiat_currency')],
+  [SettingsRoutes.SearchEngineScreen, S.SearchEngine, titled('screens.settings.search_engine')],
   [RootRoutes.TermsOfServiceScreen, S.TermsOfService, titled('login.terms_of_service')],
-  [SettingsRoutes.SelectNetworkScreen, S.SelectNetwork],
+  [
+    SettingsRoutes.SupportCenterScreen,
+    S.TermsOfService,
+    titled('settings_dashboard.support_center'),
+  ],
+  [SettingsRoutes.SelectNetworkScreen, S.SelectNetwork, titled('header.select_network')],
   [
     SettingsRoutes.PasswordVerificationScreen,
     S.PasswordVerification,
     titled('header.password_verification'),
   ],
-  [SettingsRoutes.PrivacyPreferenceScreen, S.PrivacyPreference],
-  [SettingsRoutes.ConnectionScreen, S.Connections],
-  [SettingsRoutes.RestoreFundsScreen, S.RestoreFunds],
-  [SettingsRoutes.RecoverAssetsScreen, S.RecoverAssets],
+  [
+    SettingsRoutes.PrivacyPreferenceScreen,
+    S.PrivacyPreference,
+    titled('header.privacy_preference'),
+  ],
+  [SettingsRoutes.ConnectionScreen, S.Connections, titled('wallet_connect.wallet_connect')],
+  [SettingsRoutes.RestoreFundsScreen, S.RestoreFunds, titled('header.restore_funds')],
+  [RootRoutes.ConfirmBtcTransaction, S.ConfirmBtcTransaction, titled('header.confirm_transaction')],
+  [SettingsRoutes.TransactionStatusScreen, S.TransactionStatus, noHeader],
+  [SettingsRoutes.RecoverAssetsScreen, S.RecoverAssets, titled('screens.settings.recover_assets')],
   [
     SettingsRoutes.RecoverOrdinalsScreen,
     S.RecoverOrdinals,
     titled('screens.recover_assets.recover_ordinals'),
   ],
+  // The same literal in every language.
+  [SettingsRoutes.ConfirmOrdinalRecoverScreen, S.OrdinalRecoverTransaction, { title: 'Send' }],
+  [SettingsRoutes.OrdinalDetailScreen, S.OrdinalDetail, titled('header.nfts')],
+  [SettingsRoutes.AutoLockTimerScreen, S.AutoLockTimer, titled('header.auto_lock')],
+  // The password gate of this stack replaces itself with it, keeping the list beneath.
   [
-    SettingsRoutes.ConfirmOrdinalRecoverScreen,
-    S.OrdinalRecoverTransaction,
-    titled('header.send_ft'),
+    RootRoutes.UpdatePasswordScreen,
+    S.UpdatePassword,
+    securityUpdateForUpdateFlow('header.update_password'),
   ],
-  [SettingsRoutes.TransactionStatusScreen, S.TransactionStatus, noHeader],
-  [SettingsRoutes.OrdinalDetailScreen, S.OrdinalDetail],
-  [SettingsRoutes.AutoLockTimerScreen, S.AutoLockTimer],
-  [SettingsRoutes.SupportCenterScreen, S.SupportCenter],
-  [RootRoutes.ConfirmBtcTransaction, S.ConfirmBtcTransaction, titled('header.confirm_transaction')],
 ]);
 
 export const BrowserNavigator = stackOf<BrowserStackParamList>('BrowserNavigator', [

@@ -8,6 +8,7 @@ import { placeholder } from './Placeholder';
 const onboarding = () => import('@/screens/onboarding');
 const auth = () => import('@/screens/auth');
 const dashboard = () => import('@/screens/dashboard');
+const settings = () => import('@/screens/settings');
 
 // Start-up and onboarding
 export { Splash } from '@/screens/auth/Splash';
@@ -26,7 +27,7 @@ export const ShowSeedPhrase = lazyScreen(() => onboarding().then((m) => m.ShowSe
 export const UpdatePassword = lazyScreen(() => onboarding().then((m) => m.UpdatePassword));
 export const UpdatePin = lazyScreen(() => onboarding().then((m) => m.UpdatePin));
 export const WalletSuccess = lazyScreen(() => onboarding().then((m) => m.WalletSuccess));
-export const TermsOfService = placeholder('TermsOfService');
+export const TermsOfService = lazyScreen(() => settings().then((m) => m.TermsOfService));
 
 // Unlock and the password gate
 export const PinAuthentication = lazyScreen(() => auth().then((m) => m.PinAuthentication));
@@ -106,15 +107,14 @@ export const Browser = placeholder('Browser', { shownParams: ['url'] });
 export const StackingProgress = placeholder('StackingProgress');
 
 // Settings
-export const Settings = placeholder('Settings');
-export const FiatCurrency = placeholder('FiatCurrency');
-export const SearchEngine = placeholder('SearchEngine');
-export const SelectNetwork = placeholder('SelectNetwork');
-export const PrivacyPreference = placeholder('PrivacyPreference');
+export const Settings = lazyScreen(() => settings().then((m) => m.Settings));
+export const FiatCurrency = lazyScreen(() => settings().then((m) => m.FiatCurrency));
+export const SearchEngine = lazyScreen(() => settings().then((m) => m.SearchEngineSetting));
+export const SelectNetwork = lazyScreen(() => settings().then((m) => m.SelectNetwork));
+export const PrivacyPreference = lazyScreen(() => settings().then((m) => m.PrivacyPreference));
 export const Connections = placeholder('Connections');
-export const RecoverAssets = placeholder('RecoverAssets');
-export const AutoLockTimer = placeholder('AutoLockTimer');
-export const SupportCenter = placeholder('SupportCenter');
+export const RecoverAssets = lazyScreen(() => settings().then((m) => m.RestoreAssets));
+export const AutoLockTimer = lazyScreen(() => settings().then((m) => m.AutoLockTimer));
 
 /**
  * Starts fetching the areas of the screens the splash leads to (the onboarding for a new user,

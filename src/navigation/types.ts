@@ -413,24 +413,28 @@ export type NftStackParamList = {
   [NftRoutes.BtcTransactionDetailScreen]: BtcTransactionDetailParams;
 };
 
+export type FiatCurrencyParams = { selectedCurr: string };
+
 export type SettingsStackParamList = {
   [SettingsRoutes.SettingsScreen]: undefined;
-  [SettingsRoutes.FiatCurrencyScreen]: undefined;
-  [SettingsRoutes.SearchEngineScreen]: undefined;
+  [SettingsRoutes.FiatCurrencyScreen]: FiatCurrencyParams;
+  [SettingsRoutes.SearchEngineScreen]: Record<string, never> | undefined;
   [RootRoutes.TermsOfServiceScreen]: TermsOfServiceParams;
-  [SettingsRoutes.SelectNetworkScreen]: undefined;
+  [SettingsRoutes.SelectNetworkScreen]: Record<string, never> | undefined;
   [SettingsRoutes.PasswordVerificationScreen]: PasswordVerificationParams | undefined;
   [SettingsRoutes.PrivacyPreferenceScreen]: undefined;
   [SettingsRoutes.ConnectionScreen]: undefined;
   [SettingsRoutes.RestoreFundsScreen]: undefined;
-  [SettingsRoutes.RecoverAssetsScreen]: undefined;
+  [SettingsRoutes.RecoverAssetsScreen]: Record<string, never> | undefined;
   [SettingsRoutes.RecoverOrdinalsScreen]: RecoverOrdinalsParams | undefined;
   [SettingsRoutes.ConfirmOrdinalRecoverScreen]: OrdinalRecoverParams;
   [SettingsRoutes.TransactionStatusScreen]: TransactionStatusParams | undefined;
   [SettingsRoutes.OrdinalDetailScreen]: undefined;
   [SettingsRoutes.AutoLockTimerScreen]: undefined;
-  [SettingsRoutes.SupportCenterScreen]: undefined;
+  [SettingsRoutes.SupportCenterScreen]: TermsOfServiceParams;
   [RootRoutes.ConfirmBtcTransaction]: ConfirmBtcTransactionParams;
+  // The password gate of this stack replaces itself with the password change.
+  [RootRoutes.UpdatePasswordScreen]: UpdatePasswordParams | undefined;
 };
 
 export type BrowserStackParamList = {

@@ -2,3 +2,5 @@ export * from './stacksNetwork';
 export * from './bns';
 export * from './explorer';
 export { BTC_EXPLORER_URL, STACKS_EXPLORER_URL } from './settings';
+export { isUri } from './uri';
+export { isValidBtcApi, isValidStacksApi, stacksChainIdOf } from './validation';

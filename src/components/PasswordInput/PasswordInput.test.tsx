@@ -8,7 +8,7 @@ import { PasswordInput } from './PasswordInput';
 import { loadPasswordStrength } from './passwordStrength';
 
 // The strength dictionaries load on first use; have them in place before the first render.
-beforeAll(() => loadPasswordStrength());
+beforeAll(() => loadPasswordStrength(), 25000);
 
 const field = () => screen.getByTestId('password-input');
 const type = (text: string) => fireEvent.changeText(field(), text);

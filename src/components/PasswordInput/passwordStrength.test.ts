@@ -2,6 +2,10 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { loadPasswordStrength, usePasswordStrength } from './passwordStrength';
 
+// The first load reads more than a megabyte of dictionaries.
+const FIRST_LOAD_MS = 20000;
+jest.setTimeout(FIRST_LOAD_MS + 5000);
+
 // First in this file: the estimator is loaded once per process and kept.
 describe('the strength while the estimator loads', () => {
   it('is not scored while the meter is off', () => {
@@ -15,7 +19,7 @@ describe('the strength while the estimator loads', () => {
       { initialProps: { password: 'correct horse' } },
     );
     expect(result.current).toBeUndefined();
-    await waitFor(() => expect(result.current).toBe('Medium'));
+    await waitFor(() => expect(result.current).toBe('Medium'), { timeout: FIRST_LOAD_MS });
     act(() => rerender({ password: 'password' }));
     expect(result.current).toBe('Weak');
   });

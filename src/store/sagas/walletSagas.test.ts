@@ -1,4 +1,5 @@
 import { BigNumber } from 'bignumber.js';
+import { waitFor } from '@testing-library/react-native';
 
 import { getSnackBar, hideSnackBar } from '@/common/toast';
 import { saveTimeForInAppReview, setStorageEngine, type FungibleToken } from '@/common/storage';
@@ -559,8 +560,7 @@ describe('the runner', () => {
       );
 
     store.dispatch(load());
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(showError).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(showError).toHaveBeenCalledTimes(1), { timeout: 5000 });
     expect(typesSince(0)).toEqual(['FetchWalletData', 'ResetTransactionList']);
 
     server.current.reset();

@@ -249,12 +249,12 @@ describe('BitcoinEsploraApiProvider fallback', () => {
   });
 
   it('asks the fallback when the primary request times out', async () => {
-    server.current.on('GET', `${MAIN}${path}`, { delayMs: 1000, body: record });
+    server.current.on('GET', `${MAIN}${path}`, { delayMs: 3000, body: record });
     const fromFallback = { ...record!, address: 'from the fallback' };
     server.current.on('GET', `${FALLBACK}${path}`, { body: fromFallback });
     const client = withFallback();
     // The client sets no time-out; a caller's own limit is what aborts here.
-    client.bitcoinApi.defaults.timeout = 50;
+    client.bitcoinApi.defaults.timeout = 400;
     expect(await client.getAddressData(paymentAddress)).toEqual(fromFallback);
     expect(requestsTo(FALLBACK)).toHaveLength(1);
   });

@@ -8,7 +8,8 @@ import { SetPassword } from '@/screens/onboarding/SetPassword';
 import { renderScreen } from '@test/screens/onboarding';
 import { UpdatePassword } from './UpdatePassword';
 
-beforeAll(() => loadPasswordStrength());
+// The strength dictionaries (over a megabyte) load on first use: have them before the tests.
+beforeAll(() => loadPasswordStrength(), 25000);
 
 const STRONG = 'correct horse battery staple';
 

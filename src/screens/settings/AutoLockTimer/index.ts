@@ -1,0 +1,1 @@
+export { AutoLockTimer } from './AutoLockTimer';

@@ -1,0 +1,2 @@
+export { FiatCurrency } from './FiatCurrency';
+export { SingleCurrencyRow } from './SingleCurrencyRow';

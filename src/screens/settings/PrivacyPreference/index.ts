@@ -1,0 +1,1 @@
+export { PrivacyPreference } from './PrivacyPreference';

@@ -1,0 +1,1 @@
+export { RestoreAssets } from './RestoreAssets';

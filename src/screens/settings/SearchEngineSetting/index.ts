@@ -1,0 +1,1 @@
+export { SearchEngineSetting } from './SearchEngineSetting';

@@ -1,0 +1,63 @@
+import { Pressable, TextInput, View } from 'react-native';
+
+import { getLocalizedString } from '@/common/i18n';
+import { Icon, Text } from '@/components';
+import { FieldError } from '@/components/FieldError';
+import { colors } from '@/components/tokens';
+
+import { styles } from './styles';
+
+export interface NetworkFieldProps {
+  fieldKey: string;
+  title: string;
+  value: string;
+  placeholder: string;
+  error: string;
+  onChange: (text: string) => void;
+  onReset: () => void;
+}
+
+/** One address field: its title and reset, the input with its clear button, its error. */
+export function NetworkField({
+  fieldKey,
+  title,
+  value,
+  placeholder,
+  error,
+  onChange,
+  onReset,
+}: NetworkFieldProps) {
+  return (
+    <View style={styles.field}>
+      <View style={styles.fieldTitle}>
+        <Text variant="body_medium_m" color="white_200">
+          {title}
+        </Text>
+        <Pressable onPress={onReset} hitSlop={10} testID={`network-reset-${fieldKey}`}>
+          <Text variant="body_medium_m" color="white_0">
+            {getLocalizedString('screens.settings.reset_to_default')}
+          </Text>
+        </Pressable>
+      </View>
+      <View style={[styles.inputFrame, error ? styles.inputFrameError : undefined]}>
+        <TextInput
+          style={[styles.input, error ? styles.inputError : undefined]}
+          value={value}
+          placeholder={placeholder}
+          placeholderTextColor={colors.white_400}
+          onChangeText={onChange}
+          autoCorrect={false}
+          autoCapitalize="none"
+          keyboardType="url"
+          testID={`network-input-${fieldKey}`}
+        />
+        {value ? (
+          <Pressable onPress={() => onChange('')} hitSlop={10} testID={`network-clear-${fieldKey}`}>
+            <Icon name="x-circle" weight="fill" size="m" color="white_200" />
+          </Pressable>
+        ) : null}
+      </View>
+      <FieldError message={error} testID={`network-error-${fieldKey}`} />
+    </View>
+  );
+}

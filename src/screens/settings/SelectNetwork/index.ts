@@ -1,0 +1,1 @@
+export { SelectNetwork } from './SelectNetwork';

@@ -1,0 +1,2 @@
+export { Settings } from './Settings';
+export { SettingsOption, shortenDetail, type SettingsOptionProps } from './SettingsOption';

@@ -1,0 +1,5 @@
+export interface PageViewProps {
+  uri: string;
+  onLoadStart: () => void;
+  onLoadEnd: () => void;
+}
