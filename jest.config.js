@@ -34,14 +34,12 @@ const app = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@test/(.*)$': '<rootDir>/test/$1',
+    '^@assets/(.*)$': '<rootDir>/assets/$1',
     // One icon file at a time (the package root would pull in every icon).
     '^phosphor-react-native/src/icons/(.*)$':
       '<rootDir>/node_modules/phosphor-react-native/src/icons/$1.tsx',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '\\.node\\.test\\.ts$'],
-  // Screens drawn inside the whole navigator take seconds on a busy machine; a hung test still
-  // fails, just not at the default five seconds.
-  testTimeout: 20000,
 };
 
 // Tests of real network peers in plain Node (WalletConnect clients over the loopback relay):
@@ -58,4 +56,10 @@ const node = {
   },
 };
 
-module.exports = { projects: [app, node], watchman: false };
+module.exports = {
+  projects: [app, node],
+  watchman: false,
+  // A time-out is a run-wide setting (a project's own is ignored). Screens drawn inside the whole
+  // navigator take seconds on a busy machine; a hung test still fails, just not at five seconds.
+  testTimeout: 20000,
+};

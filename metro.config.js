@@ -1,3 +1,4 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -6,6 +7,16 @@ config.resolver.extraNodeModules = {
   ...config.resolver.extraNodeModules,
   stream: require.resolve('stream-browserify'),
 };
+
+// zod's schema modules re-export the issue texts of some fifty languages (a third of a megabyte
+// the bundler cannot drop on its own); the app reads the English ones only.
+const zodSchemaModules = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](core|mini|classic)[\\/]/;
+const zodEnglishLocale = path.join(__dirname, 'metro', 'zodEnglishLocale.js');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  /^\.\.\/locales\/index\.c?js$/.test(moduleName) && zodSchemaModules.test(context.originModulePath)
+    ? { type: 'sourceFile', filePath: zodEnglishLocale }
+    : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 
 // Each module is evaluated when it is first used rather than when the bundle starts (inline
 // requires), so start-up runs only what the first screen needs: on the phone, and on the web,

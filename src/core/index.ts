@@ -173,6 +173,13 @@ export {
   getManifestFile,
   currencySymbolMap,
 } from './stacks/collections';
+export type {
+  IdentifiedNft,
+  NftCollectionsResult,
+  NftIdentifier,
+  StacksNftCollection,
+} from './stacks/collections';
+export type { StacksNft } from './api/stacks/types';
 
 // Stacks transactions, fee policy, request mapping, page requests, payload utilities,
 // conversions, stacking
@@ -239,7 +246,12 @@ export {
   isBrcTransferValid,
   isValidContentType,
   isValidFields,
+  BRC721E_MARK,
+  parseBrc721eReference,
+  resolveBrc721eImageUrl,
 } from './ordinals';
+export type { Brc20Details, Brc20TransferInscription, Brc721eReference } from './ordinals';
+export { ipfsGatewayUrl } from './api/nft/ipfs';
 
 // records of the services above
 export type * from './api/esplora/types';

@@ -1,19 +1,19 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef } from 'react';
-import { InteractionManager } from 'react-native';
+import { InteractionManager, Platform } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useDeepLinks, useURLEvent } from '@/common/deepLinks';
 import { Inline } from '@/common/theme';
 import type { StoreState } from '@/store';
 
-import HomeNavigator from './HomeNavigator';
 import { checkDeepLinkResult } from './linking';
 import { stackScreenOptions } from './options';
 import { BtcRoutes, RootRoutes } from './routes';
 import * as S from './screens';
 import { signingGate } from './signingGateInstance';
+import { HomeNavigator } from './walletShell';
 import { startupEvents } from './startupEvents';
 import type { RootStackParamList } from './types';
 import {
@@ -63,6 +63,14 @@ export function MainNavigator() {
   const tasks = useRef(new Set<{ cancel: () => void }>());
 
   useEffect(hideSplashOnce, []);
+
+  // While the unlock screen waits for the PIN or password, the web build fetches the wallet's
+  // tabs and home screen (on the phone they come from the bundle as they are first drawn).
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    if (status !== 'ShouldAuthenticate' && status !== 'ShouldAuthenticatePassword') return;
+    for (const screen of [HomeNavigator, S.Home]) screen.preload().catch(() => undefined);
+  }, [status]);
 
   useEffect(() => {
     if (!url) return;

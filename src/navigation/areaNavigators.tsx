@@ -8,6 +8,7 @@ import type { ComponentType } from 'react';
 import { stackScreenOptions } from './options';
 import {
   BrowserRoutes,
+  BrowserTestRoutes,
   FtRoutes,
   NftRoutes,
   RootRoutes,
@@ -92,6 +93,10 @@ export const NFTNavigator = stackOf<NftStackParamList>('NFTNavigator', [
     S.BtcTransactionDetail,
     titled('header.transaction_details'),
   ],
+  // The bundler drops this entry from every build but the browser tests'.
+  ...(process.env.EXPO_PUBLIC_TALQON_TEST_HANDLE === '1'
+    ? ([[BrowserTestRoutes.CollectiblesTabsPreview, S.CollectiblesTabsPreview, noHeader]] as const)
+    : []),
 ]);
 
 export const STXDashboardNavigator = stackOf<StxStackParamList>('STXDashboardNavigator', [

@@ -1,10 +1,8 @@
 import MainNavigator from './MainNavigatorEntry';
 
 export default MainNavigator;
-export { default as HomeNavigator } from './HomeNavigator';
-export { default as HomeScreenNavigator } from './HomeScreenNavigator';
-export { default as BTCDashboardNavigator } from './BTCDashboardNavigator';
 export { Home, preloadStartScreens } from './screens';
+export { BTCDashboardNavigator, HomeNavigator, HomeScreenNavigator } from './walletShell';
 export * from './routes';
 export {
   BackIcon,

@@ -8,6 +8,7 @@ import { placeholder } from './Placeholder';
 const onboarding = () => import('@/screens/onboarding');
 const auth = () => import('@/screens/auth');
 const dashboard = () => import('@/screens/dashboard');
+const collectibles = () => import('@/screens/collectibles');
 const settings = () => import('@/screens/settings');
 
 // Start-up and onboarding
@@ -101,6 +102,9 @@ export const SendRareSat = placeholder('SendRareSat');
 export const ConfirmRareSatTx = placeholder('ConfirmRareSatTx');
 export const StacksCollection = placeholder('StacksCollection');
 export const InscriptionsCollection = placeholder('InscriptionsCollection');
+export const CollectiblesTabsPreview = lazyScreen(() =>
+  collectibles().then((m) => m.CollectiblesTabsPreview),
+);
 
 // Browser and stacking
 export const Browser = placeholder('Browser', { shownParams: ['url'] });

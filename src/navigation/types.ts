@@ -18,13 +18,16 @@ import type { StackNavigationProp, StackScreenProps } from '@react-navigation/st
 import type { StacksTransactionWire } from '@stacks/transactions';
 import type { BigNumber } from 'bignumber.js';
 
+import type { CondensedInscription } from '@/common/queries';
 import type { FungibleToken } from '@/common/storage';
 import type {
   Brc20TransactionData,
   BtcTransactionData,
   InscriptionRecord,
   NetworkType,
+  RareSatsBundle,
   Recipient,
+  StacksNftCollection,
   StxMempoolTransactionData,
   StxTransactionData,
   Utxo,
@@ -32,6 +35,7 @@ import type {
 
 import type {
   BrowserRoutes,
+  BrowserTestRoutes,
   BtcRoutes,
   FtRoutes,
   NftRoutes,
@@ -202,6 +206,15 @@ export type OrdinalRecoverParams = {
 };
 
 export type OrdinalViewerParams = { url: string; title: string };
+
+/** The detail of one inscription: the condensed record, when given, takes the other's place. */
+export type OrdinalDetailParams = {
+  inscription?: InscriptionRecord;
+  condensedInscription?: CondensedInscription;
+};
+
+export type UtxoBundleParams = { bundle: RareSatsBundle };
+export type StacksCollectionParams = { collection: StacksNftCollection };
 
 /** What every Stacks signing screen may be told of a WalletConnect request. */
 type WalletConnectFlow = { isWalletConnectFlow?: boolean; wcTopic?: string };
@@ -399,18 +412,19 @@ export type NftStackParamList = {
   [NftRoutes.PasswordVerificationScreen]: PasswordVerificationParams | undefined;
   [NftRoutes.ReceiveNftScreen]: ReceiveParams | undefined;
   [NftRoutes.NftLinkScreen]: undefined;
-  [NftRoutes.OrdinalDetailScreen]: undefined;
+  [NftRoutes.OrdinalDetailScreen]: OrdinalDetailParams;
   [NftRoutes.SendOrdinalScreen]: undefined;
   [NftRoutes.ConfirmOrdinalScreen]: undefined;
   [NftRoutes.RestoreFundsScreen]: undefined;
-  [NftRoutes.UtxoBundleScreen]: undefined;
+  [NftRoutes.UtxoBundleScreen]: UtxoBundleParams;
   [NftRoutes.SupportedRarityScreen]: undefined;
   [NftRoutes.SendRareSatScreen]: undefined;
   [NftRoutes.ConfirmRareSatTxScreen]: undefined;
-  [NftRoutes.StacksCollectionScreen]: undefined;
+  [NftRoutes.StacksCollectionScreen]: StacksCollectionParams;
   [NftRoutes.InscriptionsCollectionScreen]: { id: string } | undefined;
   [NftRoutes.SpeedUpTransactionScreen]: SpeedUpTransactionParams;
   [NftRoutes.BtcTransactionDetailScreen]: BtcTransactionDetailParams;
+  [BrowserTestRoutes.CollectiblesTabsPreview]: undefined;
 };
 
 export type FiatCurrencyParams = { selectedCurr: string };

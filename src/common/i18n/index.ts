@@ -1,7 +1,4 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/es';
-import 'dayjs/locale/ko';
-import 'dayjs/locale/zh-cn';
 import { getLocales } from 'expo-localization';
 import i18next from 'i18next';
 import { useEffect, useState } from 'react';
@@ -57,6 +54,13 @@ void i18n.init({
 
 if (startLanguage !== undefined && !startHasTable) dayjs.locale(dateLocaleFor(startLanguage));
 
+// The date library's locales beside its built-in English, fetched with their language.
+const dateLocaleLoaders = {
+  es: () => import('dayjs/locale/es'),
+  ko: () => import('dayjs/locale/ko'),
+  'zh-cn': () => import('dayjs/locale/zh-cn'),
+};
+
 /**
  * Makes `language` the current one, with its table fetched first where it has one; a language
  * without a table (or whose table cannot be fetched) answers in English. Dates follow it.
@@ -69,8 +73,17 @@ export async function setLanguage(language: string): Promise<void> {
       // English stays in place of the missing table.
     }
   }
+  const dateLocale = dateLocaleFor(language);
+  if (dateLocale !== 'en') {
+    try {
+      // Registered on the date library this module uses, not only on the one the locale finds.
+      dayjs.locale((await dateLocaleLoaders[dateLocale]()).default, undefined, true);
+    } catch {
+      // Without its locale the date library stays in English.
+    }
+  }
   await i18n.changeLanguage(language);
-  dayjs.locale(dateLocaleFor(language));
+  dayjs.locale(dateLocale);
 }
 
 /**

@@ -26,4 +26,30 @@ export {
   NO_END_BURN_HEIGHT,
 } from './stacking';
 export { getContractInterface, getPromotedDapps, sponsorTransaction } from './contracts';
+export {
+  fetchInscriptionTextContent,
+  useBrc721eImage,
+  useInscriptionTextContent,
+  useOrdinalTileContent,
+} from './inscriptionContent';
+export {
+  fetchInscriptionCollectionsPage,
+  nextCollectiblesOffset,
+  useInscriptionCollectionsQuery,
+} from './inscriptionCollections';
+export {
+  fetchRareSatsPage,
+  fetchUtxoOrdinalBundle,
+  getBundleSatributes,
+  getOrdUtxoForBundle,
+  useRareSatsQuery,
+  useUtxoOrdinalBundleQuery,
+  type BundleSatributes,
+} from './rareSats';
+export {
+  fetchStacksCollections,
+  fetchStacksNftDetails,
+  useStacksCollectionsQuery,
+  useStacksNftDetails,
+} from './stacksNfts';
 export type * from './types';

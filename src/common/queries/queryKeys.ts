@@ -13,3 +13,53 @@ export const btcCoinsQueryKey = (ordinalsAddress: string) => [
 
 /** The key names the ticker only: every account shares a ticker's cached entries. */
 export const brc20HistoryQueryKey = (ticker: string | undefined) => ['tx-history', ticker];
+
+// Collectibles. None holds the network: switching it clears the whole cache.
+
+/** The text content of one inscription, shared by every view of it. */
+export const inscriptionTextQueryKey = (inscriptionId: string) => [
+  'text-inscription',
+  inscriptionId,
+];
+
+/** The content one inscription tile reads for itself. */
+export const ordinalTileContentQueryKey = (inscriptionId: string) => [
+  'ordinal-tile-content',
+  inscriptionId,
+];
+
+/** The picture of the ERC-721 token a BRC-721e inscription names. */
+export const brc721eImageQueryKey = (contract: string, tokenId: string) => [
+  'brc721e-image',
+  contract,
+  tokenId,
+];
+
+/** The marketplace detail of one Stacks NFT. */
+export const stacksNftDetailsQueryKey = (
+  contractAddress: string,
+  contractName: string,
+  tokenId: string,
+) => ['stack-nft-details', `${contractAddress}-${contractName}-${tokenId}`];
+
+/** The collections and single inscriptions of an ordinals address, page by page. */
+export const inscriptionCollectionsQueryKey = (ordinalsAddress: string) => [
+  'inscription-collections',
+  ordinalsAddress,
+];
+
+/** The rare-sat bundles of an ordinals address, page by page. */
+export const rareSatsQueryKey = (ordinalsAddress: string) => ['rare-sats', ordinalsAddress];
+
+/**
+ * The bundle of one output. It shares its first part with the address's list, so that
+ * invalidating "rare-sats" refreshes both.
+ */
+export const utxoOrdinalBundleQueryKey = (output: string, networkType: string) => [
+  'rare-sats',
+  output,
+  networkType,
+];
+
+/** The Stacks NFT collections of a Stacks address. */
+export const nftsCollectionsQueryKey = (stxAddress: string) => ['nfts-collections', stxAddress];

@@ -61,3 +61,32 @@ export interface ContractInterface {
   }[];
   [field: string]: unknown;
 }
+
+/** One inscription as the collections answer draws it. */
+export interface CondensedInscription {
+  id: string;
+  number: number;
+  content_type: string;
+  [key: string]: unknown;
+}
+
+/** One cell of the inscriptions grid: a collection, or a single inscription. */
+export interface OrdinalsCollection {
+  /** Null for a single inscription that belongs to no collection. */
+  collection_id: string | null;
+  collection_name: string | null;
+  total_inscriptions: number;
+  /** "brc-20" marks BRC-20 inscriptions. */
+  category?: string | null;
+  thumbnail_inscriptions?: CondensedInscription[] | null;
+  [key: string]: unknown;
+}
+
+/** One page of the backend's collections of an address. */
+export interface OrdinalsCollectionsPage {
+  results: OrdinalsCollection[];
+  total: number;
+  /** Inscriptions of the address over the whole list. */
+  total_inscriptions?: number;
+  [key: string]: unknown;
+}

@@ -53,6 +53,7 @@ export {
   type AnalyticsClient,
 } from './analytics';
 export { consoleLog } from './log';
+export { getInscriptionContentUrl, getInscriptionThumbnailUrl } from './inscriptionUrls';
 export { getSpamKey } from './spamKey';
 export {
   postConditionAmount,

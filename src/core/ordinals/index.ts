@@ -31,4 +31,6 @@ export type {
 } from './brc20';
 export { getTextOrdinalContent } from '@/core/api/inscriptions';
 export { isValidContentType, isValidFields } from './content';
+export { BRC721E_MARK, parseBrc721eReference, resolveBrc721eImageUrl } from './brc721e';
+export type { Brc721eReference } from './brc721e';
 export type * from './types';

@@ -10,6 +10,12 @@ export {
   type SelectedNetworkState,
 } from './network';
 export { useBnsName, useBNSResolver } from './bns';
+export {
+  useAddressInscriptionCollections,
+  useAddressRareSats,
+  useGetUtxoOrdinalBundle,
+  useStacksCollections,
+} from './collectibles';
 export { useBtcCoinBalance } from './useBtcCoinBalance';
 export { useShowSpamTokens } from './useShowSpamTokens';
 export { useSpamTokensList } from './useSpamTokensList';

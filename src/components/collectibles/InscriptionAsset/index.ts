@@ -1,0 +1,2 @@
+export { InscriptionAsset, type InscriptionAssetProps } from './InscriptionAsset';
+export { inscriptionImageUrl, inscriptionViewOf, type InscriptionView } from './contentView';

@@ -1,0 +1,1 @@
+export { CollectiblesTabsPreview } from './CollectiblesTabsPreview';

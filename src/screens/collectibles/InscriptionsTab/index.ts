@@ -1,0 +1,3 @@
+export { InscriptionsTab } from './InscriptionsTab';
+export { InscriptionItem, type InscriptionItemProps } from './InscriptionItem';
+export * from './cellText';

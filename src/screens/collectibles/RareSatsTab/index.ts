@@ -1,0 +1,6 @@
+export { RareSatsTab } from './RareSatsTab';
+export {
+  getRareSatListItemTitle,
+  RareSatListItem,
+  type RareSatListItemProps,
+} from './RareSatListItem';

@@ -1,0 +1,21 @@
+import { BNS_CONTRACT } from '@/common/constants';
+import { getLocalizedString } from '@/common/i18n';
+import type { StacksNftCollection } from '@/core';
+
+/** "6 Items", "1 Item": how many NFTs a collection holds. */
+export function getStacksNftTabItemSubText(
+  collection: Pick<StacksNftCollection, 'all_nfts'>,
+): string {
+  const count = collection.all_nfts.length;
+  return count > 1
+    ? `${count} ${getLocalizedString('common.items')}`
+    : `1 ${getLocalizedString('common.item')}`;
+}
+
+/** Whether an NFT is a BNS name: its asset is exactly the BNS contract's "names". */
+export const isBnsAsset = (nft: { asset_identifier?: string } | null | undefined): boolean =>
+  nft?.asset_identifier === BNS_CONTRACT;
+
+/** The grid key of a collection. */
+export const getStacksCollectionKey = (collection: StacksNftCollection): string =>
+  `${collection.collection_name}-${collection.collection_id}`;

@@ -1,0 +1,44 @@
+import { useSelector } from 'react-redux';
+
+import {
+  useInscriptionCollectionsQuery,
+  useRareSatsQuery,
+  useStacksCollectionsQuery,
+  useUtxoOrdinalBundleQuery,
+} from '@/common/queries';
+import type { StoreState } from '@/store/slices';
+
+import { useSelectedNetworkType, useStacksNetworkSelector } from './network';
+
+const selectOrdinalsAddress = (state: StoreState) => state.walletState.ordinalsAddress;
+const selectStxAddress = (state: StoreState) => state.walletState.stxAddress;
+
+/** The selected account's inscriptions grid, with its entries and inscription count. */
+export function useAddressInscriptionCollections() {
+  const ordinalsAddress = useSelector(selectOrdinalsAddress);
+  return useInscriptionCollectionsQuery(useSelectedNetworkType(), ordinalsAddress);
+}
+
+/** The selected account's rare-sat bundles, page by page. */
+export function useAddressRareSats() {
+  const ordinalsAddress = useSelector(selectOrdinalsAddress);
+  return useRareSatsQuery(useSelectedNetworkType(), ordinalsAddress);
+}
+
+/**
+ * The bundle of the output ("txid:vout") that holds an inscription, on the selected network;
+ * nothing is asked while `enabled` (the rare-sats switch) is off.
+ */
+export function useGetUtxoOrdinalBundle(
+  output: string | undefined,
+  enabled: boolean,
+  inscriptionNumber: number | undefined,
+) {
+  return useUtxoOrdinalBundleQuery(useSelectedNetworkType(), output, enabled, inscriptionNumber);
+}
+
+/** The selected account's Stacks NFTs by collection, with the number of NFTs. */
+export function useStacksCollections() {
+  const stxAddress = useSelector(selectStxAddress);
+  return useStacksCollectionsQuery(stxAddress, useStacksNetworkSelector());
+}
