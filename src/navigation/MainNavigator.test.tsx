@@ -28,6 +28,7 @@ const MODALS = [
   'STXTransferScreen',
   'ContractDeployScreen',
   'Confirm Btc Transaction',
+  'TransactionStatus',
 ];
 
 const setStatus = (status: AuthenticationStatus) =>
@@ -92,7 +93,7 @@ describe('screen groups by status', () => {
       ],
     ],
   ])(
-    '"%s" holds its group and the six modals, and shows its first screen',
+    '"%s" holds its group and the seven modals, and shows its first screen',
     async (status, group) => {
       await drawApp(status);
       await waitFor(() => expect(rootRouteNames()).toEqual([...group, ...MODALS]));

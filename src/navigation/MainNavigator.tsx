@@ -40,6 +40,9 @@ const modalOptions: StackNavigationOptions = {
   headerShown: false,
 };
 
+// The result of a signing confirmed in a modal: left only through its own buttons.
+const statusOptions: StackNavigationOptions = { gestureEnabled: false };
+
 let splashHidden = false;
 
 /** Hides the platform splash screen, once in the life of the process. */
@@ -107,6 +110,11 @@ export function MainNavigator() {
         <Stack.Screen name={RootRoutes.STXTransferScreen} component={S.ConfirmStxTransaction} />
         <Stack.Screen name={RootRoutes.ContractDeployScreen} component={S.ContractDeploySigning} />
         <Stack.Screen name={RootRoutes.ConfirmBtcTransaction} component={S.ConfirmBtcTransaction} />
+        <Stack.Screen
+          name={RootRoutes.TransactionStatusScreen}
+          component={S.TransactionStatus}
+          options={statusOptions}
+        />
       </Stack.Group>
     </Stack.Navigator>
   );

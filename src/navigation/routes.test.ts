@@ -47,6 +47,7 @@ const expected: [string, Record<string, string>, Record<string, string>][] = [
       MessageSigningStatusScreen: 'MessageSigningStatusScreen',
       ContractDeployScreen: 'ContractDeployScreen',
       ConfirmBtcTransaction: 'Confirm Btc Transaction',
+      TransactionStatusScreen: 'TransactionStatus',
       RecoverOrdinalsScreen: 'RecoverOrdinalsScreen',
       ConfirmOrdinalRecoverScreen: 'ConfirmOrdinalScreen',
       TransactionDetailScreen: 'TransactionDetail',
@@ -189,9 +190,9 @@ describe.each(expected)('the %s table', (_name, table, strings) => {
 });
 
 describe('route strings', () => {
-  it('counts 39, 16, 11, 8, 22, 16 and 13 constants', () => {
+  it('counts 40, 16, 11, 8, 22, 16 and 13 constants', () => {
     expect(expected.map(([, table]) => Object.keys(table).length)).toEqual([
-      39, 16, 11, 8, 22, 16, 13,
+      40, 16, 11, 8, 22, 16, 13,
     ]);
   });
 

@@ -34,6 +34,8 @@ export const RootRoutes = {
   MessageSigningStatusScreen: 'MessageSigningStatusScreen',
   ContractDeployScreen: 'ContractDeployScreen',
   ConfirmBtcTransaction: 'Confirm Btc Transaction',
+  // The result of a signing confirmed in the root stack (a WalletConnect request's modal).
+  TransactionStatusScreen: 'TransactionStatus',
   RecoverOrdinalsScreen: 'RecoverOrdinalsScreen',
   ConfirmOrdinalRecoverScreen: 'ConfirmOrdinalScreen',
   TransactionDetailScreen: 'TransactionDetail',

@@ -8,6 +8,7 @@ import { placeholder } from './Placeholder';
 const onboarding = () => import('@/screens/onboarding');
 const auth = () => import('@/screens/auth');
 const dashboard = () => import('@/screens/dashboard');
+const send = () => import('@/screens/send');
 const collectibles = () => import('@/screens/collectibles');
 const settings = () => import('@/screens/settings');
 
@@ -51,7 +52,7 @@ export const MessageSigning = placeholder('MessageSigning');
 export const MessageSigningStatus = placeholder('MessageSigningStatus');
 export const ConfirmStxTransaction = placeholder('ConfirmStxTransaction');
 export const ContractDeploySigning = placeholder('ContractDeploySigning');
-export const ConfirmBtcTransaction = placeholder('ConfirmBtcTransaction');
+export const ConfirmBtcTransaction = lazyScreen(() => send().then((m) => m.ConfirmBtcTransaction));
 
 // Home, dashboards and history
 export const Home = lazyScreen(() => import('@/screens/home').then((m) => m.Home));
@@ -72,14 +73,16 @@ export const FtTransactionDetail = placeholder('FtTransactionDetail');
 
 // Sending and fee bumps
 export const ScanQR = placeholder('ScanQR');
-export const SendBTC = placeholder('SendBTC');
+export const SendBTC = lazyScreen(() => send().then((m) => m.SendBTC));
 export const SendSTX = placeholder('SendSTX');
 export const SendFT = placeholder('SendFT');
 export const ConfirmFtTransaction = placeholder('ConfirmFtTransaction');
 export const SendBrc20 = placeholder('SendBrc20');
 export const ConfirmBrc20Transaction = placeholder('ConfirmBrc20Transaction');
 export const TransferBrc20 = placeholder('TransferBrc20');
-export const TransactionStatus = placeholder('TransactionStatus');
+export const TransactionStatus = lazyScreen(() =>
+  import('@/screens/transactions').then((m) => m.TransactionStatus),
+);
 export const SpeedUpTransaction = placeholder('SpeedUpTransaction');
 
 // Collectibles and recovery

@@ -192,6 +192,8 @@ export type TransactionStatusParams = {
   detail?: string;
   sponsored?: boolean;
   fungibleToken?: FungibleToken;
+  /** The broadcast's answer was lost: it may have landed, so nothing offers to send again. */
+  outcomeUnknown?: boolean;
 };
 
 export type RecoverOrdinalsParams = { flow?: 'btc' | 'setting' };
@@ -304,6 +306,7 @@ export type RootStackParamList = {
   [RootRoutes.STXTransferScreen]: StxTransferConfirmParams;
   [RootRoutes.ContractDeployScreen]: ContractDeployParams;
   [RootRoutes.ConfirmBtcTransaction]: ConfirmBtcTransactionParams;
+  [RootRoutes.TransactionStatusScreen]: TransactionStatusParams | undefined;
 };
 
 export type TabParamList = {

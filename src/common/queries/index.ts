@@ -53,3 +53,22 @@ export {
   useStacksNftDetails,
 } from './stacksNfts';
 export type * from './types';
+export {
+  BTC_SEND_FEE_FRESH_MS,
+  getBrc20TransferEstimateFees,
+  getFeeValuesForBRC20OneStepTransfer,
+  useBtcFeeRateQuery,
+  useBtcSendFee,
+  type Brc20FeeValues,
+  type Brc20TransferEstimateInput,
+  type BtcSendFeeInput,
+} from './fees';
+export {
+  fetchNonOrdinalUtxo,
+  fetchOrdinals,
+  NON_ORDINAL_TRANSFER_HOLD_MS,
+  useNonOrdinalUtxosQuery,
+  useOrdinalsByAddressQuery,
+  type AddressInscription,
+  type AddressQueryInput,
+} from './ordinalUtxos';
