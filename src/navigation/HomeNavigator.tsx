@@ -1,6 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { View, StyleSheet } from 'react-native';
 
+import { getLocalizedString, type TranslationKey } from '@/common/i18n';
+
 import {
   BrowserNavigator,
   NFTNavigator,
@@ -16,9 +18,18 @@ import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
+// The tabs show no labels: each button is named by its tab's title in the user's language.
+const TAB_TITLES: Record<TabName, TranslationKey> = {
+  HomeScreen: 'navigation.home',
+  NftStack: 'header.collectibles',
+  StackingStack: 'header.stacking',
+  BrowserStack: 'settings_dashboard.browser',
+  SettingsScreen: 'navigation.settings',
+};
+
 const tabOptions = (tab: TabName) => ({
   ...bottomNavBarCommonConfig,
-  tabBarAccessibilityLabel: tab,
+  tabBarAccessibilityLabel: getLocalizedString(TAB_TITLES[tab]),
   tabBarButtonTestID: `tab-${tab}`,
   tabBarIcon: ({ focused }: { focused: boolean }) => <TabIcon tab={tab} focused={focused} />,
 });

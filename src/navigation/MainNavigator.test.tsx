@@ -137,16 +137,17 @@ describe('titles', () => {
 });
 
 describe('tabs and wallet stacks', () => {
-  it('labels each tab button with its route name and opens the wallet screen first', async () => {
+  it('names each tab button by its title and opens the wallet screen first', async () => {
     await drawApp('Authenticated');
-    for (const tab of [
-      'HomeScreen',
-      'NftStack',
-      'StackingStack',
-      'BrowserStack',
-      'SettingsScreen',
+    for (const [tab, title] of [
+      ['HomeScreen', 'Home'],
+      ['NftStack', 'Collectibles'],
+      ['StackingStack', 'Stacking'],
+      ['BrowserStack', 'Browser'],
+      ['SettingsScreen', 'Settings'],
     ]) {
-      expect(await screen.findByLabelText(tab)).toBeOnTheScreen();
+      const button = await screen.findByTestId(`tab-${tab}`);
+      expect(button).toHaveProp('accessibilityLabel', title);
     }
     expect(await screen.findByTestId('screen-WalletScreen')).toBeOnTheScreen();
   });

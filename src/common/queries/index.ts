@@ -15,6 +15,7 @@ export {
   type BrcCoinsInput,
   type BrcCoinsQueryInput,
 } from './brc20Tokens';
+export { fetchBnsNameOfAddress } from './bns';
 export { fetchBrc20History, useBrc20HistoryQuery } from './brc20History';
 export { addToSpamList, getSpamTokens, removeFromSpamList, useSpamTokensQuery } from './spamTokens';
 export {
