@@ -3,12 +3,8 @@ import { View, StyleSheet } from 'react-native';
 
 import { getLocalizedString, type TranslationKey } from '@/common/i18n';
 
-import {
-  BrowserNavigator,
-  NFTNavigator,
-  SettingsNavigator,
-  StackingNavigator,
-} from './areaNavigators';
+import { NFTNavigator, SettingsNavigator, StackingNavigator } from './areaNavigators';
+import BrowserNavigator from './BrowserNavigator';
 import HomeScreenNavigator from './HomeScreenNavigator';
 import { bottomNavBarCommonConfig } from './options';
 import { TabRoutes } from './routes';

@@ -284,10 +284,10 @@ describe('incoming links', () => {
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('BrowserScreen'), {
       timeout: 3000,
     });
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({
-      url: 'https://example.com',
-      source: 'qr',
+    // The browser takes the link's address from its params and opens it.
+    expect((await screen.findByTestId('browser-page-view')).props.source).toEqual({
+      uri: 'https://example.com',
     });
-    expect(screen.getByTestId('param-url')).toHaveTextContent('https://example.com');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ url: undefined, source: 'qr' });
   });
 });

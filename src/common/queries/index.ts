@@ -27,6 +27,7 @@ export {
   NO_END_BURN_HEIGHT,
 } from './stacking';
 export { getContractInterface, getPromotedDapps, sponsorTransaction } from './contracts';
+export { fetchPromotedDapps, usePromotedDapps } from './promotedDapps';
 export {
   fetchInscriptionTextContent,
   useBrc721eImage,
