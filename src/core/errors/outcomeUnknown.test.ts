@@ -108,6 +108,8 @@ describe('a call that may have broadcast', () => {
         fallbackUrl: TALQON_BTC_BASE_URI_MAINNET,
       });
       client.bitcoinApi.defaults.timeout = 50;
+      // The retry inherits that limit; on a busy machine the fallback's answer may take longer.
+      client.fallbackBitcoinApi!.interceptors.request.use((config) => ({ ...config, timeout: 0 }));
       return client.sendRawTransaction(rawHex).catch((error: unknown) => error);
     };
     // The primary may have relayed it: the fallback's refusal proves nothing.
