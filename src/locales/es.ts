@@ -706,6 +706,7 @@ export const esTranslations = {
     open_external_link: 'Error inesperado al intentar abrir un enlace externo',
     outcome_unknown:
       'No se sabe el resultado. Revisa el historial de transacciones antes de volver a intentarlo.',
+    invalid_address: 'Esta dirección no se puede abrir',
   },
   beta_warning: {
     btc_send_disabled: 'Envío de Bitcoin desactivado',

@@ -789,12 +789,13 @@ export const KEY_CATALOGUE: readonly CatalogueGroup[] = [
   },
   {
     group: 'error',
-    texts: 5,
+    texts: 6,
     asked: [
       'error.something_went_wrong',
       'error.invalid_qr_code',
       'error.data_fetch_failed',
       'error.open_external_link',
+      'error.invalid_address',
     ],
     unasked: ['error.outcome_unknown'],
   },
@@ -1828,10 +1829,10 @@ export const TABLE_NAMES: Readonly<Record<Language, string>> = {
 };
 
 export const TABLE_TEXT_COUNTS: Readonly<Record<Language, number>> = {
-  en: 1054,
-  es: 1039,
-  ko: 1016,
-  zh: 1048,
+  en: 1055,
+  es: 1040,
+  ko: 1017,
+  zh: 1049,
 };
 
 const LACKING_IN_ALL = [
