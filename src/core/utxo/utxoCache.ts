@@ -4,8 +4,9 @@ import { Mutex } from 'async-mutex';
 import { z } from 'zod/mini';
 
 import { readAllPages } from '@/core/api/http';
+import { parseOutpoint } from '@/core/btc/utils';
 import { utxoOrdinalBundle } from '@/core/api/inscriptions/schemas';
-import { isApiSatributeKnown } from '@/core/api/ordinals';
+import { isApiSatributeKnown, UNKNOWN_SATRIBUTE } from '@/core/api/ordinals';
 import { ApiResponseError } from '@/core/errors';
 import { consoleLog } from '@/core/log';
 import type { NetworkType } from '@/core/network';
@@ -96,13 +97,21 @@ export class UtxoCache {
     return `utxoCache-${address}`;
   }
 
+  /**
+   * Known names stay as they are, in order; the names the wallet does not know become one
+   * marker where the first of them stood, so that the range still counts as rare.
+   */
   private _mapUtxoSatributesToKnown<T extends Pick<UtxoOrdinalBundle, 'sat_ranges'>>(bundle: T): T {
     return {
       ...bundle,
-      sat_ranges: bundle.sat_ranges.map((range) => ({
-        ...range,
-        satributes: range.satributes.filter((name) => isApiSatributeKnown(name)),
-      })),
+      sat_ranges: bundle.sat_ranges.map((range) => {
+        const satributes: string[] = [];
+        for (const name of range.satributes) {
+          if (isApiSatributeKnown(name)) satributes.push(name);
+          else if (!satributes.includes(UNKNOWN_SATRIBUTE)) satributes.push(UNKNOWN_SATRIBUTE);
+        }
+        return { ...range, satributes };
+      }),
     };
   }
 
@@ -234,8 +243,7 @@ export class UtxoCache {
     address: string,
     skipCache = false,
   ): Promise<UtxoOrdinalBundle | undefined> {
-    const [txid = '', voutText = ''] = outpoint.split(':');
-    const vout = Number(voutText);
+    const { txid, vout } = parseOutpoint(outpoint);
     const key = `${txid}:${vout}`;
 
     if (skipCache) {
