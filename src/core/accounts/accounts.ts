@@ -4,7 +4,7 @@ import type { StacksNetwork } from '@stacks/network';
 import type { BitcoinEsploraApiProvider } from '@/core/api/esplora';
 import { getBnsName } from '@/core/api/stacks';
 import { fetchBtcTransactionsData, getConfirmedTransactions } from '@/core/history';
-import { getWalletFromRootNode, withRootNode, type HDKey } from '@/core/keys';
+import { getWalletFromRootNode, nextTask, withRootNode, type HDKey } from '@/core/keys';
 import { GAIA_HUB_URL, type WalletNetwork } from '@/core/network';
 import {
   connectToGaiaHubWithConfig,
@@ -128,6 +128,8 @@ export async function getActiveAccountsFromRootNode({
   const fetchFn = networkObject?.client?.fetch ?? platformFetch;
   const hubInfo = await getHubInfo(GAIA_HUB_URL, fetchFn);
   const configPrivateKey = deriveWalletConfigKey(rootNode);
+  // Signing the hub's token is the longest piece of work here: a task of its own.
+  await nextTask();
   const gaiaHubConfig = connectToGaiaHubWithConfig({
     hubInfo,
     privateKey: configPrivateKey,
