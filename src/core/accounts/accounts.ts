@@ -1,4 +1,5 @@
 import { bytesToHex } from '@noble/hashes/utils.js';
+import { getPublicKeyFromPrivate } from '@stacks/encryption';
 import type { StacksNetwork } from '@stacks/network';
 
 import type { BitcoinEsploraApiProvider } from '@/core/api/esplora';
@@ -128,7 +129,10 @@ export async function getActiveAccountsFromRootNode({
   const fetchFn = networkObject?.client?.fetch ?? platformFetch;
   const hubInfo = await getHubInfo(GAIA_HUB_URL, fetchFn);
   const configPrivateKey = deriveWalletConfigKey(rootNode);
-  // Signing the hub's token is the longest piece of work here: a task of its own.
+  // Signing the hub's token is the longest piece of work here, and the Stacks libraries'
+  // curve builds its tables on its first key: each in a task of its own.
+  await nextTask();
+  getPublicKeyFromPrivate(configPrivateKey);
   await nextTask();
   const gaiaHubConfig = connectToGaiaHubWithConfig({
     hubInfo,

@@ -21,6 +21,7 @@ import {
   ecPairToHexString,
   type HDKey,
   type KeyDeriver,
+  prepareCurveTables,
   withDerivedNode,
 } from './factories';
 import { btcNetworkFor, stacksChainIdFor, stacksSingleSigVersion } from './networks';
@@ -119,8 +120,12 @@ export async function seedFromMnemonic(mnemonic: string): Promise<Uint8Array> {
 
 /** The BIP-32 root of a phrase; the stretched seed is wiped once the root is made. */
 export async function rootNodeFromSeedPhrase(mnemonic: string): Promise<HDKey> {
+  // The tables are built while the platform stretches the phrase.
+  const tables = prepareCurveTables();
   const seed = await seedFromMnemonic(mnemonic);
   try {
+    await tables;
+    await nextTask();
     return bip32.fromSeed(seed);
   } finally {
     seed.fill(0);
