@@ -120,12 +120,8 @@ export async function seedFromMnemonic(mnemonic: string): Promise<Uint8Array> {
 
 /** The BIP-32 root of a phrase; the stretched seed is wiped once the root is made. */
 export async function rootNodeFromSeedPhrase(mnemonic: string): Promise<HDKey> {
-  // The tables are built while the platform stretches the phrase.
-  const tables = prepareCurveTables();
   const seed = await seedFromMnemonic(mnemonic);
   try {
-    await tables;
-    await nextTask();
     return bip32.fromSeed(seed);
   } finally {
     seed.fill(0);
@@ -308,6 +304,7 @@ export async function walletsFromSeedPhrase({
   indexes: readonly AccountIndex[];
   network: string;
 }): Promise<AccountKeys[]> {
+  await prepareCurveTables();
   return withRootNode(mnemonic, async (root) => {
     const masterPubKey = buf2hex(requirePublicKey(root));
     const derive = createKeyDeriver(root);
