@@ -79,6 +79,13 @@ export class UtxoCache {
 
   private readonly _network: NetworkType;
 
+  /**
+   * The last record read or written per address, with its stored text. A spend asks the
+   * cache once per output; parsing and checking the whole record every time would make
+   * that grow with the square of the outputs. A record whose text changed is read afresh.
+   */
+  private readonly _parsed = new Map<string, { text: string; entry: UtxoCacheEntry }>();
+
   constructor({ cacheStorageController, network }: UtxoCacheOptions) {
     this._cacheStorageController = cacheStorageController;
     this._network = network;
@@ -119,12 +126,15 @@ export class UtxoCache {
   private async _readCache(address: string): Promise<UtxoCacheEntry | undefined> {
     const text = await this._cacheStorageController.get(this._getAddressCacheStorageKey(address));
     if (!text) return undefined;
+    const held = this._parsed.get(address);
+    if (held?.text === text) return held.entry;
     try {
       const parsed: unknown = JSON.parse(text);
       if (!isEntryShape(parsed)) {
         consoleLog('utxoCache: stored record has an unexpected shape', address);
         return undefined;
       }
+      this._parsed.set(address, { text, entry: parsed });
       return parsed;
     } catch (error) {
       consoleLog('utxoCache: stored record is not JSON', error);
@@ -144,10 +154,10 @@ export class UtxoCache {
   }
 
   private async _setCache(address: string, cache: UtxoCacheEntry): Promise<void> {
-    await this._cacheStorageController.set(
-      this._getAddressCacheStorageKey(address),
-      JSON.stringify(cache),
-    );
+    const text = JSON.stringify(cache);
+    this._parsed.delete(address);
+    await this._cacheStorageController.set(this._getAddressCacheStorageKey(address), text);
+    this._parsed.set(address, { text, entry: cache });
   }
 
   /**
@@ -161,8 +171,8 @@ export class UtxoCache {
   ): Promise<void> {
     const cache = await this._readCache(address);
     if (!cache) return;
-    cache.utxos[outpoint] = bundle;
-    await this._setCache(address, cache);
+    // A new record: the one read may be held for its old text.
+    await this._setCache(address, { ...cache, utxos: { ...cache.utxos, [outpoint]: bundle } });
   }
 
   private async _getAllUtxos(
