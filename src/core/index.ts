@@ -280,6 +280,7 @@ export {
   getBtcFeesForNonOrdinalBtcSend,
   signBtcTransaction,
   signOrdinalTransaction,
+  signOrdinalSendTransaction,
   isCustomFeesAllowed,
   getBtcFeeRate,
 } from './btc';

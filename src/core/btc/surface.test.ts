@@ -21,6 +21,7 @@ const NAMES = [
   'getBtcFeesForNonOrdinalBtcSend',
   'signBtcTransaction',
   'signOrdinalTransaction',
+  'signOrdinalSendTransaction',
   'isCustomFeesAllowed',
   'getBtcFeeRate',
   'ExtendedUtxo',
