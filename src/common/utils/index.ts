@@ -63,3 +63,4 @@ export {
   type AnyPostCondition,
   type PostConditionKind,
 } from './postConditions';
+export { getNumberWithDecimals } from './numbers';
