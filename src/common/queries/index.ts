@@ -64,11 +64,14 @@ export {
   type BtcSendFeeInput,
 } from './fees';
 export {
+  fetchNonOrdinalSendFee,
   fetchNonOrdinalUtxo,
   fetchOrdinals,
   NON_ORDINAL_TRANSFER_HOLD_MS,
+  useNonOrdinalSendFeeQuery,
   useNonOrdinalUtxosQuery,
   useOrdinalsByAddressQuery,
   type AddressInscription,
+  type NonOrdinalSendFeeInput,
   type AddressQueryInput,
 } from './ordinalUtxos';

@@ -50,7 +50,7 @@ export function TransactionInfoTileLegacy({
       {initializing ? (
         <MyLoader loaderSize={LoaderSize.SMALL} />
       ) : (
-        <Text variant="headline_category_s" color="white_400">
+        <Text variant="overline_m" color="white_400">
           {label}
         </Text>
       )}
