@@ -265,6 +265,7 @@ export {
   ApiResponseError,
   areByteArraysEqual,
   getOutpointFromUtxo,
+  getPlainUtxos,
   selectUtxosForSend,
   generateSignedBtcTransaction,
   signNonOrdinalBtcSendTransaction,

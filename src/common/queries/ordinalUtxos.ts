@@ -5,7 +5,7 @@ import { InvalidParamsError } from '@/common/query';
 import { getTimeForNonOrdinalTransferTransaction } from '@/common/storage';
 import {
   getBtcFeesForNonOrdinalBtcSend,
-  getNonOrdinalUtxo,
+  getPlainUtxos,
   getOrdinalsByAddress,
   type BitcoinEsploraApiProvider,
   type BtcFeeEstimate,
@@ -34,14 +34,18 @@ export interface AddressQueryInput {
   networkType: NetworkType;
 }
 
-/** The ordinals address's outputs without inscriptions; none while a move is held. */
+/**
+ * The ordinals address's outputs that hold neither an inscription nor a rare sat (the
+ * restore moves them to the payment address, where payments and fees spend them); none
+ * while a move is held.
+ */
 export async function fetchNonOrdinalUtxo(
   { address, esploraClient, networkType }: AddressQueryInput,
   now: () => number = Date.now,
 ): Promise<Utxo[]> {
   const stored = await getTimeForNonOrdinalTransferTransaction(address);
   if (stored && now() - Number(stored) <= NON_ORDINAL_TRANSFER_HOLD_MS) return [];
-  return getNonOrdinalUtxo(address, esploraClient, networkType);
+  return getPlainUtxos(address, esploraClient, networkType);
 }
 
 export function useNonOrdinalUtxosQuery(input: AddressQueryInput, enabled = true) {

@@ -6,6 +6,7 @@ const NAMES = [
   'ApiResponseError',
   'areByteArraysEqual',
   'getOutpointFromUtxo',
+  'getPlainUtxos',
   'selectUtxosForSend',
   'generateSignedBtcTransaction',
   'signNonOrdinalBtcSendTransaction',
