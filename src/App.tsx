@@ -15,6 +15,7 @@ import { UserSettingsProvider } from '@/common/settings';
 import { Background, colors } from '@/common/theme';
 import { ToastHost } from '@/common/toast';
 import { consoleLog } from '@/common/utils';
+import { typography } from '@/components/tokens';
 import MainNavigator, { DeepLinkLinking } from '@/navigation';
 import { installTestHooks } from '@/navigation/testHooks';
 import { store } from '@/store';
@@ -65,7 +66,7 @@ export default function App() {
                     <StatusBar barStyle="light-content" backgroundColor={Background.elevation[0]} />
                     <MainNavigator />
                   </NavigationContainer>
-                  <ToastHost />
+                  <ToastHost fontFamily={typography.body_bold_l.fontFamily} />
                 </BottomSheetModalProvider>
               </GestureHandlerRootView>
             </SafeAreaProvider>

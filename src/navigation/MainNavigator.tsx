@@ -5,7 +5,6 @@ import { InteractionManager, Platform } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useDeepLinks, useURLEvent } from '@/common/deepLinks';
-import { Inline } from '@/common/theme';
 import type { StoreState } from '@/store';
 
 import { checkDeepLinkResult } from './linking';
@@ -27,12 +26,7 @@ import {
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-const screenOptions: StackNavigationOptions = {
-  ...stackScreenOptions,
-  headerTitleStyle: { color: Inline.white[0], fontSize: 16, fontWeight: '700' },
-  headerBackButtonDisplayMode: 'minimal',
-  headerTitleAlign: 'center',
-};
+const screenOptions: StackNavigationOptions = stackScreenOptions;
 
 const modalOptions: StackNavigationOptions = {
   presentation: 'modal',

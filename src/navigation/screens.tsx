@@ -112,8 +112,17 @@ export const CollectiblesTabsPreview = lazyScreen(() =>
   collectibles().then((m) => m.CollectiblesTabsPreview),
 );
 
-// Browser and stacking
-export const Browser = placeholder('Browser', { shownParams: ['url'] });
+// Browser and page requests
+const browser = () => import('@/screens/browser');
+export const Browser = lazyScreen(() => browser().then((m) => m.Browser));
+export const PSBTInfoModal = lazyScreen(() => browser().then((m) => m.PSBTInfoModal));
+export const ContractFuncCallSigning = placeholder('ContractFuncCallSigning');
+export const SignPsbt = placeholder('SignPsbt');
+export const BtcMessageSigning = placeholder('BtcMessageSigning');
+export const CreateInscription = placeholder('CreateInscription');
+export const InscriptionPreview = placeholder('InscriptionPreview');
+
+// Stacking
 export const StackingProgress = placeholder('StackingProgress');
 
 // Settings

@@ -3,6 +3,7 @@ import createSagaMiddleware from 'redux-saga';
 
 import { rootSaga } from './sagas';
 import { rootReducer } from './slices';
+import { AppLock } from './wallet/appLock';
 
 export * from './actions';
 export * from './slices';
@@ -27,5 +28,9 @@ export function createAppStore({ middleware = [] }: AppStoreOptions = {}) {
 export type AppStore = ReturnType<typeof createAppStore>;
 export type AppDispatch = AppStore['dispatch'];
 
-/** The one store of the app, created when this module is first loaded. */
+/**
+ * The one store of the app, created when this module is first loaded; the auto-lock gets it
+ * then too, and stores its default time when none is stored yet.
+ */
 export const store = createAppStore();
+AppLock.init(store).catch(() => undefined);

@@ -15,6 +15,7 @@ export {
   type BrcCoinsInput,
   type BrcCoinsQueryInput,
 } from './brc20Tokens';
+export { fetchBnsNameOfAddress } from './bns';
 export { fetchBrc20History, useBrc20HistoryQuery } from './brc20History';
 export { addToSpamList, getSpamTokens, removeFromSpamList, useSpamTokensQuery } from './spamTokens';
 export {
@@ -26,6 +27,7 @@ export {
   NO_END_BURN_HEIGHT,
 } from './stacking';
 export { getContractInterface, getPromotedDapps, sponsorTransaction } from './contracts';
+export { fetchPromotedDapps, usePromotedDapps } from './promotedDapps';
 export {
   fetchInscriptionTextContent,
   useBrc721eImage,

@@ -14,6 +14,9 @@ export const btcCoinsQueryKey = (ordinalsAddress: string) => [
 /** The key names the ticker only: every account shares a ticker's cached entries. */
 export const brc20HistoryQueryKey = (ticker: string | undefined) => ['tx-history', ticker];
 
+/** The browser home's featured dapps (one list, whatever the network). */
+export const promotedDappsQueryKey = () => ['promoted-dapps'];
+
 /** The backend's Bitcoin fee rates; the cache is cleared on a network switch. */
 export const btcFeeRateQueryKey = () => ['btcFeeRate'];
 
