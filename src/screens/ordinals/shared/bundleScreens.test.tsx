@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 
 import { BLOG_LINK } from '@/common/constants';
 import { showError } from '@/common/toast';
-import { getBtcFeesForNonOrdinalBtcSend, getNonOrdinalUtxo, type Utxo } from '@/core';
+import { getBtcFeesForNonOrdinalBtcSend, getPlainUtxos, type Utxo } from '@/core';
 import { RestoreFunds } from '@/screens/ordinals/RestoreFunds';
 import { SupportedRarity } from '@/screens/ordinals/SupportedRarity';
 import { UtxoBundle } from '@/screens/ordinals/UtxoBundle';
@@ -22,7 +22,7 @@ import { BundleView } from './BundleView';
 jest.mock('@/core', () => ({
   ...jest.requireActual('@/core'),
   getBtcFeesForNonOrdinalBtcSend: jest.fn(),
-  getNonOrdinalUtxo: jest.fn(),
+  getPlainUtxos: jest.fn(),
 }));
 jest.mock('@/common/toast', () => ({
   ...jest.requireActual('@/common/toast'),
@@ -132,7 +132,7 @@ describe('RestoreFunds', () => {
     ({ txid: 'e5'.repeat(32), vout, value, status: { confirmed: true } }) as Utxo;
 
   async function renderRestore(utxos: Utxo[]) {
-    jest.mocked(getNonOrdinalUtxo).mockReset().mockResolvedValue(utxos);
+    jest.mocked(getPlainUtxos).mockReset().mockResolvedValue(utxos);
     jest
       .mocked(getBtcFeesForNonOrdinalBtcSend)
       .mockReset()
@@ -146,7 +146,7 @@ describe('RestoreFunds', () => {
     return utils;
   }
 
-  it('shows the no-funds text and prices nothing when no output is free of inscriptions', async () => {
+  it('shows the no-funds text and prices nothing when no output is plain', async () => {
     await renderRestore([]);
     await waitFor(() => expect(screen.getByTestId('restore-no-funds')).toBeTruthy());
     expect(screen.queryByTestId('restore-transfer')).toBeNull();
@@ -163,7 +163,7 @@ describe('RestoreFunds', () => {
     expect(screen.getByTestId('restore-ordinals-address')).toHaveTextContent(
       `${address.slice(0, 7)}...${address.slice(-8)}`,
     );
-    expect(jest.mocked(getNonOrdinalUtxo).mock.calls[0]![0]).toBe(address);
+    expect(jest.mocked(getPlainUtxos).mock.calls[0]![0]).toBe(address);
     await waitFor(() => expect(screen.getByTestId('restore-transfer')).not.toBeDisabled());
     expect(jest.mocked(getBtcFeesForNonOrdinalBtcSend).mock.calls).toEqual([
       [ACCOUNT.btcAddress, free, address, 'Mainnet'],

@@ -191,6 +191,25 @@ describe.each(cases)('$name', ({ route, Screen, params, signer }) => {
     expect(page.opened('TransactionStatus')[1]!.params).toMatchObject({ txid: TXID });
   });
 
+  it('reports a lost broadcast answer as not known and sends nothing again', async () => {
+    broadcast.mockRejectedValueOnce(
+      Object.assign(new Error('timeout of 45000ms exceeded'), { name: 'OutcomeUnknownError' }),
+    );
+    const page = renderConfirmation(route, Screen, params);
+    await act(async () => undefined);
+    page.confirm();
+    await waitFor(() => expect(page.opened('TransactionStatus')).toHaveLength(1));
+    expect(page.opened('TransactionStatus')[0]!.params).toMatchObject({
+      txid: '',
+      outcomeUnknown: true,
+    });
+    page.back();
+    page.confirm();
+    await act(async () => undefined);
+    expect(signer).toHaveBeenCalledTimes(1);
+    expect(broadcast).toHaveBeenCalledTimes(1);
+  });
+
   it('clears its busy state when the password gate is left without a password', async () => {
     jest.mocked(isPasswordAuth).mockResolvedValue(true);
     const page = renderConfirmation(route, Screen, params);
