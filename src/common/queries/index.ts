@@ -77,3 +77,4 @@ export {
   type NonOrdinalSendFeeInput,
   type AddressQueryInput,
 } from './ordinalUtxos';
+export { useStxPendingTxDataQuery } from './stxPending';

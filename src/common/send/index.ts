@@ -10,3 +10,4 @@ export {
   messageOf,
   outcomeUnknownText,
 } from './failureTexts';
+export type { StacksSigner } from './stacksSigner';
