@@ -22,7 +22,7 @@ import {
 import { verifySignedTransaction } from '../test/fixtures/btc-send/verify';
 import type { FixtureServer } from '../test/fixtureServer';
 import { expectTrue, type E2ETest } from './harness';
-import { openWallet, STEP_MS } from './wallet';
+import { openWallet, passPasswordGate, STEP_MS } from './wallet';
 
 process.env.EXPO_PUBLIC_TALQON_TEST_HANDLE = '1';
 
@@ -58,7 +58,10 @@ async function openRoute(page: Page, tab: string, screen: string, params?: objec
   await byTestId(page, `screen-${screen}`).waitFor({ timeout: STEP_MS });
 }
 
-/** Confirms and waits for the success status, past the inscription alert when it shows. */
+/**
+ * Confirms and waits for the success status, past the inscription alert and the password
+ * gate when they show.
+ */
 async function confirmAndWaitForBroadcast(page: Page) {
   await page.waitForFunction(
     () =>
@@ -68,10 +71,21 @@ async function confirmAndWaitForBroadcast(page: Page) {
     { timeout: STEP_MS },
   );
   await byTestId(page, 'confirm-button').click();
-  const alert = page.getByRole('button', { name: 'Continue', exact: true });
-  const status = page.getByText('Transaction broadcasted', { exact: true });
-  await alert.or(status).first().waitFor({ timeout: STEP_MS });
-  if (await alert.isVisible()) await alert.click();
+  const status = page.getByText('Transaction broadcasted', { exact: true }).locator('visible=true');
+  const gate = page.locator('[data-testid="password-field"]:visible');
+  const alert = page.getByRole('button', { name: 'Continue', exact: true }).locator('visible=true');
+  const deadline = Date.now() + STEP_MS;
+  let gatePassed = false;
+  while (Date.now() < deadline) {
+    if ((await status.count()) > 0) return;
+    if (!gatePassed && (await gate.count()) > 0) {
+      await passPasswordGate(page);
+      gatePassed = true;
+    } else if (!gatePassed && (await alert.count()) > 0) {
+      await alert.first().click();
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
   await waitText(page, 'Transaction broadcasted');
 }
 
