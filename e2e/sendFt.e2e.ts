@@ -82,6 +82,7 @@ export const tests: E2ETest[] = [
       const shownFee = await textOf(page, 'fee-card-fee');
 
       await byTestId(page, 'confirm-button').click();
+
       await passPasswordGate(page);
       await waitText(page, 'Transaction broadcasted');
       const tx = await decodedBroadcast(fixtures);

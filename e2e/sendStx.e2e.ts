@@ -262,6 +262,7 @@ export const tests: E2ETest[] = [
       await byTestId(page, 'high-fee-warning').waitFor({ timeout: STEP_MS });
 
       await byTestId(page, 'confirm-button').dblclick();
+
       await passPasswordGate(page);
       await waitText(page, 'Transaction broadcasted');
       const tx = await decodedBroadcast(fixtures);
