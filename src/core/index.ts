@@ -267,6 +267,7 @@ export {
   ApiResponseError,
   areByteArraysEqual,
   getOutpointFromUtxo,
+  getPlainUtxos,
   selectUtxosForSend,
   generateSignedBtcTransaction,
   signNonOrdinalBtcSendTransaction,
@@ -282,6 +283,7 @@ export {
   getBtcFeesForNonOrdinalBtcSend,
   signBtcTransaction,
   signOrdinalTransaction,
+  signOrdinalSendTransaction,
   isCustomFeesAllowed,
   getBtcFeeRate,
 } from './btc';

@@ -10,6 +10,7 @@ const auth = () => import('@/screens/auth');
 const dashboard = () => import('@/screens/dashboard');
 const send = () => import('@/screens/send');
 const collectibles = () => import('@/screens/collectibles');
+const ordinals = () => import('@/screens/ordinals');
 const settings = () => import('@/screens/settings');
 
 // Start-up and onboarding
@@ -97,13 +98,15 @@ export const ConfirmNftTransaction = placeholder('ConfirmNftTransaction');
 export const NftList = lazyScreen(() => collectibles().then((m) => m.Collectibles));
 export const NftLink = placeholder('NftLink');
 export const OrdinalDetail = placeholder('OrdinalDetail');
-export const SendOrdinal = placeholder('SendOrdinal');
-export const ConfirmOrdinal = placeholder('ConfirmOrdinal');
-export const RestoreFunds = placeholder('RestoreFunds');
-export const UtxoBundle = placeholder('UtxoBundle');
-export const SupportedRarity = placeholder('SupportedRarity');
-export const SendRareSat = placeholder('SendRareSat');
-export const ConfirmRareSatTx = placeholder('ConfirmRareSatTx');
+export const SendOrdinal = lazyScreen(() => ordinals().then((m) => m.SendOrdinal));
+export const ConfirmOrdinal = lazyScreen(() => ordinals().then((m) => m.ConfirmOrdinalTransaction));
+export const RestoreFunds = lazyScreen(() => ordinals().then((m) => m.RestoreFunds));
+export const UtxoBundle = lazyScreen(() => ordinals().then((m) => m.UtxoBundle));
+export const SupportedRarity = lazyScreen(() => ordinals().then((m) => m.SupportedRarity));
+export const SendRareSat = lazyScreen(() => ordinals().then((m) => m.SendRareSat));
+export const ConfirmRareSatTx = lazyScreen(() =>
+  ordinals().then((m) => m.ConfirmRareSatTransaction),
+);
 export const StacksCollection = placeholder('StacksCollection');
 export const InscriptionsCollection = placeholder('InscriptionsCollection');
 

@@ -233,6 +233,26 @@ export type OrdinalDetailParams = {
 };
 
 export type UtxoBundleParams = { bundle: RareSatsBundle };
+
+/** The inscription is read once, when the screen first draws; the scanner adds `qrAddress`. */
+export type SendOrdinalParams = { ordinal: InscriptionRecord; qrAddress?: string };
+
+export type ConfirmOrdinalParams = {
+  recipient: string;
+  fee: BigNumber;
+  selectedFeeRate?: BigNumber | number;
+  ordinal: InscriptionRecord;
+};
+
+/** The bundle is read once, when the screen first draws; the scanner adds `qrAddress`. */
+export type SendRareSatParams = { bundle: RareSatsBundle; qrAddress?: string };
+
+export type ConfirmRareSatParams = {
+  fee: BigNumber;
+  recipient: string;
+  bundle: RareSatsBundle;
+  selectedFeeRate?: BigNumber | number;
+};
 export type StacksCollectionParams = { collection: StacksNftCollection };
 
 /** What every Stacks signing screen may be told of a WalletConnect request. */
@@ -470,13 +490,13 @@ export type NftStackParamList = {
   [NftRoutes.ReceiveNftScreen]: ReceiveParams | undefined;
   [NftRoutes.NftLinkScreen]: undefined;
   [NftRoutes.OrdinalDetailScreen]: OrdinalDetailParams;
-  [NftRoutes.SendOrdinalScreen]: undefined;
-  [NftRoutes.ConfirmOrdinalScreen]: undefined;
+  [NftRoutes.SendOrdinalScreen]: SendOrdinalParams;
+  [NftRoutes.ConfirmOrdinalScreen]: ConfirmOrdinalParams;
   [NftRoutes.RestoreFundsScreen]: undefined;
   [NftRoutes.UtxoBundleScreen]: UtxoBundleParams;
   [NftRoutes.SupportedRarityScreen]: undefined;
-  [NftRoutes.SendRareSatScreen]: undefined;
-  [NftRoutes.ConfirmRareSatTxScreen]: undefined;
+  [NftRoutes.SendRareSatScreen]: SendRareSatParams;
+  [NftRoutes.ConfirmRareSatTxScreen]: ConfirmRareSatParams;
   [NftRoutes.StacksCollectionScreen]: StacksCollectionParams;
   [NftRoutes.InscriptionsCollectionScreen]: { id: string } | undefined;
   [NftRoutes.SpeedUpTransactionScreen]: SpeedUpTransactionParams;

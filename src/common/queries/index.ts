@@ -71,12 +71,15 @@ export {
   type BtcSendFeeInput,
 } from './fees';
 export {
+  fetchNonOrdinalSendFee,
   fetchNonOrdinalUtxo,
   fetchOrdinals,
   NON_ORDINAL_TRANSFER_HOLD_MS,
+  useNonOrdinalSendFeeQuery,
   useNonOrdinalUtxosQuery,
   useOrdinalsByAddressQuery,
   type AddressInscription,
+  type NonOrdinalSendFeeInput,
   type AddressQueryInput,
 } from './ordinalUtxos';
 export { useStxPendingTxDataQuery } from './stxPending';

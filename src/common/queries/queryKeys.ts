@@ -25,6 +25,9 @@ export const nonOrdinalUtxosQueryKey = (ordinalsAddress: string) => [
   `getNonOrdinalsUtxo-${ordinalsAddress}`,
 ];
 
+/** The fee of moving an ordinals address's outputs without inscriptions to the payment address. */
+export const nonOrdinalSendFeeQueryKey = (ordinalsAddress: string) => [`getFee-${ordinalsAddress}`];
+
 /** The inscriptions an address holds, with the outputs that carry them. */
 export const ordinalsByAddressQueryKey = (address: string) => [`ordinals-${address}`];
 

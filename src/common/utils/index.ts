@@ -67,3 +67,4 @@ export {
   type AnyPostCondition,
   type PostConditionKind,
 } from './postConditions';
+export { getNumberWithDecimals } from './numbers';

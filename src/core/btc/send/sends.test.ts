@@ -45,8 +45,10 @@ import { planPaymentAtRate } from './plan';
 import {
   getBtcFees,
   getBtcFeesForNonOrdinalBtcSend,
+  getBtcFeesForOrdinalSend,
   getBtcFeesForOrdinalTransaction,
   signBtcTransaction,
+  signOrdinalSendTransaction,
   signOrdinalTransaction,
 } from './sends';
 import { signNonOrdinalBtcSendTransaction } from './transactions';
@@ -231,6 +233,61 @@ describe('inscription sends', () => {
         ordinal: { output: `${txidOf('elsewhere')}:0` },
       }),
     ).rejects.toThrow(/No unspent output/);
+  });
+});
+
+describe('bundle sends', () => {
+  const bundle = utxoOf('ordinal-10k');
+
+  it('moves the bundle output whole with its Taproot key, the fee estimated paid from plain payment outputs', async () => {
+    const estimate = await getBtcFeesForOrdinalSend(
+      payeeAddress,
+      bundle,
+      paymentAddress,
+      esplora,
+      'Mainnet',
+      [bundle],
+    );
+    const { signedTx } = await signOrdinalSendTransaction(
+      payeeAddress,
+      bundle,
+      paymentAddress,
+      0,
+      SEND_PHRASE,
+      esplora,
+      'Mainnet',
+      [bundle],
+      estimate.fee,
+    );
+    const spent = inputsOf(signedTx, wallet);
+    expect(spent[0]).toEqual(bundle);
+    expect(spent.length).toBeGreaterThan(1);
+    for (const utxo of spent.slice(1)) expect(plainPaymentOutpoints.has(outpoint(utxo))).toBe(true);
+    const verified = verify(signedTx, spent);
+    expect(verified.outputs[0]).toEqual({
+      script: outputScriptOf(payeeAddress, 'Mainnet'),
+      amount: BigInt(bundle.value),
+    });
+    expect(verified.outputs.slice(1).map((o) => o.script)).toEqual(
+      verified.outputs.length === 2 ? [outputScriptOf(paymentAddress, 'Mainnet')] : [],
+    );
+    expect(verified.fee).toBe(BigInt(estimate.fee.toString()));
+  });
+
+  it('refuses to sign without the output, which was spent since it was looked up', async () => {
+    await expect(
+      signOrdinalSendTransaction(
+        payeeAddress,
+        undefined,
+        paymentAddress,
+        0,
+        SEND_PHRASE,
+        esplora,
+        'Mainnet',
+        undefined,
+        1000,
+      ),
+    ).rejects.toThrow(/no longer unspent/);
   });
 });
 
