@@ -32,6 +32,8 @@ export interface BrowserRequestTools {
   navigation: StackNavigationProp<BrowserStackParamList>;
   /** Shows or hides the full-screen waiting overlay. */
   setWaiting(shown: boolean): void;
+  /** Presents the Bitcoin address sheet for an accepted getAddress request. */
+  openAddressSheet(request: PageRequest<'getAddressRequest'>): void;
 }
 
 /**

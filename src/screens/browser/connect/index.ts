@@ -1,0 +1,4 @@
+export { BtcAddressRequestModal, type BtcAddressRequestModalProps } from './BtcAddressRequestModal';
+export { AccountView } from './AccountView';
+export { AddressPurposeBox } from './AddressPurposeBox';
+export { addressEntries, AddressPurpose, AddressType } from './addressEntries';
