@@ -23,7 +23,11 @@ import { getSearchEngineAction, selectSearchEngine } from '@/store';
 
 import { BrowserBookmark } from '@/screens/browser/BrowserBookmark';
 import { BrowserTopBar, type BookmarkAction } from '@/screens/browser/BrowserTopBar';
-import { BtcAddressRequestModal } from '@/screens/browser/connect';
+import {
+  BtcAddressRequestModal,
+  ConnectAuthModal,
+  useStacksSignIn,
+} from '@/screens/browser/connect';
 import { OptionModalBottom } from '@/screens/browser/OptionModalBottom';
 import {
   createPageIntake,
@@ -73,10 +77,12 @@ export function Browser() {
   const [addressRequest, setAddressRequest] = useState<PageRequest<'getAddressRequest'> | null>(
     null,
   );
+  const signIn = useStacksSignIn();
   const handlers = useRequestHandlers({
     navigation,
     setWaiting: setIsWaiting,
     openAddressSheet: setAddressRequest,
+    openConnectSheet: signIn.open,
   });
   const handlersRef = useRef(handlers);
   useEffect(() => {
@@ -191,6 +197,7 @@ export function Browser() {
       </View>
       <WaitingOverlay visible={isWaiting} />
       <BtcAddressRequestModal request={addressRequest} onClosed={() => setAddressRequest(null)} />
+      <ConnectAuthModal {...signIn.sheet} />
       <OptionModalBottom
         isMenuOpen={isMenuOpen}
         onClose={() => setIsMenuOpen(false)}

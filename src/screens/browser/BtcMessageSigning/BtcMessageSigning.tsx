@@ -28,7 +28,7 @@ type Props = BrowserStackScreenProps<typeof BrowserRoutes.BtcMessageSigningScree
 export function BtcMessageSigning() {
   const testID = useScreenTestId();
   const navigation = useNavigation<Props['navigation']>();
-  const { payload, successCallback, cancelCallback } = useRoute<Props['route']>().params;
+  const { payload, host, successCallback, cancelCallback } = useRoute<Props['route']>().params;
   const { accountsList, ordinalsAddress, selectedNetwork } = useSelector(
     (state: StoreState) => state.walletState,
   );
@@ -87,6 +87,11 @@ export function BtcMessageSigning() {
     <WalletSafeArea testID={testID}>
       <ScrollView contentContainerStyle={styles.content}>
         <Text variant="headline_m">{getLocalizedString('browser.sign_message')}</Text>
+        {host ? (
+          <Text variant="body_m" color="white_200" marginTop="xs" testID="btc-message-host">
+            {host}
+          </Text>
+        ) : null}
         <MemoView
           title={getLocalizedString('browser.message')}
           text={payload.message}

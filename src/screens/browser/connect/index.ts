@@ -2,3 +2,5 @@ export { BtcAddressRequestModal, type BtcAddressRequestModalProps } from './BtcA
 export { AccountView } from './AccountView';
 export { AddressPurposeBox } from './AddressPurposeBox';
 export { addressEntries, AddressPurpose, AddressType } from './addressEntries';
+export { ConnectAuthModal, type ConnectAuthModalProps } from './ConnectAuthModal';
+export { useStacksSignIn } from './useStacksSignIn';

@@ -114,6 +114,7 @@ export function createBitcoinHandlers(
       if (network.type !== ctx.networkType) return refuse('browser.network_mismatch');
       navigation.navigate(BrowserRoutes.BtcMessageSigningScreen, {
         payload: { address, message },
+        host: request.host,
         successCallback: (signature) => request.reply(signature),
         cancelCallback: () => request.cancel(),
       });

@@ -1,11 +1,13 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
+import { useDappInfo } from '@/common/dapp';
 import { getBtcFees } from '@/core';
-import { useBtcClient } from '@/store/hooks';
+import { useBtcClient, useNetworkSelector } from '@/store/hooks';
 import type { StoreState } from '@/store';
 
 import { createBitcoinHandlers } from './bitcoinHandlers';
+import { createStacksHandlers } from './stacksHandlers';
 import type { BrowserRequestTools, RequestHandlerTable } from './types';
 
 /**
@@ -17,15 +19,35 @@ export function useRequestHandlers(tools: BrowserRequestTools): RequestHandlerTa
   const btcAddress = useSelector((state: StoreState) => state.walletState.btcAddress);
   const ordinalsAddress = useSelector((state: StoreState) => state.walletState.ordinalsAddress);
   const networkType = useSelector((state: StoreState) => state.walletState.selectedNetwork.type);
+  const stxAddress = useSelector((state: StoreState) => state.walletState.stxAddress);
+  const stxPublicKey = useSelector((state: StoreState) => state.walletState.stxPublicKey);
+  const appInfo = useSelector((state: StoreState) => state.walletState.appInfo);
   const btcClient = useBtcClient();
-  const { navigation, setWaiting, openAddressSheet } = tools;
-  return useMemo(
-    () => ({
+  const network = useNetworkSelector();
+  const { setDappName } = useDappInfo();
+  const { navigation, setWaiting, openAddressSheet, openConnectSheet } = tools;
+  return useMemo(() => {
+    const lent = { navigation, setWaiting, openAddressSheet, openConnectSheet };
+    return {
       ...createBitcoinHandlers(
         { btcAddress, ordinalsAddress, networkType, btcClient, getBtcFees },
-        { navigation, setWaiting, openAddressSheet },
+        lent,
       ),
-    }),
-    [btcAddress, ordinalsAddress, networkType, btcClient, navigation, setWaiting, openAddressSheet],
-  );
+      ...createStacksHandlers({ stxAddress, stxPublicKey, appInfo, network, setDappName }, lent),
+    };
+  }, [
+    btcAddress,
+    ordinalsAddress,
+    networkType,
+    btcClient,
+    stxAddress,
+    stxPublicKey,
+    appInfo,
+    network,
+    setDappName,
+    navigation,
+    setWaiting,
+    openAddressSheet,
+    openConnectSheet,
+  ]);
 }

@@ -34,6 +34,11 @@ export interface BrowserRequestTools {
   setWaiting(shown: boolean): void;
   /** Presents the Bitcoin address sheet for an accepted getAddress request. */
   openAddressSheet(request: PageRequest<'getAddressRequest'>): void;
+  /** Presents the Stacks connect sheet for an accepted sign-in request, decoded. */
+  openConnectSheet(
+    request: PageRequest<'authenticationRequest'>,
+    decoded: { payload: Record<string, unknown> },
+  ): void;
 }
 
 /**

@@ -1,0 +1,247 @@
+// Bitcoin page requests from the test dapp, answered by the wallet's own sheets and screens:
+// the address sheet, message signing (each signature checked here with its own verifier) and
+// a send through the BTC confirmation, whose one broadcast the test decodes itself. Refused
+// requests show their toast and leave the page's call pending.
+import { secp256k1 } from '@noble/curves/secp256k1.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { concatBytes, utf8ToBytes } from '@noble/hashes/utils.js';
+import { base64, hex } from '@scure/base';
+import { Address, OutScript, p2sh, p2wpkh, Transaction } from '@scure/btc-signer';
+import type { FrameLocator, Locator, Page } from 'playwright-core';
+
+import { payeeAddress } from '../test/fixtures/btc-send';
+import { paymentWallet } from '../test/fixtures/btc-send/wallet';
+import { verifyBip322Simple } from '../test/signing/accounts';
+import type { FixtureServer } from '../test/fixtureServer';
+import { expectTrue, type E2ETest } from './harness';
+import { ACCOUNT, openWallet, STEP_MS } from './wallet';
+
+const TESTNET_ADDRESS = 'tb1qw508d6qejxtdg4y5r3zarvary0c5xw7kxpjzsx';
+
+const visible = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]:visible`).first();
+const frame = (page: Page): FrameLocator => page.frameLocator('[data-testid="browser-page-view"]');
+const waitText = (locator: Locator, text: string | RegExp) =>
+  locator.filter({ hasText: text }).first().waitFor({ state: 'visible', timeout: STEP_MS });
+const waitPageText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).locator('visible=true').first().waitFor({
+    timeout: STEP_MS,
+  });
+
+/** Opens the dapp in the browser tab of the unlocked test wallet. */
+async function openDapp(page: Page, appUrl: string, origin: string) {
+  await openWallet(page, appUrl);
+  await visible(page, 'tab-BrowserStack').click();
+  const field = visible(page, 'browser-address');
+  await field.fill(origin);
+  await field.press('Enter');
+  await waitText(frame(page).locator('#status'), /./);
+}
+
+/** Presses the dapp's button for `method` with a request token of this payload. */
+async function ask(page: Page, method: string, payload: unknown) {
+  await frame(page).locator('#payload').fill(JSON.stringify(payload));
+  await frame(page).locator(`#${method}`).click();
+}
+
+/** The value the dapp's call `<method> <n>` settled with. */
+async function settled(page: Page, label: string): Promise<{ how: string; value: unknown }> {
+  const out = frame(page).locator('#out');
+  await waitText(out, new RegExp(`${label} (resolved|rejected)`));
+  const line = ((await out.textContent()) ?? '').split('\n').find((l) => l.startsWith(label))!;
+  const [, how, json] = /^\S+ \d+ (\w+) (.*)$/.exec(line)!;
+  return { how: how!, value: JSON.parse(json!) as unknown };
+}
+
+const bitcoinMessageHash = (message: string) => {
+  const prefix = utf8ToBytes('\x18Bitcoin Signed Message:\n');
+  const body = utf8ToBytes(message);
+  // Messages here are shorter than 253 bytes: a one-byte length.
+  return sha256(sha256(concatBytes(prefix, Uint8Array.of(body.length), body)));
+};
+
+/** The P2SH-P2WPKH address a legacy signed-message signature recovers to. */
+function recoverLegacySigner(signature: string, message: string): string | undefined {
+  const bytes = base64.decode(signature);
+  const header = bytes[0]!;
+  if (bytes.length !== 65 || header < 35 || header > 38) return undefined;
+  const recovered = secp256k1.recoverPublicKey(
+    Uint8Array.from([header - 35, ...bytes.slice(1)]),
+    bitcoinMessageHash(message),
+    { prehash: false },
+  );
+  return p2sh(p2wpkh(recovered)).address;
+}
+
+const sendPayload = (recipients: unknown[]) => ({
+  network: { type: 'Mainnet' },
+  senderAddress: ACCOUNT.btcAddress,
+  recipients,
+});
+
+function serveSend(fixtures: FixtureServer) {
+  const wallet = paymentWallet({ plainCount: 2, plainValue: 100_000, label: 'dapp-send' });
+  fixtures.use(wallet.routes());
+  fixtures.on('POST', /\/tx$/, (req) => ({
+    body: Transaction.fromRaw(hex.decode(req.body.trim())).id,
+  }));
+  return wallet;
+}
+
+const broadcasts = (fixtures: FixtureServer) =>
+  fixtures.requests.filter((r) => r.method === 'POST' && r.path.endsWith('/tx'));
+
+export const tests: E2ETest[] = [
+  {
+    name: 'a page asks for addresses: the sheet shows them and Connect hands them over',
+    async run({ page, appUrl, dapp }) {
+      await openDapp(page, appUrl, dapp.origin);
+      await ask(page, 'connect', {
+        purposes: ['ordinals', 'payment'],
+        message: 'Connect to the test dapp',
+        network: { type: 'Mainnet' },
+      });
+      await waitText(visible(page, 'btc-address-host'), new URL(dapp.origin).host);
+      await waitPageText(page, 'Ordinals address');
+      await waitPageText(page, 'Payments address');
+      await visible(page, 'btc-address-connect').click();
+      await waitPageText(page, 'Connection successful');
+      const { how, value } = await settled(page, 'connect 1');
+      expectTrue(how === 'resolved', `connect ${how}`);
+      expectTrue(
+        JSON.stringify(value) ===
+          JSON.stringify({
+            addresses: [
+              {
+                address: ACCOUNT.ordinalsAddress,
+                publicKey: ACCOUNT.ordinalsPublicKey,
+                purpose: 'ordinals',
+                addressType: 'p2tr',
+              },
+              {
+                address: ACCOUNT.btcAddress,
+                publicKey: ACCOUNT.btcPublicKey,
+                purpose: 'payment',
+                addressType: 'p2sh',
+              },
+            ],
+          }),
+        `the page got ${JSON.stringify(value)}`,
+      );
+
+      // Cancel answers the next request "cancel".
+      await ask(page, 'connect', {
+        purposes: ['payment'],
+        message: '',
+        network: { type: 'Mainnet' },
+      });
+      await visible(page, 'btc-address-cancel').click();
+      const cancelled = await settled(page, 'connect 2');
+      expectTrue(cancelled.how === 'rejected' && cancelled.value === 'cancel', 'Cancel answered');
+    },
+  },
+  {
+    name: 'a page asks to sign a message with either address: each signature verifies',
+    async run({ page, appUrl, dapp }) {
+      await openDapp(page, appUrl, dapp.origin);
+      const cases = [
+        {
+          address: ACCOUNT.ordinalsAddress,
+          message: 'Prove the ordinals address',
+          shown: 'Your Ordinal address',
+        },
+        {
+          address: ACCOUNT.btcAddress,
+          message: 'Prove the payment address',
+          shown: 'Your BTC address',
+        },
+      ];
+      for (const [i, { address, message, shown }] of cases.entries()) {
+        await ask(page, 'signMessage', { address, message, network: { type: 'Mainnet' } });
+        await waitText(visible(page, 'btc-message-host'), new URL(dapp.origin).host);
+        await waitText(visible(page, 'btc-message-text'), message);
+        await waitPageText(page, shown);
+        await visible(page, 'btc-message-sign').click();
+        const { how, value } = await settled(page, `signMessage ${i + 1}`);
+        expectTrue(how === 'resolved' && typeof value === 'string', `signMessage ${how}`);
+        const verified =
+          address === ACCOUNT.ordinalsAddress
+            ? verifyBip322Simple(address, message, value as string)
+            : recoverLegacySigner(value as string, message) === address;
+        expectTrue(verified, `the signature for ${address} does not verify`);
+      }
+
+      await ask(page, 'signMessage', {
+        address: ACCOUNT.btcAddress,
+        message: 'Declined',
+        network: { type: 'Mainnet' },
+      });
+      await visible(page, 'btc-message-cancel').click();
+      const cancelled = await settled(page, 'signMessage 3');
+      expectTrue(cancelled.how === 'rejected' && cancelled.value === 'cancel', 'Cancel answered');
+    },
+  },
+  {
+    name: 'a page asks to pay: the confirmation sends once and the page gets the txid',
+    async run({ page, appUrl, dapp, fixtures }) {
+      serveSend(fixtures);
+      await openDapp(page, appUrl, dapp.origin);
+      await ask(
+        page,
+        'sendBtcTransaction',
+        sendPayload([{ address: payeeAddress, amountSats: '50000' }]),
+      );
+      await visible(page, 'screen-Confirm Btc Transaction').waitFor({ timeout: STEP_MS });
+      await visible(page, 'confirm-button').click();
+      const { how, value } = await settled(page, 'sendBtcTransaction 1');
+      const sent = broadcasts(fixtures);
+      expectTrue(sent.length === 1, `broadcasts: ${sent.length}`);
+      const tx = Transaction.fromRaw(hex.decode(sent[0]!.body.trim()));
+      expectTrue(how === 'resolved' && value === tx.id, `the page got ${how} ${String(value)}`);
+      const payee = hex.encode(OutScript.encode(Address().decode(payeeAddress)));
+      const outputs = Array.from({ length: tx.outputsLength }, (_, i) => tx.getOutput(i));
+      expectTrue(
+        outputs.some((o) => hex.encode(o.script!) === payee && o.amount === 50_000n),
+        'no output pays the payee 50000 sats',
+      );
+    },
+  },
+  {
+    name: 'a page cancels nothing it did not ask: Cancel on the confirmation answers "cancel"',
+    async run({ page, appUrl, dapp, fixtures }) {
+      serveSend(fixtures);
+      await openDapp(page, appUrl, dapp.origin);
+      await ask(
+        page,
+        'sendBtcTransaction',
+        sendPayload([{ address: payeeAddress, amountSats: 20000 }]),
+      );
+      await visible(page, 'confirm-cancel').click();
+      const { how, value } = await settled(page, 'sendBtcTransaction 1');
+      expectTrue(how === 'rejected' && value === 'cancel', `the page got ${how} ${String(value)}`);
+      expectTrue(broadcasts(fixtures).length === 0, 'a cancelled send was broadcast');
+    },
+  },
+  {
+    name: 'a page cannot ask to pay nonsense: the toast shows and the call stays pending',
+    async run({ page, appUrl, dapp, fixtures }) {
+      serveSend(fixtures);
+      await openDapp(page, appUrl, dapp.origin);
+      const refused = [
+        [[{ address: payeeAddress, amountSats: '12.5' }], 'Error validating request'],
+        [[], 'Error validating request'],
+        [[{ address: TESTNET_ADDRESS, amountSats: 5000 }], 'Error validating request'],
+        [[{ address: payeeAddress, amountSats: '0' }], 'Amount should not be less than 1500 sats'],
+      ] as const;
+      for (const [i, [recipients, toast]] of refused.entries()) {
+        await ask(page, 'sendBtcTransaction', sendPayload([...recipients]));
+        await waitPageText(page, toast);
+        await waitText(frame(page).locator('#out'), `sendBtcTransaction ${i + 1} pending`);
+      }
+      await page.waitForTimeout(500);
+      const out = (await frame(page).locator('#out').textContent()) ?? '';
+      expectTrue(!/resolved|rejected/.test(out), `a refused request was answered: ${out}`);
+      expectTrue(!(await visible(page, 'confirm-button').isVisible()), 'a confirmation opened');
+    },
+  },
+];
