@@ -6,6 +6,8 @@ import { secp256k1 } from '@noble/curves/secp256k1.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { concatBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 import { base64, hex } from '@scure/base';
+import { decryptPrivateKey } from '@stacks/auth';
+import { decodeToken, TokenVerifier } from 'jsontokens';
 import { Address, OutScript, p2sh, p2wpkh, Transaction } from '@scure/btc-signer';
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 
@@ -44,13 +46,22 @@ async function ask(page: Page, method: string, payload: unknown) {
   await frame(page).locator(`#${method}`).click();
 }
 
-/** The value the dapp's call `<method> <n>` settled with. */
+/**
+ * The value the dapp's call `<method> <n>` settled with. Read from the page's text, not its
+ * look: a screen the request opened may still cover the page.
+ */
 async function settled(page: Page, label: string): Promise<{ how: string; value: unknown }> {
   const out = frame(page).locator('#out');
-  await waitText(out, new RegExp(`${label} (resolved|rejected)`));
-  const line = ((await out.textContent()) ?? '').split('\n').find((l) => l.startsWith(label))!;
-  const [, how, json] = /^\S+ \d+ (\w+) (.*)$/.exec(line)!;
-  return { how: how!, value: JSON.parse(json!) as unknown };
+  const deadline = Date.now() + STEP_MS;
+  for (;;) {
+    const line = ((await out.textContent()) ?? '')
+      .split('\n')
+      .find((l) => l.startsWith(`${label} `));
+    const match = line && /^\S+ \d+ (resolved|rejected) (.*)$/.exec(line);
+    if (match) return { how: match[1]!, value: JSON.parse(match[2]!) as unknown };
+    expectTrue(Date.now() < deadline, `${label} did not settle: ${line ?? 'no call'}`);
+    await page.waitForTimeout(100);
+  }
 }
 
 const bitcoinMessageHash = (message: string) => {
@@ -87,6 +98,28 @@ function serveSend(fixtures: FixtureServer) {
   }));
   return wallet;
 }
+
+/** A transit key pair of the page: the response's app key is sealed to its public half. */
+const TRANSIT_PRIVATE_KEY = '9f6da87aa7a214d484517394ca0689a38faa8b3497bb9bf491bd82c31b5af796';
+const TRANSIT_PUBLIC_KEY = hex.encode(
+  secp256k1.getPublicKey(hex.decode(TRANSIT_PRIVATE_KEY), true),
+);
+
+const signInPayload = (redirectUri: string) => ({
+  jti: 'sign-in-1',
+  iat: 1_700_000_000,
+  exp: 4_000_000_000,
+  iss: null,
+  public_keys: [TRANSIT_PUBLIC_KEY],
+  domain_name: new URL(redirectUri).origin,
+  manifest_uri: `${new URL(redirectUri).origin}/manifest.json`,
+  redirect_uri: redirectUri,
+  version: '1.3.1',
+  do_not_include_profile: true,
+  supports_hub_url: true,
+  scopes: ['store_write'],
+  appDetails: { name: 'Test Dapp', icon: '' },
+});
 
 const broadcasts = (fixtures: FixtureServer) =>
   fixtures.requests.filter((r) => r.method === 'POST' && r.path.endsWith('/tx'));
@@ -242,6 +275,36 @@ export const tests: E2ETest[] = [
       const out = (await frame(page).locator('#out').textContent()) ?? '';
       expectTrue(!/resolved|rejected/.test(out), `a refused request was answered: ${out}`);
       expectTrue(!(await visible(page, 'confirm-button').isVisible()), 'a confirmation opened');
+    },
+  },
+  {
+    name: 'a page signs in with Stacks: the connect sheet answers with a response sealed to the page',
+    async run({ page, appUrl, dapp }) {
+      await openDapp(page, appUrl, dapp.origin);
+      // A redirect to another origin than the page's is refused before any sheet.
+      await ask(page, 'authenticationRequest', signInPayload(`${dapp.otherOrigin}/`));
+      await waitPageText(page, 'Error: Cannot proceed with malicious url');
+      await waitText(frame(page).locator('#out'), 'authenticationRequest 1 pending');
+
+      await ask(page, 'authenticationRequest', signInPayload(`${dapp.origin}/`));
+      await waitText(visible(page, 'connect-requested-by'), 'Requested by Test Dapp');
+      await visible(page, 'connect-connect').click();
+      await waitPageText(page, "You're now connected to Test Dapp");
+      const { how, value } = await settled(page, 'authenticationRequest 2');
+      expectTrue(how === 'resolved' && typeof value === 'string', `sign-in ${how}`);
+      const response = decodeToken(value as string).payload as Record<string, unknown>;
+      const [identityKey] = response.public_keys as string[];
+      expectTrue(
+        new TokenVerifier('ES256K', identityKey!).verify(value as string),
+        'the response token does not verify with its public key',
+      );
+      const appKey = await decryptPrivateKey(TRANSIT_PRIVATE_KEY, response.private_key as string);
+      expectTrue(/^[0-9a-f]{64}$/.test(appKey ?? ''), 'the app key is not sealed to the page');
+      const out = (await frame(page).locator('#out').textContent()) ?? '';
+      expectTrue(
+        out.includes('authenticationRequest 1 pending'),
+        'the refused sign-in was answered',
+      );
     },
   },
 ];
