@@ -288,6 +288,19 @@ export const tests: E2ETest[] = [
 
       await ask(page, 'authenticationRequest', signInPayload(`${dapp.origin}/`));
       await waitText(visible(page, 'connect-requested-by'), 'Requested by Test Dapp');
+      // The page asks for addresses while the connect sheet is open: each sheet keeps its own
+      // request, so Connect still answers the sign-in. The sheet covers the page, so the
+      // page's own script presses its button.
+      const dappFrame = page.frames().find((f) => f.url().startsWith(dapp.origin))!;
+      await dappFrame.evaluate(() => {
+        (document.getElementById('payload') as HTMLTextAreaElement).value = JSON.stringify({
+          purposes: ['payment'],
+          message: '',
+          network: { type: 'Mainnet' },
+        });
+        document.getElementById('connect')!.click();
+      });
+      await waitText(frame(page).locator('#out'), 'connect 3 pending');
       await visible(page, 'connect-connect').click();
       await waitPageText(page, "You're now connected to Test Dapp");
       const { how, value } = await settled(page, 'authenticationRequest 2');
@@ -300,6 +313,9 @@ export const tests: E2ETest[] = [
       );
       const appKey = await decryptPrivateKey(TRANSIT_PRIVATE_KEY, response.private_key as string);
       expectTrue(/^[0-9a-f]{64}$/.test(appKey ?? ''), 'the app key is not sealed to the page');
+      await visible(page, 'btc-address-cancel').click();
+      const address = await settled(page, 'connect 3');
+      expectTrue(address.how === 'rejected' && address.value === 'cancel', 'the address sheet');
       const out = (await frame(page).locator('#out').textContent()) ?? '';
       expectTrue(
         out.includes('authenticationRequest 1 pending'),
