@@ -1,6 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 
 import { navigationRef } from '@/common/deepLinks';
+import { deliverTestRead } from '@/platform/camera';
 import { setAuthenticationStatusAction, store, type AuthenticationStatus } from '@/store';
 
 import { startupEvents } from './startupEvents';
@@ -11,6 +12,8 @@ export interface TestHandle {
   setAuthenticationStatus(status: AuthenticationStatus): void;
   navigate(name: string, params?: object): void;
   currentRouteName(): string | undefined;
+  /** Hands the open QR scanner a read text, as its camera would. */
+  scanQr(text: string): void;
 }
 
 /**
@@ -24,6 +27,7 @@ export function installTestHooks(): void {
     setAuthenticationStatus: (status) => store.dispatch(setAuthenticationStatusAction(status)),
     navigate: (name, params) => navigationRef.dispatch(CommonActions.navigate({ name, params })),
     currentRouteName: () => navigationRef.getCurrentRoute()?.name,
+    scanQr: (text) => deliverTestRead(text),
   };
   (globalThis as { __talqonTest?: TestHandle }).__talqonTest = handle;
 }
