@@ -696,6 +696,7 @@ export const enTranslations = {
     invalid_qr_code: 'Invalid QR Code',
     data_fetch_failed: 'Failed to fetch data',
     open_external_link: 'Unexpected error while trying to open an external link',
+    invalid_address: 'This address cannot be opened',
   },
   beta_warning: {
     btc_send_disabled: 'Bitcoin sending disabled',

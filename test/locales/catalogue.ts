@@ -789,12 +789,13 @@ export const KEY_CATALOGUE: readonly CatalogueGroup[] = [
   },
   {
     group: 'error',
-    texts: 4,
+    texts: 5,
     asked: [
       'error.something_went_wrong',
       'error.invalid_qr_code',
       'error.data_fetch_failed',
       'error.open_external_link',
+      'error.invalid_address',
     ],
     unasked: [],
   },
@@ -1826,10 +1827,10 @@ export const TABLE_NAMES: Readonly<Record<Language, string>> = {
 };
 
 export const TABLE_TEXT_COUNTS: Readonly<Record<Language, number>> = {
-  en: 1053,
-  es: 1038,
-  ko: 1015,
-  zh: 1047,
+  en: 1054,
+  es: 1039,
+  ko: 1016,
+  zh: 1048,
 };
 
 const LACKING_IN_ALL = [

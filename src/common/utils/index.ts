@@ -48,9 +48,12 @@ export {
   AnalyticsEvents,
   createAnalyticsClient,
   getAnalyticsIdentity,
+  identifyUser,
   mixpanel,
+  storedConsent,
   trackMixPanel,
   type AnalyticsClient,
+  type ConsentStore,
 } from './analytics';
 export { consoleLog } from './log';
 export { getInscriptionContentUrl, getInscriptionThumbnailUrl } from './inscriptionUrls';
