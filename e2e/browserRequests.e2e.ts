@@ -16,7 +16,7 @@ import { paymentWallet } from '../test/fixtures/btc-send/wallet';
 import { verifyBip322Simple } from '../test/signing/accounts';
 import type { FixtureServer } from '../test/fixtureServer';
 import { expectTrue, type E2ETest } from './harness';
-import { ACCOUNT, openWallet, STEP_MS } from './wallet';
+import { ACCOUNT, openWallet, passPasswordGate, STEP_MS } from './wallet';
 
 const TESTNET_ADDRESS = 'tb1qw508d6qejxtdg4y5r3zarvary0c5xw7kxpjzsx';
 
@@ -195,6 +195,7 @@ export const tests: E2ETest[] = [
         await waitText(visible(page, 'btc-message-text'), message);
         await waitPageText(page, shown);
         await visible(page, 'btc-message-sign').click();
+        await passPasswordGate(page);
         const { how, value } = await settled(page, `signMessage ${i + 1}`);
         expectTrue(how === 'resolved' && typeof value === 'string', `signMessage ${how}`);
         const verified =
@@ -226,6 +227,7 @@ export const tests: E2ETest[] = [
       );
       await visible(page, 'screen-Confirm Btc Transaction').waitFor({ timeout: STEP_MS });
       await visible(page, 'confirm-button').click();
+      await passPasswordGate(page);
       const { how, value } = await settled(page, 'sendBtcTransaction 1');
       const sent = broadcasts(fixtures);
       expectTrue(sent.length === 1, `broadcasts: ${sent.length}`);
@@ -289,7 +291,7 @@ export const tests: E2ETest[] = [
       await ask(page, 'authenticationRequest', signInPayload(`${dapp.origin}/`));
       await waitText(visible(page, 'connect-requested-by'), 'Requested by Test Dapp');
       // The page asks for addresses while the connect sheet is open: each sheet keeps its own
-      // request, so Connect still answers the sign-in. The sheet covers the page, so the
+      // request, so Connect still answers the sign-in after the address sheet has answered. The sheet covers the page, so the
       // page's own script presses its button.
       const dappFrame = page.frames().find((f) => f.url().startsWith(dapp.origin))!;
       await dappFrame.evaluate(() => {
@@ -302,6 +304,11 @@ export const tests: E2ETest[] = [
       });
       await waitText(frame(page).locator('#out'), 'connect 3 pending');
       await visible(page, 'connect-connect').click();
+      // Connect hides the connect sheet for the password gate: the address sheet shows.
+      await visible(page, 'btc-address-cancel').click();
+      const address = await settled(page, 'connect 3');
+      expectTrue(address.how === 'rejected' && address.value === 'cancel', 'the address sheet');
+      await passPasswordGate(page);
       await waitPageText(page, "You're now connected to Test Dapp");
       const { how, value } = await settled(page, 'authenticationRequest 2');
       expectTrue(how === 'resolved' && typeof value === 'string', `sign-in ${how}`);
@@ -313,9 +320,6 @@ export const tests: E2ETest[] = [
       );
       const appKey = await decryptPrivateKey(TRANSIT_PRIVATE_KEY, response.private_key as string);
       expectTrue(/^[0-9a-f]{64}$/.test(appKey ?? ''), 'the app key is not sealed to the page');
-      await visible(page, 'btc-address-cancel').click();
-      const address = await settled(page, 'connect 3');
-      expectTrue(address.how === 'rejected' && address.value === 'cancel', 'the address sheet');
       const out = (await frame(page).locator('#out').textContent()) ?? '';
       expectTrue(
         out.includes('authenticationRequest 1 pending'),
