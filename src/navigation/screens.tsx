@@ -86,14 +86,15 @@ export const TransactionStatus = lazyScreen(() =>
 export const SpeedUpTransaction = placeholder('SpeedUpTransaction');
 
 // Collectibles and recovery
-export const RecoverOrdinals = placeholder('RecoverOrdinals');
-export const OrdinalRecoverTransaction = placeholder('OrdinalRecoverTransaction');
+export const RecoverOrdinals = lazyScreen(() => collectibles().then((m) => m.RecoverOrdinals));
+export const OrdinalRecoverTransaction = lazyScreen(() =>
+  collectibles().then((m) => m.OrdinalRecoverTransaction),
+);
 export const OrdinalViewer = placeholder('OrdinalViewer');
 export const NFTDetail = placeholder('NFTDetail');
 export const SendNFT = placeholder('SendNFT');
 export const ConfirmNftTransaction = placeholder('ConfirmNftTransaction');
-export const NftList = placeholder('NftList');
-export const ReceiveNft = placeholder('ReceiveNft');
+export const NftList = lazyScreen(() => collectibles().then((m) => m.Collectibles));
 export const NftLink = placeholder('NftLink');
 export const OrdinalDetail = placeholder('OrdinalDetail');
 export const SendOrdinal = placeholder('SendOrdinal');
@@ -105,9 +106,6 @@ export const SendRareSat = placeholder('SendRareSat');
 export const ConfirmRareSatTx = placeholder('ConfirmRareSatTx');
 export const StacksCollection = placeholder('StacksCollection');
 export const InscriptionsCollection = placeholder('InscriptionsCollection');
-export const CollectiblesTabsPreview = lazyScreen(() =>
-  collectibles().then((m) => m.CollectiblesTabsPreview),
-);
 
 // Browser and page requests
 const browser = () => import('@/screens/browser');

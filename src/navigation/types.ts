@@ -38,7 +38,6 @@ import type {
 
 import type {
   BrowserRoutes,
-  BrowserTestRoutes,
   BtcRoutes,
   FtRoutes,
   NftRoutes,
@@ -160,7 +159,12 @@ export type FTDashboardParams = {
   onGoBack?: (token: FungibleToken) => void;
 };
 
-export type NftStackParams = { initialRoute?: string; nft?: unknown };
+export type NftStackParams = {
+  /** The first screen of the stack, when not empty; the collectibles screen otherwise. */
+  initialRoute?: string;
+  /** The NFT of the detail screen when its opener names none. */
+  nft?: unknown;
+};
 
 export type ScanQRParams = {
   /** "BTC" checks Bitcoin addresses, anything else Stacks addresses. */
@@ -214,7 +218,7 @@ export type RecoverOrdinalsParams = { flow?: 'btc' | 'setting' };
 export type OrdinalRecoverParams = {
   recipient: string;
   fee: BigNumber;
-  selectedFeeRate?: BigNumber;
+  selectedFeeRate?: BigNumber | number;
   ordinal: InscriptionRecord;
   flow?: string;
   postBroadcast?: () => void;
@@ -458,7 +462,7 @@ export type FtStackParamList = {
 
 export type NftStackParamList = {
   [NftRoutes.NftListScreen]: undefined;
-  [NftRoutes.NFTDetailScreen]: undefined;
+  [NftRoutes.NFTDetailScreen]: { nft?: unknown; collection?: unknown } | undefined;
   [NftRoutes.SendNFTScreen]: undefined;
   [NftRoutes.NFTScanQR]: ScanQRParams | undefined;
   [NftRoutes.ConfirmNftTransactionScreen]: undefined;
@@ -479,7 +483,7 @@ export type NftStackParamList = {
   [NftRoutes.InscriptionsCollectionScreen]: { id: string } | undefined;
   [NftRoutes.SpeedUpTransactionScreen]: SpeedUpTransactionParams;
   [NftRoutes.BtcTransactionDetailScreen]: BtcTransactionDetailParams;
-  [BrowserTestRoutes.CollectiblesTabsPreview]: undefined;
+  [BtcRoutes.ConfirmBtcTransaction]: ConfirmBtcTransactionParams;
 };
 
 export type FiatCurrencyParams = { selectedCurr: string };

@@ -35,6 +35,11 @@ export {
   useOrdinalTileContent,
 } from './inscriptionContent';
 export {
+  fetchAddressInscriptionsPage,
+  getOrdinalsApi,
+  useAddressInscriptionsQuery,
+} from './addressInscriptions';
+export {
   fetchInscriptionCollectionsPage,
   nextCollectiblesOffset,
   useInscriptionCollectionsQuery,

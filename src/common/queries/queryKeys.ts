@@ -93,3 +93,6 @@ export const utxoOrdinalBundleQueryKey = (output: string, networkType: string) =
 
 /** The Stacks NFT collections of a Stacks address. */
 export const nftsCollectionsQueryKey = (stxAddress: string) => ['nfts-collections', stxAddress];
+
+/** The indexer's inscriptions of one address (the payment address, for their recovery). */
+export const addressInscriptionsQueryKey = (address: string) => [`inscriptions-${address}`];
