@@ -116,7 +116,7 @@ export const Browser = lazyScreen(() => browser().then((m) => m.Browser));
 export const PSBTInfoModal = lazyScreen(() => browser().then((m) => m.PSBTInfoModal));
 export const ContractFuncCallSigning = placeholder('ContractFuncCallSigning');
 export const SignPsbt = placeholder('SignPsbt');
-export const BtcMessageSigning = placeholder('BtcMessageSigning');
+export const BtcMessageSigning = lazyScreen(() => browser().then((m) => m.BtcMessageSigning));
 export const CreateInscription = placeholder('CreateInscription');
 export const InscriptionPreview = placeholder('InscriptionPreview');
 

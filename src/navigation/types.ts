@@ -312,6 +312,8 @@ export type SignPsbtParams = {
 
 export type BtcMessageSigningParams = {
   payload: { address: string; message: string };
+  /** The host of the page that asks, as its request was bound. */
+  host?: string;
   successCallback: (signature: string) => void;
   cancelCallback: () => void;
 };
