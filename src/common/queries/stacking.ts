@@ -204,6 +204,8 @@ export interface StackingTxInputs {
   pendingTxs: PendingTxs;
 }
 
+const MAX_FEE = 2n ** 64n - 1n;
+
 /** The pool's own multiplier of the delegation fee, whole and uncapped. */
 export function applyPoolStackingFeeMultiplier(
   transaction: StacksTransactionWire,
@@ -214,9 +216,10 @@ export function applyPoolStackingFeeMultiplier(
   if (typeof multiplier !== 'number' || !Number.isInteger(multiplier)) {
     throw new Error('The pool stacking fee multiplier is not a whole number');
   }
-  transaction.setFee(
-    BigInt.asUintN(64, transaction.auth.spendingCondition.fee * BigInt(multiplier)),
-  );
+  const fee = transaction.auth.spendingCondition.fee * BigInt(multiplier);
+  // What is signed is what was computed: a fee past the wire's 64 bits is refused, not wrapped.
+  if (fee < 0n || fee > MAX_FEE) throw new Error('The delegation fee is out of range');
+  transaction.setFee(fee);
 }
 
 /** [allow-contract-caller, delegate-stx], in the order they must reach the chain. */
