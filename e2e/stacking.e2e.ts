@@ -43,13 +43,14 @@ import { ACCOUNT, openWallet, passPasswordGate, STEP_MS, STORAGE_PREFIX } from '
 
 process.env.EXPO_PUBLIC_TALQON_TEST_HANDLE = '1';
 
-// The node's estimate (the middle one) and the backend's policy: the allow and revoke calls
-// are doubled and capped, the delegation takes the pool's own multiplier, uncapped.
-const ESTIMATES = [180, 200, 300];
+// The node prices a contract call by its length; the backend's policy doubles and caps the
+// allow and revoke calls and multiplies the delegation by the pool's own factor, uncapped.
+const FEE_RATE = 2;
 const FEE_CEILING = 350;
 const POOL_MULTIPLIER = 3;
-const ALLOW_FEE = Math.min(ESTIMATES[1]! * 2, FEE_CEILING);
-const DELEGATE_FEE = ESTIMATES[1]! * POOL_MULTIPLIER;
+const ALLOW_FEE = FEE_CEILING;
+const delegateFeeOf = (tx: StacksTransactionWire) =>
+  tx.serializeBytes().length * FEE_RATE * POOL_MULTIPLIER;
 const NODE_NEXT_NONCE = 4;
 const PENDING_NONCE = 5;
 const AMOUNT_MICRO_STX = 100_500_000n;
@@ -98,12 +99,7 @@ function servePool(fixtures: FixtureServer, phase: () => Phase) {
   fixtures.on('POST', /\/v2\/map_entry\/[^/]+\/[^/]+\/delegation-state$/, () => ({
     body: delegationStateEntry(phase() === 'locked' ? AMOUNT_MICRO_STX : undefined),
   }));
-  fixtures.on('POST', /\/v2\/fees\/transaction$/, {
-    body: {
-      estimated_cost_scalar: 1,
-      estimations: ESTIMATES.map((fee) => ({ fee_rate: 1, fee })),
-    },
-  });
+  fixtures.on('GET', /\/v2\/fees\/transfer$/, { body: FEE_RATE });
   fixtures.on('GET', /\/v1\/info$/, {
     body: {
       stxSendTxMultiplier: 2,
@@ -267,7 +263,7 @@ export const tests: E2ETest[] = [
       expected.forEach((value, i) =>
         expectTrue(sameCV(delegateCall.args[i], value), `delegate-stx argument ${i + 1}`),
       );
-      expectSignedByAccount0(delegate!, DELEGATE_FEE, allowNonce + 1);
+      expectSignedByAccount0(delegate!, delegateFeeOf(delegate!), allowNonce + 1);
 
       const record = JSON.parse((await storedItem(page, 'StackingDataKey0')) ?? 'null') as Record<
         string,
