@@ -11,7 +11,11 @@ import type { StoreState } from '@/store/slices';
  */
 export function useAccountReset(): void {
   const navigation = useNavigation();
-  const selectedAccount = useSelector((state: StoreState) => state.walletState.selectedAccount);
+  // The account's identity, not its record: a reload of the same account resets nothing.
+  const account = useSelector((state: StoreState) => {
+    const selected = state.walletState.selectedAccount;
+    return selected ? `${selected.id}:${selected.stxAddress}` : '';
+  });
   const opened = useRef(false);
   useEffect(() => {
     if (!opened.current) {
@@ -21,5 +25,5 @@ export function useAccountReset(): void {
     navigation.dispatch(
       CommonActions.reset({ index: 0, routes: [{ name: StackingRoutes.StackingProgressScreen }] }),
     );
-  }, [selectedAccount, navigation]);
+  }, [account, navigation]);
 }
