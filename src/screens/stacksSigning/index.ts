@@ -1,0 +1,3 @@
+// The Stacks signing area's screens, for the navigators.
+export { ContractFuncCallSigning } from './ContractFuncCallSigning';
+export { ContractDeploySigning } from './ContractDeploySigning';
