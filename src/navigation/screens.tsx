@@ -50,7 +50,7 @@ export const AccountSelection = lazyScreen(() =>
 // Signing and confirmation
 export const StackingInfo = placeholder('StackingInfo');
 export const ConfirmStacksTransaction = placeholder('ConfirmStacksTransaction');
-export const MessageSigning = placeholder('MessageSigning');
+export const MessageSigning = lazyScreen(() => stacksSigning().then((m) => m.MessageSigning));
 export const MessageSigningStatus = placeholder('MessageSigningStatus');
 export const ConfirmStxTransaction = lazyScreen(() => send().then((m) => m.ConfirmStxTransaction));
 export const ContractDeploySigning = lazyScreen(() =>

@@ -1,3 +1,4 @@
 // The Stacks signing area's screens, for the navigators.
 export { ContractFuncCallSigning } from './ContractFuncCallSigning';
 export { ContractDeploySigning } from './ContractDeploySigning';
+export { MessageSigning } from './MessageSigning';
