@@ -49,9 +49,13 @@ export const AccountSelection = lazyScreen(() =>
 
 // Signing and confirmation
 export const StackingInfo = placeholder('StackingInfo');
-export const ConfirmStacksTransaction = placeholder('ConfirmStacksTransaction');
+export const ConfirmStacksTransaction = lazyScreen(() =>
+  stacksSigning().then((m) => m.ConfirmStacksTransaction),
+);
 export const MessageSigning = lazyScreen(() => stacksSigning().then((m) => m.MessageSigning));
-export const MessageSigningStatus = placeholder('MessageSigningStatus');
+export const MessageSigningStatus = lazyScreen(() =>
+  stacksSigning().then((m) => m.MessageSigningStatus),
+);
 export const ConfirmStxTransaction = lazyScreen(() => send().then((m) => m.ConfirmStxTransaction));
 export const ContractDeploySigning = lazyScreen(() =>
   stacksSigning().then((m) => m.ContractDeploySigning),

@@ -2,3 +2,5 @@
 export { ContractFuncCallSigning } from './ContractFuncCallSigning';
 export { ContractDeploySigning } from './ContractDeploySigning';
 export { MessageSigning } from './MessageSigning';
+export { MessageSigningStatus } from './MessageSigningStatus';
+export { ConfirmStacksTransaction } from './ConfirmStacksTransaction';
