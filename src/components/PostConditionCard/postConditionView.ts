@@ -61,9 +61,7 @@ function principalOf(
   return {
     address: addressToString(principal.address),
     contractName:
-      principal.prefix === PostConditionPrincipalId.Contract
-        ? principal.contractName.content
-        : '',
+      principal.prefix === PostConditionPrincipalId.Contract ? principal.contractName.content : '',
   };
 }
 
