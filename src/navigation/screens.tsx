@@ -66,11 +66,15 @@ export const ManageTokens = lazyScreen(() =>
 );
 export const Receive = lazyScreen(() => import('@/screens/receive').then((m) => m.Receive));
 export const Buy = lazyScreen(() => import('@/screens/buy').then((m) => m.Buy));
-export const TransactionDetail = placeholder('TransactionDetail');
+export const TransactionDetail = lazyScreen(() =>
+  import('@/screens/transactions').then((m) => m.TransactionDetail),
+);
 export const BtcTransactionDetail = lazyScreen(() =>
   import('@/screens/transactions').then((m) => m.BtcTransactionDetail),
 );
-export const FtTransactionDetail = placeholder('FtTransactionDetail');
+export const FtTransactionDetail = lazyScreen(() =>
+  import('@/screens/transactions').then((m) => m.TransactionDetail),
+);
 
 // Sending and fee bumps
 export const ScanQR = lazyScreen(() => send().then((m) => m.ScanQR));

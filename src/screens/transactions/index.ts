@@ -1,3 +1,4 @@
 // The transaction detail screens, for the navigators.
 export { BtcTransactionDetail } from './BtcTransactionDetail';
 export { TransactionStatus } from './TransactionStatus';
+export { TransactionDetail } from './TransactionDetail';
