@@ -88,7 +88,9 @@ export const TransferBrc20 = placeholder('TransferBrc20');
 export const TransactionStatus = lazyScreen(() =>
   import('@/screens/transactions').then((m) => m.TransactionStatus),
 );
-export const SpeedUpTransaction = placeholder('SpeedUpTransaction');
+export const SpeedUpTransaction = lazyScreen(() =>
+  import('@/screens/transactions').then((m) => m.SpeedUpTransaction),
+);
 
 // Collectibles and recovery
 export const RecoverOrdinals = lazyScreen(() => collectibles().then((m) => m.RecoverOrdinals));

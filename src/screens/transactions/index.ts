@@ -2,3 +2,4 @@
 export { BtcTransactionDetail } from './BtcTransactionDetail';
 export { TransactionStatus } from './TransactionStatus';
 export { TransactionDetail } from './TransactionDetail';
+export { SpeedUpTransaction } from './SpeedUpTransaction';
