@@ -82,9 +82,11 @@ export const SendBTC = lazyScreen(() => send().then((m) => m.SendBTC));
 export const SendSTX = lazyScreen(() => send().then((m) => m.SendSTX));
 export const SendFT = lazyScreen(() => send().then((m) => m.SendFT));
 export const ConfirmFtTransaction = lazyScreen(() => send().then((m) => m.ConfirmFtTransaction));
-export const SendBrc20 = placeholder('SendBrc20');
-export const ConfirmBrc20Transaction = placeholder('ConfirmBrc20Transaction');
-export const TransferBrc20 = placeholder('TransferBrc20');
+export const SendBrc20 = lazyScreen(() => send().then((m) => m.SendBrc20));
+export const ConfirmBrc20Transaction = lazyScreen(() =>
+  send().then((m) => m.ConfirmBrc20Transaction),
+);
+export const TransferBrc20 = lazyScreen(() => send().then((m) => m.TransferBrc20));
 export const TransactionStatus = lazyScreen(() =>
   import('@/screens/transactions').then((m) => m.TransactionStatus),
 );
