@@ -2,10 +2,21 @@
 // form, the review with its fees, the five steps of the transfer in order on the progress
 // ring against the fixture inscription service, and what the service was handed, checked
 // here independently (the commit signed for the payment outputs it spends and paying the
-// order, the transfer signed for the inscribed output and paying the recipient). The phrase
+// order, the service's reveal holding the transfer inscription as compact JSON, the transfer
+// signed for the inscribed output and paying the recipient). The phrase
 // is never in the address bar, the history or the navigation state while the run goes on.
 import { hex } from '@scure/base';
-import { Address, NETWORK, OutScript, Transaction } from '@scure/btc-signer';
+import { schnorr } from '@noble/curves/secp256k1.js';
+import {
+  Address,
+  NETWORK,
+  OutScript,
+  p2tr,
+  Script,
+  SigHash,
+  TaprootControlBlock,
+  Transaction,
+} from '@scure/btc-signer';
 import type { Page } from 'playwright-core';
 
 import { paymentAddress } from '../test/fixtures/btc-send';
@@ -57,7 +68,7 @@ export const tests: E2ETest[] = [
     name: 'a BRC-20 send from its dashboard: review, the five steps in order, success; the service got sound transactions',
     async run({ page, appUrl, fixtures }) {
       const wallet = paymentWallet({ plainCount: 2, plainValue: 60_000, label: 'brc20' });
-      const service = inscribeService('Mainnet');
+      const service = inscribeService('Mainnet', undefined, { reveal: true });
       fixtures.use(wallet.routes());
       fixtures.use(service.routes);
       await openWallet(page, appUrl);
@@ -160,12 +171,60 @@ export const tests: E2ETest[] = [
         ),
         'the commit does not pay the order',
       );
+      const commitOut = scriptOf(placed.commitAddress);
+      const commitVout = commit.outputs.findIndex(
+        (o) => hex.encode(o.script) === hex.encode(commitOut),
+      );
+
+      // The reveal: the commit's order output spent by the script path that holds the
+      // transfer inscription, written as compact JSON, to the ordinals address.
+      expectTrue(service.reveals.length === 1, `reveals: ${service.reveals.length}`);
+      const reveal = Transaction.fromRaw(hex.decode(service.reveals[0]!.hex), {
+        allowUnknownOutputs: true,
+      });
+      const revealInput = reveal.getInput(0);
+      expectTrue(
+        hex.encode(revealInput.txid!) === commit.tx.id && revealInput.index === commitVout,
+        'the reveal does not spend the commit',
+      );
+      const [signature, leaf, controlBlock] = revealInput.finalScriptWitness ?? [];
+      expectTrue(signature && leaf && controlBlock, 'the reveal has no script-path witness');
+      const envelope = Script.decode(leaf);
+      const xOnly = envelope[0] as Uint8Array;
+      const text = new TextDecoder().decode(envelope[8] as Uint8Array);
+      expectTrue(
+        new TextDecoder().decode(envelope[4] as Uint8Array) === 'ord' &&
+          text === `{"p":"brc-20","op":"transfer","tick":"ORDI","amt":${AMOUNT}}`,
+        `the inscription reads ${text}`,
+      );
+      const { internalKey } = TaprootControlBlock.decode(controlBlock);
+      expectTrue(
+        hex.encode(p2tr(internalKey, { script: leaf }, NETWORK, true).script) ===
+          hex.encode(commitOut),
+        'the reveal script is not the one the commit address commits to',
+      );
+      const digest = reveal.preimageWitnessV1(
+        0,
+        [commitOut],
+        SigHash.DEFAULT,
+        [BigInt(placed.commitValue)],
+        undefined,
+        leaf,
+      );
+      expectTrue(schnorr.verify(signature, digest, xOnly), 'the reveal signature is bad');
+      const inscribed = reveal.getOutput(0);
+      expectTrue(
+        hex.encode(inscribed.script!) === hex.encode(scriptOf(ACCOUNT.ordinalsAddress)) &&
+          inscribed.amount === BigInt(placed.inscriptionValue),
+        'the reveal does not put the inscription on the ordinals address',
+      );
+
       const transferRaw = service.broadcasts[1]!.hex;
       const transfer = verifySignedTransaction(transferRaw, [
         { script: scriptOf(ACCOUNT.ordinalsAddress), amount: BigInt(placed.inscriptionValue) },
       ]);
       expectTrue(
-        transfer.inputs[0]!.txid === placed.revealTxid && transfer.inputs[0]!.vout === 0,
+        transfer.inputs[0]!.txid === reveal.id && transfer.inputs[0]!.vout === 0,
         'the transfer does not spend the inscribed output',
       );
       expectTrue(
