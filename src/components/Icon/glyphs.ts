@@ -16,6 +16,7 @@ import { CaretLeftIcon } from 'phosphor-react-native/src/icons/CaretLeft';
 import { CaretRightIcon } from 'phosphor-react-native/src/icons/CaretRight';
 import { CheckIcon } from 'phosphor-react-native/src/icons/Check';
 import { CheckCircleIcon } from 'phosphor-react-native/src/icons/CheckCircle';
+import { ClockIcon } from 'phosphor-react-native/src/icons/Clock';
 import { CopyIcon } from 'phosphor-react-native/src/icons/Copy';
 import { DotsThreeIcon } from 'phosphor-react-native/src/icons/DotsThree';
 import { DotsThreeVerticalIcon } from 'phosphor-react-native/src/icons/DotsThreeVertical';
@@ -61,6 +62,7 @@ export const glyphs = {
   'caret-right': CaretRightIcon,
   check: CheckIcon,
   'check-circle': CheckCircleIcon,
+  clock: ClockIcon,
   copy: CopyIcon,
   'dots-three': DotsThreeIcon,
   'dots-three-vertical': DotsThreeVerticalIcon,
