@@ -115,7 +115,7 @@ const browser = () => import('@/screens/browser');
 export const Browser = lazyScreen(() => browser().then((m) => m.Browser));
 export const PSBTInfoModal = lazyScreen(() => browser().then((m) => m.PSBTInfoModal));
 export const ContractFuncCallSigning = placeholder('ContractFuncCallSigning');
-export const SignPsbt = placeholder('SignPsbt');
+export const SignPsbt = lazyScreen(() => browser().then((m) => m.SignPsbt));
 export const BtcMessageSigning = lazyScreen(() => browser().then((m) => m.BtcMessageSigning));
 export const CreateInscription = placeholder('CreateInscription');
 export const InscriptionPreview = placeholder('InscriptionPreview');
