@@ -1,11 +1,12 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, ScrollView, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { buildProviderReply, decodeRequestToken, type ProviderReply } from '@/common/dapp';
 import { i18n, getLocalizedString } from '@/common/i18n';
 import { useDisableHorizontalGesture } from '@/common/screenRules';
+import { useUserSettingsContext } from '@/common/settings';
 import { isOutcomeUnknownFailure, outcomeUnknownText } from '@/common/send';
 import { consoleLog } from '@/common/utils';
 import { Text } from '@/components';
@@ -27,6 +28,7 @@ import { HeaderBackButton } from '@/navigation/options';
 import { BrowserRoutes, RootRoutes } from '@/navigation/routes';
 import type { BrowserStackScreenProps, TransactionStatusParams } from '@/navigation/types';
 import type { StoreState } from '@/store';
+import { fetchBtcWalletData } from '@/store/actions';
 import { useBtcClient } from '@/store/hooks';
 import {
   isPasswordAuth,
@@ -61,6 +63,9 @@ function readRequest(token: string): SignPsbtRequest {
 
 type Review = 'loading' | 'ready' | 'failed';
 
+/** The balance and history are asked again this long after a broadcast. */
+const RELOAD_AFTER_BROADCAST_MS = 1000;
+
 const NO_INPUTS: SummaryInput[] = [];
 const NO_OUTPUTS: SummaryOutput[] = [];
 
@@ -76,7 +81,11 @@ export function SignPsbt() {
   const testID = useScreenTestId();
   const navigation = useNavigation<Props['navigation']>();
   const { token, host, successCallback, cancelCallback } = useRoute<Props['route']>().params;
-  const { accountsList, selectedNetwork } = useSelector((state: StoreState) => state.walletState);
+  const { accountsList, selectedNetwork, btcAddress, ordinalsAddress } = useSelector(
+    (state: StoreState) => state.walletState,
+  );
+  const dispatch = useDispatch();
+  const { isOrdinalsEnabled } = useUserSettingsContext();
   const vault = useSeedVault();
   const btcClient = useBtcClient();
   const context = useTransactionContext();
@@ -202,6 +211,17 @@ export function SignPsbt() {
       let txId = '';
       if (broadcast) {
         txId = (await btcClient.sendRawTransaction(psbtBase64ToHex(signed))).tx.hash;
+        setTimeout(() => {
+          dispatch(
+            fetchBtcWalletData(
+              btcAddress,
+              selectedNetwork.type,
+              ordinalsAddress,
+              isOrdinalsEnabled,
+              btcClient,
+            ),
+          );
+        }, RELOAD_AFTER_BROADCAST_MS);
       }
       const reply = buildProviderReply('signPsbtRequest', token, { psbtBase64: signed, txId });
       if (broadcast) openStatus({ txid: txId, currency: 'BTC' });
