@@ -42,6 +42,8 @@ import { ACCOUNT, openWallet } from '../e2e/wallet';
 const SIZES = [100, 1_600] as const;
 const TARGET = 1.3;
 const RUNS = 3;
+/** The in-process summary is quick: more runs steady its median. */
+const SUMMARY_RUNS = 9;
 const STEP_MS = 180_000;
 
 const median = (values: number[]) =>
@@ -167,7 +169,7 @@ export default async function run(): Promise<void> {
   for (const size of SIZES) {
     await summaryMs(size); // warm-up
     const times = [];
-    for (let i = 0; i < RUNS; i += 1) times.push(await summaryMs(size));
+    for (let i = 0; i < SUMMARY_RUNS; i += 1) times.push(await summaryMs(size));
     summary[size] = median(times);
     console.log(
       `summary, ${size} + ${size}: ${summary[size].toFixed(1)} ms (runs ${times.map((t) => t.toFixed(1)).join(', ')})`,
