@@ -133,7 +133,7 @@ export const PSBTInfoModal = lazyScreen(() => browser().then((m) => m.PSBTInfoMo
 export const ContractFuncCallSigning = lazyScreen(() =>
   stacksSigning().then((m) => m.ContractFuncCallSigning),
 );
-export const SignPsbt = placeholder('SignPsbt');
+export const SignPsbt = lazyScreen(() => browser().then((m) => m.SignPsbt));
 export const BtcMessageSigning = lazyScreen(() => browser().then((m) => m.BtcMessageSigning));
 export const CreateInscription = placeholder('CreateInscription');
 export const InscriptionPreview = placeholder('InscriptionPreview');

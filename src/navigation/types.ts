@@ -325,6 +325,8 @@ export type ContractFuncCallSigningParams = {
 /** The PSBT screen builds the page's reply itself and hands it to the callbacks. */
 export type SignPsbtParams = {
   token: string;
+  /** The host of the page that asks, as its request was bound. */
+  host?: string;
   successCallback: (txId: string, reply: ProviderReply) => void;
   cancelCallback: (reply: ProviderReply) => void;
 };
