@@ -4,7 +4,7 @@ import { ActivityIndicator, BackHandler, ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { buildProviderReply, decodeRequestToken, type ProviderReply } from '@/common/dapp';
-import { i18n, getLocalizedString } from '@/common/i18n';
+import { getLocalizedString } from '@/common/i18n';
 import { useDisableHorizontalGesture } from '@/common/screenRules';
 import { useUserSettingsContext } from '@/common/settings';
 import { isOutcomeUnknownFailure, outcomeUnknownText } from '@/common/send';
@@ -301,10 +301,7 @@ export function SignPsbt() {
           <Callout
             variant="warning"
             marginTop="m"
-            description={i18n.t('browser.psbt_others_may_change', {
-              defaultValue:
-                'You sign only some of this transaction: other parties may still add inputs and outputs to it.',
-            })}
+            description={getLocalizedString('browser.psbt_others_may_change')}
             testID="psbt-others-may-change"
           />
         ) : null}
