@@ -14,10 +14,10 @@ import { queryClient, useReconnectAndAppFocus } from '@/common/query';
 import { UserSettingsProvider } from '@/common/settings';
 import { Background, colors } from '@/common/theme';
 import { ToastHost } from '@/common/toast';
-import { consoleLog } from '@/common/utils';
+import { consoleLog } from '@/common/utils/log';
 import MainNavigator, { DeepLinkLinking } from '@/navigation';
 import { installTestHooks } from '@/navigation/testHooks';
-import { store } from '@/store';
+import { startStoreWorkers, store } from '@/store/appStore';
 
 // Kept on screen until the root navigator first draws.
 SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -32,6 +32,19 @@ export const navigationTheme: Theme = {
 const documentTitle = { formatter: () => 'Talqon' };
 
 installTestHooks();
+
+// The store's workers, and the wallet core under them, load once the start-up has decided and
+// the first screen is drawn; records dispatched before then wait for them. A chunk that did not
+// arrive is asked for again.
+function startWorkersAfterStartUp() {
+  const start = () => void startStoreWorkers().catch(() => setTimeout(start, 2000));
+  const unsubscribe = store.subscribe(() => {
+    if (store.getState().authenticationState.isAuthenticated === 'Loading') return;
+    unsubscribe();
+    requestAnimationFrame(() => setTimeout(start, 0));
+  });
+}
+startWorkersAfterStartUp();
 
 export default function App() {
   useReconnectAndAppFocus();

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { Background, colors, Inline } from '@/common/theme';
-import { DEFAULT_HIT_SLOP } from '@/common/utils';
+import { DEFAULT_HIT_SLOP } from '@/common/utils/hitSlop';
 
 // The design kit's spacing "m" and the type of its bold large body text, which the shared
 // header options use.

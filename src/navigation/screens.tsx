@@ -13,12 +13,12 @@ const settings = () => import('@/screens/settings');
 
 // Start-up and onboarding
 export { Splash } from '@/screens/auth/Splash';
+export { Login } from '@/screens/onboarding/Login';
 export const BackupDisclaimer = lazyScreen(() => onboarding().then((m) => m.BackupDisclaimer));
 export const ConfirmPassword = lazyScreen(() => onboarding().then((m) => m.ConfirmPassword));
 export const ConfirmPin = lazyScreen(() => onboarding().then((m) => m.ConfirmPin));
 export const ConfirmSeedPhrase = lazyScreen(() => onboarding().then((m) => m.ConfirmSeedPhrase));
 export const Legal = lazyScreen(() => onboarding().then((m) => m.Legal));
-export const Login = lazyScreen(() => onboarding().then((m) => m.Login));
 export const PasswordStatus = lazyScreen(() => onboarding().then((m) => m.PasswordStatus));
 export const Pin = lazyScreen(() => onboarding().then((m) => m.Pin));
 export const SecuritySelection = lazyScreen(() => onboarding().then((m) => m.SecuritySelection));
@@ -125,5 +125,5 @@ export const AutoLockTimer = lazyScreen(() => settings().then((m) => m.AutoLockT
  * the unlock for a returning one), so that they are there by the time it has decided.
  */
 export function preloadStartScreens(): void {
-  for (const screen of [Login, PinAuthentication]) screen.preload().catch(() => undefined);
+  for (const screen of [PinAuthentication]) screen.preload().catch(() => undefined);
 }

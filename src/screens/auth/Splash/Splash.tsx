@@ -6,9 +6,11 @@ import { useDispatch, useStore } from 'react-redux';
 import { getLocalizedString } from '@/common/i18n';
 import { getSelectedAccount } from '@/common/storage';
 import { showError } from '@/common/toast';
-import { AppLock, isPasswordAuth, pinExistsInKeychain, useSeedVault } from '@/store/wallet';
-import type { Account, SeedVault } from '@/core';
-import { setAuthenticationStatusAction, type AuthenticationStatus } from '@/store';
+import { AppLock } from '@/store/wallet/appLock';
+import { isPasswordAuth, pinExistsInKeychain } from '@/store/wallet/flags';
+import { useSeedVault } from '@/store/wallet/seedVault';
+import type { Account, SeedVault } from '@/core/startup';
+import { setAuthenticationStatusAction, type AuthenticationStatus } from '@/store/actions';
 
 import { useScreenTestId } from '@/components/screenTestId';
 import { styles } from './styles';
