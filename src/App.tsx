@@ -1,10 +1,8 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useRef } from 'react';
-import { StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -18,6 +16,8 @@ import { consoleLog } from '@/common/utils/log';
 import MainNavigator, { DeepLinkLinking } from '@/navigation';
 import { installTestHooks } from '@/navigation/testHooks';
 import { startStoreWorkers, store } from '@/store/appStore';
+
+import { AppRoot } from './AppRoot';
 
 // Kept on screen until the root navigator first draws.
 SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -66,21 +66,19 @@ export default function App() {
         <UserSettingsProvider>
           <DeepLinkProvider>
             <SafeAreaProvider>
-              <GestureHandlerRootView style={styles.root} testID="app-root">
-                <BottomSheetModalProvider>
-                  <NavigationContainer
-                    linking={DeepLinkLinking}
-                    ref={navigationRef}
-                    theme={navigationTheme}
-                    onStateChange={onStateChange}
-                    documentTitle={documentTitle}
-                  >
-                    <StatusBar barStyle="light-content" backgroundColor={Background.elevation[0]} />
-                    <MainNavigator />
-                  </NavigationContainer>
-                  <ToastHost />
-                </BottomSheetModalProvider>
-              </GestureHandlerRootView>
+              <AppRoot>
+                <NavigationContainer
+                  linking={DeepLinkLinking}
+                  ref={navigationRef}
+                  theme={navigationTheme}
+                  onStateChange={onStateChange}
+                  documentTitle={documentTitle}
+                >
+                  <StatusBar barStyle="light-content" backgroundColor={Background.elevation[0]} />
+                  <MainNavigator />
+                </NavigationContainer>
+                <ToastHost />
+              </AppRoot>
             </SafeAreaProvider>
           </DeepLinkProvider>
         </UserSettingsProvider>
@@ -88,5 +86,3 @@ export default function App() {
     </QueryClientProvider>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });
