@@ -6,15 +6,12 @@ import * as SplashScreen from 'expo-splash-screen';
 import { AppRegistry, AppState, type AppStateStatus } from 'react-native';
 
 import { navigationRef } from '@/common/deepLinks';
-import * as utils from '@/common/utils';
+import * as utils from '@/common/utils/log';
 import { store } from '@/store';
 
 import App, { navigationTheme } from './App';
 
-jest.mock('@/common/utils', () => ({
-  ...jest.requireActual('@/common/utils'),
-  consoleLog: jest.fn(),
-}));
+jest.mock('@/common/utils/log', () => ({ consoleLog: jest.fn() }));
 
 type AppStateListener = (status: AppStateStatus) => void;
 
@@ -81,9 +78,8 @@ describe('App', () => {
     expect(navigationTheme.colors.primary).toBe('#FFFFFF');
   });
 
-  it('has its workers waiting before the first screen draws', async () => {
-    // A record dispatched at once is served: the search-engine fetch stores nothing and
-    // leaves the default; the reminder fetch finds no date.
+  it('serves a record dispatched before its workers have loaded', async () => {
+    // The search-engine fetch stores nothing and leaves the default.
     store.dispatch({ type: 'FetchSearchEngine' });
     await waitFor(() => expect(store.getState().userPrefState.searchEngine).toBe('google'));
   });
