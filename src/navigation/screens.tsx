@@ -1,7 +1,8 @@
 // The screen of every registered route. Each built screen loads with its area on first use
 // (`lazyScreen` over `import('@/screens/<area>')`, one chunk per area in the web build); the
-// splash, the first route of all, is drawn at once. Screens still to be built stand here as
-// placeholders; a built screen replaces its line with a `lazyScreen` line of its area.
+// splash, the first route of all, and the first onboarding screen are drawn at once, from the
+// first chunk. Screens still to be built stand here as placeholders; a built screen replaces its
+// line with a `lazyScreen` line of its area.
 import { lazyScreen } from './lazyScreen';
 import { placeholder } from './Placeholder';
 
