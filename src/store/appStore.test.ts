@@ -1,7 +1,11 @@
 import type { SagaIterator } from 'redux-saga';
 import { put, select, takeEvery } from 'redux-saga/effects';
 
-import { setAuthenticationStatusAction } from './actions';
+import {
+  getBackupRemindAction,
+  getSearchEngineAction,
+  setAuthenticationStatusAction,
+} from './actions';
 import { createStoreKeepingRecords } from './appStore';
 import type { StoreState } from './slices';
 
@@ -14,7 +18,7 @@ describe('a store whose workers start later', () => {
           (state: StoreState) => state.authenticationState.isAuthenticated,
         )) as string;
         seen.push(`${action.type}:${status}`);
-        if (action.type === 'ping') yield put({ type: 'pong' });
+        if (action.type === 'FetchSearchEngine') yield put(getBackupRemindAction());
       });
     }
     return { ...createStoreKeepingRecords(), seen, workers };
@@ -23,15 +27,15 @@ describe('a store whose workers start later', () => {
   it('applies records at once and hands them to the workers, in order and once, when they start', () => {
     const { store, runWorkers, seen, workers } = arrange();
     store.dispatch(setAuthenticationStatusAction('NotAuthenticated'));
-    store.dispatch({ type: 'ping' });
+    store.dispatch(getSearchEngineAction());
     expect(store.getState().authenticationState.isAuthenticated).toBe('NotAuthenticated');
     expect(seen).toEqual([]);
 
     runWorkers(workers);
     expect(seen).toEqual([
       'SetAuthenticationStatus:NotAuthenticated',
-      'ping:NotAuthenticated',
-      'pong:NotAuthenticated',
+      'FetchSearchEngine:NotAuthenticated',
+      'FetchBackupRemind:NotAuthenticated',
     ]);
 
     store.dispatch(setAuthenticationStatusAction('ShouldAuthenticate'));
@@ -41,7 +45,7 @@ describe('a store whose workers start later', () => {
   it('keeps nothing once the workers run', () => {
     const { store, runWorkers, seen, workers } = arrange();
     runWorkers(workers);
-    store.dispatch({ type: 'ping' });
-    expect(seen).toEqual(['ping:Loading', 'pong:Loading']);
+    store.dispatch(getSearchEngineAction());
+    expect(seen).toEqual(['FetchSearchEngine:Loading', 'FetchBackupRemind:Loading']);
   });
 });
