@@ -10,6 +10,8 @@ export interface E2EContext {
   fixtures: FixtureServer;
   /** Requests the page tried to send anywhere but loopback (all refused). */
   outsideRequests: string[];
+  /** The test dapp's pages, on two loopback origins of their own. */
+  dapp: { origin: string; otherOrigin: string };
 }
 
 export interface E2ETest {

@@ -11,6 +11,7 @@ import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { serveStatic } from '../scripts/serve';
+import { startTestDapp, type TestDapp } from '../test/dapp/server';
 import { freshDemoRoutes } from '../test/fixtures';
 import {
   FIXTURE_SESSION_HEADER,
@@ -84,6 +85,7 @@ async function runOne(
   browser: Browser,
   appUrl: string,
   server: SharedFixtureServer,
+  dapp: TestDapp,
   { file, test }: QueuedTest,
 ): Promise<boolean> {
   const fixtures = server.openSession({ origin: APP_FIXTURE_ORIGIN });
@@ -110,7 +112,7 @@ async function runOne(
     page = await context.newPage();
     started = Date.now();
     outcome = await withDeadline(
-      test.run({ browser, page, appUrl, fixtures, outsideRequests }),
+      test.run({ browser, page, appUrl, fixtures, outsideRequests, dapp }),
       TEST_TIMEOUT_MS,
     );
   } catch (error) {
@@ -141,6 +143,7 @@ async function main() {
   const workers = Math.min(workerCount(), Math.max(1, queue.length));
 
   const fixtures = await startFixtureServer({ routes: freshDemoRoutes });
+  const dapp = await startTestDapp();
   const reused = process.env.E2E_DIST ? resolve(process.env.E2E_DIST) : undefined;
   if (reused && !existsSync(join(reused, 'index.html'))) {
     throw new Error(
@@ -176,7 +179,7 @@ async function main() {
     while (next < queue.length) {
       const item = queue[next]!;
       next += 1;
-      if (await runOne(browser, app.url, fixtures, item)) passed += 1;
+      if (await runOne(browser, app.url, fixtures, dapp, item)) passed += 1;
       else failed += 1;
     }
   };
@@ -185,6 +188,7 @@ async function main() {
   await browser.close();
   await app.stop();
   await fixtures.stop();
+  await dapp.stop();
   if (!reused) rmSync(distDir, { recursive: true, force: true });
 
   console.log(`browser tests: ${passed} passed, ${failed} failed`);

@@ -104,13 +104,16 @@ export const tests: E2ETest[] = [
       await page.evaluate(() =>
         (window as WithHandle).__talqonTest!.setAuthenticationStatus('Authenticated'),
       );
-      const browser = screen(page, 'BrowserScreen');
-      await browser.waitFor({ state: 'visible', timeout: 10000 });
-      const shown = await browser.locator('[data-testid="param-url"]').textContent();
-      expectTrue(shown === target, `the browser page got url ${JSON.stringify(shown)}`);
+      // The browser takes the link's address from its params and opens it in its page view.
+      const view = page.locator('[data-testid="browser-page-view"]').first();
+      await view.waitFor({ state: 'attached', timeout: 10000 });
+      const shown = await view.getAttribute('src');
+      expectTrue(shown === target, `the browser page opened ${JSON.stringify(shown)}`);
+      const field = await page.locator('[data-testid="browser-address"]:visible').inputValue();
+      expectTrue(field === target, `the address field shows ${JSON.stringify(field)}`);
       const address = new URL(page.url());
       expectTrue(
-        address.pathname === '/browser' && address.searchParams.get('url') === target,
+        address.pathname === '/browser',
         `the address of the browser page is ${page.url()}`,
       );
     },

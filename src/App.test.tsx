@@ -3,10 +3,12 @@ import '@test/jest/nativeMocks';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { focusManager, onlineManager } from '@tanstack/react-query';
 import * as SplashScreen from 'expo-splash-screen';
-import { AppRegistry, AppState, type AppStateStatus } from 'react-native';
+import { AppRegistry, AppState, StyleSheet, type AppStateStatus } from 'react-native';
 
 import { navigationRef } from '@/common/deepLinks';
+import { hideSnackBar, showError } from '@/common/toast';
 import * as utils from '@/common/utils/log';
+import { typography } from '@/components/tokens';
 import { store } from '@/store';
 
 import App, { navigationTheme } from './App';
@@ -78,6 +80,17 @@ describe('App', () => {
     expect(navigationTheme.colors.primary).toBe('#FFFFFF');
   });
 
+  it('hands the store to the auto-lock as the store loads, which stores its default time', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const storage = await import('@/common/storage');
+      await storage.saveAutoLockTime('');
+      const loaded = await import('@/store');
+      const { AppLock: lock } = await import('@/store/wallet/appLock');
+      expect(lock.store).toBe(loaded.store);
+      await waitFor(async () => expect(await storage.getAutoLockTime()).toBe('1800000'));
+    });
+  });
+
   it('serves a record dispatched before its workers have loaded', async () => {
     // The search-engine fetch stores nothing and leaves the default.
     store.dispatch({ type: 'FetchSearchEngine' });
@@ -94,5 +107,18 @@ describe('entry', () => {
       expect(AppRegistry.getAppKeys()).toContain('Talqon');
       run.mockRestore();
     });
+  });
+});
+
+describe('toasts', () => {
+  it('set their message in the font of the kit text style "body_bold_l"', async () => {
+    render(<App />);
+    await screen.findByTestId('screen-Login', {}, { timeout: 5000 });
+    act(() => showError('Failed to fetch data'));
+    expect(StyleSheet.flatten(screen.getByText('Failed to fetch data').props.style)).toMatchObject({
+      fontFamily: typography.body_bold_l.fontFamily,
+    });
+    act(() => hideSnackBar());
+    screen.unmount();
   });
 });

@@ -13,6 +13,7 @@ import { UserSettingsProvider } from '@/common/settings';
 import { Background, colors } from '@/common/theme';
 import { ToastHost } from '@/common/toast';
 import { consoleLog } from '@/common/utils/log';
+import { typography } from '@/components/tokens';
 import MainNavigator, { DeepLinkLinking } from '@/navigation';
 import { installTestHooks } from '@/navigation/testHooks';
 import { startStoreWorkers, store } from '@/store/appStore';
@@ -77,7 +78,7 @@ export default function App() {
                   <StatusBar barStyle="light-content" backgroundColor={Background.elevation[0]} />
                   <MainNavigator />
                 </NavigationContainer>
-                <ToastHost />
+                <ToastHost fontFamily={typography.body_bold_l.fontFamily} />
               </AppRoot>
             </SafeAreaProvider>
           </DeepLinkProvider>

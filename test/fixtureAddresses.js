@@ -19,6 +19,7 @@ const SERVICES = {
   EXPO_PUBLIC_NFT_MARKETPLACE: '/nft',
   EXPO_PUBLIC_IPFS_GATEWAY: '/ipfs-gateway',
   EXPO_PUBLIC_GAIA_HUB: '/gaia',
+  EXPO_PUBLIC_TALQON_APP_API: '/app-api',
 };
 
 /** The environment that points every service setting at a fixture server's origin. */

@@ -81,6 +81,7 @@ export const enTranslations = {
     binance: 'Binance',
     bank_transfer: 'Bank transfer',
     change_account: 'Change account',
+    provider_unavailable: 'Not available in this build',
   },
   transactions: {
     transaction_history: 'Transaction history',
@@ -533,6 +534,8 @@ export const enTranslations = {
     consent_detail:
       'Talqon collects anonymous usage data to understand how the app is used and to improve it.\n\nThe data never includes your seed phrase, your password, your PIN or your private keys.\nYou can change this choice at any time in the privacy settings.',
     deny: 'Deny',
+    show_password: 'Show password',
+    hide_password: 'Hide password',
   },
   seed: {
     write_down_seed_phrase: 'Write down your seed phrase',

@@ -90,6 +90,7 @@ export const esTranslations = {
     create_new_account: 'Crear una cuenta nueva',
     bank_transfer: 'Transferencia bancaria',
     change_account: 'Cambiar de cuenta',
+    provider_unavailable: 'No disponible en esta versión',
   },
   transactions: {
     transaction_history: 'Historial de transacciones',
@@ -540,6 +541,8 @@ export const esTranslations = {
     consent_detail:
       'Talqon recopila datos de uso anónimos para entender cómo se usa la aplicación y poder mejorarla.\n\nEstos datos nunca incluyen tu frase semilla, tu contraseña, tu PIN ni tus claves privadas. Puedes cambiar esta elección en cualquier momento en la configuración de privacidad.',
     deny: 'Rechazar',
+    show_password: 'Mostrar contraseña',
+    hide_password: 'Ocultar contraseña',
   },
   seed: {
     write_down_seed_phrase: 'Anota tu frase semilla',

@@ -89,6 +89,7 @@ export const koTranslations: KoreanTable = {
     binance: 'Binance',
     bank_transfer: 'Bank transfer',
     change_account: 'Change account',
+    provider_unavailable: '이 빌드에서는 사용할 수 없습니다',
   },
   transactions: {
     transaction_history: '트랜잭션 내역',
@@ -522,6 +523,8 @@ export const koTranslations: KoreanTable = {
     consent_detail:
       'Talqon은 앱이 어떻게 사용되는지 파악하고 개선하기 위해 익명 사용 데이터를 수집합니다.\n\n수집되는 데이터에는 시드 구문, 비밀번호, PIN, 개인 키가 절대 포함되지 않으며, 이 선택은 개인정보 설정에서 언제든지 바꿀 수 있습니다.',
     deny: 'Deny',
+    show_password: '비밀번호 표시',
+    hide_password: '비밀번호 숨기기',
   },
   seed: {
     write_down_seed_phrase: '시드 구문을 적어 두세요',

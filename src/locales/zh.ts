@@ -86,6 +86,7 @@ export const zhTranslations: ChineseTable = {
     binance: 'Binance',
     bank_transfer: 'Bank transfer',
     change_account: 'Change account',
+    provider_unavailable: '此版本不可用',
   },
   transactions: {
     transaction_history: '交易记录',
@@ -510,6 +511,8 @@ export const zhTranslations: ChineseTable = {
     consent_detail:
       'Talqon collects anonymous usage data to understand how the app is used and to improve it.\n\nThe data never includes your seed phrase, your password, your PIN or your private keys.\nYou can change this choice at any time in the privacy settings.',
     deny: 'Deny',
+    show_password: '显示密码',
+    hide_password: '隐藏密码',
   },
   seed: {
     write_down_seed_phrase: '抄写您的助记词',

@@ -1,12 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { View, StyleSheet } from 'react-native';
 
-import {
-  BrowserNavigator,
-  NFTNavigator,
-  SettingsNavigator,
-  StackingNavigator,
-} from './areaNavigators';
+import { getLocalizedString, type TranslationKey } from '@/common/i18n';
+
+import { NFTNavigator, SettingsNavigator, StackingNavigator } from './areaNavigators';
+import BrowserNavigator from './BrowserNavigator';
 import HomeScreenNavigator from './HomeScreenNavigator';
 import { bottomNavBarCommonConfig } from './options';
 import { TabRoutes } from './routes';
@@ -17,9 +15,18 @@ import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
+// The tabs show no labels: each button is named by its tab's title in the user's language.
+const TAB_TITLES: Record<TabName, TranslationKey> = {
+  HomeScreen: 'navigation.home',
+  NftStack: 'header.collectibles',
+  StackingStack: 'header.stacking',
+  BrowserStack: 'settings_dashboard.browser',
+  SettingsScreen: 'navigation.settings',
+};
+
 const tabOptions = (tab: TabName) => ({
   ...bottomNavBarCommonConfig,
-  tabBarAccessibilityLabel: tab,
+  tabBarAccessibilityLabel: getLocalizedString(TAB_TITLES[tab]),
   tabBarButtonTestID: `tab-${tab}`,
   tabBarIcon: ({ focused }: { focused: boolean }) => <TabIcon tab={tab} focused={focused} />,
 });

@@ -28,6 +28,7 @@ const MODALS = [
   'STXTransferScreen',
   'ContractDeployScreen',
   'Confirm Btc Transaction',
+  'TransactionStatus',
 ];
 
 const setStatus = (status: AuthenticationStatus) =>
@@ -92,7 +93,7 @@ describe('screen groups by status', () => {
       ],
     ],
   ])(
-    '"%s" holds its group and the six modals, and shows its first screen',
+    '"%s" holds its group and the seven modals, and shows its first screen',
     async (status, group) => {
       await drawApp(status);
       await waitFor(() => expect(rootRouteNames()).toEqual([...group, ...MODALS]));
@@ -136,16 +137,17 @@ describe('titles', () => {
 });
 
 describe('tabs and wallet stacks', () => {
-  it('labels each tab button with its route name and opens the wallet screen first', async () => {
+  it('names each tab button by its title and opens the wallet screen first', async () => {
     await drawApp('Authenticated');
-    for (const tab of [
-      'HomeScreen',
-      'NftStack',
-      'StackingStack',
-      'BrowserStack',
-      'SettingsScreen',
+    for (const [tab, title] of [
+      ['HomeScreen', 'Home'],
+      ['NftStack', 'Collectibles'],
+      ['StackingStack', 'Stacking'],
+      ['BrowserStack', 'Browser'],
+      ['SettingsScreen', 'Settings'],
     ]) {
-      expect(await screen.findByLabelText(tab)).toBeOnTheScreen();
+      const button = await screen.findByTestId(`tab-${tab}`);
+      expect(button).toHaveProp('accessibilityLabel', title);
     }
     expect(await screen.findByTestId('screen-WalletScreen')).toBeOnTheScreen();
   });
@@ -282,10 +284,10 @@ describe('incoming links', () => {
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('BrowserScreen'), {
       timeout: 3000,
     });
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({
-      url: 'https://example.com',
-      source: 'qr',
+    // The browser takes the link's address from its params and opens it.
+    expect((await screen.findByTestId('browser-page-view')).props.source).toEqual({
+      uri: 'https://example.com',
     });
-    expect(screen.getByTestId('param-url')).toHaveTextContent('https://example.com');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ url: undefined, source: 'qr' });
   });
 });

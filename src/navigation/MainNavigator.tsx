@@ -5,7 +5,6 @@ import { InteractionManager, Platform } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useDeepLinks, useURLEvent } from '@/common/deepLinks';
-import { Inline } from '@/common/theme';
 import type { StoreState } from '@/store';
 
 import { checkDeepLinkResult } from './linking';
@@ -27,18 +26,16 @@ import {
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-const screenOptions: StackNavigationOptions = {
-  ...stackScreenOptions,
-  headerTitleStyle: { color: Inline.white[0], fontSize: 16, fontWeight: '700' },
-  headerBackButtonDisplayMode: 'minimal',
-  headerTitleAlign: 'center',
-};
+const screenOptions: StackNavigationOptions = stackScreenOptions;
 
 const modalOptions: StackNavigationOptions = {
   presentation: 'modal',
   gestureEnabled: true,
   headerShown: false,
 };
+
+// The result of a signing confirmed in a modal: left only through its own buttons.
+const statusOptions: StackNavigationOptions = { gestureEnabled: false };
 
 let splashHidden = false;
 
@@ -107,6 +104,11 @@ export function MainNavigator() {
         <Stack.Screen name={RootRoutes.STXTransferScreen} component={S.ConfirmStxTransaction} />
         <Stack.Screen name={RootRoutes.ContractDeployScreen} component={S.ContractDeploySigning} />
         <Stack.Screen name={RootRoutes.ConfirmBtcTransaction} component={S.ConfirmBtcTransaction} />
+        <Stack.Screen
+          name={RootRoutes.TransactionStatusScreen}
+          component={S.TransactionStatus}
+          options={statusOptions}
+        />
       </Stack.Group>
     </Stack.Navigator>
   );

@@ -1,9 +1,10 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import Svg, { Path } from 'react-native-svg';
 
 import { Background, Feedback, theme } from '@/common/theme';
 import { hideSnackBar, showSnackBar } from '@/common/toast';
+import { typography } from '@/components/tokens';
 import { getHideSnackBarAction, type StoreState } from '@/store';
 
 export const STATUS_SNACK_BAR_MS = 2000;
@@ -22,17 +23,28 @@ function CheckMark() {
 }
 
 /**
- * The status bar below the tabs: shown while the store says so, for 2000 ms; its "OK" or
- * the end of the time hides it through the store.
+ * The status bar below the tabs: shown while the store says so, for 2000 ms. However it
+ * goes (its "OK", the end of its time, a toast shown in its place, the tabs leaving) the
+ * store hears that it is gone, so that the tabs drawn again later never show it anew.
  */
 export function StatusSnackBar() {
   const { showSnackBar: visible, snackBarData } = useSelector(selectSnackBar);
   const dispatch = useDispatch();
+  // Declared first, so that on unmounting it is set before the bar is taken down.
+  const unmounting = useRef(false);
+  useEffect(
+    () => () => {
+      unmounting.current = true;
+    },
+    [],
+  );
 
   useEffect(() => {
     if (!visible || !snackBarData) return;
     const success = snackBarData.type === 'success';
     const dark = Background.elevation[0];
+    // Set when the store has moved on (another bar, or none): it needs no word from here.
+    let storeMovedOn = false;
     const id = showSnackBar({
       text: snackBarData.text,
       duration: STATUS_SNACK_BAR_MS,
@@ -44,11 +56,16 @@ export function StatusSnackBar() {
       marginBottom: success ? undefined : 40,
       borderRadius: 16,
       icon: success ? <CheckMark /> : undefined,
-      onDismiss: (reason) => {
-        if (reason !== 'replaced') dispatch(getHideSnackBarAction());
+      fontFamily: typography.body_medium_m.fontFamily,
+      textStyle: typography.body_medium_m,
+      onDismiss: () => {
+        if (!storeMovedOn) dispatch(getHideSnackBarAction());
       },
     });
-    return () => hideSnackBar(id);
+    return () => {
+      storeMovedOn = !unmounting.current;
+      hideSnackBar(id);
+    };
   }, [visible, snackBarData, dispatch]);
 
   return null;

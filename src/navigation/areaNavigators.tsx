@@ -7,7 +7,6 @@ import type { ComponentType } from 'react';
 
 import { stackScreenOptions } from './options';
 import {
-  BrowserRoutes,
   BrowserTestRoutes,
   FtRoutes,
   NftRoutes,
@@ -19,7 +18,6 @@ import {
 import * as S from './screens';
 import { noHeader, securityUpdateForUpdateFlow, titled, untitled } from './titles';
 import type {
-  BrowserStackParamList,
   FtStackParamList,
   NftStackParamList,
   SettingsStackParamList,
@@ -181,10 +179,6 @@ export const SettingsNavigator = stackOf<SettingsStackParamList>('SettingsNaviga
     S.UpdatePassword,
     securityUpdateForUpdateFlow('header.update_password'),
   ],
-]);
-
-export const BrowserNavigator = stackOf<BrowserStackParamList>('BrowserNavigator', [
-  [BrowserRoutes.BrowserScreen, S.Browser, noHeader],
 ]);
 
 export const StackingNavigator = stackOf<StackingStackParamList>('StackingNavigator', [

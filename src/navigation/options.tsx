@@ -1,23 +1,19 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Platform, Pressable, StyleSheet } from 'react-native';
 
-import { Background, colors, Inline } from '@/common/theme';
+import { getLocalizedString } from '@/common/i18n';
+import { Background } from '@/common/theme';
 import { DEFAULT_HIT_SLOP } from '@/common/utils/hitSlop';
-
-// The design kit's spacing "m" and the type of its bold large body text, which the shared
-// header options use.
-const SPACING_M = 16;
-const headerTitleStyle = {
-  color: Inline.white[0],
-  fontSize: 16,
-  fontWeight: '700',
-} as const;
+import { Box } from '@/components/Box';
+import { Icon } from '@/components/Icon';
+import { PressableAction } from '@/components/PressableAction';
+import { textStyles } from '@/components/textStyles';
 
 const headerOptions: StackNavigationOptions = {
   headerStyle: { backgroundColor: Background.elevation[0], shadowColor: 'transparent' },
-  headerTitleStyle,
+  // The kit's header title: its bold large body text, in white.
+  headerTitleStyle: textStyles.headerTitleStyle,
   headerBackButtonDisplayMode: 'minimal',
   headerTitleAlign: 'center',
 };
@@ -49,37 +45,43 @@ export const bottomNavBarCommonConfig: BottomTabNavigationOptions = {
 /** The header back arrow of every stack. */
 export function BackIcon() {
   return (
-    <View
-      style={styles.back}
-      hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
-      testID="header-back"
+    <Box marginHorizontal="m" hitSlop={BACK_HIT_SLOP} testID="header-back">
+      <Icon name="arrow-left" />
+    </Box>
+  );
+}
+
+/**
+ * The back arrow as a screen's own header button (one that does more than go back): in the
+ * place of the stack's back button, and named like it.
+ */
+export function HeaderBackButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={getLocalizedString('buttons.back')}
+      style={styles.backButton}
+      testID={testID}
     >
-      <Svg width={24} height={24} viewBox="0 0 256 256">
-        <Path
-          d="M224 128a8 8 0 0 1-8 8H59.31l58.35 58.34a8 8 0 0 1-11.32 11.32l-72-72a8 8 0 0 1 0-11.32l72-72a8 8 0 0 1 11.32 11.32L59.31 120H216a8 8 0 0 1 8 8Z"
-          fill={colors.white_0}
-        />
-      </Svg>
-    </View>
+      <BackIcon />
+    </Pressable>
   );
 }
 
 /** The header menu button of the dashboards and the PSBT signing screen. */
 export function MenuButton({ onMenuPress }: { onMenuPress: () => void }) {
   return (
-    <Pressable
+    <PressableAction
       hitSlop={DEFAULT_HIT_SLOP}
+      marginRight="m"
       onPress={onMenuPress}
-      style={styles.menu}
       accessibilityRole="button"
+      accessibilityLabel={getLocalizedString('dashboard.options')}
       testID="header-menu"
     >
-      <Svg width={20} height={20} viewBox="0 0 256 256">
-        <Circle cx={128} cy={60} r={16} fill={colors.white_0} />
-        <Circle cx={128} cy={128} r={16} fill={colors.white_0} />
-        <Circle cx={128} cy={196} r={16} fill={colors.white_0} />
-      </Svg>
-    </Pressable>
+      <Icon name="dots-three-vertical" size="m" color="white_0" />
+    </PressableAction>
   );
 }
 
@@ -89,7 +91,9 @@ export const stackScreenOptions: StackNavigationOptions = {
   headerBackImage: () => <BackIcon />,
 };
 
+const BACK_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
 const styles = StyleSheet.create({
-  back: { marginHorizontal: SPACING_M },
-  menu: { marginRight: SPACING_M },
+  // Where the stack's own back button sits: no margin on iOS, 11 by 3 points elsewhere.
+  backButton: Platform.OS === 'ios' ? {} : { marginHorizontal: 11, marginVertical: 3 },
 });

@@ -1,4 +1,5 @@
 import {
+  BrowserRoutes,
   BtcRoutes,
   FtRoutes,
   NftRoutes,
@@ -47,6 +48,7 @@ const expected: [string, Record<string, string>, Record<string, string>][] = [
       MessageSigningStatusScreen: 'MessageSigningStatusScreen',
       ContractDeployScreen: 'ContractDeployScreen',
       ConfirmBtcTransaction: 'Confirm Btc Transaction',
+      TransactionStatusScreen: 'TransactionStatus',
       RecoverOrdinalsScreen: 'RecoverOrdinalsScreen',
       ConfirmOrdinalRecoverScreen: 'ConfirmOrdinalScreen',
       TransactionDetailScreen: 'TransactionDetail',
@@ -180,6 +182,25 @@ const expected: [string, Record<string, string>, Record<string, string>][] = [
       BtcTransactionDetailScreen: 'BtcTransactionDetail',
     },
   ],
+  [
+    'browser',
+    BrowserRoutes,
+    {
+      BrowserScreen: 'BrowserScreen',
+      ContractFuncCallSigningScreen: 'ContractFuncCallSigningScreen',
+      MessageSigningScreen: 'MessageSigningScreen',
+      ContractDeployScreen: 'ContractDeployScreen',
+      STXTransferScreen: 'STXTransferScreen',
+      TxBoradcastResultScreen: 'TransactionStatus',
+      SignPsbtScreen: 'SignPsbtScreen',
+      BtcMessageSigningScreen: 'BtcMessageSigning',
+      ConfirmBtcTransaction: 'Confirm Btc Transaction',
+      CreateInscriptionScreen: 'CreateInscriptionScreen',
+      PSBTInfoModalScreen: 'PSBTInfoModalScreen',
+      InscriptionPreviewScreen: 'InscriptionPreviewScreen',
+      BtcTransactionDetailScreen: 'BtcTransactionDetail',
+    },
+  ],
 ];
 
 describe.each(expected)('the %s table', (_name, table, strings) => {
@@ -189,9 +210,9 @@ describe.each(expected)('the %s table', (_name, table, strings) => {
 });
 
 describe('route strings', () => {
-  it('counts 39, 16, 11, 8, 22, 16 and 13 constants', () => {
+  it('counts 40, 16, 11, 8, 22, 16, 13 and 13 constants', () => {
     expect(expected.map(([, table]) => Object.keys(table).length)).toEqual([
-      39, 16, 11, 8, 22, 16, 13,
+      40, 16, 11, 8, 22, 16, 13, 13,
     ]);
   });
 

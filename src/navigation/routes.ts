@@ -34,6 +34,8 @@ export const RootRoutes = {
   MessageSigningStatusScreen: 'MessageSigningStatusScreen',
   ContractDeployScreen: 'ContractDeployScreen',
   ConfirmBtcTransaction: 'Confirm Btc Transaction',
+  // The result of a signing confirmed in the root stack (a WalletConnect request's modal).
+  TransactionStatusScreen: 'TransactionStatus',
   RecoverOrdinalsScreen: 'RecoverOrdinalsScreen',
   ConfirmOrdinalRecoverScreen: 'ConfirmOrdinalScreen',
   TransactionDetailScreen: 'TransactionDetail',
@@ -177,11 +179,30 @@ export const TabRoutes = {
   SettingsScreen: SettingsDashboardStack,
 } as const;
 
-// The browser and stacking areas keep their own tables; the shell names only the first
-// screen of each, the one a link or a tab opens.
+/**
+ * The browser stack's routes. `TxBoradcastResultScreen` is spelled as the pages' code has
+ * always named it; its string is the status route of the other stacks, as are
+ * "Confirm Btc Transaction" and "BtcTransactionDetail", so that the shared screens' own
+ * navigation lands on this stack's copies.
+ */
 export const BrowserRoutes = {
   BrowserScreen: 'BrowserScreen',
+  ContractFuncCallSigningScreen: 'ContractFuncCallSigningScreen',
+  MessageSigningScreen: 'MessageSigningScreen',
+  ContractDeployScreen: 'ContractDeployScreen',
+  STXTransferScreen: 'STXTransferScreen',
+  TxBoradcastResultScreen: 'TransactionStatus',
+  SignPsbtScreen: 'SignPsbtScreen',
+  BtcMessageSigningScreen: 'BtcMessageSigning',
+  ConfirmBtcTransaction: 'Confirm Btc Transaction',
+  CreateInscriptionScreen: 'CreateInscriptionScreen',
+  PSBTInfoModalScreen: 'PSBTInfoModalScreen',
+  InscriptionPreviewScreen: 'InscriptionPreviewScreen',
+  BtcTransactionDetailScreen: 'BtcTransactionDetail',
 } as const;
+
+// The stacking area keeps its own table; the shell names only its first screen, the one the
+// tab opens.
 
 export const StackingRoutes = {
   StackingProgressScreen: 'StackingProgressScreen',

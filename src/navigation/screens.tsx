@@ -9,6 +9,7 @@ import { placeholder } from './Placeholder';
 const onboarding = () => import('@/screens/onboarding');
 const auth = () => import('@/screens/auth');
 const dashboard = () => import('@/screens/dashboard');
+const send = () => import('@/screens/send');
 const collectibles = () => import('@/screens/collectibles');
 const settings = () => import('@/screens/settings');
 
@@ -52,7 +53,7 @@ export const MessageSigning = placeholder('MessageSigning');
 export const MessageSigningStatus = placeholder('MessageSigningStatus');
 export const ConfirmStxTransaction = placeholder('ConfirmStxTransaction');
 export const ContractDeploySigning = placeholder('ContractDeploySigning');
-export const ConfirmBtcTransaction = placeholder('ConfirmBtcTransaction');
+export const ConfirmBtcTransaction = lazyScreen(() => send().then((m) => m.ConfirmBtcTransaction));
 
 // Home, dashboards and history
 export const Home = lazyScreen(() => import('@/screens/home').then((m) => m.Home));
@@ -73,14 +74,16 @@ export const FtTransactionDetail = placeholder('FtTransactionDetail');
 
 // Sending and fee bumps
 export const ScanQR = placeholder('ScanQR');
-export const SendBTC = placeholder('SendBTC');
+export const SendBTC = lazyScreen(() => send().then((m) => m.SendBTC));
 export const SendSTX = placeholder('SendSTX');
 export const SendFT = placeholder('SendFT');
 export const ConfirmFtTransaction = placeholder('ConfirmFtTransaction');
 export const SendBrc20 = placeholder('SendBrc20');
 export const ConfirmBrc20Transaction = placeholder('ConfirmBrc20Transaction');
 export const TransferBrc20 = placeholder('TransferBrc20');
-export const TransactionStatus = placeholder('TransactionStatus');
+export const TransactionStatus = lazyScreen(() =>
+  import('@/screens/transactions').then((m) => m.TransactionStatus),
+);
 export const SpeedUpTransaction = placeholder('SpeedUpTransaction');
 
 // Collectibles and recovery
@@ -107,8 +110,17 @@ export const CollectiblesTabsPreview = lazyScreen(() =>
   collectibles().then((m) => m.CollectiblesTabsPreview),
 );
 
-// Browser and stacking
-export const Browser = placeholder('Browser', { shownParams: ['url'] });
+// Browser and page requests
+const browser = () => import('@/screens/browser');
+export const Browser = lazyScreen(() => browser().then((m) => m.Browser));
+export const PSBTInfoModal = lazyScreen(() => browser().then((m) => m.PSBTInfoModal));
+export const ContractFuncCallSigning = placeholder('ContractFuncCallSigning');
+export const SignPsbt = placeholder('SignPsbt');
+export const BtcMessageSigning = placeholder('BtcMessageSigning');
+export const CreateInscription = placeholder('CreateInscription');
+export const InscriptionPreview = placeholder('InscriptionPreview');
+
+// Stacking
 export const StackingProgress = placeholder('StackingProgress');
 
 // Settings

@@ -18,6 +18,7 @@ import type { StackNavigationProp, StackScreenProps } from '@react-navigation/st
 import type { StacksTransactionWire } from '@stacks/transactions';
 import type { BigNumber } from 'bignumber.js';
 
+import type { ProviderReply } from '@/common/dapp';
 import type { CondensedInscription } from '@/common/queries';
 import type { FungibleToken } from '@/common/storage';
 import type {
@@ -192,6 +193,8 @@ export type TransactionStatusParams = {
   detail?: string;
   sponsored?: boolean;
   fungibleToken?: FungibleToken;
+  /** The broadcast's answer was lost: it may have landed, so nothing offers to send again. */
+  outcomeUnknown?: boolean;
 };
 
 export type RecoverOrdinalsParams = { flow?: 'btc' | 'setting' };
@@ -256,6 +259,43 @@ export type MessageSigningStatusParams = { isSuccess: boolean; title: string; de
 
 export type BrowserParams = { url?: string };
 
+/** A Stacks contract call a page asks for, as its token decodes. */
+export type ContractFuncCallSigningParams = {
+  decodedTxRequest: unknown;
+  sponsored?: boolean;
+  successCallback: (result: { txId?: string; txRaw: string }) => void;
+  cancelCallback: () => void;
+};
+
+/** The PSBT screen builds the page's reply itself and hands it to the callbacks. */
+export type SignPsbtParams = {
+  token: string;
+  successCallback: (txId: string, reply: ProviderReply) => void;
+  cancelCallback: (reply: ProviderReply) => void;
+};
+
+export type BtcMessageSigningParams = {
+  payload: { address: string; message: string };
+  successCallback: (signature: string) => void;
+  cancelCallback: () => void;
+};
+
+export type CreateInscriptionParams = {
+  payload: unknown;
+  successCallback: (result: { txId: string }) => void;
+  cancelCallback: () => void;
+};
+
+/** One output script of a PSBT summary: its items are byte arrays, texts or other values. */
+export type PSBTInfoModalParams = { scriptOutputInfo: { title: string; script: unknown } };
+
+export type InscriptionPreviewParams = {
+  content: string;
+  contentType: string;
+  contentTypeRaw?: string;
+  type?: string;
+};
+
 // ---------------------------------------------------------------------------------------------
 // The param lists.
 
@@ -304,6 +344,7 @@ export type RootStackParamList = {
   [RootRoutes.STXTransferScreen]: StxTransferConfirmParams;
   [RootRoutes.ContractDeployScreen]: ContractDeployParams;
   [RootRoutes.ConfirmBtcTransaction]: ConfirmBtcTransactionParams;
+  [RootRoutes.TransactionStatusScreen]: TransactionStatusParams | undefined;
 };
 
 export type TabParamList = {
@@ -453,6 +494,18 @@ export type SettingsStackParamList = {
 
 export type BrowserStackParamList = {
   [BrowserRoutes.BrowserScreen]: BrowserParams | undefined;
+  [BrowserRoutes.ContractFuncCallSigningScreen]: ContractFuncCallSigningParams;
+  [BrowserRoutes.MessageSigningScreen]: MessageSigningParams;
+  [BrowserRoutes.ContractDeployScreen]: ContractDeployParams;
+  [BrowserRoutes.STXTransferScreen]: StxTransferConfirmParams;
+  [BrowserRoutes.TxBoradcastResultScreen]: TransactionStatusParams | undefined;
+  [BrowserRoutes.SignPsbtScreen]: SignPsbtParams;
+  [BrowserRoutes.BtcMessageSigningScreen]: BtcMessageSigningParams;
+  [BrowserRoutes.ConfirmBtcTransaction]: ConfirmBtcTransactionParams;
+  [BrowserRoutes.CreateInscriptionScreen]: CreateInscriptionParams;
+  [BrowserRoutes.PSBTInfoModalScreen]: PSBTInfoModalParams;
+  [BrowserRoutes.InscriptionPreviewScreen]: InscriptionPreviewParams;
+  [BrowserRoutes.BtcTransactionDetailScreen]: BtcTransactionDetailParams;
 };
 
 export type StackingStackParamList = {

@@ -2,6 +2,7 @@ import { applyMiddleware, createStore, type Action, type Middleware } from 'redu
 import createSagaMiddleware, { stdChannel, type Saga } from 'redux-saga';
 
 import { rootReducer } from './slices';
+import { AppLock } from './wallet/appLock';
 
 /**
  * A store over the four slices, and the start of its background workers. Every record is applied
@@ -27,8 +28,12 @@ export function createStoreKeepingRecords(middleware: Middleware[] = []) {
 
 const app = createStoreKeepingRecords();
 
-/** The one store of the app, created when this module is first loaded. */
+/**
+ * The one store of the app, created when this module is first loaded; the auto-lock gets it
+ * then too, and stores its default time when none is stored yet.
+ */
 export const store = app.store;
+AppLock.init(store).catch(() => undefined);
 
 let workersLoading: Promise<void> | undefined;
 

@@ -106,7 +106,7 @@ export const KEY_CATALOGUE: readonly CatalogueGroup[] = [
   },
   {
     group: 'dashboard',
-    texts: 46,
+    texts: 47,
     asked: [
       'dashboard.account_name',
       'dashboard.available_stx_balance',
@@ -156,6 +156,7 @@ export const KEY_CATALOGUE: readonly CatalogueGroup[] = [
       'dashboard.binance',
       'dashboard.bank_transfer',
       'dashboard.change_account',
+      'dashboard.provider_unavailable',
     ],
   },
   {
@@ -537,7 +538,7 @@ export const KEY_CATALOGUE: readonly CatalogueGroup[] = [
   },
   {
     group: 'login',
-    texts: 53,
+    texts: 55,
     asked: [
       'login.subtitle',
       'login.new_wallet',
@@ -594,6 +595,8 @@ export const KEY_CATALOGUE: readonly CatalogueGroup[] = [
       'login.data_usage',
       'login.consent_detail',
       'login.deny',
+      'login.show_password',
+      'login.hide_password',
     ],
   },
   {
@@ -1823,10 +1826,10 @@ export const TABLE_NAMES: Readonly<Record<Language, string>> = {
 };
 
 export const TABLE_TEXT_COUNTS: Readonly<Record<Language, number>> = {
-  en: 1050,
-  es: 1035,
-  ko: 1012,
-  zh: 1044,
+  en: 1053,
+  es: 1038,
+  ko: 1015,
+  zh: 1047,
 };
 
 const LACKING_IN_ALL = [

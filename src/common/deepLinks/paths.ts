@@ -4,13 +4,13 @@ export function cleanPathStr(path: string): string {
   return at === -1 ? path : path.slice(0, at);
 }
 
-const escapeForPattern = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-/** Removes every occurrence of each prefix, whatever its case. */
+/**
+ * The link without its scheme or web prefix: the first of `prefixes` that the link starts
+ * with, whatever its case, is cut off once. A prefix further in (a page address in the
+ * "url" parameter) is part of the link's own data and stays as it is.
+ */
 export function removePrefixes(link: string, prefixes: readonly string[]): string {
-  return prefixes.reduce(
-    (rest, prefix) =>
-      prefix ? rest.replace(new RegExp(escapeForPattern(prefix), 'gi'), '') : rest,
-    link,
-  );
+  const lower = link.toLowerCase();
+  const prefix = prefixes.find((p) => p !== '' && lower.startsWith(p.toLowerCase()));
+  return prefix ? link.slice(prefix.length) : link;
 }

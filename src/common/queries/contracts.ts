@@ -30,10 +30,12 @@ export async function getContractInterface(
 /** The featured dapps of the browser's start page, or null when they cannot be had. */
 export async function getPromotedDapps(): Promise<PromotedDapp[] | null> {
   try {
-    const answer = await plain.get<{ featuredDapp: PromotedDapp[] }>(
+    const answer = await plain.get<{ featuredDapp?: unknown } | null>(
       `${TALQON_API_BASE_URL}/v1/featured/dapp`,
     );
-    return answer.data.featuredDapp;
+    // An answer without the list is no list: the start page shows its empty state.
+    const list = answer.data?.featuredDapp;
+    return Array.isArray(list) ? (list as PromotedDapp[]) : null;
   } catch (error) {
     consoleLog('error: ', error);
     return null;

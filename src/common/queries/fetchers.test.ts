@@ -173,6 +173,14 @@ describe('contract interface, featured dapps and sponsor', () => {
     expect(await getPromotedDapps()).toBeNull();
   });
 
+  it.each([[{}], [{ featuredDapp: 'none' }], [null]])(
+    'gives null, never undefined, for an answer without the list: %j',
+    async (body) => {
+      fixtures().on('GET', '/app-api/v1/featured/dapp', { body });
+      expect(await getPromotedDapps()).toBeNull();
+    },
+  );
+
   it('hands the transaction over as lower-case hex without "0x" and answers the txid', async () => {
     fixtures().on('POST', '/sponsor/v1/sponsor', { body: { txid: '0xabc' } });
     const transaction = { serialize: () => '0x00ABCDEF' } as unknown as StacksTransactionWire;

@@ -15,6 +15,7 @@ export {
   type BrcCoinsInput,
   type BrcCoinsQueryInput,
 } from './brc20Tokens';
+export { fetchBnsNameOfAddress } from './bns';
 export { fetchBrc20History, useBrc20HistoryQuery } from './brc20History';
 export { addToSpamList, getSpamTokens, removeFromSpamList, useSpamTokensQuery } from './spamTokens';
 export {
@@ -26,6 +27,7 @@ export {
   NO_END_BURN_HEIGHT,
 } from './stacking';
 export { getContractInterface, getPromotedDapps, sponsorTransaction } from './contracts';
+export { fetchPromotedDapps, usePromotedDapps } from './promotedDapps';
 export {
   fetchInscriptionTextContent,
   useBrc721eImage,
@@ -53,3 +55,22 @@ export {
   useStacksNftDetails,
 } from './stacksNfts';
 export type * from './types';
+export {
+  BTC_SEND_FEE_FRESH_MS,
+  getBrc20TransferEstimateFees,
+  getFeeValuesForBRC20OneStepTransfer,
+  useBtcFeeRateQuery,
+  useBtcSendFee,
+  type Brc20FeeValues,
+  type Brc20TransferEstimateInput,
+  type BtcSendFeeInput,
+} from './fees';
+export {
+  fetchNonOrdinalUtxo,
+  fetchOrdinals,
+  NON_ORDINAL_TRANSFER_HOLD_MS,
+  useNonOrdinalUtxosQuery,
+  useOrdinalsByAddressQuery,
+  type AddressInscription,
+  type AddressQueryInput,
+} from './ordinalUtxos';

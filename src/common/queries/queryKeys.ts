@@ -14,6 +14,30 @@ export const btcCoinsQueryKey = (ordinalsAddress: string) => [
 /** The key names the ticker only: every account shares a ticker's cached entries. */
 export const brc20HistoryQueryKey = (ticker: string | undefined) => ['tx-history', ticker];
 
+/** The browser home's featured dapps (one list, whatever the network). */
+export const promotedDappsQueryKey = () => ['promoted-dapps'];
+
+/** The backend's Bitcoin fee rates; the cache is cleared on a network switch. */
+export const btcFeeRateQueryKey = () => ['btcFeeRate'];
+
+/** The outputs of an ordinals address that carry no inscription. */
+export const nonOrdinalUtxosQueryKey = (ordinalsAddress: string) => [
+  `getNonOrdinalsUtxo-${ordinalsAddress}`,
+];
+
+/** The inscriptions an address holds, with the outputs that carry them. */
+export const ordinalsByAddressQueryKey = (address: string) => [`ordinals-${address}`];
+
+/** The fee estimate of one Bitcoin payment from a payment address. */
+export const btcSendFeeQueryKey = (
+  btcAddress: string,
+  recipients: readonly { address: string; amountSats: { toString(): string } }[],
+) => [
+  'btcSendFee',
+  btcAddress,
+  ...recipients.map((r) => `${r.address}:${r.amountSats.toString()}`),
+];
+
 // Collectibles. None holds the network: switching it clears the whole cache.
 
 /** The text content of one inscription, shared by every view of it. */

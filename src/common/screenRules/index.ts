@@ -14,3 +14,4 @@ export {
 export { checkSip9Compliant, getFtTransactions, type ContractFunctionLike } from './contracts';
 export { getInAppReviewPromptDate, getNextBackupReminderDate } from './dates';
 export { openExternalUrl } from './links';
+export { useDisableHorizontalGesture } from './useDisableHorizontalGesture';

@@ -2,7 +2,12 @@ import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { getSnackBar, pressSnackBarAction, subscribeSnackBar } from './snackBar';
+import {
+  getSnackBar,
+  getSnackBarClearance,
+  pressSnackBarAction,
+  subscribeSnackBar,
+} from './snackBar';
 
 export interface SnackBarHostProps {
   /** Font of the message when a bar names none; the root passes the kit's "body_bold_l" font. */
@@ -15,6 +20,11 @@ const useNativeDriver = Platform.OS !== 'web';
 /** Draws the bar that is showing, over every screen. Mount exactly one, at the root. */
 export function SnackBarHost({ fontFamily }: SnackBarHostProps) {
   const bar = useSyncExternalStore(subscribeSnackBar, getSnackBar, getSnackBar);
+  const clearance = useSyncExternalStore(
+    subscribeSnackBar,
+    getSnackBarClearance,
+    getSnackBarClearance,
+  );
   const [opacity] = useState(() => new Animated.Value(0));
   // Clear of the home indicator where the root provides safe-area insets; 0 where it does not.
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
@@ -39,14 +49,18 @@ export function SnackBarHost({ fontFamily }: SnackBarHostProps) {
             opacity,
             backgroundColor: bar.backgroundColor,
             marginHorizontal: bar.marginHorizontal ?? 16,
-            marginBottom: bar.marginBottom ?? 16,
+            marginBottom: (bar.marginBottom ?? 16) + clearance,
             borderRadius: bar.borderRadius ?? 8,
           },
         ]}
       >
         {bar.icon}
         <Text
-          style={[styles.text, { color: bar.textColor, fontFamily: bar.fontFamily ?? fontFamily }]}
+          style={[
+            styles.text,
+            bar.textStyle,
+            { color: bar.textColor, fontFamily: bar.fontFamily ?? fontFamily },
+          ]}
         >
           {bar.text}
         </Text>

@@ -1,7 +1,9 @@
 export { showError, showSuccess, showWarning, TOAST_ACTION_LABEL } from './toast';
 export {
   getSnackBar,
+  getSnackBarClearance,
   hideSnackBar,
+  keepSnackBarsAbove,
   pressSnackBarAction,
   showSnackBar,
   SNACK_BAR_LENGTH_LONG,

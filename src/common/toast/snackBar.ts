@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { TextStyle } from 'react-native';
 
 // One bar at a time, drawn by the one SnackBarHost at the root. The bar's life (timer, action,
 // dismissal) lives here rather than in the host, so that a call from a background worker behaves
@@ -28,6 +29,8 @@ export interface SnackBarOptions {
   /** Drawn before the text. */
   icon?: ReactNode;
   fontFamily?: string;
+  /** Laid over the message's own style. */
+  textStyle?: TextStyle;
 }
 
 export interface SnackBar extends SnackBarOptions {
@@ -86,6 +89,28 @@ export function pressSnackBarAction(id: number): void {
 
 export function getSnackBar(): SnackBar | null {
   return current;
+}
+
+// Room that screens ask the bars to keep free at the bottom (a key pad there), by holder.
+const clearances = new Map<number, number>();
+let nextHold = 1;
+
+/**
+ * Keeps every bar `height` points above the bottom edge (over the safe-area inset) until the
+ * returned release is called; with several holders the largest room counts.
+ */
+export function keepSnackBarsAbove(height: number): () => void {
+  const hold = nextHold++;
+  clearances.set(hold, height);
+  notify();
+  return () => {
+    if (clearances.delete(hold)) notify();
+  };
+}
+
+/** The room kept free under the bars, 0 when no screen asks for any. */
+export function getSnackBarClearance(): number {
+  return Math.max(0, ...clearances.values());
 }
 
 export function subscribeSnackBar(listener: Listener): () => void {

@@ -54,6 +54,7 @@ export {
 } from './analytics';
 export { consoleLog } from './log';
 export { getInscriptionContentUrl, getInscriptionThumbnailUrl } from './inscriptionUrls';
+export { isHttpAddress } from './webAddress';
 export { getSpamKey } from './spamKey';
 export {
   postConditionAmount,

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal as NativeModal, StyleSheet, Text as NativeText } from 'react-native';
+import { Dimensions, Modal as NativeModal, StyleSheet, Text as NativeText } from 'react-native';
 import Modal from 'react-native-modal';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -80,11 +80,31 @@ describe('BottomModal', () => {
       propagateSwipe: true,
       useNativeDriverForBackdrop: true,
     });
-    act(() => props.onBackdropPress());
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     act(() => props.onBackButtonPress());
     act(() => props.onSwipeComplete());
     expect(onClose).toHaveBeenCalledTimes(3);
     expect(swipeModal().props.isVisible).toBe(true);
+  });
+
+  it('dims the whole window, also after the window changes size', () => {
+    render(<BottomModal visible onClose={jest.fn()} />);
+    // The view around the backdrop's pressable, which the modal sizes.
+    const dim = () => {
+      let node = screen.getByTestId('bottom-modal-backdrop').parent;
+      while (node && StyleSheet.flatten(node.props.style)?.width === undefined) node = node.parent;
+      return StyleSheet.flatten(node?.props.style);
+    };
+    const { width, height } = Dimensions.get('window');
+    expect(dim()).toMatchObject({ width, height });
+    const wide = { width: 1280, height: 844, scale: 1, fontScale: 1 };
+    try {
+      act(() => Dimensions.set({ window: wide, screen: wide }));
+      expect(dim()).toMatchObject({ width: 1280, height: 844 });
+    } finally {
+      const narrow = { width, height, scale: 1, fontScale: 1 };
+      act(() => Dimensions.set({ window: narrow, screen: narrow }));
+    }
   });
 
   it('in the fixed form ignores header and height and keeps the bottom inset plus m', () => {

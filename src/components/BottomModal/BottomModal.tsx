@@ -1,12 +1,17 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import {
+  Pressable,
   ScrollView,
+  StyleSheet,
+  useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 import Modal from 'react-native-modal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { getLocalizedString } from '@/common/i18n';
 
 import { Box } from '@/components/Box';
 import { spacing } from '@/components/tokens';
@@ -72,6 +77,9 @@ export function BottomModal({
   const [scrollOffset, setScrollOffset] = useState(0);
   const [contentHeight, setContentHeight] = useState(0);
 
+  // The dim covers the window as it is now: the modal would keep the size it first read.
+  const window = useWindowDimensions();
+
   const panelHeight = scrollablePanelHeight(contentHeight, height ?? DEFAULT_BOTTOM_MODAL_HEIGHT);
   const scrollTo = useCallback((position: { x?: number; y?: number; animated?: boolean }) => {
     scrollRef.current?.scrollTo(position);
@@ -94,7 +102,17 @@ export function BottomModal({
       avoidKeyboard
       propagateSwipe
       useNativeDriverForBackdrop
-      onBackdropPress={onClose}
+      deviceWidth={window.width}
+      deviceHeight={window.height}
+      customBackdrop={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={getLocalizedString('buttons.close')}
+          onPress={onClose}
+          style={backdropStyles.dim}
+          testID={`${testID}-backdrop`}
+        />
+      }
       onBackButtonPress={onClose}
       onSwipeComplete={onClose}
       {...(withoutScroll
@@ -132,5 +150,8 @@ export function BottomModal({
     </Modal>
   );
 }
+
+// The swipe modal's own dim colour, now drawn by the pressable that closes the modal.
+const backdropStyles = StyleSheet.create({ dim: { flex: 1, backgroundColor: 'black' } });
 
 export default BottomModal;

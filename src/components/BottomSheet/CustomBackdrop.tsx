@@ -1,6 +1,8 @@
 import type { BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { Pressable } from 'react-native';
 
+import { getLocalizedString } from '@/common/i18n';
+
 import { colors } from '@/components/tokens';
 
 export type CustomBackdropProps = Pick<BottomSheetBackdropProps, 'style'> & {
@@ -13,6 +15,7 @@ export function CustomBackdrop({ style, onPressBackdrop }: CustomBackdropProps) 
     <Pressable
       testID="bottom-sheet-backdrop"
       accessibilityRole="button"
+      accessibilityLabel={getLocalizedString('buttons.close')}
       onPress={onPressBackdrop}
       style={[style, { backgroundColor: colors.elevation6_800, opacity: 0.6 }]}
     />

@@ -9,8 +9,10 @@ import { ArrowSquareOutIcon } from 'phosphor-react-native/src/icons/ArrowSquareO
 import { ArrowUpIcon } from 'phosphor-react-native/src/icons/ArrowUp';
 import { ArrowUpRightIcon } from 'phosphor-react-native/src/icons/ArrowUpRight';
 import { ArrowsOutSimpleIcon } from 'phosphor-react-native/src/icons/ArrowsOutSimple';
+import { BookmarkSimpleIcon } from 'phosphor-react-native/src/icons/BookmarkSimple';
 import { CarProfileIcon } from 'phosphor-react-native/src/icons/CarProfile';
 import { CaretDownIcon } from 'phosphor-react-native/src/icons/CaretDown';
+import { CaretLeftIcon } from 'phosphor-react-native/src/icons/CaretLeft';
 import { CaretRightIcon } from 'phosphor-react-native/src/icons/CaretRight';
 import { CheckIcon } from 'phosphor-react-native/src/icons/Check';
 import { CheckCircleIcon } from 'phosphor-react-native/src/icons/CheckCircle';
@@ -23,6 +25,8 @@ import { FadersIcon } from 'phosphor-react-native/src/icons/Faders';
 import { FastForwardIcon } from 'phosphor-react-native/src/icons/FastForward';
 import { FileHtmlIcon } from 'phosphor-react-native/src/icons/FileHtml';
 import { FlagIcon } from 'phosphor-react-native/src/icons/Flag';
+import { GlobeIcon } from 'phosphor-react-native/src/icons/Globe';
+import { HouseIcon } from 'phosphor-react-native/src/icons/House';
 import { ImageIcon } from 'phosphor-react-native/src/icons/Image';
 import { InfoIcon } from 'phosphor-react-native/src/icons/Info';
 import { LightningIcon } from 'phosphor-react-native/src/icons/Lightning';
@@ -34,6 +38,7 @@ import { RocketLaunchIcon } from 'phosphor-react-native/src/icons/RocketLaunch';
 import { ShareIcon } from 'phosphor-react-native/src/icons/Share';
 import { ShootingStarIcon } from 'phosphor-react-native/src/icons/ShootingStar';
 import { TextTIcon } from 'phosphor-react-native/src/icons/TextT';
+import { TrashIcon } from 'phosphor-react-native/src/icons/Trash';
 import { WarningIcon } from 'phosphor-react-native/src/icons/Warning';
 import { WarningOctagonIcon } from 'phosphor-react-native/src/icons/WarningOctagon';
 import { WrenchIcon } from 'phosphor-react-native/src/icons/Wrench';
@@ -49,8 +54,10 @@ export const glyphs = {
   'arrow-up': ArrowUpIcon,
   'arrow-up-right': ArrowUpRightIcon,
   'arrows-out-simple': ArrowsOutSimpleIcon,
+  'bookmark-simple': BookmarkSimpleIcon,
   'car-profile': CarProfileIcon,
   'caret-down': CaretDownIcon,
+  'caret-left': CaretLeftIcon,
   'caret-right': CaretRightIcon,
   check: CheckIcon,
   'check-circle': CheckCircleIcon,
@@ -63,6 +70,8 @@ export const glyphs = {
   'fast-forward': FastForwardIcon,
   'file-html': FileHtmlIcon,
   flag: FlagIcon,
+  globe: GlobeIcon,
+  house: HouseIcon,
   image: ImageIcon,
   info: InfoIcon,
   lightning: LightningIcon,
@@ -74,6 +83,7 @@ export const glyphs = {
   share: ShareIcon,
   'shooting-star': ShootingStarIcon,
   'text-t': TextTIcon,
+  trash: TrashIcon,
   warning: WarningIcon,
   'warning-octagon': WarningOctagonIcon,
   wrench: WrenchIcon,

@@ -1,7 +1,16 @@
 import { CaretRightIcon } from 'phosphor-react-native/src/icons/CaretRight';
 import { LockSimpleIcon } from 'phosphor-react-native/src/icons/LockSimple';
-import { useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, View, type StyleProp, type TextStyle } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+
+import { keepSnackBarsAbove } from '@/common/toast';
 
 import { Text } from '@/components/Text';
 import { colors } from '@/components/tokens';
@@ -11,6 +20,7 @@ import { DELETE_KEY, PIN_LENGTH } from './keys';
 import { NumericPad } from './NumericPad';
 import { PinInputField } from './PinInputField';
 import { styles } from './styles';
+import { usePinKeyboard } from './usePinKeyboard';
 
 export interface LabeledPinInputProps {
   title: string;
@@ -56,6 +66,13 @@ export function LabeledPinInput({
     entry.current = next;
     setPin(next);
   };
+  usePinKeyboard(click);
+
+  // A toast about the PIN just typed (weak, mismatched, wrong) shows above the pad, so that
+  // no key is covered while the user types again.
+  const [padHeight, setPadHeight] = useState(0);
+  const onPadLayout = (event: LayoutChangeEvent) => setPadHeight(event.nativeEvent.layout.height);
+  useEffect(() => (padHeight > 0 ? keepSnackBarsAbove(padHeight) : undefined), [padHeight]);
 
   return (
     <WalletSafeArea>
@@ -87,7 +104,7 @@ export function LabeledPinInput({
           ) : null}
           <PinInputField pin={pin} />
         </View>
-        <NumericPad click={click} loading={busy} />
+        <NumericPad click={click} loading={busy} onLayout={onPadLayout} />
       </View>
     </WalletSafeArea>
   );

@@ -1,5 +1,5 @@
 import { BackspaceIcon } from 'phosphor-react-native/src/icons/Backspace';
-import { Pressable, Text, useWindowDimensions } from 'react-native';
+import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 
 import { colors } from '@/components/tokens';
 
@@ -16,15 +16,19 @@ export interface NumberKeyProps {
 export function NumberKey({ text, click, loading = false }: NumberKeyProps) {
   const { height } = useWindowDimensions();
   const label = text === DELETE_KEY ? 'Delete' : text;
+  const size = [styles.key, { height: height * KEY_HEIGHT_SHARE }, loading && styles.dimmed];
+  // The blank key has no face and adds nothing: it holds its place in the grid but is no
+  // control to reach or to announce.
+  if (text === '') return <View testID="pin-key-blank" style={size} />;
   return (
     <Pressable
-      testID={text === '' ? 'pin-key-blank' : `pin-key-${text}`}
-      accessibilityRole={text === '' ? undefined : 'button'}
-      accessibilityLabel={label || undefined}
+      testID={`pin-key-${text}`}
+      accessibilityRole="button"
+      accessibilityLabel={label}
       accessibilityState={{ disabled: loading }}
       disabled={loading}
       onPress={() => click(text)}
-      style={[styles.key, { height: height * KEY_HEIGHT_SHARE }, loading && styles.dimmed]}
+      style={size}
     >
       {text === DELETE_KEY ? (
         <BackspaceIcon size={28} color={colors.white_0} />

@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 
 import { DELETE_KEY } from './keys';
 import { NumberKey } from './NumberKey';
@@ -14,11 +14,12 @@ const ROWS = [
 export interface NumericPadProps {
   click: (text: string) => void;
   loading?: boolean;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
-export function NumericPad({ click, loading = false }: NumericPadProps) {
+export function NumericPad({ click, loading = false, onLayout }: NumericPadProps) {
   return (
-    <View style={styles.pad}>
+    <View style={styles.pad} onLayout={onLayout} testID="pin-pad">
       {ROWS.map((row, r) => (
         <View key={r} style={styles.row}>
           {row.map((key) => (

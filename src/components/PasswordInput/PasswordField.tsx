@@ -9,6 +9,7 @@ import {
 import { getLocalizedString } from '@/common/i18n';
 
 import { Box, type KitStyleProps } from '@/components/Box';
+import { fieldFocusStyles, useFieldFocus } from '@/components/fieldFocus';
 import { FieldError } from '@/components/FieldError';
 import { Icon } from '@/components/Icon';
 import { PressableAction } from '@/components/PressableAction';
@@ -44,12 +45,22 @@ export function PasswordField({
   style,
   ...kitProps
 }: PasswordFieldProps) {
+  const focus = useFieldFocus();
   return (
     <Box style={style} {...kitProps}>
-      <View style={[styles.frame, error !== '' && styles.frameError]}>
+      <View
+        style={[
+          styles.frame,
+          focus.focused && fieldFocusStyles.focusedFrame,
+          error !== '' && styles.frameError,
+        ]}
+        testID={testIDs.input ? `${testIDs.input}-frame` : undefined}
+      >
         <TextInput
           testID={testIDs.input}
-          style={styles.input}
+          style={[styles.input, fieldFocusStyles.input]}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           value={value}
           onChangeText={onChangeText}
           secureTextEntry={hidden}
@@ -64,7 +75,15 @@ export function PasswordField({
           editable={editable}
           onSubmitEditing={onSubmitEditing}
         />
-        <PressableAction useDefaultHitSlop onPress={onToggleHidden} testID={testIDs.toggle}>
+        <PressableAction
+          useDefaultHitSlop
+          onPress={onToggleHidden}
+          accessibilityRole="button"
+          accessibilityLabel={getLocalizedString(
+            hidden ? 'login.show_password' : 'login.hide_password',
+          )}
+          testID={testIDs.toggle}
+        >
           <Icon name={hidden ? 'eye-slash' : 'eye'} size="m" color="white_200" />
         </PressableAction>
       </View>

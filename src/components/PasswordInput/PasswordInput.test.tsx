@@ -16,7 +16,8 @@ const go = () =>
   act(async () => {
     fireEvent(field(), 'submitEditing');
   });
-const continueButton = () => screen.getByRole('button');
+// Continue is the last button (the eye comes first); while it works it shows no label.
+const continueButton = () => screen.getAllByRole('button').at(-1)!;
 const frameBorder = () => StyleSheet.flatten(hostParent(field())?.props.style).borderColor;
 
 describe('PasswordInput', () => {
@@ -78,11 +79,23 @@ describe('PasswordInput', () => {
     render(<PasswordInput title="t" disabled onPasswordEntered={onPasswordEntered} />);
     expect(field()).toHaveProp('secureTextEntry', true);
     expect(field()).toHaveProp('editable', false);
-    fireEvent.press(screen.getByTestId('phosphor-react-native-eye-slash-regular'));
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
     expect(field()).toHaveProp('secureTextEntry', false);
     expect(screen.getByTestId('phosphor-react-native-eye-regular')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Hide password' })).toBeTruthy();
     type('secret');
     await go();
     expect(onPasswordEntered).not.toHaveBeenCalled();
+  });
+
+  it('lightens its frame while the field has the focus, the error colour winning', () => {
+    const { rerender } = render(<PasswordInput title="t" onPasswordEntered={jest.fn()} />);
+    fireEvent(field(), 'focus');
+    expect(frameBorder()).toBe(colors.white_400);
+    fireEvent(field(), 'blur');
+    expect(frameBorder()).toBe(colors.elevation6);
+    fireEvent(field(), 'focus');
+    rerender(<PasswordInput title="t" error="Locked" onPasswordEntered={jest.fn()} />);
+    expect(frameBorder()).toBe(colors.danger_medium);
   });
 });

@@ -2,7 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { getLocalizedString } from '@/common/i18n';
-import { showSuccess } from '@/common/toast';
+import { showError, showSuccess } from '@/common/toast';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { colors, spacing } from '@/components/tokens';
@@ -25,9 +25,19 @@ export function ReceiveTile({
   onQrClicked,
   onCopyClick,
 }: ReceiveTileProps) {
+  // "Copied" is said only once the clipboard holds the address; a failed write says so.
   const copy = async () => {
+    let copied = false;
+    try {
+      copied = await Clipboard.setStringAsync(address);
+    } catch {
+      copied = false;
+    }
+    if (!copied) {
+      showError(getLocalizedString('error.something_went_wrong'));
+      return;
+    }
     showSuccess(getLocalizedString('receive.copied'));
-    await Clipboard.setStringAsync(address);
     onCopyClick?.();
   };
   return (
@@ -47,9 +57,7 @@ export function ReceiveTile({
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={`copy ${title}`}
-        onPress={() => {
-          copy().catch(() => undefined);
-        }}
+        onPress={() => void copy()}
         style={styles.button}
         testID={`receive-copy-${tokenType}`}
       >

@@ -42,7 +42,12 @@ export function ScreenHeader({ account, onAccountPress, onQrPress }: ScreenHeade
           <MyLoader loaderSize={LoaderSize.MEDIUM} />
         )}
       </TouchableOpacity>
-      <TouchableOpacity accessibilityRole="button" onPress={onQrPress} testID="screen-header-qr">
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={getLocalizedString('header.scan_qr')}
+        onPress={onQrPress}
+        testID="screen-header-qr"
+      >
         <Icon name="qr-code" size="l" />
       </TouchableOpacity>
     </View>

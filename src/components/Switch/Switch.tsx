@@ -6,6 +6,8 @@ import { styles, SWITCH_ANIMATION_MS, THUMB_TRAVEL } from './styles';
 export interface SwitchProps {
   value: boolean;
   onValueChange?: (value: boolean) => void;
+  /** What the switch turns on and off, for screen readers. */
+  accessibilityLabel?: string;
 }
 
 /** The thumb and track; the position is the caller's, animated on each change. */
@@ -39,10 +41,15 @@ export function InnerSwitch({ value }: { value: boolean }) {
  * Pressable only with `onValueChange`, which it calls with the opposite of `value`; without
  * it the switch is drawn only and a press belongs to the row around it.
  */
-export function Switch({ value, onValueChange }: SwitchProps) {
+export function Switch({ value, onValueChange, accessibilityLabel }: SwitchProps) {
   if (!onValueChange) {
     return (
-      <View pointerEvents="none" accessibilityRole="switch" accessibilityState={{ checked: value }}>
+      <View
+        pointerEvents="none"
+        accessibilityRole="switch"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityState={{ checked: value }}
+      >
         <InnerSwitch value={value} />
       </View>
     );
@@ -50,6 +57,7 @@ export function Switch({ value, onValueChange }: SwitchProps) {
   return (
     <Pressable
       accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value }}
       onPress={() => onValueChange(!value)}
     >

@@ -5,6 +5,9 @@ import ContentLoader from 'react-content-loader/native';
 
 import { LoaderSize, loaderBar, MyLoader } from '@/components/MyLoader';
 import { colors } from '@/components/tokens';
+import { StyleSheet } from 'react-native';
+
+import { badgeFontSize } from './TokenImage';
 import {
   colorFromText,
   formatFiatAmount,
@@ -70,6 +73,29 @@ describe('TokenImage', () => {
       <TokenImage imagePath="https://a.example/logo.png" iconStyle={{ width: 20, height: 20 }} />,
     );
     expect(screen.getByTestId('token-image').props.style).toEqual({ width: 20, height: 20 });
+  });
+
+  it('keeps the slot of a picture that fails to load, empty at its size, until the address changes', () => {
+    const { rerender } = render(<TokenImage imagePath="https://a.example/gone.png" ticker="X" />);
+    fireEvent(screen.getByTestId('token-image'), 'error', {
+      nativeEvent: { error: 'Failed to load' },
+    });
+    expect(screen.queryByTestId('token-image')).toBeNull();
+    expect(screen.getByTestId('token-image-failed').props.style).toEqual({ width: 35, height: 35 });
+    expect(screen.queryByTestId('token-badge')).toBeNull();
+    rerender(<TokenImage imagePath="https://a.example/other.png" ticker="X" />);
+    expect(screen.getByTestId('token-image')).toBeTruthy();
+  });
+
+  it.each([
+    ['SUI', 12],
+    ['ORDI', 9],
+    ['WELSH', 7],
+    ['LONGTICKER', 6],
+  ])('sizes the badge text of %s to the circle: %i points', (ticker, size) => {
+    expect(badgeFontSize(ticker)).toBe(size);
+    render(<TokenImage ticker={ticker} />);
+    expect(StyleSheet.flatten(screen.getByText(ticker).props.style).fontSize).toBe(size);
   });
 
   it('colours a badge the same way for the same ticker', () => {

@@ -1,2 +1,3 @@
 // The transaction detail screens, for the navigators.
 export { BtcTransactionDetail } from './BtcTransactionDetail';
+export { TransactionStatus } from './TransactionStatus';

@@ -19,3 +19,11 @@ export {
 export { useBtcCoinBalance } from './useBtcCoinBalance';
 export { useShowSpamTokens } from './useShowSpamTokens';
 export { useSpamTokensList } from './useSpamTokensList';
+export {
+  sendFormNameLookups,
+  useBtcFeeRate,
+  useNonOrdinalUtxos,
+  useOrdinalsByAddress,
+  useRequestRates,
+  useSendWallet,
+} from './sendWallet';

@@ -380,6 +380,24 @@ describe('handleBnsNameUpdate', () => {
     expect(stored('AccountsList')).toEqual([{ ...me, bnsName: STACKS_FIXTURE_BNS_NAME }]);
   });
 
+  it.each([
+    ['an error status', { status: 503, body: { error: 'down' } }],
+    ['a dropped connection', { drop: true }],
+    ['an answer without a list of names', { body: { total: 0 } }],
+  ])('keeps the stored name when the lookup gets %s', async (_case, reply) => {
+    const me = account(0, 'SP1NAMED', 'me.btc');
+    storage.items.set('SelectedAccount', JSON.stringify(me));
+    storage.items.set('AccountsList', JSON.stringify([me]));
+    server.current.on('GET', `${STACKS}/v1/addresses/stacks/SP1NAMED`, reply);
+    const { store, dispatchAndWait } = createRecordedStore();
+    store.dispatch(A.getFetchAccountSuccessAction(me, [me]));
+    const done = await dispatchAndWait(A.getFetchBnsNameRequestAction('SP1NAMED'), ends);
+    expect(done.type).toBe('FETCH_BNS_NAME_FAILURE');
+    expect(stored('SelectedAccount')).toEqual(me);
+    expect(stored('AccountsList')).toEqual([me]);
+    expect(store.getState().walletState.selectedAccount?.bnsName).toBe('me.btc');
+  });
+
   it('fails when no account is selected', async () => {
     const { dispatchAndWait } = createRecordedStore();
     const done = await dispatchAndWait(A.getFetchBnsNameRequestAction('SP1'), ends);

@@ -5,6 +5,7 @@ import type { SagaIterator } from 'redux-saga';
 import { PAGINATION_LIMIT } from '@/common/constants';
 import { getLocalizedString } from '@/common/i18n';
 import { getStacksNetworkInstance } from '@/common/network';
+import { fetchBnsNameOfAddress } from '@/common/queries';
 import {
   checkTimeForInAppReview,
   getAccountsList,
@@ -33,7 +34,6 @@ import {
   fetchBtcTransactionsData,
   fetchStxAddressData,
   fetchStxToBtcRate,
-  getBnsName,
   getCoinsInfo,
   getFtData,
   getTransaction,
@@ -387,7 +387,7 @@ export function* handleFetchAccount(
   }
 }
 
-function withBnsName(account: Account, bnsName: string | undefined): Account {
+function withBnsName(account: Account, bnsName: string | null): Account {
   const { bnsName: _old, ...rest } = account;
   return bnsName ? { ...rest, bnsName } : rest;
 }
@@ -400,12 +400,14 @@ export function* handleBnsNameUpdate(
     const selectedAccount: Account | null = yield call(getSelectedAccount);
     const accountsList: Account[] = yield call(getAccountsList);
     const selectedNetwork: WalletNetwork = yield call(getSelectedNetwork);
-    const bnsName: string | undefined = yield call(
-      getBnsName,
-      action.stxAddress,
-      getStacksNetworkInstance(selectedNetwork),
-    );
     if (!selectedAccount) throw new Error('No account selected');
+    // A lookup that fails throws here and leaves the stored name alone; only an answer that
+    // the address has no name removes it.
+    const bnsName: string | null = yield call(
+      fetchBnsNameOfAddress,
+      action.stxAddress,
+      selectedNetwork,
+    );
     const updated = withBnsName(selectedAccount, bnsName);
     const list = accountsList.map((account) =>
       account.stxAddress === selectedAccount.stxAddress ? withBnsName(account, bnsName) : account,

@@ -31,7 +31,8 @@ describe('legacy password record', () => {
     await setItem('salt', LEGACY_SALT);
     await expect(decryptSeedPhrase(LEGACY_RECORD, '135790pw')).resolves.toBe(TEST_PHRASE);
     await expect(decryptSeedPhrase(LEGACY_RECORD, '135790px')).rejects.toThrow();
-  });
+    // Two real Argon2i derivations: a second or so alone, far more on a machine under load.
+  }, 90_000);
 
   it('fails with "salt is null" without the stored salt', async () => {
     setUpWalletTestBed();

@@ -27,17 +27,21 @@ export function useAccountTotalFetcher(): FetchAccountTotal {
   return useCallback(
     async (account: Account) => {
       const w = store.getState().walletState;
-      const balances = await fetchBtcStxFtBalances({
-        btcAddress: account.btcAddress,
-        stxAddress: account.stxAddress,
-        btcClient,
-        stacksNetwork,
-      });
-      const brc20 = await fetchBrcCoinsBalancesWithVisibility({
-        networkType: w.selectedNetwork.type,
-        ordinalsAddress: account.ordinalsAddress,
-        fiatCurrency: w.fiatCurrency,
-      });
+      // The balances and the BRC-20 list are asked for together; the token prices need the
+      // balances and follow.
+      const [balances, brc20] = await Promise.all([
+        fetchBtcStxFtBalances({
+          btcAddress: account.btcAddress,
+          stxAddress: account.stxAddress,
+          btcClient,
+          stacksNetwork,
+        }),
+        fetchBrcCoinsBalancesWithVisibility({
+          networkType: w.selectedNetwork.type,
+          ordinalsAddress: account.ordinalsAddress,
+          fiatCurrency: w.fiatCurrency,
+        }),
+      ]);
       const visibleCoins: Record<string, boolean> = {};
       for (const coin of w.coinsList) if (coin.visible) visibleCoins[coin.principal] = true;
       const sip10 = await getFtListWithFiatBalances({

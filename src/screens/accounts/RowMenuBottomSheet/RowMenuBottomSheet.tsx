@@ -9,6 +9,7 @@ import { validateAccountName, type AccountNameError } from '@/common/utils';
 import type { Account } from '@/core';
 import { BottomModal } from '@/components/BottomModal';
 import { Button } from '@/components/Button';
+import { fieldFocusStyles, useFieldFocus } from '@/components/fieldFocus';
 import { FieldError } from '@/components/FieldError';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
@@ -40,6 +41,7 @@ export function RowMenuBottomSheet({ account, onClose }: RowMenuBottomSheetProps
   const selectedAccount = useSelector((s: StoreState) => s.walletState.selectedAccount);
   const [step, setStep] = useState<'menu' | 'edit-name'>('menu');
   const [name, setName] = useState<string | undefined>(undefined);
+  const focus = useFieldFocus();
   const [error, setError] = useState('');
   const [isProcessing, setProcessing] = useState(false);
 
@@ -100,8 +102,16 @@ export function RowMenuBottomSheet({ account, onClose }: RowMenuBottomSheetProps
           <Text variant="body_medium_m" style={styles.label}>
             {getLocalizedString('account_selection.menu.account_name')}
           </Text>
-          <View style={[styles.field, error !== '' && styles.fieldError]}>
+          <View
+            style={[
+              styles.field,
+              focus.focused && fieldFocusStyles.focusedFrame,
+              error !== '' && styles.fieldError,
+            ]}
+          >
             <TextInput
+              onFocus={focus.onFocus}
+              onBlur={focus.onBlur}
               value={name ?? ''}
               onChangeText={(text) => {
                 setName(text);
@@ -110,7 +120,7 @@ export function RowMenuBottomSheet({ account, onClose }: RowMenuBottomSheetProps
               placeholder={account ? accountDisplayName(account) : ''}
               placeholderTextColor={colors.white_400}
               autoFocus
-              style={styles.input}
+              style={[styles.input, fieldFocusStyles.input]}
               testID="account-name-input"
             />
             {Boolean(name) && (

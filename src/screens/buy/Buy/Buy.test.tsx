@@ -20,6 +20,12 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: View };
 });
 jest.mock('@/core', () => ({ ...jest.requireActual('@/core'), getMoonPaySignedUrl: jest.fn() }));
+// The providers' settings of a build that has keys for both (a build without names none).
+const mockSettings = { moonPayUrl: 'https://buy.example', moonPayKey: 'pk', transakKey: 'tk' };
+jest.mock('./buyUrls', () => ({
+  ...jest.requireActual('./buyUrls'),
+  providerSettings: () => mockSettings,
+}));
 jest.mock('@/common/toast', () => ({
   ...jest.requireActual('@/common/toast'),
   showError: jest.fn(),
@@ -61,6 +67,8 @@ describe('Buy', () => {
   it.each([
     ['no answer', null],
     ['an answer without a signed address', {}],
+    ['an address of another site', { signedUrl: 'https://buy.example.evil.test/page' }],
+    ['an address that is no web page', { signedUrl: 'javascript:alert(1)' }],
   ])(
     'with %s from the backend it shows the error toast and keeps the sheet closed',
     async (_, answer) => {
@@ -80,5 +88,27 @@ describe('Buy', () => {
       `walletAddress=${STX}&disableWalletAddressForm=true&exchangeScreenTitle=Buy+STX`,
     );
     expect(signed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['MoonPay', 'moonPayKey', 'buy-moonpay'],
+    ['Transak', 'transakKey', 'buy-transak'],
+  ] as const)('says %s is not available in a build without its key', (name, key, testID) => {
+    const kept = mockSettings[key];
+    mockSettings[key] = '';
+    try {
+      renderBuy('BTC');
+      expect(screen.getByTestId(`${testID}-unavailable`)).toHaveTextContent(
+        'Not available in this build',
+      );
+      expect(
+        screen.getByRole('button', { name: `${name}, Not available in this build` }),
+      ).toBeDisabled();
+      fireEvent.press(screen.getByTestId(testID));
+      expect(signed).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('buy-modal-webview')).toBeNull();
+    } finally {
+      mockSettings[key] = kept;
+    }
   });
 });

@@ -16,7 +16,14 @@ import type { StoreState } from '@/store';
 
 import { BuyModal } from '@/screens/buy/BuyModal';
 
-import { getMoonPayPageUrl, getReceivingAddress, getTransakPageUrl } from './buyUrls';
+import {
+  getMoonPayPageUrl,
+  getReceivingAddress,
+  getTransakPageUrl,
+  isProviderConfigured,
+  isProviderPage,
+  providerSettings,
+} from './buyUrls';
 import { styles } from './styles';
 
 export type { BuyParams } from '@/navigation/types';
@@ -25,20 +32,39 @@ function ProviderRow({
   label,
   icon,
   onPress,
+  available,
   testID,
 }: {
   label: string;
   icon: 'shooting-star' | 'lightning';
   onPress: () => void;
+  /** False when this build has no key for the provider: the row says so and does nothing. */
+  available: boolean;
   testID: string;
 }) {
+  const unavailable = getLocalizedString('dashboard.provider_unavailable');
   return (
-    <Pressable onPress={onPress} style={styles.tile} testID={testID} accessibilityRole="button">
-      <Icon name={icon} size="m" color="white_0" />
-      <Text variant="body_bold_l" style={styles.tileLabel}>
-        {label}
-      </Text>
-      <Icon name="caret-right" size="m" color="white_400" />
+    <Pressable
+      onPress={onPress}
+      disabled={!available}
+      style={[styles.tile, !available && styles.tileUnavailable]}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={available ? label : `${label}, ${unavailable}`}
+      accessibilityState={{ disabled: !available }}
+    >
+      <Icon name={icon} size="m" color={available ? 'white_0' : 'white_400'} />
+      <View style={styles.tileLabel}>
+        <Text variant="body_bold_l" color={available ? 'white_0' : 'white_400'}>
+          {label}
+        </Text>
+        {available ? null : (
+          <Text variant="body_s" color="white_400" testID={`${testID}-unavailable`}>
+            {unavailable}
+          </Text>
+        )}
+      </View>
+      {available ? <Icon name="caret-right" size="m" color="white_400" /> : null}
     </Pressable>
   );
 }
@@ -58,14 +84,16 @@ export function Buy() {
   }, [navigation, currency]);
 
   const walletAddress = getReceivingAddress(currency, wallet);
+  const settings = providerSettings();
 
   const openMoonPay = async () => {
     setBusy(true);
     try {
       const pageUrl = getMoonPayPageUrl({ currency, walletAddress });
       const answer = await getMoonPaySignedUrl(wallet.selectedNetwork.type, pageUrl);
-      // Without the backend's signature the provider shows an empty page: say so instead.
-      if (!answer?.signedUrl) {
+      // Without the backend's signature the provider shows an empty page, and an answer
+      // that is no page of the provider is not opened: say so instead.
+      if (!isProviderPage(answer?.signedUrl, settings.moonPayUrl)) {
         showError(getLocalizedString('error.something_went_wrong'));
         return;
       }
@@ -99,12 +127,14 @@ export function Buy() {
         label={getLocalizedString('dashboard.moon_pay')}
         icon="shooting-star"
         onPress={() => void openMoonPay()}
+        available={isProviderConfigured(settings.moonPayKey)}
         testID="buy-moonpay"
       />
       <ProviderRow
         label={getLocalizedString('dashboard.transak')}
         icon="lightning"
         onPress={openTransak}
+        available={isProviderConfigured(settings.transakKey)}
         testID="buy-transak"
       />
       <View style={styles.disclaimer}>

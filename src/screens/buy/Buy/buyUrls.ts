@@ -60,3 +60,26 @@ export function getReceivingAddress(
 ): string {
   return currency === 'STX' ? wallet.stxAddress : wallet.btcAddress;
 }
+
+/** The providers' settings of this build, read when asked. */
+export function providerSettings() {
+  return { moonPayUrl: MOON_PAY_URL, moonPayKey: MOON_PAY_API_KEY, transakKey: TRANSAC_API_KEY };
+}
+
+/** Whether a provider can be offered: the build names a key for it (there is no default). */
+export function isProviderConfigured(apiKey: string | undefined): boolean {
+  return (apiKey ?? '').trim() !== '';
+}
+
+/**
+ * Whether an address is a page of the provider whose base address is `baseUrl`: the same
+ * origin, so that the sheet never opens whatever else a backend answer names.
+ */
+export function isProviderPage(address: unknown, baseUrl: string): address is string {
+  if (typeof address !== 'string' || address === '') return false;
+  try {
+    return new URL(address).origin === new URL(baseUrl).origin;
+  } catch {
+    return false;
+  }
+}

@@ -14,6 +14,7 @@ export const styles = StyleSheet.create({
     padding: spacing.m,
     marginBottom: spacing.s,
   },
+  tileUnavailable: { borderColor: colors.elevation2 },
   tileLabel: { flex: 1, marginLeft: spacing.s },
   disclaimer: {
     flexDirection: 'row',

@@ -1,5 +1,9 @@
-import { Dashboard } from '@/screens/dashboard/Dashboard';
+import { Dashboard, DashboardFrame } from '@/screens/dashboard/Dashboard';
 
 export function BTCDashboard() {
-  return <Dashboard currency="BTC" />;
+  return (
+    <DashboardFrame>
+      <Dashboard currency="BTC" />
+    </DashboardFrame>
+  );
 }

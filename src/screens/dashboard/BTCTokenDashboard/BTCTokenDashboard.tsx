@@ -1,12 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { View } from 'react-native';
 
 import { getLocalBrc20Tokens, saveBrc20Tokens } from '@/common/storage';
 import { getSpamKey } from '@/common/utils';
 import type { BtcRoutes } from '@/navigation/routes';
 import type { BTCTokenDashboardParams, BtcStackScreenProps } from '@/navigation/types';
 import { useSpamTokensList } from '@/store/hooks';
-import { Dashboard, useStackParams } from '@/screens/dashboard/Dashboard';
+import { Dashboard, DashboardFrame, useStackParams } from '@/screens/dashboard/Dashboard';
 import { useTokenMenu } from '@/screens/dashboard/Dashboard/useTokenMenu';
 import { ReportSpamTokensModal } from '@/screens/dashboard/ReportSpamTokensModal';
 
@@ -38,13 +37,13 @@ export function BTCTokenDashboard() {
   };
 
   return (
-    <View style={{ flex: 1 }} testID="BTCTokenDashboard">
+    <DashboardFrame testID="BTCTokenDashboard">
       <Dashboard currency="BRC-20" fungibleToken={token} navigator={navigation} />
       <ReportSpamTokensModal
         visible={menuOpen}
         onClose={() => setMenuOpen(false)}
         reportScam={() => void reportScam()}
       />
-    </View>
+    </DashboardFrame>
   );
 }

@@ -72,6 +72,22 @@ describe('BalanceHeader', () => {
     expect(screen.queryByTestId('balance-header-locked')).toBeNull();
   });
 
+  it.each([
+    ['without a balance', token({ protocol: 'brc-20', decimals: undefined, balance: '' })],
+    [
+      'with a balance that is no number',
+      token({ protocol: 'brc-20', balance: 'n/a', tokenFiatRate: 2 }),
+    ],
+  ])('shows the placeholder bar for a BRC-20 token %s, never an amount', (_name, brc) => {
+    draw({ heading: 'ORDI Token Balance', currency: 'BRC-20', fungibleToken: brc });
+    expect(screen.getByTestId('balance-header-placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('balance-header-amount')).toBeNull();
+    expect(screen.queryByTestId('balance-header-fiat')).toBeNull();
+    expect(screen.queryByTestId('balance-header-fiat-placeholder') !== null).toBe(
+      !!brc.tokenFiatRate,
+    );
+  });
+
   it('draws loaders before the first load but already the locked block', () => {
     draw(
       { currency: 'STX' },

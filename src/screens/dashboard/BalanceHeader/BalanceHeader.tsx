@@ -32,6 +32,8 @@ export interface BalanceHeaderProps {
 const shortText = (token: FungibleToken) =>
   token.ticker || (token.name ? getTicker(token.name) : '');
 
+const FIAT_COINS = { STX: true, BTC: true };
+
 /** The unit after amounts: the coin, else the token's ticker upper-cased. */
 export function headerUnit(currency: DashboardCurrency, token?: FungibleToken): string {
   if (!token) return currency;
@@ -44,10 +46,20 @@ export function tokenBalance(token: FungibleToken): string {
   return whole || '0';
 }
 
+/** A decimal of a text that may be none (the strict decimals refuse such a text outright). */
+const decimalOf = (value: BigNumber.Value | null | undefined): BigNumber | null => {
+  if (value === null || value === undefined) return null;
+  try {
+    const number = new BigNumber(value);
+    return number.isNaN() ? null : number;
+  } catch {
+    return null;
+  }
+};
+
 const commas = (value: BigNumber.Value | null | undefined, decimals?: number) => {
-  if (value === null || value === undefined) return '';
-  const number = new BigNumber(value);
-  if (number.isNaN()) return '';
+  const number = decimalOf(value);
+  if (!number) return '';
   return decimals === undefined ? number.toFormat() : number.toFormat(decimals);
 };
 
@@ -79,14 +91,15 @@ export function BalanceHeader({ heading, currency, fungibleToken }: BalanceHeade
 
   let amount = '';
   let fiat: BigNumber | null = null;
+  const hasFiatLine = fungibleToken ? !!fungibleToken.tokenFiatRate : currency in FIAT_COINS;
   if (fungibleToken) {
-    // A token whose balance has not arrived yet shows none rather than failing the dashboard.
+    // A BRC-20 balance shows as recorded; one that has not arrived gives the placeholder bar.
     const whole =
-      (currency === 'BRC-20' ? fungibleToken.balance : tokenBalance(fungibleToken)) || '0';
-    amount = commas(whole);
+      currency === 'BRC-20' ? (fungibleToken.balance ?? '') : tokenBalance(fungibleToken);
+    amount = commas(whole || null);
     if (fungibleToken.tokenFiatRate) {
-      const plain = new BigNumber((whole || '').replaceAll(',', '') || 0);
-      fiat = plain.multipliedBy(fungibleToken.tokenFiatRate);
+      const plain = decimalOf((whole || '').replaceAll(',', '') || 0);
+      fiat = plain ? plain.multipliedBy(fungibleToken.tokenFiatRate) : null;
     }
   } else if (currency === 'STX') {
     amount = `${commas(microstacksToStx(new BigNumber(w.stxBalance)))} ${unit}`;
@@ -95,12 +108,15 @@ export function BalanceHeader({ heading, currency, fungibleToken }: BalanceHeade
     amount = `${commas(satsToBtc(new BigNumber(w.btcBalance)))} ${unit}`;
     fiat = getBtcFiatEquivalent(new BigNumber(w.btcBalance), w.btcFiatRate);
   }
-  const fiatText =
-    fiat === null
-      ? null
-      : `${currencySymbolMap[w.fiatCurrency] ?? ''} ${commas(fiat, 2)} ${w.fiatCurrency}`;
+  const fiatValue = commas(fiat, 2);
+  const fiatText = fiatValue
+    ? `${currencySymbolMap[w.fiatCurrency] ?? ''} ${fiatValue} ${w.fiatCurrency}`
+    : '';
   const locked = new BigNumber(w.stxLockedBalance);
-  const placeholder = <View style={styles.placeholder} />;
+  const placeholder = <View style={styles.placeholder} testID="balance-header-placeholder" />;
+  const fiatPlaceholder = (
+    <View style={styles.placeholder} testID="balance-header-fiat-placeholder" />
+  );
 
   return (
     <View style={styles.root} testID="balance-header">
@@ -132,12 +148,16 @@ export function BalanceHeader({ heading, currency, fungibleToken }: BalanceHeade
       ) : (
         <MyLoader loaderSize={LoaderSize.LARGE} />
       )}
-      {fiatText === null ? (
+      {!hasFiatLine ? (
         <View style={styles.gap} />
       ) : w.initializedData ? (
-        <Text variant="body_m" color="white_400" testID="balance-header-fiat">
-          {fiatText}
-        </Text>
+        fiatText ? (
+          <Text variant="body_m" color="white_400" testID="balance-header-fiat">
+            {fiatText}
+          </Text>
+        ) : (
+          fiatPlaceholder
+        )
       ) : (
         <MyLoader loaderSize={LoaderSize.SMALL} />
       )}

@@ -1,2 +1,3 @@
 export { Dashboard, type DashboardProps } from './Dashboard';
+export { DashboardFrame } from './DashboardFrame';
 export { useStackParams } from './useStackParams';

@@ -1,12 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { View } from 'react-native';
 
 import { getVisibleCoins, saveVisibleCoins } from '@/common/storage';
 import { getSpamKey } from '@/common/utils';
 import { WalletRoutes } from '@/navigation/routes';
 import type { FTDashboardParams } from '@/navigation/types';
 import { useSpamTokensList } from '@/store/hooks';
-import { Dashboard, useStackParams } from '@/screens/dashboard/Dashboard';
+import { Dashboard, DashboardFrame, useStackParams } from '@/screens/dashboard/Dashboard';
 import { useTokenMenu } from '@/screens/dashboard/Dashboard/useTokenMenu';
 import { ReportSpamTokensModal } from '@/screens/dashboard/ReportSpamTokensModal';
 
@@ -37,13 +36,13 @@ export function FTDashboard() {
   };
 
   return (
-    <View style={{ flex: 1 }} testID={WalletRoutes.FTDashboardStack}>
-      <Dashboard currency="FT" fungibleToken={fungibleToken} />
+    <DashboardFrame testID={WalletRoutes.FTDashboardStack}>
       <ReportSpamTokensModal
         visible={menuOpen}
         onClose={() => setMenuOpen(false)}
         reportScam={() => void reportScam()}
       />
-    </View>
+      <Dashboard currency="FT" fungibleToken={fungibleToken} />
+    </DashboardFrame>
   );
 }

@@ -83,7 +83,7 @@ async function report() {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
   });
-  fireEvent.press(screen.getByTestId('token-menu'));
+  fireEvent.press(screen.getByTestId('header-menu'));
   await act(async () => {
     fireEvent.press(screen.getByTestId('report-spam'));
   });

@@ -1,13 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
-import { Pressable } from 'react-native';
 
-import { spacing } from '@/components/tokens';
-
-import { DEFAULT_HIT_SLOP } from '@/common/utils';
-import { Icon } from '@/components/Icon';
+import { HeaderBackButton } from '@/navigation/options';
 import type { STXDashboardParams } from '@/navigation/types';
-import { Dashboard, useStackParams } from '@/screens/dashboard/Dashboard';
+import { Dashboard, DashboardFrame, useStackParams } from '@/screens/dashboard/Dashboard';
 
 export function STXDashboard() {
   const navigation = useNavigation();
@@ -16,19 +12,19 @@ export function STXDashboard() {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerLeft: () => (
-        <Pressable
-          hitSlop={DEFAULT_HIT_SLOP}
+        <HeaderBackButton
           testID="stx-dashboard-back"
-          style={{ marginLeft: spacing.m }}
           onPress={() => {
             onGoBack?.();
             navigation.goBack();
           }}
-        >
-          <Icon name="arrow-left" size="m" color="white_0" />
-        </Pressable>
+        />
       ),
     });
   }, [navigation, onGoBack]);
-  return <Dashboard currency="STX" />;
+  return (
+    <DashboardFrame>
+      <Dashboard currency="STX" />
+    </DashboardFrame>
+  );
 }

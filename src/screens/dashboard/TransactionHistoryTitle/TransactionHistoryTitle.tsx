@@ -16,7 +16,7 @@ export function TransactionHistoryTitle({
   containerStyle?: StyleProp<ViewStyle>;
 }) {
   return (
-    <TouchableWithoutFeedback>
+    <TouchableWithoutFeedback accessibilityRole="header">
       <View style={containerStyle}>
         <Text variant="headline_s" style={styles.title}>
           {getLocalizedString('transactions.transaction_history')}

@@ -22,6 +22,24 @@ jest.mock('@react-navigation/native', () => ({
 
 // The loads answer after a second: the first pull fails (no list replaced), later ones succeed.
 let mockLoadSucceeds = false;
+// The store's own Stacks load, which its watcher runs for a dispatched request.
+jest.mock('@/store/sagas/walletSagas', () => {
+  const actual = jest.requireActual('@/store/sagas/walletSagas');
+  const actions = jest.requireActual('@/store/actions');
+  const { BigNumber: Big } = jest.requireActual('bignumber.js');
+  const { delay, put } = jest.requireActual('redux-saga/effects');
+  return {
+    ...actual,
+    fetchStxWalletData: function* load() {
+      yield delay(1000);
+      if (mockLoadSucceeds) {
+        yield put(actions.fetchStxWalletDataSuccess(new Big(0), new Big(0), new Big(0), []));
+      } else {
+        yield put(actions.fetchStxWalletDataFail());
+      }
+    },
+  };
+});
 jest.mock('@/store/sagas', () => {
   const actual = jest.requireActual('@/store/sagas');
   const actions = jest.requireActual('@/store/actions');
@@ -162,6 +180,33 @@ describe('TransactionList', () => {
         jest.advanceTimersByTime(1000);
         await pull;
       });
+      expect(refreshControl().refreshing).toBe(false);
+    }
+    jest.useRealTimers();
+  });
+
+  it('sets the loading flag for a Stacks pull as the load itself does, until the load ends', async () => {
+    jest.useFakeTimers();
+    const store = walletStore();
+    renderList(store, 'STX');
+    const refreshControl = () =>
+      screen.getByTestId('transaction-list').props.refreshControl.props as {
+        refreshing: boolean;
+        onRefresh: () => Promise<void>;
+      };
+    for (const succeeds of [false, true]) {
+      mockLoadSucceeds = succeeds;
+      let pull: Promise<void> = Promise.resolve();
+      act(() => {
+        pull = refreshControl().onRefresh();
+      });
+      expect(store.getState().walletState.loadingWalletData).toBe(true);
+      expect(refreshControl().refreshing).toBe(true);
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+        await pull;
+      });
+      expect(store.getState().walletState.loadingWalletData).toBe(false);
       expect(refreshControl().refreshing).toBe(false);
     }
     jest.useRealTimers();

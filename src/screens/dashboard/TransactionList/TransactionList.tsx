@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { FlatList, Linking, RefreshControl, View, type ListRenderItem } from 'react-native';
+import type { Store } from 'redux';
 import { runSaga, type Saga } from 'redux-saga';
 import { useSelector, useStore } from 'react-redux';
 
@@ -20,7 +21,7 @@ import {
   type StoreState,
 } from '@/store';
 import { useBtcClient } from '@/store/hooks';
-import { fetchBtcWalletData as btcWorker, fetchStxWalletData as stxWorker } from '@/store/sagas';
+import { fetchBtcWalletData as btcWorker } from '@/store/sagas';
 
 import { rowIdentity, type HistoryCurrency, type HistoryEntry, type TokenInfo } from './historyRow';
 import { styles } from './styles';
@@ -38,6 +39,22 @@ export interface TransactionListProps {
 }
 
 const keyOf = (entry: HistoryEntry) => rowIdentity(entry);
+
+/** Resolves once no wallet, Stacks or token load is under way. */
+function storeSettles(store: Store<StoreState>): Promise<void> {
+  return new Promise((done) => {
+    const settled = () => !store.getState().walletState.loadingWalletData;
+    if (settled()) {
+      done();
+      return;
+    }
+    const stop = store.subscribe(() => {
+      if (!settled()) return;
+      stop();
+      done();
+    });
+  });
+}
 
 /** A dashboard's history from the wallet state, with pull-to-refresh and row navigation. */
 export function TransactionList({ currency, fungibleToken, header = null }: TransactionListProps) {
@@ -73,29 +90,34 @@ export function TransactionList({ currency, fungibleToken, header = null }: Tran
 
   const onRefresh = useCallback(async () => {
     const { walletState } = store.getState();
-    let worker: Saga | null = null;
-    let record: object | null = null;
+    const before = [walletState.stxTransactions, walletState.btcTransactions] as const;
     if (currency === 'STX' || currency === 'FT') {
-      worker = stxWorker as Saga;
-      record = fetchStxWalletDataRecord(walletState.stxAddress, walletState.selectedNetwork.type);
-    } else if (currency === 'BTC') {
-      worker = btcWorker as Saga;
-      record = fetchBtcWalletDataRecord(
-        walletState.btcAddress,
-        walletState.selectedNetwork.type,
-        walletState.ordinalsAddress,
-        isOrdinalsEnabled,
-        btcClient,
+      setPulledFrom(before);
+      // Asked of the store like the load itself, so that the loading flag is on while it
+      // runs (a home refresh meanwhile starts no second load); the store's worker clears
+      // the flag with its success or its failure.
+      store.dispatch(
+        fetchStxWalletDataRecord(walletState.stxAddress, walletState.selectedNetwork.type),
       );
+      await storeSettles(store);
+      setPulledFrom(null);
+      return;
     }
-    if (!worker || !record) return;
-    setPulledFrom([walletState.stxTransactions, walletState.btcTransactions]);
+    if (currency !== 'BTC') return;
+    const record = fetchBtcWalletDataRecord(
+      walletState.btcAddress,
+      walletState.selectedNetwork.type,
+      walletState.ordinalsAddress,
+      isOrdinalsEnabled,
+      btcClient,
+    );
+    setPulledFrom(before);
     try {
       // The load's own worker, run here so that its end is known: a failed load replaces
-      // no list, and the indicator must still go off.
+      // no list and sets no flag, and the indicator must still go off.
       await runSaga(
         { dispatch: store.dispatch, getState: store.getState },
-        worker,
+        btcWorker as Saga,
         record,
       ).toPromise();
     } catch {

@@ -8,6 +8,7 @@ import {
   fetchRatesSuccess,
   getFetchOtherCoinSuccessAction,
   getSelectAccountRequestAction,
+  getSetBtcCoinsAction,
   setFiatCurrency,
 } from '@/store';
 
@@ -87,13 +88,17 @@ describe('BalanceCard', () => {
     expect(JSON.parse(storage.items.get('accountsBalanceKey')!)).toEqual({});
     expect(screen.getByTestId('balance-card-total')).toHaveTextContent('€36.00');
 
-    // The rates in euros and the token list load: only then is a total recorded.
+    // The rates in euros and both token lists load: only then is a total recorded.
     await act(async () => {
       store.store.dispatch(fetchRatesSuccess(new BigNumber(0.00002), new BigNumber(20000)));
     });
     expect(balances()).toEqual({});
     await act(async () => {
       store.store.dispatch(getFetchOtherCoinSuccessAction([], false));
+    });
+    expect(balances()).toEqual({});
+    await act(async () => {
+      store.store.dispatch(getSetBtcCoinsAction([]));
     });
     expect(balances()).toEqual({ [ACCOUNT.btcAddress]: '24.00' });
   });
@@ -111,9 +116,17 @@ describe('BalanceCard', () => {
   });
 
   it("never records the previous account's figures under the new address", async () => {
-    const { store, balances } = renderCard();
+    // Account 0 holds 0.001 BTC and 10 STX and 2 ORDI priced at 10.
+    const ordi = token('ORDI', {
+      protocol: 'brc-20',
+      principal: 'ORDI',
+      decimals: 0,
+      balance: '2',
+    });
+    ordi.tokenFiatRate = 10;
+    const { store, balances } = renderCard(loadedWallet({ btcCoinsList: [ordi] }));
     await act(async () => {});
-    expect(balances()).toEqual({ [ACCOUNT.btcAddress]: '36.00' });
+    expect(balances()).toEqual({ [ACCOUNT.btcAddress]: '56.00' });
     await act(async () => {
       store.store.dispatch(getSelectAccountRequestAction());
       store.store.dispatch({
@@ -142,7 +155,12 @@ describe('BalanceCard', () => {
       store.store.dispatch(fetchRatesSuccess(new BigNumber(0.00002), new BigNumber(30000)));
       store.store.dispatch(getFetchOtherCoinSuccessAction([], false));
     });
-    expect(balances()).toEqual({ [ACCOUNT.btcAddress]: '36.00', [OTHER.btcAddress]: '60.00' });
+    // Account 0's ORDI is still the BRC-20 list: nothing is recorded for the new address yet.
+    expect(balances()[OTHER.btcAddress]).toBeUndefined();
+    await act(async () => {
+      store.store.dispatch(getSetBtcCoinsAction([]));
+    });
+    expect(balances()).toEqual({ [ACCOUNT.btcAddress]: '56.00', [OTHER.btcAddress]: '60.00' });
   });
 });
 

@@ -41,7 +41,12 @@ export function CoinSelectModal({
     <BottomModal visible={visible} onClose={onClose} testID="coin-select-modal">
       <View style={styles.header}>
         <Text variant="headline_xs">{title}</Text>
-        <TouchableOpacity accessibilityRole="button" onPress={onClose} testID="coin-select-close">
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={getLocalizedString('buttons.close')}
+          onPress={onClose}
+          testID="coin-select-close"
+        >
           <Icon name="x" size="m" />
         </TouchableOpacity>
       </View>

@@ -116,6 +116,7 @@ export function CurrencyTile({
   return (
     <TouchableHighlight
       onPress={onPress}
+      accessibilityRole="button"
       underlayColor={underlayColor}
       style={[styles.container, containerStyle]}
       testID={testID ?? `currency-tile-${currency === 'FT' ? ticker : currency}`}

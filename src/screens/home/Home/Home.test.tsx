@@ -3,6 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import type { FungibleToken } from '@/common/storage';
+import { showError, showSuccess } from '@/common/toast';
 import * as T from '@/store/actions/types';
 import { getFetchLastRefreshTimeSuccessAction, setBackupRemindAction } from '@/store';
 
@@ -140,6 +141,13 @@ describe('the refresh', () => {
     expect(requests().slice(from)).toEqual(expected);
     expect(storage.items.has('LastRefreshedTime')).toBe(!loadingWalletData);
     expect(screen.getByTestId('home-list').props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  it('leaves a stale flag found at mounting to the full load that is already under way', async () => {
+    const { requests } = setUp(loadedWallet({ shouldRefreshData: true }));
+    await waitFor(() => expect(requests()).toEqual(LOAD_ORDER));
+    await act(async () => {});
+    expect(requests()).toEqual(LOAD_ORDER);
   });
 
   it('runs on the change of the stale flag to true only, after asking on each return', async () => {
@@ -303,5 +311,27 @@ describe('the receive picker', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('says "copied" once the clipboard holds the address, and an error when it does not', async () => {
+    setUp();
+    fireEvent.press(await screen.findByText('Receive'));
+    let finish: (copied: boolean) => void = () => {};
+    jest
+      .mocked(Clipboard.setStringAsync)
+      .mockImplementationOnce(() => new Promise<boolean>((resolve) => (finish = resolve)));
+    fireEvent.press(screen.getByTestId('receive-copy-STX'));
+    expect(showSuccess).not.toHaveBeenCalled();
+    await act(async () => finish(true));
+    expect(showSuccess).toHaveBeenCalledWith('Address copied to clipboard');
+
+    jest.mocked(Clipboard.setStringAsync).mockRejectedValueOnce(new Error('denied'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('receive-copy-BTC'));
+    });
+    expect(showError).toHaveBeenCalledWith('Something went wrong');
+    expect(showSuccess).toHaveBeenCalledTimes(1);
+    // No warning about an address that was not copied: the picker stays open.
+    expect(screen.getByText('Stacks NFTs & SIP-10 tokens')).toBeTruthy();
   });
 });

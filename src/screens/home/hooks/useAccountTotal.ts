@@ -9,6 +9,7 @@ import { setAccountBalanceAction, type StoreState } from '@/store';
 interface Figures {
   btcFiatRate: BigNumber;
   coinsList: FungibleToken[];
+  btcCoinsList: FungibleToken[];
 }
 
 /**
@@ -17,7 +18,8 @@ interface Figures {
  * The stored totals name neither a currency nor a network, so a change of either clears
  * them all. After such a change, and after another account is selected, the store still
  * holds the figures of before for a while: a total is recorded again only once the loads
- * have set both flags and brought new rates and a new token list.
+ * have set both flags and brought new rates, a new token list and the BRC-20 list of the
+ * shown ordinals address.
  */
 export function useAccountTotal(spamTokens: readonly string[] | null | undefined): string {
   const dispatch = useDispatch();
@@ -63,7 +65,11 @@ export function useAccountTotal(spamTokens: readonly string[] | null | undefined
     ) {
       shown.current = { btcAddress: w.btcAddress, fiatCurrency: w.fiatCurrency, networkType };
       if (previous) {
-        staleFigures.current = { btcFiatRate: w.btcFiatRate, coinsList: w.coinsList };
+        staleFigures.current = {
+          btcFiatRate: w.btcFiatRate,
+          coinsList: w.coinsList,
+          btcCoinsList: w.btcCoinsList,
+        };
         // Before the wallet is in the store its settings are only the defaults.
         const settingChanged =
           previous.fiatCurrency !== w.fiatCurrency || previous.networkType !== networkType;
@@ -77,7 +83,13 @@ export function useAccountTotal(spamTokens: readonly string[] | null | undefined
     if (!w.btcAddress || !w.initializedData || !w.initializedFtData) return;
     const stale = staleFigures.current;
     if (stale) {
-      if (stale.btcFiatRate === w.btcFiatRate || stale.coinsList === w.coinsList) return;
+      if (
+        stale.btcFiatRate === w.btcFiatRate ||
+        stale.coinsList === w.coinsList ||
+        stale.btcCoinsList === w.btcCoinsList
+      ) {
+        return;
+      }
       staleFigures.current = null;
     }
     if (w.accountBalances[w.btcAddress] === total) return;
@@ -92,6 +104,7 @@ export function useAccountTotal(spamTokens: readonly string[] | null | undefined
     w.fiatCurrency,
     w.btcFiatRate,
     w.coinsList,
+    w.btcCoinsList,
     w.initializedData,
     w.initializedFtData,
     w.accountBalances,

@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import * as StoreReview from 'expo-store-review';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Linking, Platform } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { getNextBackupReminderDate } from '@/common/screenRules';
 import { useUserSettingsContext } from '@/common/settings';
@@ -47,6 +47,7 @@ export function isBackupReminderDue(nextBackupRemind: Date | undefined, now = ne
  */
 export function useHomeLoad() {
   const dispatch = useDispatch();
+  const store = useStore<StoreState>();
   const navigation =
     useNavigation<WalletStackScreenProps<typeof WalletRoutes.WalletScreen>['navigation']>();
   const wallet = useSelector(selectWallet);
@@ -100,22 +101,29 @@ export function useHomeLoad() {
     if (w.ordinalsAddress) latest.current.refetchBrcCoins().catch(() => undefined);
   }, [dispatch, accountRequest]);
 
-  const refreshWalletData = useCallback(() => {
+  // The refresh's requests; false when it asked for nothing (no addresses yet, or a load
+  // already under way).
+  const refresh = useCallback((): boolean => {
     const { wallet: w, btcClient: client } = latest.current;
-    if (!w.stxAddress || !w.btcAddress || !w.selectedNetwork) return;
-    setRefreshing(true);
-    if (w.loadingWalletData) {
-      setRefreshing(false);
-      return;
-    }
+    if (!w.stxAddress || !w.btcAddress || !w.selectedNetwork) return false;
+    // The flag as it stands now: a load dispatched a moment ago (the full load of the same
+    // mounting) is under way even though this drawing has not seen it yet.
+    if (store.getState().walletState.loadingWalletData) return false;
     const network = w.selectedNetwork.type ?? 'Mainnet';
     saveLastRefreshedTime().catch(() => undefined);
     dispatch(getFetchBnsNameRequestAction(w.stxAddress));
     dispatch(fetchWalletData(w.stxAddress, w.btcAddress, network, client));
     dispatch(getFetchOtherCoinRequestAction(w.stxAddress, network));
     dispatch(accountRequest());
+    return true;
+  }, [dispatch, store, accountRequest]);
+
+  // With the pull-to-refresh indicator, which goes off at once: nothing waits for the data.
+  const refreshWalletData = useCallback(() => {
+    setRefreshing(true);
+    refresh();
     setRefreshing(false);
-  }, [dispatch, accountRequest]);
+  }, [refresh]);
 
   // Another account or network brings another Stacks address: load again.
   const { stxAddress } = wallet;
@@ -128,8 +136,8 @@ export function useHomeLoad() {
   useAppState({ onForeground: () => dispatch(getFetchLastRefreshTimeRequestAction()) });
 
   useEffect(() => {
-    if (wallet.shouldRefreshData) refreshWalletData();
-  }, [wallet.shouldRefreshData, refreshWalletData]);
+    if (wallet.shouldRefreshData) refresh();
+  }, [wallet.shouldRefreshData, refresh]);
 
   useFocusEffect(
     useCallback(() => {

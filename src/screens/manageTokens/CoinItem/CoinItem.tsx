@@ -53,7 +53,7 @@ export function CoinItem({
           {coin.name}
         </Text>
         <View testID={`coin-switch-${coin.contract}`}>
-          <Switch value={on} onValueChange={onValueChange} />
+          <Switch value={on} onValueChange={onValueChange} accessibilityLabel={coin.name} />
         </View>
       </View>
       {showDivider && <View style={styles.divider} />}

@@ -5,6 +5,7 @@ import { Pressable, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { getLocalizedString } from '@/common/i18n';
+import { CustomTabBar } from '@/components/CustomTabBar';
 import type { FungibleToken } from '@/common/storage';
 import { DEFAULT_HIT_SLOP } from '@/common/utils';
 import { Icon } from '@/components/Icon';
@@ -46,6 +47,8 @@ export function ManageTokens() {
           onPress={() => setOptionsOpen(true)}
           hitSlop={DEFAULT_HIT_SLOP}
           style={styles.headerButton}
+          accessibilityRole="button"
+          accessibilityLabel={getLocalizedString('dashboard.options')}
           testID="manage-tokens-options"
         >
           <Icon name="dots-three-vertical" size="m" color="white_0" />
@@ -74,14 +77,8 @@ export function ManageTokens() {
         </Text>
       </View>
       <Tab.Navigator
-        screenOptions={{
-          tabBarStyle: { backgroundColor: colors.elevation0 },
-          tabBarActiveTintColor: colors.white_0,
-          tabBarInactiveTintColor: colors.white_400,
-          tabBarIndicatorStyle: { backgroundColor: colors.tangerine },
-          tabBarLabelStyle: { textTransform: 'none' },
-          sceneStyle: { backgroundColor: colors.elevation0 },
-        }}
+        tabBar={(props) => <CustomTabBar {...props} />}
+        screenOptions={{ sceneStyle: { backgroundColor: colors.elevation0 } }}
       >
         <Tab.Screen name="SIP-10">
           {() => (

@@ -3,6 +3,7 @@ import { TextInput, View } from 'react-native';
 import { getLocalizedString } from '@/common/i18n';
 import { colors } from '@/components/tokens';
 import { Icon, Text } from '@/components';
+import { fieldFocusStyles, useFieldFocus } from '@/components/fieldFocus';
 
 import { styles } from './styles';
 
@@ -22,6 +23,7 @@ export function SeedPhraseInput({
   onChangeText,
   onDonePress,
 }: SeedPhraseInputProps) {
+  const focus = useFieldFocus();
   return (
     <View>
       <View style={styles.heading}>
@@ -33,7 +35,13 @@ export function SeedPhraseInput({
       </Text>
       <TextInput
         testID="seed-phrase-input"
-        style={styles.input}
+        style={[
+          styles.input,
+          fieldFocusStyles.input,
+          focus.focused && fieldFocusStyles.focusedFrame,
+        ]}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
         value={value}
         editable={editable}
         multiline

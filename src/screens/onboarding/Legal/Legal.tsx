@@ -55,12 +55,12 @@ export function Legal() {
       <View style={styles.root} testID={screenTestID}>
         <View style={styles.top}>
           <Text variant="headline_xs">{getLocalizedString('login.legal_heading')}</Text>
-          <Pressable style={styles.linkRow} onPress={openTermsOfService}>
+          <Pressable style={styles.linkRow} onPress={openTermsOfService} accessibilityRole="link">
             <Text variant="body_medium_l">{getLocalizedString('login.terms_of_service')}</Text>
             <Icon name="arrow-square-out" size="s" color="white_400" />
           </Pressable>
           <View style={styles.divider} />
-          <Pressable style={styles.linkRow} onPress={openPrivacyPolicy}>
+          <Pressable style={styles.linkRow} onPress={openPrivacyPolicy} accessibilityRole="link">
             <Text variant="body_medium_l">{getLocalizedString('login.privacy_policy')}</Text>
             <Icon name="arrow-square-out" size="s" color="white_400" />
           </Pressable>
@@ -68,7 +68,11 @@ export function Legal() {
             <Text color="white_200" style={styles.consentText}>
               {getLocalizedString('login.consent_text')}
             </Text>
-            <ConsentSwitch value={consent} onPress={() => setConsent((on) => !on)} />
+            <ConsentSwitch
+              value={consent}
+              onPress={() => setConsent((on) => !on)}
+              accessibilityLabel={getLocalizedString('login.consent_text')}
+            />
           </View>
         </View>
         <PrimaryButton text={getLocalizedString('login.accept')} onPress={navigateToNextScreen} />

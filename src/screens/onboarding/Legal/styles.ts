@@ -13,5 +13,7 @@ export const styles = StyleSheet.create({
   },
   divider: { height: 1, backgroundColor: colors.white_900 },
   consentRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xl },
-  consentText: { width: '75%', flex: 0 },
+  // Three quarters of the row at its own width on both platforms: the browser reads `flex: 0`
+  // as `flex: 0 1 0%`, which shrank the text to its longest word.
+  consentText: { width: '75%', flexGrow: 0, flexShrink: 0 },
 });

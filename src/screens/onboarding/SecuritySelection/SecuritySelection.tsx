@@ -107,6 +107,7 @@ export function SecuritySelection() {
           <Pressable
             key={block.id}
             testID={`security-block-${block.id}`}
+            accessibilityRole="button"
             disabled={disabled}
             accessibilityState={{ selected: highlighted, disabled }}
             onPress={() => void onPress(block.id)}

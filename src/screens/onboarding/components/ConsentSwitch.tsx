@@ -9,7 +9,16 @@ const THUMB_ON_OFFSET = 22;
 const SLIDE_MS = 200;
 
 /** The consent switch, drawn by the screen itself: the thumb slides whenever the value changes. */
-export function ConsentSwitch({ value, onPress }: { value: boolean; onPress: () => void }) {
+export function ConsentSwitch({
+  value,
+  onPress,
+  accessibilityLabel,
+}: {
+  value: boolean;
+  onPress: () => void;
+  /** What the switch decides, for screen readers (the text beside it). */
+  accessibilityLabel?: string;
+}) {
   const [offset] = useState(() => new Animated.Value(value ? THUMB_ON_OFFSET : 0));
   useEffect(() => {
     Animated.timing(offset, {
@@ -22,6 +31,7 @@ export function ConsentSwitch({ value, onPress }: { value: boolean; onPress: () 
     <Pressable
       onPress={onPress}
       accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value }}
       testID="consent-switch"
       style={[styles.track, { backgroundColor: value ? colors.tangerine : colors.elevation3 }]}

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
+import { showError } from '@/common/toast';
+
 import {
   ACCOUNT,
   createTestStore,
@@ -11,6 +13,10 @@ import {
 import { getAddress, getHeaderTicker, Receive, type ReceiveParams } from './index';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+jest.mock('@/common/toast', () => ({
+  ...jest.requireActual('@/common/toast'),
+  showError: jest.fn(),
+}));
 
 const addresses = {
   stxAddress: ACCOUNT.stxAddress,
@@ -86,5 +92,18 @@ describe('Receive', () => {
     expect(await screen.findByText('STX Address')).toBeTruthy();
     expect(screen.getByText('satoshi.btc')).toBeTruthy();
     expect(screen.getByTestId('receive-address')).toHaveTextContent(ACCOUNT.stxAddress);
+  });
+
+  it.each([
+    ['refuses the write', () => Promise.resolve(false)],
+    ['fails', () => Promise.reject(new Error('denied'))],
+  ])('says nothing was copied when the clipboard %s, and warns of nothing', async (_c, write) => {
+    jest.mocked(Clipboard.setStringAsync).mockImplementationOnce(write);
+    open({ currency: 'BTC' });
+    expect(await screen.findByText('BTC Address')).toBeTruthy();
+    await copy();
+    expect(showError).toHaveBeenCalledWith('Something went wrong');
+    expect(screen.getByText('Copy Address')).toBeTruthy();
+    expect(screen.queryByText('Receiving Bitcoin')).toBeNull();
   });
 });

@@ -12,6 +12,7 @@ import {
   saveBlockReceiveBtcAddressAlert,
   saveBlockReceiveOrdAddressAlert,
 } from '@/common/storage';
+import { showError } from '@/common/toast';
 import { getTicker } from '@/common/utils';
 import { AppAlert } from '@/components/AppAlert';
 import { BackupWarning } from '@/components/BackupWarning';
@@ -81,12 +82,17 @@ export function Receive() {
   }, [navigation, title]);
 
   const onClickCopy = async () => {
-    setCopied(true);
     const [btcStopped, ordStopped] = await Promise.all([
       getReceiveBtcAddressAlertState().catch(() => null),
       getReceiveOrdAddressAlertState().catch(() => null),
     ]);
-    await Clipboard.setStringAsync(address);
+    // The button says "copied" only once the clipboard holds the address.
+    const copied = await Clipboard.setStringAsync(address).catch(() => false);
+    if (!copied) {
+      showError(getLocalizedString('error.something_went_wrong'));
+      return;
+    }
+    setCopied(true);
     if (currency === 'BTC' && !btcStopped) setBtcAlertOpen(true);
     if (currency === 'Ordinal' && !ordStopped) setOrdAlertOpen(true);
   };

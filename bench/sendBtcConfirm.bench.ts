@@ -1,0 +1,120 @@
+// Time from pressing Continue on the BTC send screen to the confirmation drawn with its fee,
+// in Chromium over the web build, with 10 and with 10,000 plain outputs on the payment
+// address. The estimate reads every output of the address; the screen starts it once the
+// typed payment settles, so a user who presses Continue a few seconds after typing must not
+// wait on the wallet's size (target: ratio at most 2). A press at once after the last
+// keystroke is timed too, for comparison: it waits for the estimate under way.
+import '../test/fixtureEnv';
+
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
+
+import { exportWeb } from '../scripts/exportWeb';
+import { serveStatic } from '../scripts/serve';
+import { serviceEnv } from '../test/fixtureAddresses';
+import { demoRoutes } from '../test/fixtures';
+import { payeeAddress } from '../test/fixtures/btc-send';
+import { paymentWallet } from '../test/fixtures/btc-send/wallet';
+import { startFixtureServer } from '../test/fixtureServer';
+import { seedPage, unlockWallet } from '../e2e/wallet';
+
+const RUNS = 3;
+const SIZES = [10, 10_000] as const;
+const STEP_MS = 120_000;
+/** How long after the last keystroke the user presses Continue. */
+const LOOK_OVER_MS = 3000;
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found');
+}
+
+async function continueToConfirmationMs(
+  browser: Browser,
+  appUrl: string,
+  pauseMs: number,
+): Promise<number> {
+  // No request interception: it would add a round trip to this process to each of the many
+  // indexer reads being measured. The browser resolves nothing but loopback instead.
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const byTestId = (id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+  try {
+    await seedPage(page);
+    await page.goto(appUrl);
+    await unlockWallet(page);
+    await page.getByTestId('home-list').waitFor({ state: 'visible', timeout: STEP_MS });
+    await byTestId('action-dashboard.send').click();
+    await byTestId('coin-select-BTC').click();
+    await byTestId('send-recipient-input').fill(payeeAddress);
+    await byTestId('send-amount-input').fill('0.0005');
+    await page.waitForTimeout(pauseMs);
+    const started = Date.now();
+    await byTestId('send-button').click();
+    await byTestId('fee-card-fee').waitFor({ state: 'visible', timeout: STEP_MS });
+    return Date.now() - started;
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+export default async function run(): Promise<void> {
+  const fixtures = await startFixtureServer({ routes: demoRoutes });
+  const outDir = mkdtempSync(join(tmpdir(), 'talqon-bench-send-'));
+  console.log('exporting the web build…');
+  await exportWeb(outDir, serviceEnv(fixtures.origin));
+  const app = await serveStatic(outDir);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
+    ],
+  });
+  try {
+    for (const [pauseMs, label] of [
+      [LOOK_OVER_MS, `Continue ${LOOK_OVER_MS / 1000} s after typing`],
+      [0, 'Continue at once after typing'],
+    ] as const) {
+      const figures: Record<number, number> = {};
+      for (const size of SIZES) {
+        // Later routes win: each size's wallet stands in for the one before.
+        fixtures.use(
+          paymentWallet({ plainCount: size, plainValue: 10_000, label: `bench-${size}` }).routes(),
+        );
+        const times: number[] = [];
+        for (let i = 0; i < RUNS; i += 1) {
+          times.push(await continueToConfirmationMs(browser, app.url, pauseMs));
+        }
+        figures[size] = median(times);
+        console.log(
+          `${label}, ${size} outputs: confirmation drawn after ${figures[size]} ms (runs ${times.join(', ')})`,
+        );
+      }
+      const ratio = figures[10_000]! / figures[10]!;
+      console.log(
+        `${label}: ratio 10,000 / 10: ${ratio.toFixed(2)}${pauseMs ? ' (target ≤ 2)' : ''}`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await app.stop();
+    await fixtures.stop();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}

@@ -1,0 +1,151 @@
+// The longest task on the page's main thread while a new wallet is set up in Chromium over
+// the web build: storing the restored phrase (the vault keyed with the empty password) and
+// the confirmed password up to the home screen (the vault re-keyed, the wallet created).
+// The key derivation runs in a worker, so no task should block the page for long: target
+// at most 100 ms, measured with the browser's long-task entries.
+import '../test/fixtureEnv';
+
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { exportWeb } from '../scripts/exportWeb';
+import { serveStatic } from '../scripts/serve';
+import { serviceEnv } from '../test/fixtureAddresses';
+import { freshDemoRoutes } from '../test/fixtures';
+import { startFixtureServer } from '../test/fixtureServer';
+
+const RUNS = 3;
+const TARGET_MS = 100;
+const STEP_MS = 60_000;
+const PHRASE = `${'abandon '.repeat(11)}about`;
+const PASSWORD = 'correct horse battery staple';
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found');
+}
+
+const see = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: STEP_MS });
+const press = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).locator('visible=true').first().click();
+const field = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+const now = (page: Page) => page.evaluate(() => performance.now());
+
+interface Figures {
+  /** Longest task while the restored phrase is stored, ms. */
+  phrase: number;
+  /** Longest task from the confirmed password to the home screen, ms. */
+  setUp: number;
+}
+
+async function setUpOnce(browser: Browser, appUrl: string): Promise<Figures> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.route('**/*', (route) => {
+    const host = new URL(route.request().url()).hostname;
+    return host === '127.0.0.1' || host === 'localhost' ? route.continue() : route.abort();
+  });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    const tasks: { start: number; duration: number }[] = [];
+    (globalThis as { __longTasks?: typeof tasks }).__longTasks = tasks;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        tasks.push({ start: entry.startTime, duration: entry.duration });
+      }
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  const longest = async (from: number, to: number) => {
+    const tasks = await page.evaluate(
+      () => (globalThis as { __longTasks?: { start: number; duration: number }[] }).__longTasks,
+    );
+    return Math.max(
+      0,
+      ...(tasks ?? []).filter((t) => t.start >= from && t.start <= to).map((t) => t.duration),
+    );
+  };
+  try {
+    await page.goto(appUrl);
+    await press(page, 'Restore an existing wallet');
+    await press(page, 'Accept');
+    await see(page, 'Enter your seed phrase to restore');
+    await field(page, 'seed-phrase-input').fill(PHRASE);
+    const phraseFrom = await now(page);
+    await press(page, 'Next');
+    // The browser build may offer the password method only and skip the choice.
+    const choice = page.getByText('Choose your preferred security mode:').first();
+    const setPassword = page.getByText('Set a password to secure your wallet').first();
+    await choice.or(setPassword).waitFor({ timeout: STEP_MS });
+    const phraseTo = await now(page);
+
+    if (await choice.isVisible()) await press(page, 'Password security');
+    await see(page, 'Set a password to secure your wallet');
+    await field(page, 'password-input').fill(PASSWORD);
+    await field(page, 'password-input').press('Enter');
+    await see(page, 'Confirm your new password');
+    await field(page, 'password-input').fill(PASSWORD);
+    const setUpFrom = await now(page);
+    await field(page, 'password-input').press('Enter');
+    await see(page, 'Password set');
+    await press(page, 'OK');
+    await field(page, 'screen-WalletScreen').first().waitFor({ timeout: STEP_MS });
+    const setUpTo = await now(page);
+    return {
+      phrase: await longest(phraseFrom, phraseTo),
+      setUp: await longest(setUpFrom, setUpTo),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+export default async function run(): Promise<void> {
+  // A hub of its own per run would need a build per run: one hub, the later runs restore
+  // the wallet configuration the first one stored.
+  const fixtures = await startFixtureServer({ routes: freshDemoRoutes() });
+  const outDir = mkdtempSync(join(tmpdir(), 'talqon-bench-setup-'));
+  // A bundler cache of its own, so that this export clears no other build's cache.
+  const cacheRoot = mkdtempSync(join(tmpdir(), 'talqon-bench-setup-cache-'));
+  console.log('exporting the web build…');
+  await exportWeb(outDir, { ...serviceEnv(fixtures.origin), TMPDIR: cacheRoot });
+  const app = await serveStatic(outDir);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const runs: Figures[] = [];
+    for (let i = 0; i < RUNS; i += 1) runs.push(await setUpOnce(browser, app.url));
+    const phrase = median(runs.map((r) => r.phrase));
+    const setUp = median(runs.map((r) => r.setUp));
+    const list = (pick: (r: Figures) => number) => runs.map((r) => Math.round(pick(r))).join(', ');
+    console.log(
+      `storing the restored phrase: longest main-thread task ${Math.round(phrase)} ms (runs ${list((r) => r.phrase)})`,
+    );
+    console.log(
+      `confirmed password to home: longest main-thread task ${Math.round(setUp)} ms (runs ${list((r) => r.setUp)})`,
+    );
+    console.log(
+      `longest task during set-up: ${Math.round(Math.max(phrase, setUp))} ms (target ≤ ${TARGET_MS} ms)`,
+    );
+  } finally {
+    await browser.close();
+    await app.stop();
+    await fixtures.stop();
+    rmSync(outDir, { recursive: true, force: true });
+    rmSync(cacheRoot, { recursive: true, force: true });
+  }
+}

@@ -1,0 +1,2 @@
+export { ConfirmTransactionBtc, type ConfirmTransactionBtcProps } from './ConfirmTransactionBtc';
+export { ConfirmTransactionCard, type ConfirmTransactionCardProps } from './ConfirmTransactionCard';

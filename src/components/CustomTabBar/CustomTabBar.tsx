@@ -1,0 +1,68 @@
+import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/components/Text';
+import { colors, spacing } from '@/components/tokens';
+
+export type CustomTabBarProps = Pick<
+  MaterialTopTabBarProps,
+  'state' | 'descriptors' | 'navigation'
+> & {
+  /** Called with the selected tab's index whenever it changes. */
+  onIndexChange?: (index: number) => void;
+};
+
+/** The kit's top tabs: one button per tab with its title (else its name), the selected one marked. */
+export function CustomTabBar({ state, descriptors, navigation, onIndexChange }: CustomTabBarProps) {
+  useEffect(() => {
+    onIndexChange?.(state.index);
+  }, [state.index, onIndexChange]);
+
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {state.routes.map((route, index) => {
+        const title = descriptors[route.key]?.options.title;
+        const label = typeof title === 'string' && title !== '' ? title : route.name;
+        const selected = state.index === index;
+        const onPress = () => {
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+          });
+          if (!selected && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+        };
+        return (
+          <Pressable
+            key={route.key}
+            onPress={onPress}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected }}
+            style={[styles.tab, selected && styles.selected]}
+            testID={`top-tab-${route.name}`}
+          >
+            <Text variant="body_medium_m" color={selected ? 'white_0' : 'white_400'}>
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', backgroundColor: colors.elevation0 },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: spacing.s,
+    borderBottomWidth: 2,
+    borderBottomColor: colors.transparent,
+  },
+  selected: { borderBottomColor: colors.tangerine },
+});
+
+export default CustomTabBar;

@@ -1,0 +1,1 @@
+export { CustomTabBar, type CustomTabBarProps } from './CustomTabBar';

@@ -1,0 +1,38 @@
+/** A text a page sent to the app, with the origin of the page that holds the view. */
+export interface PageMessage {
+  data: string;
+  /** "" when the sender's origin cannot be told. */
+  origin: string;
+}
+
+export interface PageNavigationState {
+  url: string;
+  loading: boolean;
+  canGoBack: boolean;
+  canGoForward: boolean;
+  /** The change is a step back or forward in the view's history. */
+  isBackForward: boolean;
+}
+
+export interface PageViewProps {
+  url: string;
+  /** Run in every frame of every document the view loads (the phone's web view only). */
+  injectedScript: string;
+  onMessage(message: PageMessage): void;
+  onNavigationStateChange(state: PageNavigationState): void;
+  backgroundColor: string;
+  testID?: string;
+}
+
+export interface PageViewHandle {
+  /**
+   * Hands `text` to the page as a "message" event, only while the view's document is of
+   * `targetOrigin`: a reply never reaches a page that the view has moved on to since.
+   */
+  postMessage(text: string, targetOrigin: string): void;
+  reload(): void;
+  goBack(): void;
+  goForward(): void;
+}
+
+export { PageView } from './webview';

@@ -1,0 +1,5 @@
+export {
+  BrowserBookmark,
+  renderBookmarkLayout,
+  type BrowserBookmarkProps,
+} from './BrowserBookmark';

@@ -1,0 +1,1 @@
+export { BrowserTopBar, type BookmarkAction, type BrowserTopBarProps } from './BrowserTopBar';

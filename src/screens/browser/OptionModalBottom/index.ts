@@ -1,0 +1,1 @@
+export { OptionModalBottom, type Option, type OptionModalBottomProps } from './OptionModalBottom';

@@ -1,0 +1,1 @@
+export { PSBTInfoModal, scriptText } from './PSBTInfoModal';

@@ -1,0 +1,1 @@
+export { WaitingOverlay } from './WaitingOverlay';

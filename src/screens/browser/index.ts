@@ -1,0 +1,3 @@
+// The browser area's screens, for the navigators.
+export { Browser } from './Browser';
+export { PSBTInfoModal } from './PSBTInfoModal';

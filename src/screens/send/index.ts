@@ -1,0 +1,3 @@
+// The send screens, for the navigators.
+export { SendBTC } from './SendBTC';
+export { ConfirmBtcTransaction } from './ConfirmBtcTransaction';

@@ -1,0 +1,2 @@
+export { TransactionStatus } from './TransactionStatus';
+export { lookUpBtcTransaction, lookUpStxTransaction } from './lookups';
