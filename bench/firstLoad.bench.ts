@@ -169,7 +169,11 @@ export default async function run(): Promise<void> {
         `empty Expo web app: ${emptyMs.toFixed(0)} ms (runs ${emptyLoads.map((l) => l.ms.toFixed(0)).join(', ')})`,
       );
       console.log(`ratio: ${(walletMs / emptyMs).toFixed(2)} (target ≤ 1.5)`);
-      console.log(`machine load (1, 5, 15 min): ${loadavg().map((l) => l.toFixed(1)).join(', ')}`);
+      console.log(
+        `machine load (1, 5, 15 min): ${loadavg()
+          .map((l) => l.toFixed(1))
+          .join(', ')}`,
+      );
     } finally {
       await browser.close();
       await wallet.stop();
