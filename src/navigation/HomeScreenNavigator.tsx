@@ -1,10 +1,12 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { FTDashboardNavigator, NFTNavigator, STXDashboardNavigator } from './areaNavigators';
+import { NFTNavigator } from './areaNavigators';
 import BTCDashboardNavigator from './BTCDashboardNavigator';
+import FTDashboardNavigator from './FTDashboardNavigator';
 import { stackScreenOptions } from './options';
 import { BtcRoutes, FtRoutes, StxRoutes, WalletRoutes } from './routes';
 import * as S from './screens';
+import STXDashboardNavigator from './STXDashboardNavigator';
 import { noHeader, titled, untitled } from './titles';
 import type { WalletStackParamList } from './types';
 

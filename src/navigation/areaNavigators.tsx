@@ -6,24 +6,10 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import type { ComponentType } from 'react';
 
 import { stackScreenOptions } from './options';
-import {
-  BrowserTestRoutes,
-  FtRoutes,
-  NftRoutes,
-  RootRoutes,
-  SettingsRoutes,
-  StackingRoutes,
-  StxRoutes,
-} from './routes';
+import { BrowserTestRoutes, NftRoutes, RootRoutes, SettingsRoutes, StackingRoutes } from './routes';
 import * as S from './screens';
 import { noHeader, securityUpdateForUpdateFlow, titled, untitled } from './titles';
-import type {
-  FtStackParamList,
-  NftStackParamList,
-  SettingsStackParamList,
-  StackingStackParamList,
-  StxStackParamList,
-} from './types';
+import type { NftStackParamList, SettingsStackParamList, StackingStackParamList } from './types';
 
 /** One registration: the route of `List`, its screen, options and initial params. */
 type Entry<List extends ParamListBase> = {
@@ -59,7 +45,7 @@ function stackOf<List extends ParamListBase>(
   return AreaStack;
 }
 
-// Defined before the STX stack, which opens it as one of its routes.
+// The STX dashboard stack opens it as one of its routes.
 export const NFTNavigator = stackOf<NftStackParamList>('NFTNavigator', [
   [NftRoutes.NftListScreen, S.NftList, noHeader],
   [NftRoutes.NFTDetailScreen, S.NFTDetail],
@@ -95,47 +81,6 @@ export const NFTNavigator = stackOf<NftStackParamList>('NFTNavigator', [
   ...(process.env.EXPO_PUBLIC_TALQON_TEST_HANDLE === '1'
     ? ([[BrowserTestRoutes.CollectiblesTabsPreview, S.CollectiblesTabsPreview, noHeader]] as const)
     : []),
-]);
-
-export const STXDashboardNavigator = stackOf<StxStackParamList>('STXDashboardNavigator', [
-  [StxRoutes.STXDashboardScreen, S.STXDashboard, titled('header.stx_dashboard')],
-  [StxRoutes.SendSTXScreen, S.SendSTX, titled('header.send_stx')],
-  [StxRoutes.STXScanQR, S.ScanQR, titled('header.scan_qr'), { unit: 'STX' }],
-  [StxRoutes.ConfirmTransaction, S.ConfirmStxTransaction, titled('header.confirm_transaction')],
-  [StxRoutes.ReceiveSTXScreen, S.Receive, titled('header.receive_stx'), { currency: 'STX' }],
-  [StxRoutes.TransactionStatusScreen, S.TransactionStatus, noHeader],
-  [StxRoutes.TransactionDetailScreen, S.TransactionDetail, titled('header.transaction_details')],
-  [
-    StxRoutes.BtcTransactionDetailScreen,
-    S.BtcTransactionDetail,
-    titled('header.transaction_details'),
-  ],
-  [
-    StxRoutes.PasswordVerificationScreen,
-    S.PasswordVerification,
-    titled('header.password_verification'),
-  ],
-  [StxRoutes.NFTDashboardStack, NFTNavigator, noHeader],
-  [StxRoutes.BuyStxScreen, S.Buy, titled('dashboard.buy')],
-]);
-
-export const FTDashboardNavigator = stackOf<FtStackParamList>('FTDashboardNavigator', [
-  [FtRoutes.FTDashboardScreen, S.FTDashboard, untitled],
-  [FtRoutes.SendFTScreen, S.SendFT, titled('header.send_ft')],
-  [FtRoutes.FTScanQR, S.ScanQR, titled('header.scan_qr')],
-  [
-    FtRoutes.ConfirmFtTransactionScreen,
-    S.ConfirmFtTransaction,
-    titled('header.confirm_transaction'),
-  ],
-  [FtRoutes.TransactionStatusScreen, S.TransactionStatus, noHeader],
-  [FtRoutes.ReceiveFTScreen, S.Receive, titled('header.receive_stx'), { currency: 'FT' }],
-  [FtRoutes.FtTransactionDetailScreen, S.FtTransactionDetail, titled('header.transaction_details')],
-  [
-    FtRoutes.PasswordVerificationScreen,
-    S.PasswordVerification,
-    titled('header.password_verification'),
-  ],
 ]);
 
 export const SettingsNavigator = stackOf<SettingsStackParamList>('SettingsNavigator', [

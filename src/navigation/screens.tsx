@@ -51,7 +51,7 @@ export const StackingInfo = placeholder('StackingInfo');
 export const ConfirmStacksTransaction = placeholder('ConfirmStacksTransaction');
 export const MessageSigning = placeholder('MessageSigning');
 export const MessageSigningStatus = placeholder('MessageSigningStatus');
-export const ConfirmStxTransaction = placeholder('ConfirmStxTransaction');
+export const ConfirmStxTransaction = lazyScreen(() => send().then((m) => m.ConfirmStxTransaction));
 export const ContractDeploySigning = placeholder('ContractDeploySigning');
 export const ConfirmBtcTransaction = lazyScreen(() => send().then((m) => m.ConfirmBtcTransaction));
 
@@ -73,11 +73,11 @@ export const BtcTransactionDetail = lazyScreen(() =>
 export const FtTransactionDetail = placeholder('FtTransactionDetail');
 
 // Sending and fee bumps
-export const ScanQR = placeholder('ScanQR');
+export const ScanQR = lazyScreen(() => send().then((m) => m.ScanQR));
 export const SendBTC = lazyScreen(() => send().then((m) => m.SendBTC));
-export const SendSTX = placeholder('SendSTX');
-export const SendFT = placeholder('SendFT');
-export const ConfirmFtTransaction = placeholder('ConfirmFtTransaction');
+export const SendSTX = lazyScreen(() => send().then((m) => m.SendSTX));
+export const SendFT = lazyScreen(() => send().then((m) => m.SendFT));
+export const ConfirmFtTransaction = lazyScreen(() => send().then((m) => m.ConfirmFtTransaction));
 export const SendBrc20 = placeholder('SendBrc20');
 export const ConfirmBrc20Transaction = placeholder('ConfirmBrc20Transaction');
 export const TransferBrc20 = placeholder('TransferBrc20');

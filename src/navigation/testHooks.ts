@@ -1,6 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 
 import { navigationRef } from '@/common/deepLinks';
+import { deliverTestRead } from '@/platform/camera';
 import { setAuthenticationStatusAction, type AuthenticationStatus } from '@/store/actions';
 import { store } from '@/store/appStore';
 
@@ -12,6 +13,8 @@ export interface TestHandle {
   setAuthenticationStatus(status: AuthenticationStatus): void;
   navigate(name: string, params?: object): void;
   currentRouteName(): string | undefined;
+  /** Hands the open QR scanner a read text, as its camera would. */
+  scanQr(text: string): void;
 }
 
 /**
@@ -25,6 +28,7 @@ export function installTestHooks(): void {
     setAuthenticationStatus: (status) => store.dispatch(setAuthenticationStatusAction(status)),
     navigate: (name, params) => navigationRef.dispatch(CommonActions.navigate({ name, params })),
     currentRouteName: () => navigationRef.getCurrentRoute()?.name,
+    scanQr: (text) => deliverTestRead(text),
   };
   (globalThis as { __talqonTest?: TestHandle }).__talqonTest = handle;
 }

@@ -172,6 +172,16 @@ export type SendSTXParams = { qrAddress?: string; onGoBack?: () => void };
 export type SendFTParams = { fungibleToken?: FungibleToken; qrAddress?: string };
 export type SendBrc20Params = { token?: FungibleToken; qrAddress?: string };
 
+export type ConfirmFtTransactionParams = {
+  /** Token units as typed, commas already turned into dots. */
+  amount: string;
+  /** The recipient's Stacks address (the name is spelled so). */
+  recepientAddress: string;
+  unsignedTx: StacksTransactionWire;
+  fungibleToken: FungibleToken;
+  memo: string;
+};
+
 export type ConfirmBtcTransactionParams = {
   recipients: Recipient[];
   fee: BigNumber;
@@ -391,7 +401,7 @@ export type WalletStackParamList = {
   [StxRoutes.ReceiveSTXScreen]: ReceiveParams | undefined;
   [FtRoutes.SendFTScreen]: SendFTParams | undefined;
   [WalletRoutes.ReceiveScreen]: ReceiveParams | undefined;
-  [FtRoutes.ConfirmFtTransactionScreen]: undefined;
+  [FtRoutes.ConfirmFtTransactionScreen]: ConfirmFtTransactionParams;
   [WalletRoutes.BuyScreen]: BuyParams | undefined;
 };
 
@@ -435,7 +445,7 @@ export type FtStackParamList = {
   [FtRoutes.FTDashboardScreen]: FTDashboardParams | undefined;
   [FtRoutes.SendFTScreen]: SendFTParams | undefined;
   [FtRoutes.FTScanQR]: ScanQRParams | undefined;
-  [FtRoutes.ConfirmFtTransactionScreen]: undefined;
+  [FtRoutes.ConfirmFtTransactionScreen]: ConfirmFtTransactionParams;
   [FtRoutes.TransactionStatusScreen]: TransactionStatusParams | undefined;
   [FtRoutes.ReceiveFTScreen]: ReceiveParams | undefined;
   [FtRoutes.FtTransactionDetailScreen]: TransactionDetailParams;

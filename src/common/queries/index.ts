@@ -74,3 +74,4 @@ export {
   type AddressInscription,
   type AddressQueryInput,
 } from './ordinalUtxos';
+export { useStxPendingTxDataQuery } from './stxPending';

@@ -28,6 +28,12 @@ export const nonOrdinalUtxosQueryKey = (ordinalsAddress: string) => [
 /** The inscriptions an address holds, with the outputs that carry them. */
 export const ordinalsByAddressQueryKey = (address: string) => [`ordinals-${address}`];
 
+/** The account's outgoing Stacks transactions still in the mempool, on one network record. */
+export const stxPendingTxQueryKey = (stxAddress: string, selectedNetwork: object) => [
+  'stx-pending-transaction',
+  { stxAddress, selectedNetwork },
+];
+
 /** The fee estimate of one Bitcoin payment from a payment address. */
 export const btcSendFeeQueryKey = (
   btcAddress: string,

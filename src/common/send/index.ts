@@ -3,3 +3,4 @@
 export { decimalPlacesOf, isPlainDecimal, isWholeNumberText, readAmountText } from './amountText';
 export { btcAmountText, fiatSymbolOf, getFiatAmountString, groupThousands } from './fiatText';
 export type { SendWallet } from './wallet';
+export type { StacksSigner } from './stacksSigner';

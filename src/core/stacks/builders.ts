@@ -231,6 +231,9 @@ export async function generateUnsignedTransaction(
       functionArgs,
       publicKey,
       postConditions,
+      // A token contract comes from the account's own list, spam included: in deny mode its
+      // transfer can move nothing of the sender's but the amount its post condition names.
+      ...(options.isNFT ? {} : { postConditionMode: PostConditionMode.Deny }),
       sponsored,
     });
     transaction.setFee(await middleFeeEstimate(transaction, network));

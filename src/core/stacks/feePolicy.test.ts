@@ -112,6 +112,32 @@ describe('isMultiSig', () => {
       ),
       true,
     ],
+    [
+      'P2SH non-sequential',
+      withCondition(
+        createMultiSigSpendingCondition(
+          AddressHashMode.P2SHNonSequential,
+          1,
+          [PUBLIC_KEY, OTHER_KEY],
+          0,
+          0,
+        ),
+      ),
+      true,
+    ],
+    [
+      'P2WSH non-sequential',
+      withCondition(
+        createMultiSigSpendingCondition(
+          AddressHashMode.P2WSHNonSequential,
+          1,
+          [PUBLIC_KEY, OTHER_KEY],
+          0,
+          0,
+        ),
+      ),
+      true,
+    ],
   ])('%s', (_name, tx, expected) => {
     expect(isMultiSig(tx)).toBe(expected);
   });

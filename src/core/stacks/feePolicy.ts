@@ -51,9 +51,17 @@ export function applyFeeMultiplier(
   transaction.setFee(stxFeeReducer({ initialFee, appInfo }));
 }
 
+// The non-sequential modes are multi-signature too: a transaction under one of them is still
+// waiting for its other signers and is handed back, never broadcast.
+const MULTI_SIG_HASH_MODES: readonly AddressHashMode[] = [
+  AddressHashMode.P2SH,
+  AddressHashMode.P2WSH,
+  AddressHashMode.P2SHNonSequential,
+  AddressHashMode.P2WSHNonSequential,
+];
+
 export function isMultiSig(transaction: StacksTransactionWire): boolean {
-  const { hashMode } = transaction.auth.spendingCondition;
-  return hashMode === AddressHashMode.P2SH || hashMode === AddressHashMode.P2WSH;
+  return MULTI_SIG_HASH_MODES.includes(transaction.auth.spendingCondition.hashMode);
 }
 
 /**

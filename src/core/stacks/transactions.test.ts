@@ -186,7 +186,7 @@ describe('builders, serialised and read back', () => {
       () => tokenTransfer({ pendingTxs: [{ nonce: 9 }, { nonce: 5 }] }),
       {
         payloadType: PayloadType.ContractCall,
-        mode: PostConditionMode.Allow,
+        mode: PostConditionMode.Deny,
         fee: MIDDLE_FEE,
         nonce: 10n,
       },

@@ -27,3 +27,5 @@ export {
   useRequestRates,
   useSendWallet,
 } from './sendWallet';
+export { useStacksSigner, useStxPendingTxData, useStxSendState } from './stxSend';
+export { useTileBalances } from './tileBalances';

@@ -25,12 +25,17 @@ import { WalletSafeArea } from '@/components/WalletSafeArea';
 import { BtcRoutes, FtRoutes, RootRoutes, StxRoutes, WalletRoutes } from '@/navigation/routes';
 import type { WalletStackScreenProps } from '@/navigation/types';
 import type { StoreState } from '@/store';
-import { useBtcCoinBalance, useShowSpamTokens, useSpamTokensList } from '@/store/hooks';
+import {
+  useBtcCoinBalance,
+  useShowSpamTokens,
+  useSpamTokensList,
+  useTileBalances,
+} from '@/store/hooks';
 
 import { ActionsBar, type Action } from '@/components/ActionsBar';
 import { BalanceCard } from '@/screens/home/BalanceCard';
-import { CoinSelectModal } from '@/screens/home/CoinSelectModal';
-import { CurrencyTile } from '@/screens/home/CurrencyTile';
+import { CoinSelectModal } from '@/components/CoinSelectModal';
+import { CurrencyTile } from '@/components/CurrencyTile';
 import { getCoinsList } from '@/screens/home/hooks/coinsList';
 import { useHiddenTokens } from '@/screens/home/hooks/useHiddenTokens';
 import { useHomeLoad } from '@/screens/home/hooks/useHomeLoad';
@@ -57,6 +62,7 @@ export function Home() {
     useNavigation<WalletStackScreenProps<typeof WalletRoutes.WalletScreen>['navigation']>();
   const route = useRoute();
   const wallet = useSelector((state: StoreState) => state.walletState);
+  const tileBalances = useTileBalances();
   const { isDeepLink } = useDeepLinks(['NAVIGATION']);
   const urlEvent = useURLEvent();
 
@@ -171,6 +177,7 @@ export function Home() {
       />
       <ActionsBar actions={actions} style={styles.actions} />
       <CurrencyTile
+        balances={tileBalances}
         title={getLocalizedString('dashboard.bitcoin')}
         currency="BTC"
         icon={<BtcPicture size={40} />}
@@ -180,6 +187,7 @@ export function Home() {
       />
       {wallet.hideStxToken ? null : (
         <CurrencyTile
+          balances={tileBalances}
           title={getLocalizedString('dashboard.stacks')}
           currency="STX"
           icon={<StxPicture size={40} />}
@@ -218,6 +226,7 @@ export function Home() {
           keyExtractor={(token) => `${token.name ?? ''}${token.principal}`}
           renderItem={({ item }) => (
             <CurrencyTile
+              balances={tileBalances}
               title={item.name ?? ''}
               currency="FT"
               fungibleToken={item}
@@ -240,6 +249,7 @@ export function Home() {
       </View>
 
       <CoinSelectModal
+        balances={tileBalances}
         visible={sendPickerVisible}
         coins={coins}
         title={getLocalizedString('dashboard.send_select')}
@@ -254,6 +264,7 @@ export function Home() {
         hideStxToken={wallet.hideStxToken}
       />
       <CoinSelectModal
+        balances={tileBalances}
         visible={buyPickerVisible}
         coins={[]}
         title={getLocalizedString('dashboard.buy')}

@@ -10,5 +10,6 @@ export const styles = StyleSheet.create({
     paddingHorizontal: spacing.m,
     paddingTop: spacing.m,
   },
+  transparent: { backgroundColor: 'transparent' },
   line: { height: 1, backgroundColor: colors.white_850, marginVertical: spacing.s },
 });

@@ -6,20 +6,25 @@ import { BottomModal } from '@/components/BottomModal';
 import { StxPicture } from '@/components/images/StxPicture';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
+import { colors } from '@/components/tokens';
 
-import { CurrencyTile } from '@/screens/home/CurrencyTile';
+import { CurrencyTile, type TileBalances } from '@/components/CurrencyTile';
 import { BtcPicture } from '@/components/images/BtcPicture';
+
 import { styles } from './styles';
 
 export interface CoinSelectModalProps {
   visible: boolean;
   coins: readonly FungibleToken[];
-  title: string;
+  /** No title line when absent or empty. */
+  title?: string;
   onSelectBitcoin?: () => void;
   onSelectStacks: () => void;
   onSelectCoin: (token: FungibleToken) => void;
   onClose: () => void;
-  hideStxToken: boolean;
+  hideStxToken?: boolean;
+  /** The rows' balances and rates (`useTileBalances`). */
+  balances: TileBalances;
 }
 
 /** A sheet of coin rows; a choice calls its handler and then closes the sheet. */
@@ -31,7 +36,8 @@ export function CoinSelectModal({
   onSelectStacks,
   onSelectCoin,
   onClose,
-  hideStxToken,
+  hideStxToken = false,
+  balances,
 }: CoinSelectModalProps) {
   const choose = (handler: () => void) => () => {
     handler();
@@ -40,7 +46,7 @@ export function CoinSelectModal({
   return (
     <BottomModal visible={visible} onClose={onClose} testID="coin-select-modal">
       <View style={styles.header}>
-        <Text variant="headline_xs">{title}</Text>
+        {title ? <Text variant="headline_xs">{title}</Text> : <View />}
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={getLocalizedString('buttons.close')}
@@ -58,6 +64,9 @@ export function CoinSelectModal({
           icon={<BtcPicture size={40} />}
           onPress={choose(onSelectBitcoin)}
           testID="coin-select-BTC"
+          balances={balances}
+          containerStyle={styles.transparent}
+          underlayColor={colors.elevation2}
         />
       ) : null}
       {hideStxToken ? null : (
@@ -67,6 +76,9 @@ export function CoinSelectModal({
           icon={<StxPicture size={40} />}
           onPress={choose(onSelectStacks)}
           testID="coin-select-STX"
+          balances={balances}
+          containerStyle={styles.transparent}
+          underlayColor={colors.elevation2}
         />
       )}
       {coins.map((token) => (
@@ -77,6 +89,9 @@ export function CoinSelectModal({
           fungibleToken={token}
           onPress={choose(() => onSelectCoin(token))}
           testID={`coin-select-${token.principal}`}
+          balances={balances}
+          containerStyle={styles.transparent}
+          underlayColor={colors.elevation2}
         />
       ))}
     </BottomModal>

@@ -1,7 +1,6 @@
 import { BigNumber } from 'bignumber.js';
 import { useEffect, useState, type ReactNode } from 'react';
 import { TouchableHighlight, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { MyLoader, LoaderSize } from '@/components/MyLoader';
 import { TokenImage } from '@/components/images';
@@ -9,11 +8,30 @@ import { Text } from '@/components/Text';
 import { colors } from '@/components/tokens';
 import { getStxFiatEquivalent, microstacksToStx, satsToBtc } from '@/common/conversions';
 import { getFiatCurrency, type FungibleToken } from '@/common/storage';
+import { fiatSymbolOf } from '@/common/send';
 import { ftDecimals, getTicker } from '@/common/utils';
-import type { StoreState } from '@/store';
 
-import { formatAmount, formatTileFiat } from '@/screens/home/hooks/fiatFormat';
 import { styles } from './styles';
+
+/** A plain amount with comma thousands separators and every decimal it has. */
+const formatAmount = (value: BigNumber.Value) => new BigNumber(value).toFormat();
+
+/** The row's fiat form: symbol, value to two decimals half up, a blank and the code. */
+const formatTileFiat = (value: BigNumber.Value, code: string) =>
+  `${fiatSymbolOf(code)}${new BigNumber(value).toFormat(2, BigNumber.ROUND_HALF_UP)} ${code}`;
+
+/** What the rows show of the selected account, read from the store by `useTileBalances`. */
+export interface TileBalances {
+  /** Sats. */
+  btcBalance: BigNumber.Value;
+  /** Micro-STX. */
+  stxBalance: BigNumber.Value;
+  btcFiatRate: BigNumber.Value;
+  stxBtcRate: BigNumber.Value;
+  initializedData: boolean;
+  initializedStxData: boolean;
+  initializedFtData: boolean;
+}
 
 export type TileCurrency = 'BTC' | 'STX' | 'FT';
 
@@ -26,6 +44,7 @@ export interface CurrencyTileProps {
   containerStyle?: StyleProp<ViewStyle>;
   underlayColor?: string;
   testID?: string;
+  balances: TileBalances;
 }
 
 /** The token's amount in whole units: shifted by its decimals when it has any. */
@@ -50,14 +69,17 @@ export function CurrencyTile({
   containerStyle,
   underlayColor = colors.elevation0,
   testID,
+  balances,
 }: CurrencyTileProps) {
-  const btcBalance = useSelector((s: StoreState) => s.walletState.btcBalance);
-  const stxBalance = useSelector((s: StoreState) => s.walletState.stxBalance);
-  const btcFiatRate = useSelector((s: StoreState) => s.walletState.btcFiatRate);
-  const stxBtcRate = useSelector((s: StoreState) => s.walletState.stxBtcRate);
-  const initializedData = useSelector((s: StoreState) => s.walletState.initializedData);
-  const initializedStxData = useSelector((s: StoreState) => s.walletState.initializedStxData);
-  const initializedFtData = useSelector((s: StoreState) => s.walletState.initializedFtData);
+  const {
+    btcBalance,
+    stxBalance,
+    btcFiatRate,
+    stxBtcRate,
+    initializedData,
+    initializedStxData,
+    initializedFtData,
+  } = balances;
   const [fiatCode, setFiatCode] = useState('');
 
   // The row takes its currency from storage, read again after each draw.
@@ -86,7 +108,11 @@ export function CurrencyTile({
     if (initializedStxData) {
       amount = formatAmount(microstacksToStx(new BigNumber(stxBalance)));
       fiat = formatTileFiat(
-        getStxFiatEquivalent(new BigNumber(stxBalance), stxBtcRate, btcFiatRate),
+        getStxFiatEquivalent(
+          new BigNumber(stxBalance),
+          new BigNumber(stxBtcRate),
+          new BigNumber(btcFiatRate),
+        ),
         fiatCode,
       );
     } else fiatLoading = true;

@@ -1,0 +1,1 @@
+export { ConfirmTransaction, type ConfirmTransactionProps } from './ConfirmTransaction';

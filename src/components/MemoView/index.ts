@@ -1,0 +1,1 @@
+export { MemoView, type MemoViewProps } from './MemoView';

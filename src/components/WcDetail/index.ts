@@ -1,0 +1,1 @@
+export { WcDetail } from './WcDetail';

@@ -1,2 +1,0 @@
-export { CurrencyTile, tileTicker, tokenAmount } from './CurrencyTile';
-export type { CurrencyTileProps, TileCurrency } from './CurrencyTile';

@@ -1,0 +1,1 @@
+export { ConfirmFtTransaction } from './ConfirmFtTransaction';

@@ -1,0 +1,5 @@
+export {
+  ConfirmStxTransaction,
+  readTransfer,
+  RELOAD_AFTER_BROADCAST_MS,
+} from './ConfirmStxTransaction';

@@ -1,0 +1,1 @@
+export { SendFT } from './SendFT';

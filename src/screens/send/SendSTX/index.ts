@@ -1,0 +1,1 @@
+export { SendSTX } from './SendSTX';
