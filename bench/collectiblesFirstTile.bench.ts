@@ -20,7 +20,7 @@ import {
   singleInscriptions,
 } from '../test/fixtures/collectibles';
 import { startFixtureServer } from '../test/fixtureServer';
-import { openWallet } from '../e2e/wallet';
+import { openWallet, STORAGE_PREFIX } from '../e2e/wallet';
 
 const RUNS = 7;
 const SIZES = [10, 5000] as const;
@@ -47,12 +47,12 @@ async function firstTileMs(browser: Browser, appUrl: string): Promise<number> {
   });
   const page = await context.newPage();
   try {
-    await openWallet(page, appUrl);
+    await openWallet(page, appUrl, { [`${STORAGE_PREFIX}enableRareSats`]: 'true' });
     await page.waitForFunction(() => Boolean((window as WithHandle).__talqonTest));
     const started = Date.now();
     await page.evaluate(() =>
       (window as WithHandle).__talqonTest!.navigate('NftStack', {
-        screen: 'CollectiblesTabsPreview',
+        screen: 'NftListScreen',
       }),
     );
     await page

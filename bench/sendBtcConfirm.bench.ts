@@ -3,7 +3,8 @@
 // address. The estimate reads every output of the address; the screen starts it once the
 // typed payment settles, so a user who presses Continue a few seconds after typing must not
 // wait on the wallet's size (target: ratio at most 2). A press at once after the last
-// keystroke is timed too, for comparison: it waits for the estimate under way.
+// keystroke waits for the estimate under way, and is held to the same target: reading the
+// outputs must not make the estimate itself wait on the wallet's size.
 import '../test/fixtureEnv';
 
 import { execFileSync } from 'node:child_process';
@@ -107,9 +108,7 @@ export default async function run(): Promise<void> {
         );
       }
       const ratio = figures[10_000]! / figures[10]!;
-      console.log(
-        `${label}: ratio 10,000 / 10: ${ratio.toFixed(2)}${pauseMs ? ' (target ≤ 2)' : ''}`,
-      );
+      console.log(`${label}: ratio 10,000 / 10: ${ratio.toFixed(2)} (target ≤ 2)`);
     }
   } finally {
     await browser.close();

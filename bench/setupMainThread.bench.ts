@@ -3,10 +3,13 @@
 // the confirmed password up to the home screen (the vault re-keyed, the wallet created).
 // The key derivation runs in a worker, so no task should block the page for long: target
 // at most 100 ms, measured with the browser's long-task entries.
+//
+// SETUP_PROFILE=<dir> also writes a Chromium CPU profile of each run's set-up step there
+// (open it in the browser's performance panel).
 import '../test/fixtureEnv';
 
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -49,7 +52,7 @@ interface Figures {
   setUp: number;
 }
 
-async function setUpOnce(browser: Browser, appUrl: string): Promise<Figures> {
+async function setUpOnce(browser: Browser, appUrl: string, run: number): Promise<Figures> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.route('**/*', (route) => {
     const host = new URL(route.request().url()).hostname;
@@ -94,12 +97,23 @@ async function setUpOnce(browser: Browser, appUrl: string): Promise<Figures> {
     await field(page, 'password-input').press('Enter');
     await see(page, 'Confirm your new password');
     await field(page, 'password-input').fill(PASSWORD);
+    const profileDir = process.env.SETUP_PROFILE;
+    const cdp = profileDir ? await context.newCDPSession(page) : null;
+    if (cdp) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     const setUpFrom = await now(page);
     await field(page, 'password-input').press('Enter');
     await see(page, 'Password set');
     await press(page, 'OK');
     await field(page, 'screen-WalletScreen').first().waitFor({ timeout: STEP_MS });
     const setUpTo = await now(page);
+    if (cdp && profileDir) {
+      const { profile } = await cdp.send('Profiler.stop');
+      writeFileSync(join(profileDir, `setup-${run + 1}.cpuprofile`), JSON.stringify(profile));
+    }
     return {
       phrase: await longest(phraseFrom, phraseTo),
       setUp: await longest(setUpFrom, setUpTo),
@@ -128,7 +142,7 @@ export default async function run(): Promise<void> {
   });
   try {
     const runs: Figures[] = [];
-    for (let i = 0; i < RUNS; i += 1) runs.push(await setUpOnce(browser, app.url));
+    for (let i = 0; i < RUNS; i += 1) runs.push(await setUpOnce(browser, app.url, i));
     const phrase = median(runs.map((r) => r.phrase));
     const setUp = median(runs.map((r) => r.setUp));
     const list = (pick: (r: Figures) => number) => runs.map((r) => Math.round(pick(r))).join(', ');

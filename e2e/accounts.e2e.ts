@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { expectTrue, type E2ETest } from './harness';
 import { openWallet, waitText } from './dashboards.e2e';
-import { STEP_MS } from './wallet';
+import { PASSWORD, STEP_MS } from './wallet';
 
 process.env.EXPO_PUBLIC_TALQON_TEST_HANDLE = '1';
 
@@ -44,6 +44,10 @@ export const tests: E2ETest[] = [
 
       await openAccounts(page);
       await page.getByTestId('generate-account').click();
+      // A password user confirms the new account with the password first.
+      await waitText(page, 'Security verification');
+      await page.locator('[data-testid="password-sheet-input"]:visible').first().fill(PASSWORD);
+      await page.getByRole('button', { name: 'Verify' }).click();
       await waitText(page, 'Account 2');
       await page.getByText('Account 2', { exact: true }).click();
       await page.getByTestId('home-list').waitFor({ state: 'visible', timeout: STEP_MS });

@@ -1,6 +1,5 @@
 // The collectibles tabs on the web build, reached from the collectibles tab of the unlocked
-// test wallet (on the stand-in host the browser tests' build registers until the collectibles
-// screen holds them): the inscriptions grid with its counts, collage and pictures, an HTML
+// test wallet with both collectible switches on: the inscriptions grid with its counts, collage and pictures, an HTML
 // inscription drawn as the content server's still of it (its page never runs), the rare-sat
 // row of the fixture indexer's output with its icons, and the Stacks NFT grid with the BNS
 // names.
@@ -15,9 +14,7 @@ import ordinals from '../test/fixtures/ordinals/mainnet.json';
 import { serviceEnv } from '../test/fixtureAddresses';
 import { APP_FIXTURE_ORIGIN } from './exportBuild';
 import { expectTrue, type E2ETest } from './harness';
-import { ACCOUNT, openWallet, STEP_MS } from './wallet';
-
-type WithHandle = { __talqonTest?: { navigate(name: string, params?: object): void } };
+import { ACCOUNT, openWallet, STEP_MS, STORAGE_PREFIX, unlockWallet } from './wallet';
 
 const services = serviceEnv(APP_FIXTURE_ORIGIN);
 const contentServer = services.EXPO_PUBLIC_ORDINALS_CONTENT_MAINNET!;
@@ -30,16 +27,10 @@ const visibleTestId = (page: Page, testId: string) =>
 const waitText = (page: Page, text: string | RegExp) =>
   page.getByText(text).first().waitFor({ state: 'visible', timeout: STEP_MS });
 
-/** The wallet's collectibles tab, then the tabs' host within its stack. */
+/** The wallet's collectibles tab, on the collectibles screen. */
 async function openCollectiblesTabs(page: Page) {
   await visibleTestId(page, 'tab-NftStack').click();
-  await page.waitForFunction(() => Boolean((window as WithHandle).__talqonTest));
-  await page.evaluate(() =>
-    (window as WithHandle).__talqonTest!.navigate('NftStack', {
-      screen: 'CollectiblesTabsPreview',
-    }),
-  );
-  await visibleTestId(page, 'collectibles-tabs-preview').waitFor({ timeout: STEP_MS });
+  await visibleTestId(page, 'screen-NftListScreen').waitFor({ timeout: STEP_MS });
 }
 
 const imageSources = (page: Page) =>
@@ -50,7 +41,7 @@ export const tests: E2ETest[] = [
     name: 'collectibles tabs: inscriptions grid, rare-sat row and Stacks NFTs',
     async run({ page, appUrl, fixtures }) {
       fixtures.use(collectiblesRoutes('Mainnet'));
-      await openWallet(page, appUrl);
+      await openWallet(page, appUrl, { [`${STORAGE_PREFIX}enableRareSats`]: 'true' });
       await openCollectiblesTabs(page);
 
       // The grid: the collection with its count and collage, the single inscriptions.
@@ -101,7 +92,7 @@ export const tests: E2ETest[] = [
       );
 
       // Rare sats: the fixture indexer's one output, with its satribute icons.
-      await visibleTestId(page, 'collectibles-tab-RareSats').click();
+      await visibleTestId(page, 'top-tab-RareSats').click();
       const [bundle] = ordinals.bundles[ACCOUNT.ordinalsAddress as keyof typeof ordinals.bundles];
       const title = `${bundle!.txid.slice(0, 6)}...${bundle!.txid.slice(-6)}:${bundle!.vout}`;
       await waitText(page, title);
@@ -115,7 +106,7 @@ export const tests: E2ETest[] = [
       expectTrue((await tile.locator('svg').count()) === 3, 'three satribute pictures are drawn');
 
       // Stacks NFTs: the fixture holdings, the BNS names in their own collection, last.
-      await visibleTestId(page, 'collectibles-tab-StacksNFTs').click();
+      await visibleTestId(page, 'top-tab-StacksNFTs').click();
       await waitText(page, '2 items');
       await waitText(page, 'BNS Names');
       const names = await page
@@ -129,3 +120,119 @@ export const tests: E2ETest[] = [
     },
   },
 ];
+
+const RECEIVING_ORDINAL = 'Receiving Ordinal';
+
+/** Receive, then the ordinals address's copy button, from the collectibles screen. */
+async function copyOrdinalsAddress(page: Page) {
+  await visibleTestId(page, 'collectibles-receive').click();
+  await visibleTestId(page, 'receive-copy-Ordinal').click();
+}
+
+/** The app opened again from the start, on its collectibles screen. */
+async function reopenCollectibles(page: Page) {
+  await page.reload();
+  await unlockWallet(page);
+  await page.getByTestId('home-list').waitFor({ state: 'attached', timeout: STEP_MS });
+  await openCollectiblesTabs(page);
+}
+
+tests.push(
+  {
+    name: 'collectibles screen: the tabs follow the switches, the announcement answers them',
+    async run({ page, appUrl, fixtures }) {
+      fixtures.use(collectiblesRoutes('Mainnet'));
+      // Ordinals off, rare sats never answered: the announcement, with the ordinals line.
+      await openWallet(page, appUrl, { [`${STORAGE_PREFIX}fetchOrdinals`]: 'false' });
+      await openCollectiblesTabs(page);
+      await waitText(page, 'New feature: Rare Satoshis');
+      await waitText(page, /Note than enabling rare sats will also enable Ordinals/);
+      await page.getByText('Maybe later', { exact: true }).click();
+      await page
+        .getByText('New feature: Rare Satoshis')
+        .waitFor({ state: 'hidden', timeout: STEP_MS });
+
+      // Only the Stacks NFTs: no tab bar at all.
+      await waitText(page, 'BNS Names');
+      expectTrue(
+        (await page.locator('[data-testid="collectibles-tab-bar"]').count()) === 0,
+        'a tab bar is drawn for the one tab',
+      );
+
+      // Both switches on (the next visit): three tabs, inscriptions first.
+      await page.evaluate((prefix) => {
+        localStorage.setItem(`${prefix}fetchOrdinals`, 'true');
+        localStorage.setItem(`${prefix}enableRareSats`, 'true');
+      }, STORAGE_PREFIX);
+      await reopenCollectibles(page);
+      for (const [route, label] of [
+        ['Inscriptions', 'INSCRIPTIONS'],
+        ['StacksNFTs', 'NFTS'],
+        ['RareSats', 'RARE SATS'],
+      ]) {
+        await visibleTestId(page, `top-tab-${route}`).waitFor({ timeout: STEP_MS });
+        expectTrue(
+          (await visibleTestId(page, `top-tab-${route}`).textContent()) === label,
+          `the ${route} tab reads ${label}`,
+        );
+      }
+      await waitText(page, '12 items');
+      expectTrue(
+        !(await page.getByText('New feature: Rare Satoshis').isVisible()),
+        'the announcement opens again once answered',
+      );
+    },
+  },
+  {
+    name: 'collectibles screen: the ordinals-address warning is blocked only when closed with its switch on',
+    async run({ page, appUrl, fixtures }) {
+      fixtures.use(collectiblesRoutes('Mainnet'));
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+      await openWallet(page, appUrl, { [`${STORAGE_PREFIX}enableRareSats`]: 'false' });
+      await openCollectiblesTabs(page);
+
+      // The sheet of the collectibles: the ordinals address, then the Stacks one for NFTs.
+      await visibleTestId(page, 'collectibles-receive').click();
+      await waitText(page, 'Stacks NFT');
+      expectTrue(
+        (await visibleTestId(page, 'receive-address-Ordinal').textContent()) ===
+          ACCOUNT.ordinalsAddress,
+        'the ordinals row shows the ordinals address',
+      );
+      expectTrue(
+        (await visibleTestId(page, 'receive-address-NTF').textContent()) === ACCOUNT.stxAddress,
+        'the Stacks NFT row shows the Stacks address',
+      );
+      await visibleTestId(page, 'receive-copy-Ordinal').click();
+      await waitText(page, RECEIVING_ORDINAL);
+      await waitText(
+        page,
+        'Use this address to receive Ordinals only. Do not use this address to receive Bitcoin payments.',
+      );
+      expectTrue(
+        (await page.evaluate(() => navigator.clipboard.readText())) === ACCOUNT.ordinalsAddress,
+        'the ordinals address is on the clipboard',
+      );
+      // The switch on and off again: closing stores nothing.
+      await visibleTestId(page, 'app-alert-toggle').click();
+      await visibleTestId(page, 'app-alert-toggle').click();
+      await page.getByText('I understand', { exact: true }).click();
+      await reopenCollectibles(page);
+      await copyOrdinalsAddress(page);
+      await waitText(page, RECEIVING_ORDINAL);
+
+      // On, then closed: the block holds after the app starts again.
+      await visibleTestId(page, 'app-alert-toggle').click();
+      await visibleTestId(page, 'app-alert-close').click();
+      await reopenCollectibles(page);
+      await copyOrdinalsAddress(page);
+      await waitText(page, 'Address copied to clipboard');
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      expectTrue(
+        !(await page.getByText(RECEIVING_ORDINAL).isVisible()),
+        'the blocked warning opened again',
+      );
+      await visibleTestId(page, 'receive-copy-Ordinal').waitFor({ timeout: STEP_MS });
+    },
+  },
+);

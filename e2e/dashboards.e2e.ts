@@ -1,5 +1,5 @@
-// The coin dashboards on the web build: a PIN user's wallet is sealed through the wallet
-// core and put into the page's storage, unlocked, and walked from the home screen to the
+// The coin dashboards on the web build: the test wallet is sealed through the wallet core and
+// put into the page's storage, unlocked, and walked from the home screen to the
 // Bitcoin and Stacks histories and a transaction's detail. The expected texts are worked
 // out here from the fixture service's own records.
 import { BigNumber } from 'bignumber.js';
@@ -12,7 +12,7 @@ import stacksTransactions from '../test/fixtures/stacks/mainnet/transactions.jso
 import type { EsploraTransaction } from '../src/core/api/esplora/types';
 import type { FixtureServer } from '../test/fixtureServer';
 import { expectTrue, type E2ETest } from './harness';
-import { ACCOUNT, PIN, STEP_MS, seedPage } from './wallet';
+import { ACCOUNT, STEP_MS, openWallet as openTestWallet, unlockWallet } from './wallet';
 
 process.env.EXPO_PUBLIC_TALQON_TEST_HANDLE = '1';
 
@@ -20,15 +20,10 @@ export const waitText = (page: Page, text: string | RegExp, timeout = STEP_MS) =
   page.getByText(text).first().waitFor({ state: 'visible', timeout });
 
 /** Seeds the wallet once, opens the app and unlocks it; resolves on the home screen. */
-export async function openWallet(page: Page, appUrl: string): Promise<void> {
-  await seedPage(page);
-  await page.goto(appUrl);
-  await unlock(page);
-}
+export const openWallet = (page: Page, appUrl: string) => openTestWallet(page, appUrl);
 
 export async function unlock(page: Page): Promise<void> {
-  await waitText(page, 'Enter PIN to unlock wallet');
-  for (const digit of PIN) await page.getByTestId(`pin-key-${digit}`).click();
+  await unlockWallet(page);
   await page.getByTestId('home-list').waitFor({ state: 'attached', timeout: STEP_MS });
 }
 

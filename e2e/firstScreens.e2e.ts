@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { TOKEN_IMAGES_PATH } from '../test/fixtures/tokenImages';
 import { expectTrue, type E2ETest } from './harness';
-import { seedPage, STEP_MS, unlockWallet } from './wallet';
+import { PIN, sealedPinWalletItems, seedPage, STEP_MS, unlockWallet } from './wallet';
 
 const PHONE = { width: 390, height: 844 };
 const PHRASE = `${'abandon '.repeat(11)}about`;
@@ -155,7 +155,9 @@ export const tests: E2ETest[] = [
       await page.setViewportSize(PHONE);
       // One token picture is gone from its host: its slot must stay.
       fixtures.on('GET', `${TOKEN_IMAGES_PATH}/usda.svg`, { status: 404, body: 'gone' });
-      await seedPage(page);
+      // New browser users get the password only; a PIN user stored by an earlier build still
+      // unlocks with the pad, which is how the pad is reached here.
+      await seedPage(page, {}, sealedPinWalletItems());
       await page.goto(appUrl);
       const pinUnlock = page.getByText('Enter PIN to unlock wallet').first();
       const passwordUnlock = page.getByText('Enter password to unlock your wallet').first();
@@ -181,8 +183,10 @@ export const tests: E2ETest[] = [
           expectTrue(!overlap(bar, keyBox), `the toast covers the key ${key}`);
         }
         await toast.waitFor({ state: 'hidden', timeout: STEP_MS });
+        for (const key of PIN) await page.keyboard.press(key);
+      } else {
+        await unlockWallet(page);
       }
-      await unlockWallet(page);
       await byTestId(page, 'home-list').waitFor({ timeout: STEP_MS });
 
       // Token pictures: the fixture's own, a failed one keeps its slot, the badge fits.

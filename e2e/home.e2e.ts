@@ -1,5 +1,5 @@
-// The home walk on the web build: the test phrase's wallet, sealed under a PIN, is put into
-// the page's storage; after the unlock Home shows the totals the fixture services give, the
+// The home walk on the web build: the test phrase's wallet, sealed under a password, is put
+// into the page's storage; after the unlock Home shows the totals the fixture services give, the
 // receive sheet copies the full addresses and the receive screen's QR code decodes to the
 // bare address.
 import jsQR from 'jsqr';
@@ -15,19 +15,16 @@ import { createGaiaHub, GAIA_PATH } from '../test/fixtures/gaia';
 import { STACKS_FIXTURE_BNS_NAME } from '../test/fixtures/stacks';
 import stacksBalances from '../test/fixtures/stacks/mainnet/balances.json';
 import { expectTrue, type E2ETest } from './harness';
-import { ACCOUNT, PHRASE, PIN, STEP_MS, seedPage } from './wallet';
+import { ACCOUNT, PASSWORD, PHRASE, STEP_MS, seedPage, unlockWallet } from './wallet';
 
-export async function unlock(page: Page) {
-  await page.getByText('Enter PIN to unlock wallet').first().waitFor({ timeout: STEP_MS });
-  for (const digit of PIN) await page.getByTestId(`pin-key-${digit}`).click();
-}
+export const unlock = unlockWallet;
 
 const visible = (page: Page, testId: string) =>
   page.locator(`[data-testid="${testId}"]:visible`).first();
 const press = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).locator('visible=true').first().click();
 
-/** The restore walk: legal consent, the test phrase, a PIN chosen and confirmed. */
+/** The restore walk: legal consent, the test phrase, a password chosen and confirmed. */
 async function restoreWallet(page: Page) {
   await waitText(page, 'Restore an existing wallet');
   await press(page, 'Restore an existing wallet');
@@ -36,11 +33,16 @@ async function restoreWallet(page: Page) {
   await visible(page, 'seed-phrase-input').fill(PHRASE);
   await press(page, 'Next');
   await page.getByText('Choose your preferred security mode:').first().waitFor({ timeout: 60_000 });
-  await press(page, 'Biometric / PIN');
-  await waitText(page, 'Set a PIN to secure your wallet');
-  for (const digit of PIN) await visible(page, `pin-key-${digit}`).click();
-  await waitText(page, 'Re-enter your new PIN');
-  for (const digit of PIN) await visible(page, `pin-key-${digit}`).click();
+  await press(page, 'Password security');
+  await waitText(page, 'Set a password to secure your wallet');
+  for (const title of ['Set a password to secure your wallet', 'Confirm your new password']) {
+    await waitText(page, title);
+    const field = visible(page, 'password-input');
+    await field.fill(PASSWORD);
+    await field.press('Enter');
+  }
+  await page.getByText('Password set').first().waitFor({ timeout: 60_000 });
+  await press(page, 'OK');
 }
 
 const waitText = (page: Page, text: string | RegExp) =>

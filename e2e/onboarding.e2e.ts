@@ -1,7 +1,8 @@
 // The onboarding road in Chromium against the fixture services (Gaia answers the wallet
-// configuration read with 404 and takes the upload): restore with a PIN, create with a
-// backup, skip the backup and choose a password. The stored vault and accounts are checked
-// against an independent Argon2id / AES-GCM opening and an independent key derivation.
+// configuration read with 404 and takes the upload): restore, create with a backup, skip the
+// backup; the browser build offers the password method only, and keeps a wallet being set up
+// in memory until its password is set. The stored vault and accounts are checked against an
+// independent Argon2id / AES-GCM opening and an independent key derivation.
 import { gcm } from '@noble/ciphers/aes.js';
 import { argon2id } from '@noble/hashes/argon2.js';
 import { hexToBytes, utf8ToBytes } from '@noble/hashes/utils.js';
@@ -16,10 +17,10 @@ import type { Page } from 'playwright-core';
 import { expectTrue, type E2ETest } from './harness';
 
 const PHRASE = `${'abandon '.repeat(11)}about`;
-const PIN = '135790';
+const PASSWORD = 'correct horse battery staple';
 const KEYCHAIN = 'talqon-keychain:';
 const STORAGE = 'talqon:';
-// Argon2id derivations in the page take a moment each; a PIN set-up runs two.
+// Argon2id derivations in the page take a moment each; a set-up runs two.
 const VAULT_STEP_MS = 60000;
 
 // Published addresses of the test phrase (BIP-49 and BIP-86 vectors; Stacks m/44'/5757').
@@ -73,9 +74,14 @@ async function press(page: Page, text: string) {
   await page.getByText(text, { exact: true }).locator('visible=true').first().click();
 }
 
-async function typePin(page: Page, pin: string) {
-  for (const digit of pin) await visible(page, `pin-key-${digit}`).click();
+async function typePassword(page: Page, password: string) {
+  const field = visible(page, 'password-input');
+  await field.fill(password);
+  await field.press('Enter');
 }
+
+const keychainItems = (items: Record<string, string>) =>
+  Object.keys(items).filter((key) => key.startsWith(KEYCHAIN));
 
 async function acceptLegal(page: Page, road: 'Create a new wallet' | 'Restore an existing wallet') {
   await see(page, 'Wallet for Stacks & Bitcoin');
@@ -84,15 +90,20 @@ async function acceptLegal(page: Page, road: 'Create a new wallet' | 'Restore an
   await press(page, 'Accept');
 }
 
-async function setPinAndReachHome(page: Page) {
-  await see(page, 'Set a PIN to secure your wallet');
-  await typePin(page, '112233');
-  await see(page, 'Please choose a stronger PIN');
-  await typePin(page, PIN);
-  await see(page, 'Re-enter your new PIN');
-  await typePin(page, '135791');
-  await see(page, 'PIN does not match');
-  await typePin(page, PIN);
+/** The security choice offers the password alone; it is set, confirmed, and opens Home. */
+async function setPasswordAndReachHome(page: Page) {
+  await see(page, 'Choose your preferred security mode:');
+  expectTrue(
+    (await page.getByText('Biometric / PIN', { exact: true }).count()) === 0,
+    'the browser build offers a PIN',
+  );
+  await press(page, 'Password security');
+  await see(page, 'Set a password to secure your wallet');
+  await typePassword(page, PASSWORD);
+  await see(page, 'Confirm your new password');
+  await typePassword(page, PASSWORD);
+  await see(page, 'Password set', VAULT_STEP_MS);
+  await press(page, 'OK');
   await visible(page, 'screen-WalletScreen').waitFor({ timeout: VAULT_STEP_MS });
 }
 
@@ -110,7 +121,7 @@ function expectAccount0(items: Record<string, string>, expected: typeof PUBLISHE
 
 export const tests: E2ETest[] = [
   {
-    name: 'restore the test phrase, choose a PIN, reach the wallet and unlock after a reload',
+    name: 'restore the test phrase, set a password, reach the wallet and unlock after a reload',
     async run({ page, appUrl, fixtures }) {
       const derived = deriveAccount0(PHRASE);
       expectTrue(
@@ -135,24 +146,29 @@ export const tests: E2ETest[] = [
       await input.fill(`  ${words.slice(0, 5).join('  ')}\n${words.slice(5).join(' ')}  `);
       await press(page, 'Next');
       await see(page, 'Choose your preferred security mode:', VAULT_STEP_MS);
+      // The phrase under the empty password stays in the page's memory.
       const onboarding = await stored(page);
-      const firstSalt = onboarding[`${KEYCHAIN}passwordSalt`] ?? '';
-      const sealed = onboarding[`${KEYCHAIN}encryptedKey`] ?? '';
-      expectTrue(/^[0-9a-f]{64}$/.test(firstSalt), `salt: ${firstSalt}`);
-      expectTrue(sealed.length === 116, `sealed seed length ${sealed.length}`);
-      expectTrue(onboarding[`${KEYCHAIN}seedVaultVersion`] === '1', 'vault version');
-      expectTrue(openStoredSeed(sealed, firstSalt, '') === PHRASE, 'the restored seed differs');
+      expectTrue(
+        keychainItems(onboarding).length === 0,
+        `the onboarding vault reached browser storage: ${keychainItems(onboarding).join(', ')}`,
+      );
       expectTrue(!page.url().includes('abandon'), `the phrase reached the address: ${page.url()}`);
 
-      await press(page, 'Biometric / PIN');
-      await setPinAndReachHome(page);
+      await setPasswordAndReachHome(page);
       const items = await stored(page);
-      expectTrue(items[`${STORAGE}IsEnhancedSecurity`] === 'false', 'method flag');
+      expectTrue(items[`${STORAGE}IsEnhancedSecurity`] === 'true', 'method flag');
       const salt = items[`${KEYCHAIN}passwordSalt`] ?? '';
-      expectTrue(salt !== firstSalt && /^[0-9a-f]{64}$/.test(salt), 'the salt was not renewed');
+      const sealed = items[`${KEYCHAIN}encryptedKey`] ?? '';
+      expectTrue(/^[0-9a-f]{64}$/.test(salt), `salt: ${salt}`);
+      expectTrue(sealed.length === 116, `sealed seed length ${sealed.length}`);
+      expectTrue(items[`${KEYCHAIN}seedVaultVersion`] === '1', 'vault version');
       expectTrue(
-        openStoredSeed(items[`${KEYCHAIN}encryptedKey`] ?? '', salt, PIN) === PHRASE,
-        'the PIN does not open the stored seed',
+        openStoredSeed(sealed, salt, PASSWORD) === PHRASE,
+        'the password does not open the stored seed',
+      );
+      expectTrue(
+        !keychainItems(items).some((key) => key.endsWith('PasswordChangeBackup')),
+        'the re-key left its copy behind',
       );
       expectTrue(
         !(`${KEYCHAIN}passwordHash` in items),
@@ -166,16 +182,18 @@ export const tests: E2ETest[] = [
         `hub requests: ${hub.map((r) => `${r.method} ${r.path}`).join(', ')}`,
       );
       expectTrue(!(`${STORAGE}staleAccountsNumber` in items), 'the hub round trip failed');
-      expectTrue(!/abandon|135790/.test(page.url()), `a secret reached the address: ${page.url()}`);
+      expectTrue(!/abandon|horse/.test(page.url()), `a secret reached the address: ${page.url()}`);
 
       await page.reload();
-      await see(page, 'Enter PIN to unlock wallet', VAULT_STEP_MS);
-      await typePin(page, PIN);
+      await see(page, 'Enter password to unlock your wallet', VAULT_STEP_MS);
+      const field = visible(page, 'password-field');
+      await field.fill(PASSWORD);
+      await field.press('Enter');
       await visible(page, 'screen-WalletScreen').waitFor({ timeout: VAULT_STEP_MS });
     },
   },
   {
-    name: 'create a wallet, back it up by tapping the words, choose a PIN',
+    name: 'create a wallet, back it up by tapping the words, set a password',
     async run({ page, appUrl }) {
       await page.goto(appUrl);
       await acceptLegal(page, 'Create a new wallet');
@@ -187,15 +205,7 @@ export const tests: E2ETest[] = [
         words.push((await visible(page, `seed-word-text-${i}`).innerText()).trim());
       }
       const phrase = words.join(' ');
-      const vault = await stored(page);
-      expectTrue(
-        openStoredSeed(
-          vault[`${KEYCHAIN}encryptedKey`] ?? '',
-          vault[`${KEYCHAIN}passwordSalt`] ?? '',
-          '',
-        ) === phrase,
-        'the shown words are not the stored seed',
-      );
+      expectTrue(keychainItems(await stored(page)).length === 0, 'the new phrase was written');
       await press(page, 'Continue');
       await see(page, 'Tap words in correct order to confirm your seed phrase');
 
@@ -218,9 +228,41 @@ export const tests: E2ETest[] = [
       );
       expectTrue(!words.some((w) => page.url().includes(w)), `a word is in the address bar`);
 
-      await press(page, 'Biometric / PIN');
-      await setPinAndReachHome(page);
-      expectAccount0(await stored(page), deriveAccount0(phrase));
+      await setPasswordAndReachHome(page);
+      const items = await stored(page);
+      expectTrue(
+        openStoredSeed(
+          items[`${KEYCHAIN}encryptedKey`] ?? '',
+          items[`${KEYCHAIN}passwordSalt`] ?? '',
+          PASSWORD,
+        ) === phrase,
+        'the shown words are not the stored seed',
+      );
+      expectAccount0(items, deriveAccount0(phrase));
+    },
+  },
+  {
+    name: 'a tab reloaded half-way through the set-up leaves no seed behind',
+    async run({ page, appUrl }) {
+      await page.goto(appUrl);
+      await acceptLegal(page, 'Create a new wallet');
+      await see(page, 'Back up your wallet', VAULT_STEP_MS);
+      await press(page, 'Back up later');
+      await press(page, 'I understand');
+      await see(page, 'Choose your preferred security mode:');
+      await press(page, 'Password security');
+      await see(page, 'Set a password to secure your wallet');
+      await typePassword(page, PASSWORD);
+      await see(page, 'Confirm your new password');
+      expectTrue(keychainItems(await stored(page)).length === 0, 'the phrase was written');
+
+      await page.reload();
+      await see(page, 'Wallet for Stacks & Bitcoin');
+      const after = await stored(page);
+      expectTrue(
+        keychainItems(after).length === 0,
+        `seed items in browser storage: ${keychainItems(after).join(', ')}`,
+      );
     },
   },
   {

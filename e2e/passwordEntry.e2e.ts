@@ -1,10 +1,10 @@
-// The password entry and the password sheet on the web build: a password user's wallet (the
-// test vault, opened by its secret typed as a password) is unlocked with a wrong and then the
-// right password, and adding an account asks for the password in the sheet first.
+// The password entry and the password sheet on the web build: the test wallet is unlocked
+// with a wrong and then the right password, and adding an account asks for the password in
+// the sheet first.
 import type { Page } from 'playwright-core';
 
 import { expectTrue, type E2ETest } from './harness';
-import { PIN, STEP_MS, seedPage } from './wallet';
+import { PASSWORD, STEP_MS, seedPage } from './wallet';
 
 process.env.EXPO_PUBLIC_TALQON_TEST_HANDLE = '1';
 
@@ -17,7 +17,7 @@ export const tests: E2ETest[] = [
   {
     name: 'a password user unlocks after a wrong try and confirms a new account in the password sheet',
     async run({ page, appUrl }) {
-      await seedPage(page, { 'talqon:IsEnhancedSecurity': 'true' });
+      await seedPage(page);
       await page.goto(appUrl);
       await waitText(page, 'Enter password to unlock your wallet');
       const field = visible(page, 'password-field');
@@ -25,7 +25,7 @@ export const tests: E2ETest[] = [
       await field.fill('not the password');
       await field.press('Enter');
       await waitText(page, 'Incorrect password. You have 4 more tries.');
-      await field.fill(PIN);
+      await field.fill(PASSWORD);
       await page.getByRole('button', { name: 'Continue' }).last().click();
       await page.getByTestId('home-list').waitFor({ state: 'visible', timeout: STEP_MS });
 
@@ -42,7 +42,7 @@ export const tests: E2ETest[] = [
       );
       await visible(page, 'password-sheet-eye').click();
       expectTrue((await sheetField.getAttribute('type')) !== 'password', 'the eye shows no text');
-      await sheetField.fill(PIN);
+      await sheetField.fill(PASSWORD);
       expectTrue(
         (await page.getByText('Incorrect password, please try again').count()) === 0,
         'typing kept the error',

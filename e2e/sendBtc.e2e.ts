@@ -17,7 +17,7 @@ import {
 } from '../test/fixtures/btc-send/wallet';
 import type { FixtureServer, RecordedRequest } from '../test/fixtureServer';
 import { expectTrue, type E2ETest } from './harness';
-import { openWallet, PIN, seedPage, STEP_MS } from './wallet';
+import { openWallet, PASSWORD, passPasswordGate, seedPage, STEP_MS } from './wallet';
 
 process.env.EXPO_PUBLIC_TALQON_TEST_HANDLE = '1';
 
@@ -235,6 +235,7 @@ export const tests: E2ETest[] = [
       await byTestId(page, 'confirm-button').click();
       await waitText(page, 'Danger');
       await page.getByRole('button', { name: 'Continue', exact: true }).click();
+      await passPasswordGate(page);
 
       await waitText(page, 'Transaction broadcasted');
       await waitText(
@@ -281,6 +282,7 @@ export const tests: E2ETest[] = [
       await continueToConfirmation(page);
       const fee = satsOf(await textOf(page, 'fee-card-fee'));
       await byTestId(page, 'confirm-button').click();
+      await passPasswordGate(page);
       await waitText(page, 'Transaction Failed');
       await waitText(page, "The transaction couldn't proceed.");
       expectTrue((await textOf(page, 'status-error')).includes('min relay fee not met'), 'message');
@@ -291,6 +293,7 @@ export const tests: E2ETest[] = [
       await byTestId(page, 'status-try-again').click();
       await byTestId(page, 'screen-Confirm Btc Transaction').waitFor({ timeout: STEP_MS });
       await byTestId(page, 'confirm-button').click();
+      await passPasswordGate(page);
       await waitText(page, 'Transaction broadcasted');
       expectPayment(await decodedBroadcast(fixtures, wallet, 3), wallet, fee);
     },
@@ -305,6 +308,7 @@ export const tests: E2ETest[] = [
       await continueToConfirmation(page);
       const fee = satsOf(await textOf(page, 'fee-card-fee'));
       await byTestId(page, 'confirm-button').dblclick();
+      await passPasswordGate(page);
       await waitText(page, 'Transaction broadcasted');
       await new Promise((resolve) => setTimeout(resolve, 1500));
       expectPayment(await decodedBroadcast(fixtures, wallet, 1), wallet, fee);
@@ -315,9 +319,8 @@ export const tests: E2ETest[] = [
     async run({ page, appUrl, fixtures }) {
       const wallet = paymentWallet({ plainCount: 2, plainValue: 60_000, label: 'password' });
       serveWallet(fixtures, wallet);
-      // The test vault's secret, typed as the password of a password user.
-      const password = PIN;
-      await seedPage(page, { 'talqon:IsEnhancedSecurity': 'true' });
+      const password = PASSWORD;
+      await seedPage(page);
       await page.goto(appUrl);
       await waitText(page, 'Enter password to unlock your wallet');
       await byTestId(page, 'password-field').fill(password);

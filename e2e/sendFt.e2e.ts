@@ -18,7 +18,7 @@ import type { Page } from 'playwright-core';
 import { STACKS_FIXTURE_COUNTERPARTY, STACKS_FIXTURE_FT_CONTRACT } from '../test/fixtures/stacks';
 import type { FixtureServer, RecordedRequest } from '../test/fixtureServer';
 import { expectTrue, type E2ETest } from './harness';
-import { ACCOUNT, openWallet, STEP_MS } from './wallet';
+import { ACCOUNT, openWallet, passPasswordGate, STEP_MS } from './wallet';
 
 process.env.EXPO_PUBLIC_TALQON_TEST_HANDLE = '1';
 
@@ -82,6 +82,8 @@ export const tests: E2ETest[] = [
       const shownFee = await textOf(page, 'fee-card-fee');
 
       await byTestId(page, 'confirm-button').click();
+
+      await passPasswordGate(page);
       await waitText(page, 'Transaction broadcasted');
       const tx = await decodedBroadcast(fixtures);
       expectTrue(tx.payload.payloadType === PayloadType.ContractCall, 'not a contract call');

@@ -18,7 +18,7 @@ import { STACKS_FIXTURE_COUNTERPARTY } from '../test/fixtures/stacks';
 import { rejectionTooMuchChaining } from '../test/fixtures/stacks-node';
 import type { FixtureServer, RecordedRequest } from '../test/fixtureServer';
 import { expectTrue, type E2ETest } from './harness';
-import { ACCOUNT, openWallet, STEP_MS } from './wallet';
+import { ACCOUNT, openWallet, passPasswordGate, STEP_MS } from './wallet';
 
 process.env.EXPO_PUBLIC_TALQON_TEST_HANDLE = '1';
 
@@ -262,6 +262,8 @@ export const tests: E2ETest[] = [
       await byTestId(page, 'high-fee-warning').waitFor({ timeout: STEP_MS });
 
       await byTestId(page, 'confirm-button').dblclick();
+
+      await passPasswordGate(page);
       await waitText(page, 'Transaction broadcasted');
       const tx = await decodedBroadcast(fixtures);
       expectTransfer(tx, SENT_FEE * 2);
@@ -319,6 +321,7 @@ export const tests: E2ETest[] = [
       await openSendStx(page);
       await continueToReview(page);
       await byTestId(page, 'confirm-button').click();
+      await passPasswordGate(page);
       await waitText(page, 'Transaction Failed');
       expectTrue(
         (await textOf(page, 'status-error')) ===
@@ -328,6 +331,7 @@ export const tests: E2ETest[] = [
       await byTestId(page, 'status-try-again').click();
       await byTestId(page, 'screen-Confirm Transaction').waitFor({ timeout: STEP_MS });
       await byTestId(page, 'confirm-button').click();
+      await passPasswordGate(page);
       await waitText(page, 'Transaction Failed');
       expectTrue(
         (await textOf(page, 'status-error')) === 'Error: post condition error',

@@ -4,7 +4,15 @@
 import type { Page } from 'playwright-core';
 
 import { expectTrue, type E2ETest } from './harness';
-import { openWallet, PIN, seedPage, STEP_MS, STORAGE_PREFIX } from './wallet';
+import {
+  openWallet,
+  passPasswordGate,
+  PIN,
+  sealedPinWalletItems,
+  seedPage,
+  STEP_MS,
+  STORAGE_PREFIX,
+} from './wallet';
 
 process.env.EXPO_PUBLIC_TALQON_TEST_HANDLE = '1';
 
@@ -22,14 +30,7 @@ export async function openSettings(page: Page) {
   await visible(page, 'settings-row-version').waitFor({ timeout: STEP_MS });
 }
 
-/** The password gate opens in front of password users only; its secret is the wallet's. */
-export async function passGateIfAsked(page: Page) {
-  const gate = visible(page, 'password-field');
-  if (await gate.isVisible().catch(() => false)) {
-    await gate.fill(PIN);
-    await gate.press('Enter');
-  }
-}
+export { passPasswordGate };
 
 async function expectRows(page: Page, passwordUser: boolean) {
   await waitText(page, passwordUser ? 'Update Password' : 'Update PIN');
@@ -49,11 +50,15 @@ async function expectRows(page: Page, passwordUser: boolean) {
 
 export const tests: E2ETest[] = [
   {
-    name: 'the settings list shows the rows of the user the wallet opens as',
+    name: 'a PIN user stored by an earlier browser build sees 18 rows, with "Update PIN" and the biometric row',
     async run({ page, appUrl }) {
-      await openWallet(page, appUrl);
+      await seedPage(page, {}, sealedPinWalletItems());
+      await page.goto(appUrl);
+      await waitText(page, 'Enter PIN to unlock wallet');
+      for (const digit of PIN) await visible(page, `pin-key-${digit}`).click();
+      await page.getByTestId('home-list').waitFor({ state: 'attached', timeout: STEP_MS });
       await openSettings(page);
-      await expectRows(page, (await stored(page, 'IsEnhancedSecurity')) === 'true');
+      await expectRows(page, false);
       await waitText(page, 'Mainnet');
       await waitText(page, 'USD');
       await waitText(page, 'Google');
@@ -62,13 +67,7 @@ export const tests: E2ETest[] = [
   {
     name: 'a password user sees 17 rows, "Update Password" under "Security" and no biometric row',
     async run({ page, appUrl }) {
-      await seedPage(page, { [`${STORAGE_PREFIX}IsEnhancedSecurity`]: 'true' });
-      await page.goto(appUrl);
-      const field = visible(page, 'password-field');
-      await field.waitFor({ timeout: STEP_MS });
-      await field.fill(PIN);
-      await field.press('Enter');
-      await page.getByTestId('home-list').waitFor({ state: 'attached', timeout: STEP_MS });
+      await openWallet(page, appUrl);
       await openSettings(page);
       await expectRows(page, true);
     },
@@ -80,7 +79,7 @@ export const tests: E2ETest[] = [
       await openSettings(page);
       const before = await stored(page, 'autoLockSelectedOption');
       await visible(page, 'settings-row-auto-lock:press').click();
-      await passGateIfAsked(page);
+      await passPasswordGate(page);
       const save = visible(page, 'auto-lock-save');
       await save.waitFor({ timeout: STEP_MS });
       expectTrue((await save.getAttribute('aria-disabled')) === 'true', 'Save before a choice');

@@ -10,7 +10,7 @@ import { esploraRoutes, esploraTestnet } from '../test/fixtures/esplora';
 import { TALQON_BTC_BASE_URI_TESTNET } from '../src/core/network';
 import { STACKS_FIXTURE_ADDRESS_TESTNET, stacksFixtures } from '../test/fixtures/stacks';
 import { expectTrue, type E2ETest } from './harness';
-import { openSettings, passGateIfAsked, stored, visible, waitText } from './settings.e2e';
+import { openSettings, passPasswordGate, stored, visible, waitText } from './settings.e2e';
 import { ACCOUNT, openWallet, PHRASE, STEP_MS, STORAGE_PREFIX, unlockWallet } from './wallet';
 
 process.env.EXPO_PUBLIC_TALQON_TEST_HANDLE = '1';
@@ -42,9 +42,10 @@ async function openNetworkSettings(page: Page) {
   await visible(page, 'screen-SelectNetworkScreen').waitFor({ timeout: STEP_MS });
 }
 
-async function save(page: Page) {
+/** Save; addresses that pass their checks go on through the password gate. */
+async function save(page: Page, { refused = false } = {}) {
   await visible(page, 'network-save').click();
-  await passGateIfAsked(page);
+  if (!refused) await passPasswordGate(page);
 }
 
 /** A hub whose wallet configuration lists the phrase's first two accounts. */
@@ -76,7 +77,7 @@ export const tests: E2ETest[] = [
       await openNetworkSettings(page);
 
       await field(page, 'stacks').fill('not an address');
-      await save(page);
+      await save(page, { refused: true });
       expectTrue(
         (await errorText(page, 'stacks')) === 'Please enter a valid stacks url',
         'an address that is no URI',
@@ -85,7 +86,7 @@ export const tests: E2ETest[] = [
       // A node of another chain, and an Esplora server whose block 1 is another chain's.
       await field(page, 'stacks').fill(`${origin}/other-node`);
       await field(page, 'btc').fill(`${origin}/other-esplora`);
-      await save(page);
+      await save(page, { refused: true });
       expectTrue(
         (await errorText(page, 'stacks')) === 'Please enter a valid stacks url',
         'a node answering another network id',

@@ -71,7 +71,11 @@ export const tests: E2ETest[] = [
       await page.goto(appUrl);
       await screen(page, 'Login').waitFor({ state: 'visible', timeout: 30000 });
       await waitForHandle(page);
-      const seen = await page.evaluate(() => (window as WithHandle).__screensSeen ?? []);
+      // The view shown while a screen's code is still arriving is no screen: how long it
+      // shows depends only on how busy the machine is.
+      const seen = (await page.evaluate(() => (window as WithHandle).__screensSeen ?? [])).filter(
+        (id) => id !== 'screen-loading',
+      );
       expectTrue(
         JSON.stringify(seen) === JSON.stringify(['screen-SplashScreen', 'screen-Login']),
         `screens drawn: ${seen.join(', ')}`,

@@ -1,12 +1,16 @@
-// The test phrase's wallet as a PIN user's set-up leaves it in the web build's storage: the
-// seed sealed through the wallet core with the real key derivation, the account records and
-// the flags. Browser tests put it into the page before the app loads.
+// The test phrase's wallet as a password user's set-up leaves it in the web build's storage
+// (the browser build offers the password method only): the seed sealed through the wallet
+// core with the real key derivation, the account records and the flags. Browser tests put it
+// into the page before the app loads, and start inside the wallet through `openWallet`.
 import type { Page } from 'playwright-core';
 
 import { createMemoryKeychain } from '../src/platform/keychain/memory';
 import { createSeedVault } from '../src/store/wallet/seedVault';
 import { setWalletServices } from '../src/store/wallet/services';
 
+/** A password the set-up's strength rule takes ("Strong"). */
+export const PASSWORD = 'correct horse battery staple';
+/** The PIN of a PIN user that an earlier browser build stored (`sealedPinWalletItems`). */
 export const PIN = '135790';
 export const PHRASE = `${'abandon '.repeat(11)}about`;
 /** Account 0 of the test phrase on mainnet (published BIP-49, BIP-86 and Stacks vectors). */
@@ -25,23 +29,39 @@ export const KEYCHAIN_PREFIX = 'talqon-keychain:';
 export const STORAGE_PREFIX = 'talqon:';
 export const STEP_MS = 30_000;
 
-// The wallet services are one per process, and tests run side by side: seal once and share
-// the result instead of swapping the services under another test's vault.
-let sealed: Promise<Record<string, string>> | undefined;
+// The wallet services are one per process, and tests run side by side: seal once per secret
+// and share the result instead of swapping the services under another test's vault.
+const sealed = new Map<string, Promise<Record<string, string>>>();
 
-/** The browser's items of a vault holding the phrase under the PIN: sealed seed and salt only. */
-export async function sealedWalletItems(): Promise<Record<string, string>> {
-  sealed ??= sealWallet();
-  sealed.catch(() => (sealed = undefined));
-  return { ...(await sealed) };
+// One sealing at a time: each swaps the process's wallet services while it runs.
+let sealing: Promise<unknown> = Promise.resolve();
+
+function sealedWith(secret: string, passwordUser: boolean): Promise<Record<string, string>> {
+  let items = sealed.get(secret);
+  if (!items) {
+    items = sealing.then(() => sealWallet(secret, passwordUser));
+    sealing = items.catch(() => undefined);
+    items.catch(() => sealed.delete(secret));
+    sealed.set(secret, items);
+  }
+  return items.then((found) => ({ ...found }));
 }
 
-async function sealWallet(): Promise<Record<string, string>> {
+/** The browser's items of a password user's vault holding the phrase: sealed seed and salt. */
+export const sealedWalletItems = () => sealedWith(PASSWORD, true);
+
+/**
+ * The items of a PIN user that an earlier browser build stored; this build still unlocks
+ * such a user with the PIN (it offers no PIN to anyone new).
+ */
+export const sealedPinWalletItems = () => sealedWith(PIN, false);
+
+async function sealWallet(secret: string, passwordUser: boolean): Promise<Record<string, string>> {
   const keychain = createMemoryKeychain();
   setWalletServices({ keychain });
   try {
     const vault = createSeedVault();
-    await vault.init(PIN);
+    await vault.init(secret);
     await vault.storeSeed(PHRASE);
   } finally {
     setWalletServices();
@@ -52,14 +72,21 @@ async function sealWallet(): Promise<Record<string, string>> {
   }
   items[`${STORAGE_PREFIX}SelectedAccount`] = JSON.stringify(ACCOUNT);
   items[`${STORAGE_PREFIX}AccountsList`] = JSON.stringify([ACCOUNT]);
-  items[`${STORAGE_PREFIX}IsEnhancedSecurity`] = 'false';
+  items[`${STORAGE_PREFIX}IsEnhancedSecurity`] = String(passwordUser);
   items[`${STORAGE_PREFIX}isTermsAccepted`] = 'true';
   return items;
 }
 
-/** Seeds the storage once, before the first load; later loads find it as the app left it. */
-export async function seedPage(page: Page, extra: Record<string, string> = {}): Promise<void> {
-  const items = { ...(await sealedWalletItems()), ...extra };
+/**
+ * Seeds the storage once, before the first load; later loads find it as the app left it.
+ * `base` is the password user's wallet unless another is given.
+ */
+export async function seedPage(
+  page: Page,
+  extra: Record<string, string> = {},
+  base: Promise<Record<string, string>> = sealedWalletItems(),
+): Promise<void> {
+  const items = { ...(await base), ...extra };
   await page.addInitScript((seed: Record<string, string>) => {
     if (localStorage.getItem('e2e:seeded')) return;
     for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
@@ -67,10 +94,15 @@ export async function seedPage(page: Page, extra: Record<string, string> = {}): 
   }, items);
 }
 
-/** Unlocks the seeded wallet from its unlock screen. */
+/** Unlocks the seeded wallet from its unlock screen with the password. */
 export async function unlockWallet(page: Page): Promise<void> {
-  await page.getByText('Enter PIN to unlock wallet').first().waitFor({ timeout: STEP_MS });
-  for (const digit of PIN) await page.getByTestId(`pin-key-${digit}`).click();
+  await page
+    .getByText('Enter password to unlock your wallet')
+    .first()
+    .waitFor({ state: 'visible', timeout: STEP_MS });
+  const field = page.locator('[data-testid="password-field"]:visible').first();
+  await field.fill(PASSWORD);
+  await field.press('Enter');
 }
 
 /**
@@ -86,4 +118,12 @@ export async function openWallet(
   await page.goto(appUrl);
   await unlockWallet(page);
   await page.getByTestId('home-list').waitFor({ state: 'attached', timeout: STEP_MS });
+}
+
+/** The password gate a signing opens for the wallet's password user: types the password. */
+export async function passPasswordGate(page: Page): Promise<void> {
+  const field = page.locator('[data-testid="password-field"]:visible').first();
+  await field.waitFor({ timeout: STEP_MS });
+  await field.fill(PASSWORD);
+  await page.getByRole('button', { name: 'Continue' }).locator('visible=true').last().click();
 }

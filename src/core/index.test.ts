@@ -224,6 +224,8 @@ const FAMILIES: Record<string, string[]> = {
   ],
   sharedRecords: [
     'CoreError',
+    'OutcomeUnknownError',
+    'isOutcomeUnknown',
     'currencySymbolMap',
     'RareSatTiers',
     'Satributes',

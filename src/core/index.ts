@@ -114,6 +114,8 @@ export { getFetchableUrl, getNetworkURL } from './network/addresses';
 export { pathSegment } from './api/http';
 // the transport rules of every outside call, for the app's own HTTP client
 export { DEFAULT_TIMEOUT_MILLI, sameOriginFetch, toApiResponseError } from './api/http';
+// a request that may have reached the server and lost its answer
+export { isLostAnswer } from './api/http';
 
 // Stacks API
 export {
@@ -159,7 +161,7 @@ export {
 export { getSponsorInfo, sponsorTransaction } from './api/sponsor';
 
 // ordinals indexer, NFT detail
-export { OrdinalsApi, RareSatTiers, Satributes } from './api/ordinals';
+export { OrdinalsApi, RareSatTiers, Satributes, UNKNOWN_SATRIBUTE } from './api/ordinals';
 export { getNftDetail, getNftsCollectionData } from './api/nft';
 
 // NFT collections, web manifests
@@ -265,6 +267,7 @@ export {
   ApiResponseError,
   areByteArraysEqual,
   getOutpointFromUtxo,
+  getPlainUtxos,
   selectUtxosForSend,
   generateSignedBtcTransaction,
   signNonOrdinalBtcSendTransaction,
@@ -280,6 +283,7 @@ export {
   getBtcFeesForNonOrdinalBtcSend,
   signBtcTransaction,
   signOrdinalTransaction,
+  signOrdinalSendTransaction,
   isCustomFeesAllowed,
   getBtcFeeRate,
 } from './btc';
@@ -356,6 +360,8 @@ export type { OrdinalRecipient, SplitRecipient } from './btc/send/sendActions';
 
 // core error type and flow code tables
 export { CoreError, isCoreError } from './errors/coreError';
+// a call that must not be repeated lost its answer: the result is not known
+export { OutcomeUnknownError, isOutcomeUnknown } from './errors/outcomeUnknownError';
 export {
   BRC20ErrorCode,
   InscriptionErrorCode,

@@ -696,6 +696,8 @@ export const enTranslations = {
     invalid_qr_code: 'Invalid QR Code',
     data_fetch_failed: 'Failed to fetch data',
     open_external_link: 'Unexpected error while trying to open an external link',
+    outcome_unknown: 'The result is not known. Check the transaction history before you try again.',
+    invalid_address: 'This address cannot be opened',
   },
   beta_warning: {
     btc_send_disabled: 'Bitcoin sending disabled',

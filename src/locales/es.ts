@@ -704,6 +704,9 @@ export const esTranslations = {
     invalid_qr_code: 'Código QR no válido',
     data_fetch_failed: 'No se pudieron obtener los datos',
     open_external_link: 'Error inesperado al intentar abrir un enlace externo',
+    outcome_unknown:
+      'No se sabe el resultado. Revisa el historial de transacciones antes de volver a intentarlo.',
+    invalid_address: 'Esta dirección no se puede abrir',
   },
   beta_warning: {
     btc_send_disabled: 'Envío de Bitcoin desactivado',

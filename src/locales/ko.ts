@@ -684,6 +684,8 @@ export const koTranslations: KoreanTable = {
     invalid_qr_code: '올바르지 않은 QR 코드입니다',
     data_fetch_failed: '데이터를 가져오지 못했습니다',
     open_external_link: '외부 링크를 여는 중 예기치 않은 오류가 발생했습니다',
+    outcome_unknown: '결과를 알 수 없습니다. 다시 시도하기 전에 거래 내역을 확인하세요.',
+    invalid_address: '이 주소는 열 수 없습니다',
   },
   beta_warning: {
     btc_send_disabled: 'Bitcoin sending disabled',

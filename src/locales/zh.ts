@@ -671,6 +671,8 @@ export const zhTranslations: ChineseTable = {
     invalid_qr_code: '无效的二维码',
     data_fetch_failed: '获取数据失败',
     open_external_link: '打开外部链接时发生意外错误',
+    outcome_unknown: '结果未知。请先查看交易记录，再重试。',
+    invalid_address: '无法打开此地址',
   },
   beta_warning: {
     btc_send_disabled: 'Bitcoin sending disabled',

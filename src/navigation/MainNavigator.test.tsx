@@ -93,15 +93,16 @@ describe('screen groups by status', () => {
       ],
     ],
   ])(
-    '"%s" holds its group and the seven modals, and shows its first screen',
+    '"%s" holds its group (the unlocked wallet also the seven modals), and shows its first screen',
     async (status, group) => {
       await drawApp(status);
-      await waitFor(() => expect(rootRouteNames()).toEqual([...group, ...MODALS]));
+      const modals = status === 'Authenticated' ? MODALS : [];
+      await waitFor(() => expect(rootRouteNames()).toEqual([...group, ...modals]));
       expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([group[0]]);
     },
   );
 
-  it('holds only the splash route and the modals while loading', async () => {
+  it('holds only the splash route while loading', async () => {
     store.dispatch(setAuthenticationStatusAction('Loading'));
     // The stand-in splash moves on at once; catch the group it was drawn in.
     const seen: string[][] = [];
@@ -112,7 +113,7 @@ describe('screen groups by status', () => {
     render(<App />);
     await screen.findByTestId('screen-Login', {}, { timeout: 5000 });
     unsubscribe();
-    expect(seen[0]).toEqual(['SplashScreen', ...MODALS]);
+    expect(seen[0]).toEqual(['SplashScreen']);
   });
 });
 
@@ -232,6 +233,54 @@ describe('signing screens opened without a screen at hand', () => {
   });
 });
 
+describe('the lock', () => {
+  it.each<[string, AuthenticationStatus]>([
+    ['the PIN', 'ShouldAuthenticate'],
+    ['the password', 'ShouldAuthenticatePassword'],
+  ])(
+    'leaves the unlock screen of %s alone in the root, and the open request returns after the unlock',
+    async (_name, locked) => {
+      await drawApp('Authenticated');
+      await screen.findByTestId('screen-WalletScreen');
+      const answers: string[] = [];
+      act(() =>
+        openSigningScreen('MessageSigningScreen', {
+          message: 'sign me',
+          messageType: 'utf8',
+          successCallback: () => void answers.push('success'),
+          cancelCallback: () => void answers.push('cancel'),
+        }),
+      );
+      await waitFor(() =>
+        expect(navigationRef.getCurrentRoute()?.name).toBe('MessageSigningScreen'),
+      );
+
+      setStatus(locked);
+      await waitFor(() =>
+        expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
+          locked === 'ShouldAuthenticate'
+            ? 'PinAuthenticationScreen'
+            : 'PasswordAuthenticationScreen',
+        ]),
+      );
+      expect(rootRouteNames()).not.toContain('MessageSigningScreen');
+
+      setStatus('Authenticated');
+      await waitFor(() =>
+        expect(navigationRef.getCurrentRoute()?.name).toBe('MessageSigningScreen'),
+      );
+      const params = navigationRef.getCurrentRoute()?.params as {
+        message: string;
+        successCallback: () => void;
+      };
+      expect(params.message).toBe('sign me');
+      params.successCallback();
+      params.successCallback();
+      expect(answers).toEqual(['success']);
+    },
+  );
+});
+
 describe('status snack bar', () => {
   const barStyle = () => StyleSheet.flatten(screen.getByTestId('snack-bar').props.style);
 
@@ -289,5 +338,16 @@ describe('incoming links', () => {
       uri: 'https://example.com',
     });
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ url: undefined, source: 'qr' });
+  });
+
+  it('refuses a link whose page is no web address, with the invalid-address text', async () => {
+    const links = createFakeDynamicLinkService();
+    setDynamicLinkService(links);
+    await drawApp('Authenticated');
+    await screen.findByTestId('screen-WalletScreen');
+    await waitFor(() => expect(links.subscriberCount).toBeGreaterThan(0), { timeout: 3000 });
+    act(() => links.emit('https://www.talqon.app/browser?url=javascript%3Aalert(document.cookie)'));
+    expect(await screen.findByText('This address cannot be opened')).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('WalletScreen');
   });
 });

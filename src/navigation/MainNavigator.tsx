@@ -5,7 +5,10 @@ import { InteractionManager, Platform } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useDeepLinks, useURLEvent } from '@/common/deepLinks';
+import { getLocalizedString } from '@/common/i18n';
+import { showError } from '@/common/toast';
 import type { StoreState } from '@/store';
+import { dropHandedSecrets } from '@/store/wallet/handOff';
 
 import { checkDeepLinkResult } from './linking';
 import { stackScreenOptions } from './options';
@@ -50,8 +53,10 @@ function hideSplashOnce() {
 const selectStatus = (state: StoreState) => state.authenticationState.isAuthenticated;
 
 /**
- * The root navigator: the screens of the current authentication status, and above them
- * the signing modals, which stay registered under every status.
+ * The root navigator: the screens of the current authentication status. The signing modals
+ * belong to the unlocked wallet: leaving "Authenticated" (a lock, a reset) takes them away
+ * with every other screen of it, so the root holds the unlock screen alone, and an open
+ * request waits in the signing gate for the next unlock.
  */
 export function MainNavigator() {
   const status = useSelector(selectStatus);
@@ -60,6 +65,9 @@ export function MainNavigator() {
   const tasks = useRef(new Set<{ cancel: () => void }>());
 
   useEffect(hideSplashOnce, []);
+
+  // Secrets handed between screens do not outlive the screens of a status.
+  useEffect(() => dropHandedSecrets(), [status]);
 
   // While the unlock screen waits for the PIN or password, the web build fetches the wallet's
   // tabs and home screen (on the phone they come from the bundle as they are first drawn).
@@ -74,7 +82,11 @@ export function MainNavigator() {
     const pending = tasks.current;
     const task = InteractionManager.runAfterInteractions(() => {
       pending.delete(task);
-      const { didDeepLinkLand, action, linkPath } = checkDeepLinkResult(url);
+      const { didDeepLinkLand, action, linkPath, refused } = checkDeepLinkResult(url);
+      if (refused) {
+        showError(getLocalizedString('error.invalid_address'));
+        return;
+      }
       if (didDeepLinkLand || !linkPath || !action) return;
       addDeepLink({ id: linkPath, type: 'NAVIGATION', action: () => signingGate.dispatch(action) });
     });
@@ -94,22 +106,30 @@ export function MainNavigator() {
       screenOptions={screenOptions}
     >
       <Stack.Group>{statusGroup(status)}</Stack.Group>
-      <Stack.Group screenOptions={modalOptions}>
-        <Stack.Screen name={RootRoutes.StackingInfoModal} component={S.StackingInfo} />
-        <Stack.Screen
-          name={RootRoutes.StacksTransactionScreen}
-          component={S.ConfirmStacksTransaction}
-        />
-        <Stack.Screen name={RootRoutes.MessageSigningScreen} component={S.MessageSigning} />
-        <Stack.Screen name={RootRoutes.STXTransferScreen} component={S.ConfirmStxTransaction} />
-        <Stack.Screen name={RootRoutes.ContractDeployScreen} component={S.ContractDeploySigning} />
-        <Stack.Screen name={RootRoutes.ConfirmBtcTransaction} component={S.ConfirmBtcTransaction} />
-        <Stack.Screen
-          name={RootRoutes.TransactionStatusScreen}
-          component={S.TransactionStatus}
-          options={statusOptions}
-        />
-      </Stack.Group>
+      {status === 'Authenticated' ? (
+        <Stack.Group screenOptions={modalOptions}>
+          <Stack.Screen name={RootRoutes.StackingInfoModal} component={S.StackingInfo} />
+          <Stack.Screen
+            name={RootRoutes.StacksTransactionScreen}
+            component={S.ConfirmStacksTransaction}
+          />
+          <Stack.Screen name={RootRoutes.MessageSigningScreen} component={S.MessageSigning} />
+          <Stack.Screen name={RootRoutes.STXTransferScreen} component={S.ConfirmStxTransaction} />
+          <Stack.Screen
+            name={RootRoutes.ContractDeployScreen}
+            component={S.ContractDeploySigning}
+          />
+          <Stack.Screen
+            name={RootRoutes.ConfirmBtcTransaction}
+            component={S.ConfirmBtcTransaction}
+          />
+          <Stack.Screen
+            name={RootRoutes.TransactionStatusScreen}
+            component={S.TransactionStatus}
+            options={statusOptions}
+          />
+        </Stack.Group>
+      ) : null}
     </Stack.Navigator>
   );
 }

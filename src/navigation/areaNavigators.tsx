@@ -1,15 +1,20 @@
 // The stacks of the other screen areas. The shell registers every route of their tables
 // so that each can be reached; their screens, titles and route parameters belong to the
 // areas, which replace these stacks as they are built.
-import type { ParamListBase } from '@react-navigation/native';
+import { useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 
 import { stackScreenOptions } from './options';
-import { BrowserTestRoutes, NftRoutes, RootRoutes, SettingsRoutes, StackingRoutes } from './routes';
+import { BtcRoutes, NftRoutes, RootRoutes, SettingsRoutes, StackingRoutes } from './routes';
 import * as S from './screens';
 import { noHeader, securityUpdateForUpdateFlow, titled, untitled } from './titles';
-import type { NftStackParamList, SettingsStackParamList, StackingStackParamList } from './types';
+import type {
+  NftStackParamList,
+  NftStackParams,
+  SettingsStackParamList,
+  StackingStackParamList,
+} from './types';
 
 /** One registration: the route of `List`, its screen, options and initial params. */
 type Entry<List extends ParamListBase> = {
@@ -46,42 +51,124 @@ function stackOf<List extends ParamListBase>(
 }
 
 // The STX dashboard stack opens it as one of its routes.
-export const NFTNavigator = stackOf<NftStackParamList>('NFTNavigator', [
-  [NftRoutes.NftListScreen, S.NftList, noHeader],
-  [NftRoutes.NFTDetailScreen, S.NFTDetail],
-  [NftRoutes.SendNFTScreen, S.SendNFT],
-  [NftRoutes.NFTScanQR, S.ScanQR, titled('header.scan_qr'), { unit: 'NFT' }],
-  [NftRoutes.ConfirmNftTransactionScreen, S.ConfirmNftTransaction],
-  [NftRoutes.TransactionStatusScreen, S.TransactionStatus, noHeader],
-  [NftRoutes.TransactionDetailScreen, S.TransactionDetail, titled('header.transaction_details')],
-  [
-    NftRoutes.PasswordVerificationScreen,
-    S.PasswordVerification,
-    titled('header.password_verification'),
-  ],
-  [NftRoutes.ReceiveNftScreen, S.ReceiveNft],
-  [NftRoutes.NftLinkScreen, S.NftLink],
-  [NftRoutes.OrdinalDetailScreen, S.OrdinalDetail],
-  [NftRoutes.SendOrdinalScreen, S.SendOrdinal],
-  [NftRoutes.ConfirmOrdinalScreen, S.ConfirmOrdinal],
-  [NftRoutes.RestoreFundsScreen, S.RestoreFunds],
-  [NftRoutes.UtxoBundleScreen, S.UtxoBundle],
-  [NftRoutes.SupportedRarityScreen, S.SupportedRarity],
-  [NftRoutes.SendRareSatScreen, S.SendRareSat],
-  [NftRoutes.ConfirmRareSatTxScreen, S.ConfirmRareSatTx],
-  [NftRoutes.StacksCollectionScreen, S.StacksCollection],
-  [NftRoutes.InscriptionsCollectionScreen, S.InscriptionsCollection],
-  [NftRoutes.SpeedUpTransactionScreen, S.SpeedUpTransaction, untitled],
-  [
-    NftRoutes.BtcTransactionDetailScreen,
-    S.BtcTransactionDetail,
-    titled('header.transaction_details'),
-  ],
-  // The bundler drops this entry from every build but the browser tests'.
-  ...(process.env.EXPO_PUBLIC_TALQON_TEST_HANDLE === '1'
-    ? ([[BrowserTestRoutes.CollectiblesTabsPreview, S.CollectiblesTabsPreview, noHeader]] as const)
-    : []),
-]);
+const NftStack = createStackNavigator<NftStackParamList>();
+
+/**
+ * The collectibles stack, mounted by the collectibles tab, the home stack and the STX
+ * dashboard stack, each with its own history. Its params name the first screen (once, when
+ * the stack is created) and the NFT that screen shows when its opener gives none.
+ */
+export function NFTNavigator() {
+  const params = useRoute<RouteProp<{ NFTNavigator: NftStackParams | undefined }>>().params;
+  const [initialRouteName] = useState(() =>
+    params?.initialRoute && isNftRoute(params.initialRoute)
+      ? params.initialRoute
+      : NftRoutes.NftListScreen,
+  );
+  const nft = params?.nft;
+  const S_ = NftStack.Screen;
+  return (
+    <NftStack.Navigator initialRouteName={initialRouteName} screenOptions={stackScreenOptions}>
+      <S_ name={NftRoutes.NftListScreen} component={S.NftList} options={noHeader} />
+      <S_ name={NftRoutes.NftLinkScreen} component={S.NftLink} options={noHeader} />
+      <S_
+        name={NftRoutes.NFTDetailScreen}
+        component={S.NFTDetail}
+        options={untitled}
+        initialParams={nft === undefined ? undefined : { nft }}
+      />
+      <S_
+        name={NftRoutes.SendNFTScreen}
+        component={S.SendNFT}
+        options={titled('header.send_nft')}
+      />
+      <S_
+        name={NftRoutes.NFTScanQR}
+        component={S.ScanQR}
+        options={titled('header.scan_qr')}
+        initialParams={{ unit: 'NFT' }}
+      />
+      <S_
+        name={NftRoutes.ConfirmNftTransactionScreen}
+        component={S.ConfirmNftTransaction}
+        options={titled('header.confirm_transaction')}
+      />
+      <S_
+        name={NftRoutes.TransactionStatusScreen}
+        component={S.TransactionStatus}
+        options={noHeader}
+      />
+      <S_
+        name={NftRoutes.TransactionDetailScreen}
+        component={S.TransactionDetail}
+        options={titled('header.transaction_details')}
+      />
+      <S_
+        name={NftRoutes.PasswordVerificationScreen}
+        component={S.PasswordVerification}
+        options={titled('header.password_verification')}
+      />
+      <S_
+        name={NftRoutes.ReceiveNftScreen}
+        component={S.Receive}
+        options={titled('header.receive_ft')}
+        initialParams={{ currency: 'FT' }}
+      />
+      <S_ name={NftRoutes.OrdinalDetailScreen} component={S.OrdinalDetail} options={untitled} />
+      <S_
+        name={NftRoutes.SendOrdinalScreen}
+        component={S.SendOrdinal}
+        options={titled('header.send_ft')}
+      />
+      <S_
+        name={NftRoutes.ConfirmOrdinalScreen}
+        component={S.ConfirmOrdinal}
+        options={titled('header.send_ft')}
+      />
+      <S_
+        name={NftRoutes.RestoreFundsScreen}
+        component={S.RestoreFunds}
+        options={titled('header.restore_funds')}
+      />
+      <S_
+        name={BtcRoutes.ConfirmBtcTransaction}
+        component={S.ConfirmBtcTransaction}
+        options={titled('header.confirm_transaction')}
+      />
+      <S_ name={NftRoutes.UtxoBundleScreen} component={S.UtxoBundle} options={untitled} />
+      <S_ name={NftRoutes.SendRareSatScreen} component={S.SendRareSat} options={untitled} />
+      <S_ name={NftRoutes.SupportedRarityScreen} component={S.SupportedRarity} options={untitled} />
+      <S_
+        name={NftRoutes.ConfirmRareSatTxScreen}
+        component={S.ConfirmRareSatTx}
+        options={untitled}
+      />
+      <S_
+        name={NftRoutes.StacksCollectionScreen}
+        component={S.StacksCollection}
+        options={untitled}
+      />
+      <S_
+        name={NftRoutes.InscriptionsCollectionScreen}
+        component={S.InscriptionsCollection}
+        options={untitled}
+      />
+      <S_
+        name={NftRoutes.BtcTransactionDetailScreen}
+        component={S.BtcTransactionDetail}
+        options={titled('header.transaction_details')}
+      />
+      <S_
+        name={NftRoutes.SpeedUpTransactionScreen}
+        component={S.SpeedUpTransaction}
+        options={untitled}
+      />
+    </NftStack.Navigator>
+  );
+}
+
+const nftRouteNames = new Set<string>(Object.values(NftRoutes));
+const isNftRoute = (name: string): name is keyof NftStackParamList => nftRouteNames.has(name);
 
 export const SettingsNavigator = stackOf<SettingsStackParamList>('SettingsNavigator', [
   [SettingsRoutes.SettingsScreen, S.Settings, titled('screens.settings.settings')],

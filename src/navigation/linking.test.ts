@@ -40,6 +40,22 @@ describe('checkDeepLinkResult', () => {
     },
   );
 
+  it.each([
+    'talqon://browser?url=javascript%3Aalert(1)',
+    'talqon://browser?url=file%3A%2F%2F%2Fetc%2Fpasswd',
+    'stacks://browser?url=data%3Atext%2Fhtml%2C%3Cscript%3E',
+  ])('refuses %s: its page never reaches the browser', (link) => {
+    expect(checkDeepLinkResult(link)).toEqual({ didDeepLinkLand: false, refused: true });
+    const path = link.replace(/^[a-z]+:\/\//, '');
+    expect(DeepLinkLinking.getStateFromPath!(path, DeepLinkLinking.config)).toBeUndefined();
+  });
+
+  it('lets a page address without a scheme through', () => {
+    expect(checkDeepLinkResult('talqon://browser?url=example.com')).toMatchObject({
+      linkPath: BROWSER_PATH,
+    });
+  });
+
   it('lands when the browser page is already current, whatever the query', () => {
     jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
     jest

@@ -9,6 +9,7 @@ import {
 
 import {
   cleanPathStr,
+  isOpenableWebAddress,
   navigationRef,
   removePrefixes,
   STACKS_SCHEME,
@@ -65,17 +66,44 @@ export const safePathFromState: NonNullable<
   LinkingOptions<RootStackParamList>['getPathFromState']
 > = (state, options) => (isLinkedRoute(state) ? getPathFromState(state, options) : '/');
 
+/** The page a linked state opens in the browser, if it names one. */
+function linkedPage(state: AnyState): unknown {
+  let level: AnyState | undefined = state;
+  let params: unknown;
+  while (level?.routes?.length) {
+    const route = level.routes[level.index ?? level.routes.length - 1];
+    if (!route) break;
+    params = route.params;
+    level = route.state as AnyState | undefined;
+  }
+  return (params as { url?: unknown } | undefined)?.url;
+}
+
+/** A link's page reaches the browser only when it is an http or https address. */
+const opensAllowedPage = (state: AnyState): boolean => {
+  const url = linkedPage(state);
+  return url === undefined || (typeof url === 'string' && isOpenableWebAddress(url));
+};
+
 /** The linking configuration of the navigation container. */
 export const DeepLinkLinking: LinkingOptions<RootStackParamList> = {
   prefixes: DEEP_LINK_PREFIXES,
   config: { screens: linkedScreens },
   getPathFromState: safePathFromState,
+  // The container follows a link by itself while its route exists: a refused page goes
+  // nowhere (the root navigator's own check of the link tells the user).
+  getStateFromPath: (path, options) => {
+    const state = getStateFromPath(path, options);
+    return state && opensAllowedPage(state) ? state : undefined;
+  },
 };
 
 export interface DeepLinkResult {
   didDeepLinkLand: boolean;
   action?: ReturnType<typeof getActionFromState>;
   linkPath?: string;
+  /** The link names a page of a scheme the browser must not open. */
+  refused?: boolean;
 }
 
 /** The path of a state by the route names along its focused routes, without its query. */
@@ -91,6 +119,7 @@ export function checkDeepLinkResult(link: string): DeepLinkResult {
   const rest = removePrefixes(sanitizeUrl(link), prefixes);
   const state = rest ? getStateFromPath(rest, DeepLinkLinking.config) : undefined;
   if (!state) return { didDeepLinkLand: false };
+  if (!opensAllowedPage(state)) return { didDeepLinkLand: false, refused: true };
   const currentPath = navigationRef.isReady() ? routePath(navigationRef.getRootState()) : '';
   const linkPath = routePath(state);
   return {

@@ -122,14 +122,6 @@ export const NftRoutes = {
   BtcTransactionDetailScreen: 'BtcTransactionDetail',
 } as const;
 
-/**
- * Routes that only the browser tests' build registers (EXPO_PUBLIC_TALQON_TEST_HANDLE=1):
- * the collectibles tabs on a plain host, in the collectibles stack.
- */
-export const BrowserTestRoutes = {
-  CollectiblesTabsPreview: 'CollectiblesTabsPreview',
-} as const;
-
 /** The settings stack's routes. */
 export const SettingsRoutes = {
   SettingsScreen: 'Settings',

@@ -11,6 +11,7 @@ const auth = () => import('@/screens/auth');
 const dashboard = () => import('@/screens/dashboard');
 const send = () => import('@/screens/send');
 const collectibles = () => import('@/screens/collectibles');
+const ordinals = () => import('@/screens/ordinals');
 const settings = () => import('@/screens/settings');
 
 // Start-up and onboarding
@@ -87,28 +88,28 @@ export const TransactionStatus = lazyScreen(() =>
 export const SpeedUpTransaction = placeholder('SpeedUpTransaction');
 
 // Collectibles and recovery
-export const RecoverOrdinals = placeholder('RecoverOrdinals');
-export const OrdinalRecoverTransaction = placeholder('OrdinalRecoverTransaction');
+export const RecoverOrdinals = lazyScreen(() => collectibles().then((m) => m.RecoverOrdinals));
+export const OrdinalRecoverTransaction = lazyScreen(() =>
+  collectibles().then((m) => m.OrdinalRecoverTransaction),
+);
 export const OrdinalViewer = placeholder('OrdinalViewer');
 export const NFTDetail = placeholder('NFTDetail');
 export const SendNFT = placeholder('SendNFT');
 export const ConfirmNftTransaction = placeholder('ConfirmNftTransaction');
-export const NftList = placeholder('NftList');
-export const ReceiveNft = placeholder('ReceiveNft');
+export const NftList = lazyScreen(() => collectibles().then((m) => m.Collectibles));
 export const NftLink = placeholder('NftLink');
 export const OrdinalDetail = placeholder('OrdinalDetail');
-export const SendOrdinal = placeholder('SendOrdinal');
-export const ConfirmOrdinal = placeholder('ConfirmOrdinal');
-export const RestoreFunds = placeholder('RestoreFunds');
-export const UtxoBundle = placeholder('UtxoBundle');
-export const SupportedRarity = placeholder('SupportedRarity');
-export const SendRareSat = placeholder('SendRareSat');
-export const ConfirmRareSatTx = placeholder('ConfirmRareSatTx');
+export const SendOrdinal = lazyScreen(() => ordinals().then((m) => m.SendOrdinal));
+export const ConfirmOrdinal = lazyScreen(() => ordinals().then((m) => m.ConfirmOrdinalTransaction));
+export const RestoreFunds = lazyScreen(() => ordinals().then((m) => m.RestoreFunds));
+export const UtxoBundle = lazyScreen(() => ordinals().then((m) => m.UtxoBundle));
+export const SupportedRarity = lazyScreen(() => ordinals().then((m) => m.SupportedRarity));
+export const SendRareSat = lazyScreen(() => ordinals().then((m) => m.SendRareSat));
+export const ConfirmRareSatTx = lazyScreen(() =>
+  ordinals().then((m) => m.ConfirmRareSatTransaction),
+);
 export const StacksCollection = placeholder('StacksCollection');
 export const InscriptionsCollection = placeholder('InscriptionsCollection');
-export const CollectiblesTabsPreview = lazyScreen(() =>
-  collectibles().then((m) => m.CollectiblesTabsPreview),
-);
 
 // Browser and page requests
 const browser = () => import('@/screens/browser');
@@ -116,7 +117,7 @@ export const Browser = lazyScreen(() => browser().then((m) => m.Browser));
 export const PSBTInfoModal = lazyScreen(() => browser().then((m) => m.PSBTInfoModal));
 export const ContractFuncCallSigning = placeholder('ContractFuncCallSigning');
 export const SignPsbt = placeholder('SignPsbt');
-export const BtcMessageSigning = placeholder('BtcMessageSigning');
+export const BtcMessageSigning = lazyScreen(() => browser().then((m) => m.BtcMessageSigning));
 export const CreateInscription = placeholder('CreateInscription');
 export const InscriptionPreview = placeholder('InscriptionPreview');
 

@@ -2,11 +2,12 @@ import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
 import type { AuthenticationStatus } from '@/store';
 
-import { createSigningGate } from './signingGate';
+import { answerOnce, createSigningGate, requestsIn, type OpenRequest } from './signingGate';
 
 function setUp(status: AuthenticationStatus, ready = true) {
   let current = status;
   let isReady = ready;
+  let shown: OpenRequest[] = [];
   const statusListeners = new Set<() => void>();
   const targetListeners = new Set<() => void>();
   const dispatched: NavigationAction[] = [];
@@ -25,6 +26,7 @@ function setUp(status: AuthenticationStatus, ready = true) {
         targetListeners.add(l);
         return () => targetListeners.delete(l);
       },
+      openRequests: () => shown,
     },
   );
   return {
@@ -38,10 +40,26 @@ function setUp(status: AuthenticationStatus, ready = true) {
       isReady = true;
       targetListeners.forEach((l) => l());
     },
+    /** The container now shows these requests' screens (a navigation state event). */
+    show(requests: OpenRequest[]) {
+      shown = requests;
+      targetListeners.forEach((l) => l());
+    },
   };
 }
 
 const open = (name: string) => CommonActions.navigate({ name, params: { request: name } });
+
+/** A page's request, answered at most once, that records its answers. */
+function pageRequest(name = 'MessageSigningScreen') {
+  const answers: string[] = [];
+  const params = answerOnce({
+    message: 'hello',
+    successCallback: (result: string) => void answers.push(`success ${result}`),
+    cancelCallback: () => void answers.push('cancel'),
+  });
+  return { name, params, answers, action: CommonActions.navigate({ name, params }) };
+}
 
 describe('the signing gate', () => {
   it('opens a signing screen at once for an unlocked wallet', () => {
@@ -73,12 +91,80 @@ describe('the signing gate', () => {
     expect(dispatched).toEqual([open('Confirm Btc Transaction')]);
   });
 
-  it('drops what waited when the wallet is reset', () => {
-    const { gate, dispatched, setStatus } = setUp('ShouldAuthenticate');
-    gate.dispatch(open('MessageSigningScreen'));
-    setStatus('NotAuthenticated');
+  it('takes back the requests open at a lock, callbacks and all, and opens them after the unlock', () => {
+    const { gate, dispatched, setStatus, show } = setUp('Authenticated');
+    const first = pageRequest('MessageSigningScreen');
+    const second = pageRequest('Confirm Btc Transaction');
+    gate.dispatch(first.action);
+    gate.dispatch(second.action);
+    show([first, second]);
+    dispatched.length = 0;
+
+    setStatus('ShouldAuthenticate');
+    show([]);
+    expect(gate.pendingCount).toBe(2);
+    expect(dispatched).toEqual([]);
+    setStatus('Authenticated');
+    expect(dispatched).toEqual([first.action, second.action]);
+    const reopened = dispatched[0]!.payload as { params: typeof first.params };
+    reopened.params.successCallback('signed');
+    expect(first.answers).toEqual(['success signed']);
+  });
+
+  it('does not open again a request that was answered before the lock', () => {
+    const { gate, dispatched, setStatus, show } = setUp('Authenticated');
+    const request = pageRequest();
+    gate.dispatch(request.action);
+    show([request]);
+    request.params.cancelCallback();
+    setStatus('ShouldAuthenticatePassword');
+    dispatched.length = 0;
     setStatus('Authenticated');
     expect(dispatched).toEqual([]);
+  });
+
+  it('answers what waited with its cancellation, once, when the wallet is reset', () => {
+    const { gate, dispatched, setStatus, show } = setUp('Authenticated');
+    const request = pageRequest();
+    gate.dispatch(request.action);
+    show([request]);
+    setStatus('ShouldAuthenticate');
+    setStatus('NotAuthenticated');
+    request.params.cancelCallback();
+    request.params.successCallback('late');
+    dispatched.length = 0;
+    setStatus('Authenticated');
+    expect(request.answers).toEqual(['cancel']);
+    expect(dispatched).toEqual([]);
     expect(gate.pendingCount).toBe(0);
+  });
+
+  it('answers with the cancellation when it stops', () => {
+    const { gate } = setUp('ShouldAuthenticate');
+    const request = pageRequest();
+    gate.dispatch(request.action);
+    gate.dispose();
+    expect(request.answers).toEqual(['cancel']);
+  });
+});
+
+describe('open requests', () => {
+  it('are the signing screens of the state that carry a request, nested ones included', () => {
+    const request = { successCallback: () => undefined };
+    const state = {
+      routes: [
+        {
+          name: 'TabsScreen',
+          state: { routes: [{ name: 'Confirm Btc Transaction', params: request }] },
+        },
+        { name: 'StackingInfoModal', params: request },
+        { name: 'MessageSigningScreen', params: { message: 'no callbacks' } },
+        { name: 'STXTransferScreen', params: request },
+      ],
+    };
+    expect(requestsIn(state as never).map((r) => r.name)).toEqual([
+      'Confirm Btc Transaction',
+      'STXTransferScreen',
+    ]);
   });
 });

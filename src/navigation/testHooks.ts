@@ -15,6 +15,8 @@ export interface TestHandle {
   currentRouteName(): string | undefined;
   /** Hands the open QR scanner a read text, as its camera would. */
   scanQr(text: string): void;
+  /** The whole navigation state as text, for tests that look for what it must not hold. */
+  navigationStateText(): string;
 }
 
 /**
@@ -29,6 +31,7 @@ export function installTestHooks(): void {
     navigate: (name, params) => navigationRef.dispatch(CommonActions.navigate({ name, params })),
     currentRouteName: () => navigationRef.getCurrentRoute()?.name,
     scanQr: (text) => deliverTestRead(text),
+    navigationStateText: () => JSON.stringify(navigationRef.getRootState() ?? null),
   };
   (globalThis as { __talqonTest?: TestHandle }).__talqonTest = handle;
 }

@@ -4,9 +4,11 @@
 // of their own. A route whose screen is still to be built lists the params its callers are to
 // pass; `undefined` where none are known yet.
 //
-// No secret (seed phrase, PIN, password) is to be added to any param list: navigation state
-// is kept and shown by the library. The onboarding and security screens still hand a few on
-// as they stand (marked below).
+// No secret (seed phrase, PIN, password) is ever a route param: navigation state is kept and
+// shown by the library (the web build's history holds every past state). A screen that needs
+// the phrase reads it behind its own check, or the vault; a screen that hands a secret on
+// passes a `handOff` ticket (`handOverSecrets` of the wallet access). The check at the end of
+// this file refuses params named after a secret.
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type {
   CompositeScreenProps,
@@ -36,7 +38,6 @@ import type {
 
 import type {
   BrowserRoutes,
-  BrowserTestRoutes,
   BtcRoutes,
   FtRoutes,
   NftRoutes,
@@ -55,9 +56,9 @@ import type {
 export type ConfirmIntent = 'new' | 'backup' | 'restore';
 
 export type ConfirmSeedPhraseParams = {
-  /** A secret handed on by the onboarding as it stands. */
-  mnemonic?: string;
   confirmIntent?: ConfirmIntent;
+  /** "backup": names the phrase shown on the screen before; "new" reads the vault. */
+  handOff?: string;
 };
 
 export type LegalParams = { isNewWallet?: boolean };
@@ -67,33 +68,30 @@ export type SecuritySelectionParams = { isUpdate?: boolean };
 
 export type PinParams = {
   isUpdate?: boolean;
-  /** A secret handed on by the security update as it stands (the current password). */
-  oldPin?: string;
+  /** The switch from a password: names the current password. */
+  handOff?: string;
 };
 
 export type ConfirmPinParams = {
   isUpdate?: boolean;
-  /** Secrets handed on by the PIN set-up as it stands. */
-  oldPin?: string;
-  oldPassword?: string;
+  /** Names the PIN typed on the step before, and in a switch the current password. */
+  handOff?: string;
 };
 
 export type ConfirmPasswordParams = {
-  /** Secrets handed on by the password set-up as it stands. */
-  password?: string;
-  oldPassword?: string;
+  /** Names the password typed on the step before, and the current secret where there is one. */
+  handOff?: string;
   flow?: 'set' | 'change' | 'update';
 };
 
 export type UpdatePasswordParams = {
-  /** A secret handed on by the security update as it stands. */
-  oldPassword?: string;
+  /** Names the current secret (password or PIN). */
+  handOff?: string;
   flow?: string;
 };
 
+/** The screen asks for the PIN or password itself before it shows the phrase. */
 export type ShowPhraseParams = {
-  /** A secret handed on by the backup reminder as it stands. */
-  seed?: string;
   flow?: 'backup' | 'show';
 };
 
@@ -104,7 +102,10 @@ export type PinVerificationParams = {
 
 export type PasswordVerificationParams = {
   title?: string;
-  /** The screen the gate opens with these params and the seed phrase. */
+  /**
+   * The screen the gate opens with these params and a `handOff` naming the seed phrase
+   * (`useHandedSecrets(params.handOff)?.seed`).
+   */
   nextScreenWithParams?: { name: string; params?: Record<string, unknown> };
   onGoBack?: (seed: string) => void;
   /** The screen that replaces the gate. */
@@ -158,7 +159,12 @@ export type FTDashboardParams = {
   onGoBack?: (token: FungibleToken) => void;
 };
 
-export type NftStackParams = { initialRoute?: string; nft?: unknown };
+export type NftStackParams = {
+  /** The first screen of the stack, when not empty; the collectibles screen otherwise. */
+  initialRoute?: string;
+  /** The NFT of the detail screen when its opener names none. */
+  nft?: unknown;
+};
 
 export type ScanQRParams = {
   /** "BTC" checks Bitcoin addresses, anything else Stacks addresses. */
@@ -212,7 +218,7 @@ export type RecoverOrdinalsParams = { flow?: 'btc' | 'setting' };
 export type OrdinalRecoverParams = {
   recipient: string;
   fee: BigNumber;
-  selectedFeeRate?: BigNumber;
+  selectedFeeRate?: BigNumber | number;
   ordinal: InscriptionRecord;
   flow?: string;
   postBroadcast?: () => void;
@@ -227,6 +233,26 @@ export type OrdinalDetailParams = {
 };
 
 export type UtxoBundleParams = { bundle: RareSatsBundle };
+
+/** The inscription is read once, when the screen first draws; the scanner adds `qrAddress`. */
+export type SendOrdinalParams = { ordinal: InscriptionRecord; qrAddress?: string };
+
+export type ConfirmOrdinalParams = {
+  recipient: string;
+  fee: BigNumber;
+  selectedFeeRate?: BigNumber | number;
+  ordinal: InscriptionRecord;
+};
+
+/** The bundle is read once, when the screen first draws; the scanner adds `qrAddress`. */
+export type SendRareSatParams = { bundle: RareSatsBundle; qrAddress?: string };
+
+export type ConfirmRareSatParams = {
+  fee: BigNumber;
+  recipient: string;
+  bundle: RareSatsBundle;
+  selectedFeeRate?: BigNumber | number;
+};
 export type StacksCollectionParams = { collection: StacksNftCollection };
 
 /** What every Stacks signing screen may be told of a WalletConnect request. */
@@ -286,6 +312,8 @@ export type SignPsbtParams = {
 
 export type BtcMessageSigningParams = {
   payload: { address: string; message: string };
+  /** The host of the page that asks, as its request was bound. */
+  host?: string;
   successCallback: (signature: string) => void;
   cancelCallback: () => void;
 };
@@ -454,7 +482,7 @@ export type FtStackParamList = {
 
 export type NftStackParamList = {
   [NftRoutes.NftListScreen]: undefined;
-  [NftRoutes.NFTDetailScreen]: undefined;
+  [NftRoutes.NFTDetailScreen]: { nft?: unknown; collection?: unknown } | undefined;
   [NftRoutes.SendNFTScreen]: undefined;
   [NftRoutes.NFTScanQR]: ScanQRParams | undefined;
   [NftRoutes.ConfirmNftTransactionScreen]: undefined;
@@ -464,18 +492,18 @@ export type NftStackParamList = {
   [NftRoutes.ReceiveNftScreen]: ReceiveParams | undefined;
   [NftRoutes.NftLinkScreen]: undefined;
   [NftRoutes.OrdinalDetailScreen]: OrdinalDetailParams;
-  [NftRoutes.SendOrdinalScreen]: undefined;
-  [NftRoutes.ConfirmOrdinalScreen]: undefined;
+  [NftRoutes.SendOrdinalScreen]: SendOrdinalParams;
+  [NftRoutes.ConfirmOrdinalScreen]: ConfirmOrdinalParams;
   [NftRoutes.RestoreFundsScreen]: undefined;
   [NftRoutes.UtxoBundleScreen]: UtxoBundleParams;
   [NftRoutes.SupportedRarityScreen]: undefined;
-  [NftRoutes.SendRareSatScreen]: undefined;
-  [NftRoutes.ConfirmRareSatTxScreen]: undefined;
+  [NftRoutes.SendRareSatScreen]: SendRareSatParams;
+  [NftRoutes.ConfirmRareSatTxScreen]: ConfirmRareSatParams;
   [NftRoutes.StacksCollectionScreen]: StacksCollectionParams;
   [NftRoutes.InscriptionsCollectionScreen]: { id: string } | undefined;
   [NftRoutes.SpeedUpTransactionScreen]: SpeedUpTransactionParams;
   [NftRoutes.BtcTransactionDetailScreen]: BtcTransactionDetailParams;
-  [BrowserTestRoutes.CollectiblesTabsPreview]: undefined;
+  [BtcRoutes.ConfirmBtcTransaction]: ConfirmBtcTransactionParams;
 };
 
 export type FiatCurrencyParams = { selectedCurr: string };
@@ -615,3 +643,52 @@ declare global {
     interface RootParamList extends RootStackParamList {}
   }
 }
+
+// ---------------------------------------------------------------------------------------------
+// No param list may carry a secret. A param named after one fails the type check here.
+
+type SecretParamName =
+  | 'seed'
+  | 'mnemonic'
+  | 'seedPhrase'
+  | 'pin'
+  | 'oldPin'
+  | 'password'
+  | 'oldPassword';
+
+// Over each member of a union of param records.
+type ParamNames<Params> = Params extends object ? keyof Params : never;
+
+/** The params of a list that are named after a secret; `never` for a sound list. */
+export type SecretParamsOf<List> = {
+  [Route in keyof List]-?: Extract<ParamNames<List[Route]>, SecretParamName>;
+}[keyof List];
+
+type SecretParamsOfEach<Lists extends readonly unknown[]> = {
+  [Index in keyof Lists]: SecretParamsOf<Lists[Index]>;
+}[number];
+type NoSecretParams<Lists extends readonly unknown[]> = [SecretParamsOfEach<Lists>] extends [never]
+  ? true
+  : { 'route params named after a secret': SecretParamsOfEach<Lists> };
+type Holds<Check extends true> = Check;
+
+export type ParamListsCarryNoSecret = Holds<
+  NoSecretParams<
+    [
+      RootStackParamList,
+      TabParamList,
+      WalletStackParamList,
+      BtcStackParamList,
+      StxStackParamList,
+      FtStackParamList,
+      NftStackParamList,
+      SettingsStackParamList,
+      BrowserStackParamList,
+      StackingStackParamList,
+    ]
+  >
+>;
+
+// The check fires: a list with a secret param is refused.
+// @ts-expect-error a route param named "seed"
+export type SecretParamIsRefused = Holds<NoSecretParams<[{ Probe: { seed: string } | undefined }]>>;

@@ -9,10 +9,12 @@
   function base64url(text) {
     return btoa(text).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
   }
-  // An unsecured request token, as many Bitcoin pages send.
+  // An unsecured request token, as many Bitcoin pages send. Its payload is the JSON written
+  // into #payload, when there is any.
   function token(method, n) {
     let header = base64url(JSON.stringify({ typ: 'JWT', alg: 'none' }));
-    let payload = base64url(JSON.stringify({ method: method, call: n }));
+    let written = document.getElementById('payload').value.trim();
+    let payload = base64url(written || JSON.stringify({ method: method, call: n }));
     return header + '.' + payload + '.';
   }
   let methods = [

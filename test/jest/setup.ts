@@ -37,6 +37,8 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...require('@gorhom/bottom-sheet/mock'),
 }));
+// The keychain's native module: a recording stand-in (test/fakes/reactNativeKeychain.ts).
+jest.mock('react-native-keychain', () => require('../fakes/reactNativeKeychain'));
 // The web view has no native side here: a plain view that keeps the props it was given.
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');

@@ -789,14 +789,15 @@ export const KEY_CATALOGUE: readonly CatalogueGroup[] = [
   },
   {
     group: 'error',
-    texts: 4,
+    texts: 6,
     asked: [
       'error.something_went_wrong',
       'error.invalid_qr_code',
       'error.data_fetch_failed',
       'error.open_external_link',
+      'error.invalid_address',
     ],
-    unasked: [],
+    unasked: ['error.outcome_unknown'],
   },
   {
     group: 'beta_warning',
@@ -1474,6 +1475,8 @@ export const FIXED_ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'error.data_fetch_failed': 'Failed to fetch data',
   'error.invalid_qr_code': 'Invalid QR Code',
   'error.open_external_link': 'Unexpected error while trying to open an external link',
+  'error.outcome_unknown':
+    'The result is not known. Check the transaction history before you try again.',
   'error.something_went_wrong': 'Something went wrong',
   'events.pin_update_success': 'Pin updated successfully',
   'ft_dashboard.balance_title': '{{token}} Token Balance',
@@ -1826,10 +1829,10 @@ export const TABLE_NAMES: Readonly<Record<Language, string>> = {
 };
 
 export const TABLE_TEXT_COUNTS: Readonly<Record<Language, number>> = {
-  en: 1053,
-  es: 1038,
-  ko: 1015,
-  zh: 1047,
+  en: 1055,
+  es: 1040,
+  ko: 1017,
+  zh: 1049,
 };
 
 const LACKING_IN_ALL = [

@@ -25,3 +25,4 @@ export {
 export { getLaunchURL, subscribeToSystemLinks, webOriginPrefix } from './systemLinks';
 export { cleanPathStr, removePrefixes } from './paths';
 export { STACKS_SCHEME, TALQON_CONNECT_URL, TALQON_SCHEME, TALQON_WEBSITE_URL } from './settings';
+export { isOpenableWebAddress } from './webAddress';

@@ -2,7 +2,7 @@ import type { StacksTransactionWire } from '@stacks/transactions';
 
 import { TALQON_API_BASE_URL, TALQON_SPONSOR_URL } from '@/common/constants';
 import { consoleLog } from '@/common/utils';
-import type { WalletNetwork } from '@/core';
+import { isLostAnswer, OutcomeUnknownError, type WalletNetwork } from '@/core';
 
 import { createAppHttpClient, pathSegment } from '@/common/http';
 import type { ContractInterface, PromotedDapp } from './types';
@@ -45,6 +45,15 @@ export async function getPromotedDapps(): Promise<PromotedDapp[] | null> {
 /** Hands a signed, sponsored transaction to the sponsor service; answers its txid. */
 export async function sponsorTransaction(transaction: StacksTransactionWire): Promise<string> {
   const tx = transaction.serialize().replace(/^0x/i, '').toLowerCase();
-  const answer = await slow.post<{ txid: string }>(`${TALQON_SPONSOR_URL}/v1/sponsor`, { tx });
+  let answer;
+  try {
+    answer = await slow.post<{ txid: string }>(`${TALQON_SPONSOR_URL}/v1/sponsor`, { tx });
+  } catch (error) {
+    // The service broadcasts before it answers: without its answer the transaction may be out.
+    if (isLostAnswer(error)) {
+      throw new OutcomeUnknownError('the sponsored broadcast of a Stacks transaction', error);
+    }
+    throw error;
+  }
   return answer.data.txid;
 }

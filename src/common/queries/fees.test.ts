@@ -3,7 +3,7 @@ import {
   BRC20ErrorCode,
   brc20TransferEstimateFees,
   CoreError,
-  getNonOrdinalUtxo,
+  getPlainUtxos,
   getOrdinalsByAddress,
   type BitcoinEsploraApiProvider,
   type Utxo,
@@ -20,7 +20,7 @@ import {
 
 jest.mock('@/core', () => ({
   ...jest.requireActual('@/core'),
-  getNonOrdinalUtxo: jest.fn(),
+  getPlainUtxos: jest.fn(),
   getOrdinalsByAddress: jest.fn(),
   brc20TransferEstimateFees: jest.fn(),
 }));
@@ -37,7 +37,7 @@ const input = {
 describe('fetchNonOrdinalUtxo', () => {
   const NOW = 1_750_000_000_000;
   const fetched = [utxo('aa'.repeat(32))];
-  beforeEach(() => jest.mocked(getNonOrdinalUtxo).mockReset().mockResolvedValue(fetched));
+  beforeEach(() => jest.mocked(getPlainUtxos).mockReset().mockResolvedValue(fetched));
 
   it.each([
     [NON_ORDINAL_TRANSFER_HOLD_MS - 1, 'holds the outputs back', []],
@@ -48,7 +48,7 @@ describe('fetchNonOrdinalUtxo', () => {
       createRecordingStore({ [`nonOrdinalTransferTime${ORDINALS}`]: String(NOW - ago) }),
     );
     await expect(fetchNonOrdinalUtxo(input, () => NOW)).resolves.toEqual(expected);
-    expect(getNonOrdinalUtxo).toHaveBeenCalledTimes(expected.length === 0 ? 0 : 1);
+    expect(getPlainUtxos).toHaveBeenCalledTimes(expected.length === 0 ? 0 : 1);
   });
 
   it('asks the network when no move is stored', async () => {

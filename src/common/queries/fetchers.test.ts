@@ -12,6 +12,7 @@ import {
 import { withFixtureServer } from '@test/fixtureServer';
 
 import { setStorageEngine } from '@/common/storage';
+import { OutcomeUnknownError } from '@/core';
 import { createMemoryStore } from '@/platform/storage/memory';
 
 import {
@@ -171,6 +172,14 @@ describe('contract interface, featured dapps and sponsor', () => {
     expect(await getPromotedDapps()).toEqual([dapp]);
     fixtures().on('GET', '/app-api/v1/featured/dapp', { status: 503, body: {} });
     expect(await getPromotedDapps()).toBeNull();
+  });
+
+  it('reports a sponsored broadcast whose answer is lost as not known', async () => {
+    fixtures().on('POST', '/sponsor/v1/sponsor', { drop: true });
+    const transaction = { serialize: () => '00abcdef' } as unknown as StacksTransactionWire;
+    await expect(sponsorTransaction(transaction)).rejects.toBeInstanceOf(OutcomeUnknownError);
+    fixtures().on('POST', '/sponsor/v1/sponsor', { status: 502, body: {} });
+    await expect(sponsorTransaction(transaction)).rejects.not.toBeInstanceOf(OutcomeUnknownError);
   });
 
   it.each([[{}], [{ featuredDapp: 'none' }], [null]])(

@@ -35,6 +35,11 @@ export {
   useOrdinalTileContent,
 } from './inscriptionContent';
 export {
+  fetchAddressInscriptionsPage,
+  getOrdinalsApi,
+  useAddressInscriptionsQuery,
+} from './addressInscriptions';
+export {
   fetchInscriptionCollectionsPage,
   nextCollectiblesOffset,
   useInscriptionCollectionsQuery,
@@ -66,12 +71,15 @@ export {
   type BtcSendFeeInput,
 } from './fees';
 export {
+  fetchNonOrdinalSendFee,
   fetchNonOrdinalUtxo,
   fetchOrdinals,
   NON_ORDINAL_TRANSFER_HOLD_MS,
+  useNonOrdinalSendFeeQuery,
   useNonOrdinalUtxosQuery,
   useOrdinalsByAddressQuery,
   type AddressInscription,
+  type NonOrdinalSendFeeInput,
   type AddressQueryInput,
 } from './ordinalUtxos';
 export { useStxPendingTxDataQuery } from './stxPending';

@@ -1,16 +1,23 @@
 import { useQuery } from '@tanstack/react-query';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
+import { InvalidParamsError } from '@/common/query';
 import { getTimeForNonOrdinalTransferTransaction } from '@/common/storage';
 import {
-  getNonOrdinalUtxo,
+  getBtcFeesForNonOrdinalBtcSend,
+  getPlainUtxos,
   getOrdinalsByAddress,
   type BitcoinEsploraApiProvider,
+  type BtcFeeEstimate,
   type NetworkType,
   type Utxo,
 } from '@/core';
 
-import { nonOrdinalUtxosQueryKey, ordinalsByAddressQueryKey } from './queryKeys';
+import {
+  nonOrdinalSendFeeQueryKey,
+  nonOrdinalUtxosQueryKey,
+  ordinalsByAddressQueryKey,
+} from './queryKeys';
 
 /**
  * After the wallet has moved the ordinals address's plain bitcoin to the payment address,
@@ -27,14 +34,18 @@ export interface AddressQueryInput {
   networkType: NetworkType;
 }
 
-/** The ordinals address's outputs without inscriptions; none while a move is held. */
+/**
+ * The ordinals address's outputs that hold neither an inscription nor a rare sat (the
+ * restore moves them to the payment address, where payments and fees spend them); none
+ * while a move is held.
+ */
 export async function fetchNonOrdinalUtxo(
   { address, esploraClient, networkType }: AddressQueryInput,
   now: () => number = Date.now,
 ): Promise<Utxo[]> {
   const stored = await getTimeForNonOrdinalTransferTransaction(address);
   if (stored && now() - Number(stored) <= NON_ORDINAL_TRANSFER_HOLD_MS) return [];
-  return getNonOrdinalUtxo(address, esploraClient, networkType);
+  return getPlainUtxos(address, esploraClient, networkType);
 }
 
 export function useNonOrdinalUtxosQuery(input: AddressQueryInput, enabled = true) {
@@ -79,4 +90,48 @@ export function useOrdinalsByAddressQuery(input: AddressQueryInput) {
     ordinalsUtxos,
     error: query.error,
   };
+}
+
+export interface NonOrdinalSendFeeInput {
+  /** The payment address, where the outputs go. */
+  btcAddress: string;
+  ordinalsAddress: string;
+  networkType: NetworkType;
+  utxos: Utxo[] | undefined;
+}
+
+/** The fee of moving the given outputs of the ordinals address whole to the payment address. */
+export async function fetchNonOrdinalSendFee({
+  btcAddress,
+  ordinalsAddress,
+  networkType,
+  utxos,
+}: NonOrdinalSendFeeInput): Promise<BtcFeeEstimate> {
+  if (!utxos || utxos.length === 0) throw new InvalidParamsError('valid UTXO array is required');
+  return getBtcFeesForNonOrdinalBtcSend(btcAddress, utxos, ordinalsAddress, networkType);
+}
+
+/**
+ * The restore's fee estimate: asked each time the list of outputs changes to one that holds
+ * any, and dropped from the cache once no screen shows it.
+ */
+export function useNonOrdinalSendFeeQuery(input: NonOrdinalSendFeeInput) {
+  const hasUtxos = (input.utxos?.length ?? 0) > 0;
+  const query = useQuery({
+    queryKey: nonOrdinalSendFeeQueryKey(input.ordinalsAddress),
+    queryFn: () => fetchNonOrdinalSendFee(input),
+    enabled: hasUtxos,
+    gcTime: 0,
+  });
+  // One key for every list: a list that changes after the first estimate is priced anew.
+  const pricedFor = useRef(input.utxos);
+  const { refetch } = query;
+  useEffect(() => {
+    const previous = pricedFor.current;
+    if (previous === input.utxos) return;
+    pricedFor.current = input.utxos;
+    // The first list with outputs starts the query by itself.
+    if (hasUtxos && (previous?.length ?? 0) > 0) void refetch();
+  }, [input.utxos, hasUtxos, refetch]);
+  return query;
 }

@@ -25,6 +25,9 @@ export const nonOrdinalUtxosQueryKey = (ordinalsAddress: string) => [
   `getNonOrdinalsUtxo-${ordinalsAddress}`,
 ];
 
+/** The fee of moving an ordinals address's outputs without inscriptions to the payment address. */
+export const nonOrdinalSendFeeQueryKey = (ordinalsAddress: string) => [`getFee-${ordinalsAddress}`];
+
 /** The inscriptions an address holds, with the outputs that carry them. */
 export const ordinalsByAddressQueryKey = (address: string) => [`ordinals-${address}`];
 
@@ -93,3 +96,6 @@ export const utxoOrdinalBundleQueryKey = (output: string, networkType: string) =
 
 /** The Stacks NFT collections of a Stacks address. */
 export const nftsCollectionsQueryKey = (stxAddress: string) => ['nfts-collections', stxAddress];
+
+/** The indexer's inscriptions of one address (the payment address, for their recovery). */
+export const addressInscriptionsQueryKey = (address: string) => [`inscriptions-${address}`];

@@ -3,4 +3,11 @@
 export { decimalPlacesOf, isPlainDecimal, isWholeNumberText, readAmountText } from './amountText';
 export { btcAmountText, fiatSymbolOf, getFiatAmountString, groupThousands } from './fiatText';
 export type { SendWallet } from './wallet';
+export {
+  broadcastFailureText,
+  fullTextOf,
+  isOutcomeUnknownFailure,
+  messageOf,
+  outcomeUnknownText,
+} from './failureTexts';
 export type { StacksSigner } from './stacksSigner';

@@ -63,4 +63,6 @@ export const ModuleStorageKeys = {
    * phone keeps the same record under the same key in its keychain.
    */
   authenticationAttempts: 'authenticationAttempts',
+  /** "true" once the user consented to anonymous usage data; nothing is sent without it. */
+  analyticsConsent: 'analyticsConsent',
 } as const;

@@ -48,9 +48,12 @@ export {
   AnalyticsEvents,
   createAnalyticsClient,
   getAnalyticsIdentity,
+  identifyUser,
   mixpanel,
+  storedConsent,
   trackMixPanel,
   type AnalyticsClient,
+  type ConsentStore,
 } from './analytics';
 export { consoleLog } from './log';
 export { getInscriptionContentUrl, getInscriptionThumbnailUrl } from './inscriptionUrls';
@@ -64,3 +67,4 @@ export {
   type AnyPostCondition,
   type PostConditionKind,
 } from './postConditions';
+export { getNumberWithDecimals } from './numbers';

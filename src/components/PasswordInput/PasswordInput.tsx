@@ -8,7 +8,7 @@ import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
 import { colors } from '@/components/tokens';
 import { PasswordField } from './PasswordField';
-import { usePasswordStrength } from './passwordStrength';
+import { passwordStrengthOf, usePasswordStrength } from './passwordStrength';
 import { StrengthMeter } from './StrengthMeter';
 import { styles } from './styles';
 
@@ -61,15 +61,18 @@ export function PasswordInput({
 
   const submit = async () => {
     if (!password || running || disabled) return;
-    if (showStrength) {
-      if (weak) {
-        setShownError(getLocalizedString('login.strength_weak'));
-        return;
-      }
-      setShownError('');
-    }
     setRunning(true);
     try {
+      if (showStrength) {
+        // A password submitted before the dictionaries have arrived is measured once they
+        // have, rather than refused as weak for want of them.
+        const strength = level ?? (await passwordStrengthOf(password).catch(() => undefined));
+        if (strength === undefined || strength === 'Weak') {
+          setShownError(getLocalizedString('login.strength_weak'));
+          return;
+        }
+        setShownError('');
+      }
       await onPasswordEntered(password);
     } finally {
       setRunning(false);

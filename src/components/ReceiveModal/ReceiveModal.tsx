@@ -68,6 +68,16 @@ export function ReceiveModal({
       onQrClicked={onSelectStacks}
     />
   );
+  // The collectibles' sheet names the Stacks address by what it receives there.
+  const stacksNfts = (
+    <ReceiveTile
+      key="nft"
+      title={getLocalizedString('nfts.stacks_nfts')}
+      tokenType="NTF"
+      address={addresses.stxAddress}
+      onQrClicked={onSelectStacks}
+    />
+  );
   return (
     <BottomModal visible={visible} onClose={onClose} withoutScroll testID="receive-modal">
       <View style={styles.sheet}>
@@ -75,7 +85,7 @@ export function ReceiveModal({
           {title}
         </Text>
         <View style={styles.line} />
-        {type === 'tokens' ? [bitcoin, ordinals, stacks] : [stacks, ordinals]}
+        {type === 'tokens' ? [bitcoin, ordinals, stacks] : [ordinals, stacksNfts]}
       </View>
     </BottomModal>
   );

@@ -7,7 +7,8 @@ import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { colors, spacing } from '@/components/tokens';
 
-export type ReceiveTokenType = 'BTC' | 'Ordinal' | 'STX';
+/** "NTF" is the Stacks address in the collectibles' sheet. */
+export type ReceiveTokenType = 'BTC' | 'Ordinal' | 'STX' | 'NTF';
 
 export interface ReceiveTileProps {
   title: string;

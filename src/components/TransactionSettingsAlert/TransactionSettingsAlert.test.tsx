@@ -7,7 +7,7 @@ import {
   ErrorCodes,
   getBtcFeeRate,
   getBtcFees,
-  getNonOrdinalUtxo,
+  getPlainUtxos,
   isCustomFeesAllowed,
   type BitcoinEsploraApiProvider,
 } from '@/core';
@@ -22,7 +22,7 @@ import {
 jest.mock('@/core', () => ({
   ...jest.requireActual('@/core'),
   getBtcFeeRate: jest.fn(),
-  getNonOrdinalUtxo: jest.fn(),
+  getPlainUtxos: jest.fn(),
   getBtcFees: jest.fn(),
   isCustomFeesAllowed: jest.fn(),
 }));
@@ -47,7 +47,7 @@ afterEach(() => jest.useRealTimers());
 beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(getBtcFeeRate).mockResolvedValue(RATES);
-  jest.mocked(getNonOrdinalUtxo).mockResolvedValue([]);
+  jest.mocked(getPlainUtxos).mockResolvedValue([]);
   jest.mocked(getBtcFees).mockReset();
   jest.mocked(isCustomFeesAllowed).mockReset().mockResolvedValue(true);
 });

@@ -1,10 +1,11 @@
 import { bytesToHex } from '@noble/hashes/utils.js';
+import { getPublicKeyFromPrivate } from '@stacks/encryption';
 import type { StacksNetwork } from '@stacks/network';
 
 import type { BitcoinEsploraApiProvider } from '@/core/api/esplora';
 import { getBnsName } from '@/core/api/stacks';
 import { fetchBtcTransactionsData, getConfirmedTransactions } from '@/core/history';
-import { getWalletFromRootNode, withRootNode, type HDKey } from '@/core/keys';
+import { getWalletFromRootNode, nextTask, withRootNode, type HDKey } from '@/core/keys';
 import { GAIA_HUB_URL, type WalletNetwork } from '@/core/network';
 import {
   connectToGaiaHubWithConfig,
@@ -128,6 +129,11 @@ export async function getActiveAccountsFromRootNode({
   const fetchFn = networkObject?.client?.fetch ?? platformFetch;
   const hubInfo = await getHubInfo(GAIA_HUB_URL, fetchFn);
   const configPrivateKey = deriveWalletConfigKey(rootNode);
+  // Signing the hub's token is the longest piece of work here, and the Stacks libraries'
+  // curve builds its tables on its first key: each in a task of its own.
+  await nextTask();
+  getPublicKeyFromPrivate(configPrivateKey);
+  await nextTask();
   const gaiaHubConfig = connectToGaiaHubWithConfig({
     hubInfo,
     privateKey: configPrivateKey,

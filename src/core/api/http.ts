@@ -152,6 +152,44 @@ export function toApiResponseError(error: unknown): unknown {
   return error;
 }
 
+// Codes of a request that never reached the server: the outcome of those is known.
+const NOT_SENT_CODES = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN']);
+const LOST_AXIOS_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT', 'ERR_NETWORK', 'ECONNRESET']);
+// How the platforms' fetch reports a connection that broke (Node, browsers, the phone).
+const BROKEN_FETCH = /fetch|network|terminated|load failed|socket/i;
+
+const codeOf = (value: unknown): unknown =>
+  typeof value === 'object' && value !== null ? (value as { code?: unknown }).code : undefined;
+
+/** The codes of an error and of the failures it wraps, nearest first. */
+function causeCodes(error: unknown): unknown[] {
+  const codes: unknown[] = [];
+  let current: unknown = error;
+  for (let depth = 0; depth < 4 && typeof current === 'object' && current !== null; depth += 1) {
+    codes.push(codeOf(current));
+    current = (current as { cause?: unknown }).cause;
+  }
+  return codes;
+}
+
+/**
+ * True when a request failed without an answer after it may have reached the server: it
+ * timed out, or the connection dropped. An HTTP error answer, a refused redirect and a
+ * connection that was never made are answers of a kind: the request was not carried out.
+ */
+export function isLostAnswer(error: unknown): boolean {
+  if (causeCodes(error).some((code) => typeof code === 'string' && NOT_SENT_CODES.has(code))) {
+    return false;
+  }
+  if (isAxiosError(error)) {
+    return !error.response && LOST_AXIOS_CODES.has(error.code ?? '');
+  }
+  if (typeof error !== 'object' || error === null) return false;
+  const { name, message } = error as { name?: unknown; message?: unknown };
+  if (name === 'AbortError' || name === 'TimeoutError') return true;
+  return name === 'TypeError' && typeof message === 'string' && BROKEN_FETCH.test(message);
+}
+
 // ---- paging ----
 
 export interface Page<T> {

@@ -69,6 +69,7 @@ export {
   getBtcFeesForOrdinalTransaction,
   signBtcTransaction,
   signOrdinalTransaction,
+  signOrdinalSendTransaction,
 } from '@/core/btc/send/sends';
 export type { OrdinalTransactionOptions } from '@/core/btc/send/sends';
 export {

@@ -5,6 +5,7 @@ import {
   getOutpointFromUtxo,
   outputScriptOf,
 } from './index';
+import { parseOutpoint, parseSatLocation } from './utils';
 
 describe('send-service helpers', () => {
   it.each([
@@ -21,6 +22,35 @@ describe('send-service helpers', () => {
 
   it('writes an outpoint as txid, colon and decimal index', () => {
     expect(getOutpointFromUtxo({ txid: 'ab'.repeat(32), vout: 10 })).toBe(`${'ab'.repeat(32)}:10`);
+  });
+
+  const txid = 'ab'.repeat(32);
+  it.each([
+    [`${txid}:0`, { txid, vout: 0 }],
+    [`${txid}:17`, { txid, vout: 17 }],
+    [`${txid}:1e3`, undefined],
+    [`${txid}:0x1`, undefined],
+    [`${txid}: 1`, undefined],
+    [`${txid}:01`, undefined],
+    [`${txid}:-1`, undefined],
+    [`${txid}:1:2`, undefined],
+    [`${txid.slice(2)}:1`, undefined],
+    [`${'zz'.repeat(32)}:1`, undefined],
+    [`${txid}:99999999999999999999`, undefined],
+  ])('reads the outpoint %s strictly', (text, expected) => {
+    if (expected) expect(parseOutpoint(text)).toEqual(expected);
+    else expect(() => parseOutpoint(text)).toThrow(`Invalid outpoint: ${text}`);
+  });
+
+  it.each([
+    [`${txid}:2:546`, { outpoint: `${txid}:2`, offset: 546 }],
+    [`${txid}:2:1e3`, undefined],
+    [`${txid}:2`, undefined],
+    [`${txid}:02:5`, undefined],
+    [`${txid}:2:5:6`, undefined],
+  ])('reads the sat location %s strictly', (text, expected) => {
+    if (expected) expect(parseSatLocation(text)).toEqual(expected);
+    else expect(() => parseSatLocation(text)).toThrow(`Invalid sat location: ${text}`);
   });
 
   it('carries the answer in ApiResponseError, and the codes are bare numbers', () => {

@@ -2,3 +2,4 @@
 export { ErrorCodes } from './codes';
 export { ApiResponseError } from './apiResponseError';
 export type { ApiResponseErrorInit } from './apiResponseError';
+export { OutcomeUnknownError, isOutcomeUnknown } from './outcomeUnknownError';

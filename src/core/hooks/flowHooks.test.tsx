@@ -86,6 +86,17 @@ describe('useBrc20TransferExecute', () => {
     expect(result.current.complete).toBe(false);
   });
 
+  it('tells a lost finalize answer apart: the transfer may be out', async () => {
+    server.current.on('POST', `${service.base}/v1/brc20/finalize-order`, { drop: true });
+    const { result } = renderHook(() =>
+      useBrc20TransferExecute({ ...transferProps, tick: 'lost' }),
+    );
+    act(() => result.current.executeTransfer());
+    await waitFor(() => expect(result.current.outcomeUnknown).toBe(true), SETTLE);
+    expect(result.current.errorCode).toBe('SERVER_ERROR');
+    expect(result.current.complete).toBe(false);
+  });
+
   it('reports SERVER_ERROR when the phrase cannot be read', async () => {
     const { result } = renderHook(() =>
       useBrc20TransferExecute({

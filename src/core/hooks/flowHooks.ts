@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Utxo } from '@/core/api/esplora/types';
 import { placeholderEstimateUtxo } from '@/core/btc/placeholders';
 import { CoreError } from '@/core/errors/coreError';
+import { isOutcomeUnknown } from '@/core/errors/outcomeUnknownError';
 import {
   BRC20ErrorCode,
   InscriptionErrorCode,
@@ -44,11 +45,13 @@ export function useBrc20TransferExecute(props: Brc20ExecuteProps) {
   const [transferTransactionId, setTransferTransactionId] = useState<string>();
   const [progress, setProgress] = useState<ExecuteTransferProgressCode>();
   const [errorCode, setErrorCode] = useState<string>();
+  const [outcomeUnknown, setOutcomeUnknown] = useState(false);
 
   const executeTransfer = useCallback(() => {
     if (running.current) return;
     running.current = true;
     setErrorCode(undefined);
+    setOutcomeUnknown(false);
     setProgress(undefined);
     void (async () => {
       try {
@@ -66,6 +69,7 @@ export function useBrc20TransferExecute(props: Brc20ExecuteProps) {
         }
       } catch (error) {
         setErrorCode(CoreError.isCoreError(error) ? error.code : BRC20ErrorCode.SERVER_ERROR);
+        setOutcomeUnknown(isOutcomeUnknown(error));
       } finally {
         running.current = false;
       }
@@ -80,6 +84,8 @@ export function useBrc20TransferExecute(props: Brc20ExecuteProps) {
     complete: typeof transferTransactionId === 'string' && transferTransactionId !== '',
     progress,
     errorCode,
+    /** The last failure lost the service's answer: the transfer may be out ("error.outcome_unknown"). */
+    outcomeUnknown,
   };
 }
 
@@ -186,6 +192,7 @@ export function useInscriptionExecute(props: InscriptionExecuteProps) {
   const [revealTransactionId, setRevealTransactionId] = useState<string>();
   const [errorCode, setErrorCode] = useState<string>();
   const [errorMessage, setErrorMessage] = useState<string>();
+  const [outcomeUnknown, setOutcomeUnknown] = useState(false);
 
   const executeMint = useCallback(() => {
     if (running.current || done.current) return;
@@ -203,6 +210,7 @@ export function useInscriptionExecute(props: InscriptionExecuteProps) {
             : InscriptionErrorCode.SERVER_ERROR,
         );
         setErrorMessage(messageOf(error));
+        setOutcomeUnknown(isOutcomeUnknown(error));
       } finally {
         running.current = false;
         setIsExecuting(false);
@@ -217,6 +225,8 @@ export function useInscriptionExecute(props: InscriptionExecuteProps) {
     complete: typeof revealTransactionId === 'string' && revealTransactionId !== '',
     errorCode,
     errorMessage,
+    /** The last failure lost the service's answer: the inscription may be on its way. */
+    outcomeUnknown,
   };
 }
 

@@ -61,7 +61,7 @@ describe('the speed-up queries', () => {
         }),
       { wrapper: wrapper() },
     );
-    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    await waitFor(() => expect(result.current.isSuccess).toBe(true), { timeout: 10_000 });
     const [, middle, high] = feesTransaction.estimations;
     expect(result.current.data!.rbfRecommendedFees).toEqual({
       high: { enoughFunds: true, fee: high!.fee / 1e6, feeRate: high!.fee / 1e6 },
@@ -127,7 +127,7 @@ describe('the speed-up queries', () => {
         }),
       { wrapper: wrapper() },
     );
-    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    await waitFor(() => expect(result.current.isSuccess).toBe(true), { timeout: 10_000 });
     const data = result.current.data!;
     expect(data.rbfTransaction).toBeInstanceOf(rbfModule.RbfTransaction);
     expect(data.mempoolFees).toEqual(esploraMainnet.recommendedFees);

@@ -10,6 +10,7 @@ import { wordlist } from '@scure/bip39/wordlists/english.js';
 import { p2sh, p2tr, p2wpkh } from '@scure/btc-signer';
 import { c32address } from 'c32check';
 
+import { nextTask } from './nextTask';
 import { appCrypto } from './random';
 import { ENTROPY_BYTES } from '@/core/network';
 import { buf2hex } from './bytes';
@@ -20,6 +21,7 @@ import {
   ecPairToHexString,
   type HDKey,
   type KeyDeriver,
+  prepareCurveTables,
   withDerivedNode,
 } from './factories';
 import { btcNetworkFor, stacksChainIdFor, stacksSingleSigVersion } from './networks';
@@ -180,21 +182,27 @@ export function deriveStxAddressChain(
   };
 }
 
-function accountFromDerivers(
+/**
+ * One account's keys, step by step: each `yield` is a point where an asynchronous caller may
+ * let the event loop run (every step derives its own nodes and builds its own address).
+ */
+function* accountSteps(
   index: AccountIndex,
   network: string,
   deriveStacks: KeyDeriver,
   deriveBitcoin: KeyDeriver,
-): RootNodeAccountKeys {
+): Generator<void, RootNodeAccountKeys> {
   const chainId = stacksChainIdFor(network);
   const btcNetwork = btcNetworkFor(network);
 
   const stx = stxKeyChainOfNode(deriveStacks(getDerivationPath(chainId, index)), chainId);
   // The node's public key is the compressed public key of its private key.
   const stxPublicKey = buf2hex(requirePublicKey(stx.childKey));
+  yield;
 
   const paymentKey = requirePublicKey(deriveBitcoin(getBitcoinDerivationPath({ index, network })));
   const btcAddress = p2sh(p2wpkh(paymentKey, btcNetwork), btcNetwork).address;
+  yield;
 
   // BIP-340 x-only key: the x coordinate of the compressed key, before the BIP-86 tweak.
   const internalKey = requirePublicKey(
@@ -213,6 +221,21 @@ function accountFromDerivers(
     ordinalsPublicKey: buf2hex(internalKey),
     accountType: 'software',
   };
+}
+
+function runSteps<T>(steps: Generator<void, T>): T {
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+async function runStepsInTasks<T>(steps: Generator<void, T>): Promise<T> {
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+    await nextTask();
+  }
 }
 
 export interface RootNodeOptions {
@@ -246,7 +269,9 @@ export function getWalletsFromRootNode({
   const deriveStacks = createKeyDeriver(rootNode);
   const deriveBitcoin = master === rootNode ? deriveStacks : createKeyDeriver(master);
   try {
-    return indexes.map((index) => accountFromDerivers(index, network, deriveStacks, deriveBitcoin));
+    return indexes.map((index) =>
+      runSteps(accountSteps(index, network, deriveStacks, deriveBitcoin)),
+    );
   } finally {
     deriveStacks.wipe();
     deriveBitcoin.wipe();
@@ -266,7 +291,10 @@ export async function walletFromSeedPhrase({
   return account!;
 }
 
-/** The accounts of several indexes of one phrase, stretching the phrase once. */
+/**
+ * The accounts of several indexes of one phrase, stretching the phrase once. The keys are
+ * derived a step at a time, each in a task of its own, so that the page stays responsive.
+ */
 export async function walletsFromSeedPhrase({
   mnemonic,
   indexes,
@@ -276,11 +304,21 @@ export async function walletsFromSeedPhrase({
   indexes: readonly AccountIndex[];
   network: string;
 }): Promise<AccountKeys[]> {
-  return withRootNode(mnemonic, (root) => {
+  await prepareCurveTables();
+  return withRootNode(mnemonic, async (root) => {
     const masterPubKey = buf2hex(requirePublicKey(root));
-    return getWalletsFromRootNode({ indexes, network, rootNode: root, master: root }).map(
-      (account) => ({ ...account, masterPubKey, seedPhrase: mnemonic }),
-    );
+    const derive = createKeyDeriver(root);
+    try {
+      const accounts: AccountKeys[] = [];
+      for (const index of indexes) {
+        await nextTask();
+        const account = await runStepsInTasks(accountSteps(index, network, derive, derive));
+        accounts.push({ ...account, masterPubKey, seedPhrase: mnemonic });
+      }
+      return accounts;
+    } finally {
+      derive.wipe();
+    }
   });
 }
 

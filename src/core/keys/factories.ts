@@ -2,6 +2,7 @@ import { secp256k1 } from '@noble/curves/secp256k1.js';
 import { HARDENED_OFFSET, HDKey } from '@scure/bip32';
 
 import { buf2hex } from './bytes';
+import { nextTask } from './nextTask';
 
 export { HDKey };
 
@@ -10,6 +11,20 @@ export const bip32 = {
   fromSeed: (seed: Uint8Array): HDKey => HDKey.fromMasterSeed(seed),
   fromBase58: (extendedKey: string): HDKey => HDKey.fromExtendedKey(extendedKey),
 };
+
+let curveTablesBuilt = false;
+
+/**
+ * The curve builds its tables of multiples of the generator on the first key it computes,
+ * which takes far longer than any key after it. Building them first, in a task of their
+ * own, keeps that work out of the task that derives the first keys.
+ */
+export async function prepareCurveTables(): Promise<void> {
+  if (curveTablesBuilt) return;
+  await nextTask();
+  secp256k1.Point.BASE.multiply(3n);
+  curveTablesBuilt = true;
+}
 
 export interface ECPairInterface {
   readonly privateKey?: Uint8Array;

@@ -63,6 +63,7 @@ export {
   validateStxAddress,
 } from './validate';
 export { hashMessage } from './message';
+export { nextTask } from './nextTask';
 export { decryptMnemonicWithHandler, encryptMnemonicWithHandler } from './mnemonicEncryption';
 export {
   BTC_SEGWIT_PATH_PURPOSE,

@@ -38,6 +38,7 @@ import {
   validateStxAddress,
   toAccountPublicKeys,
   walletFromSeedPhrase,
+  walletsFromSeedPhrase,
   WALLET_CONFIG_PATH,
   type HDKey,
 } from './index';
@@ -222,6 +223,36 @@ describe('one root, many accounts', () => {
       expect(account).toEqual(
         getWalletFromRootNode({ index: i, network: 'Mainnet', rootNode: root, master: root }),
       );
+    }
+  });
+
+  it('derives a phrase one step per task and gives the records of one synchronous pass', async () => {
+    // The browser's scheduler stands in for the page's event loop.
+    const scheduler = { yield: jest.fn(() => Promise.resolve()) };
+    Object.assign(globalThis, { scheduler });
+    try {
+      const stepwise = await walletsFromSeedPhrase({
+        mnemonic: PHRASE,
+        indexes: [0, 1],
+        network: 'Testnet',
+      });
+      const once = getWalletsFromRootNode({
+        indexes: [0, 1],
+        network: 'Testnet',
+        rootNode: root,
+        master: root,
+      });
+      expect(stepwise).toEqual(
+        once.map((account) => ({
+          ...account,
+          masterPubKey: buf2hex(root.publicKey!),
+          seedPhrase: PHRASE,
+        })),
+      );
+      // At least before each account, and between its Stacks, payment and taproot keys.
+      expect(scheduler.yield.mock.calls.length).toBeGreaterThanOrEqual(6);
+    } finally {
+      delete (globalThis as { scheduler?: unknown }).scheduler;
     }
   });
 

@@ -21,6 +21,7 @@ import {
   placeholderRevealUtxo,
 } from '@/core/btc/placeholders';
 import { CoreError } from '@/core/errors/coreError';
+import { isOutcomeUnknown } from '@/core/errors/outcomeUnknownError';
 import {
   BRC20ErrorCode,
   ExecuteTransferProgressCodes,
@@ -30,6 +31,14 @@ import { getBtcPrivateKey } from '@/core/keys';
 import type { NetworkType } from '@/core/network';
 
 import { createInscriptionRequest, type InscriptionRequest } from './brc20';
+import {
+  assertNoCommitOnChain,
+  type CommitLookup,
+  lookupFor,
+  noteCommitHandedOver,
+  noteOrderSettled,
+  orderKey,
+} from './commitRetry';
 import { plainFundingUtxos } from './plainFunding';
 
 /** Sats of the output that holds a BRC-20 inscription when it reaches its owner. */
@@ -57,6 +66,11 @@ export interface Brc20ExecuteProps {
   recipientAddress: string;
   feeRate: number;
   network: NetworkType;
+  /**
+   * Where a retry looks up the commit of an earlier attempt whose result is not known; the
+   * network's default Bitcoin API when not given.
+   */
+  btcClient?: CommitLookup;
 }
 
 export type Brc20MintExecuteProps = Omit<Brc20ExecuteProps, 'recipientAddress'>;
@@ -238,7 +252,7 @@ async function signCommit(
   commitAddress: string,
   commitValue: number,
   rbfFlag: boolean | undefined,
-): Promise<string> {
+): Promise<{ hex: string; id: string }> {
   const { changeAddress, feeRate, network } = props;
   const funding = await plainFundingUtxos(network, props.addressUtxos ?? []);
   const { selectedUtxos, fee } = selectCommitFunding(
@@ -271,7 +285,7 @@ async function signCommit(
           network,
           rbfFlag,
         );
-  return signed.hex;
+  return { hex: signed.hex, id: signed.id };
 }
 
 /**
@@ -283,6 +297,8 @@ export async function* brc20TransferExecute(
 ): AsyncGenerator<ExecuteTransferProgressCode, Brc20TransferResult, undefined> {
   validateProps(props);
   const { accountIndex, tick, amount, revealAddress, recipientAddress, feeRate, network } = props;
+  const order = orderKey(network, 'brc20-transfer', tick, amount, revealAddress, recipientAddress);
+  await assertNoCommitOnChain(order, lookupFor(network, props.btcClient));
   const privateKey = await paymentKeyOf(await props.getSeedPhrase(), accountIndex, network);
 
   yield ExecuteTransferProgressCodes.CreatingInscriptionOrder;
@@ -305,13 +321,15 @@ export async function* brc20TransferExecute(
   );
 
   yield ExecuteTransferProgressCodes.CreatingCommitTransaction;
-  const commitHex = await signCommit(props, privateKey, commitAddress, commitValue, false);
+  const commit = await signCommit(props, privateKey, commitAddress, commitValue, false);
 
   yield ExecuteTransferProgressCodes.ExecutingInscriptionOrder;
+  // Whatever happens from here on, the service may have broadcast the commit.
+  noteCommitHandedOver(order, commit.id);
   const reveal = await inscriptionServiceApi.executeBrc20Order(
     network,
     commitAddress,
-    commitHex,
+    commit.hex,
     true,
   );
 
@@ -338,17 +356,28 @@ export async function* brc20TransferExecute(
   );
 
   yield ExecuteTransferProgressCodes.Finalizing;
+  let result: Brc20TransferResult;
   try {
-    return await inscriptionServiceApi.finalizeBrc20TransferOrder(network, commitAddress, signedTx);
+    result = await inscriptionServiceApi.finalizeBrc20TransferOrder(
+      network,
+      commitAddress,
+      signedTx,
+    );
   } catch (error) {
+    // A lost answer is no failure: the transfer may be out.
+    if (isOutcomeUnknown(error)) throw error;
     throw new CoreError('Failed to finalize order', BRC20ErrorCode.FAILED_TO_FINALIZE, error);
   }
+  noteOrderSettled(order);
+  return result;
 }
 
 /** Mints the amount to the ordinals address; answers the reveal transaction id. */
 export async function brc20MintExecute(props: Brc20MintExecuteProps): Promise<string> {
   validateProps(props);
   const { accountIndex, tick, amount, revealAddress, feeRate, network } = props;
+  const order = orderKey(network, 'brc20-mint', tick, amount, revealAddress);
+  await assertNoCommitOnChain(order, lookupFor(network, props.btcClient));
   const privateKey = await paymentKeyOf(await props.getSeedPhrase(), accountIndex, network);
   const { commitAddress, commitValue } = await inscriptionServiceApi.createBrc20MintOrder(
     tick,
@@ -358,12 +387,14 @@ export async function brc20MintExecute(props: Brc20MintExecuteProps): Promise<st
     network,
     BRC20_INSCRIPTION_VALUE,
   );
-  const commitHex = await signCommit(props, privateKey, commitAddress, commitValue, undefined);
+  const commit = await signCommit(props, privateKey, commitAddress, commitValue, undefined);
+  noteCommitHandedOver(order, commit.id);
   const { revealTransactionId } = await inscriptionServiceApi.executeBrc20Order(
     network,
     commitAddress,
-    commitHex,
+    commit.hex,
   );
+  noteOrderSettled(order);
   return revealTransactionId;
 }
 

@@ -11,6 +11,14 @@ import { getBtcPrivateKey } from '@/core/keys';
 import type { NetworkType } from '@/core/network';
 
 import type { CommitValueEstimate } from './brc20Flows';
+import {
+  assertNoCommitOnChain,
+  type CommitLookup,
+  lookupFor,
+  noteCommitHandedOver,
+  noteOrderSettled,
+  orderKey,
+} from './commitRetry';
 import { plainFundingUtxos } from './plainFunding';
 import { getOrdinalIdsFromUtxo } from './utxos';
 
@@ -47,6 +55,11 @@ export interface InscriptionMintProps {
   serviceFeeAddress?: string;
   finalInscriptionValue?: number;
   repetitions?: number;
+  /**
+   * Where a retry looks up the commit of an earlier attempt whose result is not known; the
+   * network's default Bitcoin API when not given.
+   */
+  btcClient?: CommitLookup;
 }
 
 const invalidServiceFeeConfig = () =>
@@ -169,6 +182,16 @@ export async function inscriptionMintExecute(props: InscriptionMintProps): Promi
   checkContentSize(content);
 
   const { accountIndex, changeAddress, feeRate, network, revealAddress } = props;
+  const order = orderKey(
+    network,
+    'inscription',
+    props.contentType,
+    content,
+    revealAddress,
+    props.repetitions,
+    service,
+  );
+  await assertNoCommitOnChain(order, lookupFor(network, props.btcClient));
   const privateKey = await getBtcPrivateKey({
     seedPhrase: await props.getSeedPhrase(),
     index: BigInt(accountIndex),
@@ -224,7 +247,7 @@ export async function inscriptionMintExecute(props: InscriptionMintProps): Promi
     candidates = candidates.filter((utxo) => !inscribed.has(getOutpointFromUtxo(utxo)));
   }
 
-  const { hex } = generateSignedBtcTransaction(
+  const { hex, id } = generateSignedBtcTransaction(
     privateKey,
     selectedUtxos,
     commitValue + (service?.fee ?? 0),
@@ -234,9 +257,11 @@ export async function inscriptionMintExecute(props: InscriptionMintProps): Promi
     network,
     false,
   );
+  noteCommitHandedOver(order, id);
   const { revealTransactionId } = await inscriptionServiceApi.executeInscriptionOrder(network, {
     commitAddress,
     commitTransactionHex: hex,
   });
+  noteOrderSettled(order);
   return revealTransactionId;
 }

@@ -37,7 +37,7 @@ describe('getSigningDerivationPath', () => {
     ['payment address', account1.btcAddress, "m/49'/0'/0'/0/1"],
     ['ordinals address', account1.ordinalsAddress, "m/86'/0'/0'/0/1"],
     ['ordinals address of the first account', account0.ordinalsAddress, "m/86'/0'/0'/0/0"],
-  ])('picks the key path of the %s by list position', (_, address, path) => {
+  ])('picks the key path of the %s at its account index', (_, address, path) => {
     expect(getSigningDerivationPath([account0, account1], address, 'Mainnet')).toBe(path);
   });
 
@@ -55,10 +55,20 @@ describe('getSigningDerivationPath', () => {
     );
   });
 
-  it('takes the position in the list, not the account id, and the last match wins', () => {
-    const accounts = [account1, { ...account0, id: 7 }, account0];
-    expect(getSigningDerivationPath(accounts, account0.btcAddress, 'Mainnet')).toBe(
-      "m/49'/0'/0'/0/2",
+  it('takes the account id, not the position in the list', () => {
+    // A list out of id order: a position-based index would pick account 0's key for account 1.
+    expect(getSigningDerivationPath([account1, account0], account1.btcAddress, 'Mainnet')).toBe(
+      "m/49'/0'/0'/0/1",
+    );
+    expect(getSigningDerivationPath([account1, account0], account0.btcAddress, 'Mainnet')).toBe(
+      "m/49'/0'/0'/0/0",
+    );
+  });
+
+  it('refuses to derive for a hardware account', () => {
+    const ledger = { ...account0, accountType: 'ledger' as const };
+    expect(() => getSigningDerivationPath([ledger], account0.ordinalsAddress, 'Mainnet')).toThrow(
+      'A hardware account signs on its device',
     );
   });
 

@@ -14,11 +14,13 @@ import type { NetworkType } from '@/core/network';
 import { getAddressType, type BtcAddressType } from './addressType';
 
 /** The account fields that decide which key signs for an address. */
-export type SigningAccount = Pick<Account, 'btcAddress' | 'ordinalsAddress'>;
+export type SigningAccount = Pick<Account, 'id' | 'btcAddress' | 'ordinalsAddress'> &
+  Pick<Partial<Account>, 'accountType'>;
 
 /**
- * Key path of the account that owns `address`. The account's position in the list is its
- * derivation index; when several accounts own the address the last one wins.
+ * Key path of the account that owns `address`, at that account's own index (its `id`),
+ * wherever it stands in the list; when several accounts own the address the last one wins.
+ * A hardware account's keys are not the seed's: it is refused.
  */
 export function getSigningDerivationPath(
   accounts: SigningAccount[],
@@ -29,7 +31,8 @@ export function getSigningDerivationPath(
   if (accounts.length === 0) throw new Error('Invalid accounts list');
 
   let path = '';
-  accounts.forEach((account, index) => {
+  accounts.forEach((account) => {
+    const index = account.id;
     if (addressType === 'p2sh') {
       if (account.btcAddress === address) path = getBitcoinDerivationPath({ index, network });
     } else if (addressType === 'p2wpkh') {
@@ -41,6 +44,12 @@ export function getSigningDerivationPath(
     }
   });
   if (!path) throw new Error('Address not found');
+  const owner = accounts.filter(
+    (account) =>
+      (addressType === 'p2tr' ? account.ordinalsAddress : account.btcAddress) === address,
+  );
+  if (owner.at(-1)?.accountType === 'ledger')
+    throw new Error('A hardware account signs on its device');
   return path;
 }
 

@@ -7,6 +7,8 @@ import {
   TransactionSigner,
 } from '@stacks/transactions';
 
+import { isLostAnswer } from '@/core/api/http';
+import { OutcomeUnknownError } from '@/core/errors/outcomeUnknownError';
 import { getStxAddressKeyChain } from '@/core/keys';
 
 import { clientOf } from './network';
@@ -70,12 +72,24 @@ export async function broadcastSignedTransaction(
   network: StacksNetwork,
   attachment?: string | Uint8Array,
 ): Promise<string> {
-  const result = await broadcastTransaction({
-    transaction: signedTx,
-    ...(attachment ? { attachment } : {}),
-    network,
-    client: clientOf(network),
-  });
+  let result: Awaited<ReturnType<typeof broadcastTransaction>>;
+  try {
+    result = await broadcastTransaction({
+      transaction: signedTx,
+      ...(attachment ? { attachment } : {}),
+      network,
+      client: clientOf(network),
+    });
+  } catch (error) {
+    if (isLostAnswer(error)) {
+      throw new OutcomeUnknownError(
+        'the broadcast of a Stacks transaction',
+        error,
+        signedTx.txid(),
+      );
+    }
+    throw error;
+  }
   if ('error' in result) {
     // The library's list of reasons is older than the node's; read it as plain text.
     const reason = (result as { reason?: string }).reason;

@@ -59,14 +59,15 @@ export { addressToString };
 /** The fee a contract call falls back to when its estimate or the fee cap cannot be had. */
 export const CONTRACT_CALL_FALLBACK_FEE = 3000n;
 
-export async function generateUnsignedSTXTokenTransfer(
+/** With no fee given, the library asks the node for one. */
+function unsignedTransfer(
   publicKey: string,
   recipient: string,
   amount: IntegerInput,
   network: StacksNetwork,
-  memo?: string,
-  sponsored?: boolean,
-  _anchorMode?: AnchorModeInput,
+  memo: string | undefined,
+  sponsored: boolean | undefined,
+  fee?: bigint,
 ): Promise<StacksTransactionWire> {
   checkRecipient(recipient, network);
   checkMemo(memo);
@@ -78,7 +79,20 @@ export async function generateUnsignedSTXTokenTransfer(
     sponsored: sponsored ?? false,
     network,
     client: clientOf(network),
+    ...(fee === undefined ? {} : { fee }),
   });
+}
+
+export async function generateUnsignedSTXTokenTransfer(
+  publicKey: string,
+  recipient: string,
+  amount: IntegerInput,
+  network: StacksNetwork,
+  memo?: string,
+  sponsored?: boolean,
+  _anchorMode?: AnchorModeInput,
+): Promise<StacksTransactionWire> {
+  return unsignedTransfer(publicKey, recipient, amount, network, memo, sponsored);
 }
 
 export async function generateUnsignedStxTokenTransferTransaction(
@@ -93,14 +107,16 @@ export async function generateUnsignedStxTokenTransferTransaction(
   nonce?: IntegerInput | null,
 ): Promise<StacksTransactionWire> {
   try {
-    const transaction = await generateUnsignedSTXTokenTransfer(
+    // The fee is the node's middle estimate, read and checked here; the library's own
+    // reading of the same answer is not asked for.
+    const transaction = await unsignedTransfer(
       publicKey,
       recipient,
       amount,
       network,
       memo,
       sponsored,
-      anchorMode,
+      0n,
     );
     transaction.setFee(await middleFeeEstimate(transaction, network));
     transaction.setNonce(

@@ -9,8 +9,29 @@ import {
   StacksTransactionWire,
 } from '@stacks/transactions';
 
+import { UnexpectedAnswerError } from '@/core/api/answers';
+
 import { toEstimatedFee } from './inputs';
 import { clientOf } from './network';
+
+/** One of the node's fee estimations for a payload, the fee in micro-STX. */
+export interface FeeEstimation {
+  fee: number;
+}
+
+/**
+ * The node's low, middle and high estimations, in that order. Anything but a list of at
+ * least three records with a fee is no estimate: guessing from fewer would price a
+ * transaction on a number the node never gave.
+ */
+export function readFeeEstimations(answer: unknown): [FeeEstimation, FeeEstimation, FeeEstimation] {
+  const hasFee = (entry: unknown): entry is FeeEstimation =>
+    typeof entry === 'object' && entry !== null && 'fee' in entry;
+  if (!Array.isArray(answer) || answer.length < 3 || !answer.slice(0, 3).every(hasFee)) {
+    throw new UnexpectedAnswerError('the Stacks node', 'fewer than three fee estimations');
+  }
+  return [answer[0], answer[1], answer[2]];
+}
 
 /** The node's middle fee estimate for a transaction's payload. */
 export async function middleFeeEstimate(
@@ -22,7 +43,7 @@ export async function middleFeeEstimate(
     network,
     client: clientOf(network),
   });
-  return toEstimatedFee(estimations?.[1]?.fee);
+  return toEstimatedFee(readFeeEstimations(estimations)[1].fee);
 }
 
 function requirePayload(transaction: StacksTransactionWire, type: PayloadType, what: string) {

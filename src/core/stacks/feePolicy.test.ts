@@ -58,6 +58,24 @@ describe('stxFeeReducer', () => {
     ],
     ['threshold missing', 600, { stxSendTxMultiplier: 3 }, 1800n],
     ['threshold 0', 600, { stxSendTxMultiplier: 3, thresholdHighStacksFee: 0 }, 1800n],
+    [
+      'a threshold in decimal text',
+      2000,
+      { thresholdHighStacksFee: '900' as unknown as number },
+      900n,
+    ],
+    [
+      'a threshold in hexadecimal text ignored, not read as 16',
+      2000,
+      { thresholdHighStacksFee: '0x10' as unknown as number },
+      2000n,
+    ],
+    [
+      'a threshold in exponent notation ignored',
+      2000,
+      { thresholdHighStacksFee: '1e3' as unknown as number },
+      2000n,
+    ],
   ])('%s', (_name, initialFee, info, expected) => {
     expect(stxFeeReducer({ initialFee, appInfo: info && appInfo(info) })).toBe(expected);
   });

@@ -12,9 +12,18 @@ import { toBigIntAmount, type IntegerInput } from './inputs';
  * to be used (zero or a negative factor would make the signed fee zero or negative).
  */
 const usableFactor = (value: unknown): boolean => {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  // Only decimal digits: Number() would also read "0x10" as 16 and "1e3" as 1000.
+  const n = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : value;
   return typeof n === 'number' && Number.isSafeInteger(n) && n > 0;
 };
+
+/** The backend's fee ceiling in micro-STX, when it gives a usable one. */
+export const feeThresholdOf = (
+  appInfo: Pick<AppInfo, 'thresholdHighStacksFee'> | null | undefined,
+): bigint | undefined =>
+  appInfo && usableFactor(appInfo.thresholdHighStacksFee)
+    ? BigInt(Number(appInfo.thresholdHighStacksFee))
+    : undefined;
 
 /**
  * A backend multiplier as an exact factor, or nothing when it is not a usable whole number
@@ -34,10 +43,8 @@ export function stxFeeReducer({
   let fee = toBigIntAmount(initialFee, 'fee');
   const factor = feeFactor(appInfo?.stxSendTxMultiplier);
   if (factor !== undefined) fee *= factor;
-  if (appInfo && usableFactor(appInfo.thresholdHighStacksFee)) {
-    const threshold = BigInt(Number(appInfo.thresholdHighStacksFee));
-    if (fee > threshold) fee = threshold;
-  }
+  const threshold = feeThresholdOf(appInfo);
+  if (threshold !== undefined && fee > threshold) fee = threshold;
   // What is shown is what is signed: a fee past the wire's range is refused, not wrapped.
   return toBigIntAmount(fee, 'fee');
 }
@@ -74,9 +81,7 @@ export async function capStxFeeAtThreshold(
 ): Promise<void> {
   const appInfo = await fetchAppInfo(isMainnetStacksNetwork(network) ? 'Mainnet' : 'Testnet');
   if (!appInfo) return;
-  if (!usableFactor(appInfo.thresholdHighStacksFee)) {
-    throw new Error('The fee policy has no usable fee ceiling');
-  }
-  const threshold = BigInt(Number(appInfo.thresholdHighStacksFee));
+  const threshold = feeThresholdOf(appInfo);
+  if (threshold === undefined) throw new Error('The fee policy has no usable fee ceiling');
   if (transaction.auth.spendingCondition.fee > threshold) transaction.setFee(threshold);
 }

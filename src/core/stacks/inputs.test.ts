@@ -1,8 +1,10 @@
 import { uintCV } from '@stacks/transactions';
 
-import { routes } from '@test/fixtures/stacks-node';
+import { rawTransaction, routes } from '@test/fixtures/stacks-node';
 import { pathOf, withFixtureServer } from '@test/fixtureServer';
 
+import { UnexpectedAnswerError } from '@/core/api/answers';
+import { fetchStxRbfData } from '@/core/btc/rbf/speedUp';
 import { defaultMainnet, defaultTestnet, HIRO_MAINNET_DEFAULT } from '@/core/network';
 
 import {
@@ -173,6 +175,27 @@ describe('fees from the node and the backend', () => {
   const negativeEstimate = {
     body: { estimations: [{ fee: -100 }, { fee: -100 }, { fee: -100 }] },
   };
+
+  it.each([
+    ['two estimations', { estimations: [{ fee: 100 }, { fee: 200 }] }],
+    ['no estimations at all', { cost_scalar_change_by_byte: 0 }],
+    ['records without a fee', { estimations: [{}, {}, {}] }],
+  ])('takes an answer with %s for no estimate, never a guess', async (_label, body) => {
+    server.current.on('POST', `${API}/v2/fees/transaction`, { body });
+    expect(await outcome(() => stxTransfer('1000'))).toMatch(
+      /^UnexpectedAnswerError: .*fewer than three fee estimations/,
+    );
+    server.current.on('GET', /\/extended\/v1\/tx\/.*\/raw$/, { body: rawTransaction });
+    await expect(
+      fetchStxRbfData(
+        { txid: '0x' + 'ab'.repeat(32), fee: '2000', txType: 'token_transfer' },
+        defaultMainnet,
+        mainnet(),
+        null,
+        '10000000',
+      ),
+    ).rejects.toThrow(UnexpectedAnswerError);
+  });
 
   it('refuses a transfer whose node estimate is below zero', async () => {
     server.current.on('POST', `${API}/v2/fees/transaction`, negativeEstimate);

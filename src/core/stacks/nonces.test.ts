@@ -11,4 +11,13 @@ describe('getNewNonce', () => {
   ])('pending %j with current nonce %d gives %s', (pending, current, expected) => {
     expect(getNewNonce(pending, current)).toBe(expected);
   });
+
+  it.each([
+    [[{ nonce: 9 }, { nonce: 8.5 }]],
+    [[{ nonce: -1 }]],
+    [[{ nonce: '9' }]],
+    [[{ nonce: NaN }]],
+  ])('refuses the pending nonces %j rather than pass over one', (pending) => {
+    expect(() => getNewNonce(pending as never, 7)).toThrow('Invalid pending nonce');
+  });
 });

@@ -19,9 +19,14 @@ export function getNewNonce(
   // One pass, no spreading: a long pending list must not overflow the call stack.
   let largest = -1n;
   for (const tx of pendingTxs) {
-    const nonce = tx?.nonce;
-    // An entry without a usable nonce makes the largest one unknown; then the node's count stands.
-    if (typeof nonce !== 'number' || !Number.isSafeInteger(nonce) || nonce < 0) return current;
+    const nonce: unknown = tx?.nonce;
+    // An entry without a nonce makes the largest one unknown; then the node's count stands.
+    if (nonce === undefined || nonce === null) return current;
+    // A nonce that is there but no whole number is a broken answer: passing over it could
+    // choose a nonce a pending transaction already holds.
+    if (typeof nonce !== 'number' || !Number.isSafeInteger(nonce) || nonce < 0) {
+      throw new Error(`Invalid pending nonce: ${String(nonce)}`);
+    }
     if (BigInt(nonce) > largest) largest = BigInt(nonce);
   }
   if (largest < current) return current;

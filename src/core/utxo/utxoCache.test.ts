@@ -236,7 +236,7 @@ describe('UtxoCache stored record', () => {
 });
 
 describe('UtxoCache satribute filtering', () => {
-  it('keeps only known satribute names, in order, and leaves the rest of the bundle', async () => {
+  it('keeps known satribute names in order, marks the others as unknown, and leaves the rest of the bundle', async () => {
     const raw = bundle(0, {
       sat_ranges: [
         {
@@ -255,9 +255,10 @@ describe('UtxoCache satribute filtering', () => {
         {
           offset: 0,
           inscriptions: raw.sat_ranges[0]!.inscriptions,
-          satributes: ['VINTAGE', 'UNCOMMON'],
+          // "pizza" is not the indexer's spelling of a known name: still a satribute.
+          satributes: ['UNKNOWN', 'VINTAGE', 'UNCOMMON'],
         },
-        { offset: 546, inscriptions: [], satributes: [], block: 9 },
+        { offset: 546, inscriptions: [], satributes: ['UNKNOWN'], block: 9 },
       ],
     });
     expect(await cache.getUtxoByOutpoint(`${TXID}:0`, ADDRESS)).toEqual(expected);
@@ -266,6 +267,16 @@ describe('UtxoCache satribute filtering', () => {
       vout: 1,
     });
     expect(stored(store).utxos[`${TXID}:0`]).toEqual(expected);
+  });
+});
+
+describe('UtxoCache outpoints', () => {
+  it('refuses an outpoint text that is not a txid and a decimal index', async () => {
+    await expect(cache.getUtxoByOutpoint(`${TXID}:1e3`, ADDRESS)).rejects.toThrow(
+      'Invalid outpoint',
+    );
+    expect(pageMock).not.toHaveBeenCalled();
+    expect(singleMock).not.toHaveBeenCalled();
   });
 });
 

@@ -4,8 +4,9 @@ import { Mutex } from 'async-mutex';
 import { z } from 'zod/mini';
 
 import { readAllPages } from '@/core/api/http';
+import { parseOutpoint } from '@/core/btc/utils';
 import { utxoOrdinalBundle } from '@/core/api/inscriptions/schemas';
-import { isApiSatributeKnown } from '@/core/api/ordinals';
+import { isApiSatributeKnown, UNKNOWN_SATRIBUTE } from '@/core/api/ordinals';
 import { ApiResponseError } from '@/core/errors';
 import { consoleLog } from '@/core/log';
 import type { NetworkType } from '@/core/network';
@@ -78,6 +79,13 @@ export class UtxoCache {
 
   private readonly _network: NetworkType;
 
+  /**
+   * The last record read or written per address, with its stored text. A spend asks the
+   * cache once per output; parsing and checking the whole record every time would make
+   * that grow with the square of the outputs. A record whose text changed is read afresh.
+   */
+  private readonly _parsed = new Map<string, { text: string; entry: UtxoCacheEntry }>();
+
   constructor({ cacheStorageController, network }: UtxoCacheOptions) {
     this._cacheStorageController = cacheStorageController;
     this._network = network;
@@ -96,13 +104,21 @@ export class UtxoCache {
     return `utxoCache-${address}`;
   }
 
+  /**
+   * Known names stay as they are, in order; the names the wallet does not know become one
+   * marker where the first of them stood, so that the range still counts as rare.
+   */
   private _mapUtxoSatributesToKnown<T extends Pick<UtxoOrdinalBundle, 'sat_ranges'>>(bundle: T): T {
     return {
       ...bundle,
-      sat_ranges: bundle.sat_ranges.map((range) => ({
-        ...range,
-        satributes: range.satributes.filter((name) => isApiSatributeKnown(name)),
-      })),
+      sat_ranges: bundle.sat_ranges.map((range) => {
+        const satributes: string[] = [];
+        for (const name of range.satributes) {
+          if (isApiSatributeKnown(name)) satributes.push(name);
+          else if (!satributes.includes(UNKNOWN_SATRIBUTE)) satributes.push(UNKNOWN_SATRIBUTE);
+        }
+        return { ...range, satributes };
+      }),
     };
   }
 
@@ -110,12 +126,15 @@ export class UtxoCache {
   private async _readCache(address: string): Promise<UtxoCacheEntry | undefined> {
     const text = await this._cacheStorageController.get(this._getAddressCacheStorageKey(address));
     if (!text) return undefined;
+    const held = this._parsed.get(address);
+    if (held?.text === text) return held.entry;
     try {
       const parsed: unknown = JSON.parse(text);
       if (!isEntryShape(parsed)) {
         consoleLog('utxoCache: stored record has an unexpected shape', address);
         return undefined;
       }
+      this._parsed.set(address, { text, entry: parsed });
       return parsed;
     } catch (error) {
       consoleLog('utxoCache: stored record is not JSON', error);
@@ -135,10 +154,10 @@ export class UtxoCache {
   }
 
   private async _setCache(address: string, cache: UtxoCacheEntry): Promise<void> {
-    await this._cacheStorageController.set(
-      this._getAddressCacheStorageKey(address),
-      JSON.stringify(cache),
-    );
+    const text = JSON.stringify(cache);
+    this._parsed.delete(address);
+    await this._cacheStorageController.set(this._getAddressCacheStorageKey(address), text);
+    this._parsed.set(address, { text, entry: cache });
   }
 
   /**
@@ -152,8 +171,8 @@ export class UtxoCache {
   ): Promise<void> {
     const cache = await this._readCache(address);
     if (!cache) return;
-    cache.utxos[outpoint] = bundle;
-    await this._setCache(address, cache);
+    // A new record: the one read may be held for its old text.
+    await this._setCache(address, { ...cache, utxos: { ...cache.utxos, [outpoint]: bundle } });
   }
 
   private async _getAllUtxos(
@@ -234,8 +253,7 @@ export class UtxoCache {
     address: string,
     skipCache = false,
   ): Promise<UtxoOrdinalBundle | undefined> {
-    const [txid = '', voutText = ''] = outpoint.split(':');
-    const vout = Number(voutText);
+    const { txid, vout } = parseOutpoint(outpoint);
     const key = `${txid}:${vout}`;
 
     if (skipCache) {

@@ -10,6 +10,9 @@ export const biometrics: Biometrics = {
     try {
       if (!(await LocalAuthentication.hasHardwareAsync())) return false;
       if (!(await LocalAuthentication.isEnrolledAsync())) return false;
+      // A 2D face unlock and the like do not count: only strong biometrics open the wallet.
+      const level = await LocalAuthentication.getEnrolledLevelAsync();
+      if (level < LocalAuthentication.SecurityLevel.BIOMETRIC_STRONG) return false;
       if (Platform.OS !== 'ios') return 'Biometrics';
       const types = await LocalAuthentication.supportedAuthenticationTypesAsync();
       const { FACIAL_RECOGNITION, FINGERPRINT } = LocalAuthentication.AuthenticationType;
@@ -22,7 +25,13 @@ export const biometrics: Biometrics = {
   },
   async prompt({ promptMessage, cancelLabel }) {
     try {
-      const result = await LocalAuthentication.authenticateAsync({ promptMessage, cancelLabel });
+      const result = await LocalAuthentication.authenticateAsync({
+        promptMessage,
+        cancelLabel,
+        // The device passcode must never stand in for the biometric.
+        disableDeviceFallback: true,
+        biometricsSecurityLevel: 'strong',
+      });
       if (result.success) return { success: true };
       return CANCELS.has(result.error)
         ? { success: false }

@@ -5,6 +5,8 @@ import { biometrics } from './biometrics.native';
 
 jest.mock('expo-local-authentication', () => ({
   AuthenticationType: { FINGERPRINT: 1, FACIAL_RECOGNITION: 2, IRIS: 3 },
+  SecurityLevel: { NONE: 0, SECRET: 1, BIOMETRIC_WEAK: 2, BIOMETRIC_STRONG: 3 },
+  getEnrolledLevelAsync: jest.fn(),
   hasHardwareAsync: jest.fn(),
   isEnrolledAsync: jest.fn(),
   supportedAuthenticationTypesAsync: jest.fn(),
@@ -13,9 +15,16 @@ jest.mock('expo-local-authentication', () => ({
 
 const la = jest.mocked(LocalAuthentication);
 
-function device({ hardware = true, enrolled = true, types = [2] as number[], os = 'ios' }) {
+function device({
+  hardware = true,
+  enrolled = true,
+  level = 3,
+  types = [2] as number[],
+  os = 'ios',
+}) {
   la.hasHardwareAsync.mockResolvedValue(hardware);
   la.isEnrolledAsync.mockResolvedValue(enrolled);
+  la.getEnrolledLevelAsync.mockResolvedValue(level);
   la.supportedAuthenticationTypesAsync.mockResolvedValue(types);
   Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
 }
@@ -26,6 +35,7 @@ it.each([
   ['an Android phone', { os: 'android', types: [1, 2] }, 'Biometrics'],
   ['no sensor', { hardware: false }, false],
   ['a sensor with nothing enrolled', { enrolled: false }, false],
+  ['an Android phone with a weak face unlock only', { os: 'android', level: 2 }, false],
 ])('names the sensor of %s', async (_name, setup, expected) => {
   device(setup);
   await expect(biometrics.sensorType()).resolves.toBe(expected);
@@ -46,5 +56,7 @@ it.each([
   expect(la.authenticateAsync).toHaveBeenLastCalledWith({
     promptMessage: 'Biometric Authentication',
     cancelLabel: 'Cancel',
+    disableDeviceFallback: true,
+    biometricsSecurityLevel: 'strong',
   });
 });

@@ -4,10 +4,11 @@ import type { BiometricPromptResult, Biometrics, BiometryType } from './index';
 export function createMemoryBiometrics(
   type: BiometryType | false,
   answers: BiometricPromptResult[] = [{ success: true }],
-): Biometrics & { prompts: number } {
+): Biometrics & { prompts: number; type: BiometryType | false } {
   const state = {
     prompts: 0,
-    sensorType: async () => type,
+    type,
+    sensorType: async () => state.type,
     prompt: async () => {
       const answer = answers[Math.min(state.prompts, answers.length - 1)] ?? { success: false };
       state.prompts += 1;

@@ -6,6 +6,23 @@ export type KeychainItemOptions = {
   secret?: boolean;
 };
 
+/** What the device shows while it asks for the biometric that opens a bound item. */
+export type BiometricPromptTexts = { title: string; cancel: string };
+
+/**
+ * Items that only the device's current biometric set opens: no passcode, and a newly
+ * enrolled finger or face makes them unreadable.
+ */
+export interface BiometryBoundItems {
+  /** Stores without asking for the biometric; false when the device refuses. */
+  set(key: string, value: string): Promise<boolean>;
+  /** Asks for the biometric; the value, or undefined when cancelled, failed or missing. */
+  get(key: string, prompt: BiometricPromptTexts): Promise<string | undefined>;
+  /** Whether an item is stored, without asking for the biometric. */
+  has(key: string): Promise<boolean>;
+  reset(key: string): Promise<void>;
+}
+
 /** The device keychain: one credential per key. */
 export interface Keychain {
   /** The stored text, or the empty text when nothing is stored under the key. */
@@ -13,6 +30,8 @@ export interface Keychain {
   /** Answers true once stored, false when the keychain refuses the item. */
   set(key: string, value: string, options?: KeychainItemOptions): Promise<boolean>;
   reset(key: string): Promise<void>;
+  /** Absent where the platform has no biometrics (the browser). */
+  readonly biometryBound?: BiometryBoundItems;
 }
 
 export { keychain } from './keychain';

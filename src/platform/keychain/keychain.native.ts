@@ -1,25 +1,102 @@
 import * as SecureStore from 'expo-secure-store';
+import * as Keychain from 'react-native-keychain';
 
-import type { Keychain } from './index';
+import type { BiometryBoundItems, Keychain as KeychainService } from './index';
 
-// Items are readable only on this device, and only while it is unlocked.
-const OPTIONS: SecureStore.SecureStoreOptions = {
+// One internet credential per item, whose server name and user name are both the item's key:
+// the form earlier installs wrote, so that their vault and legacy entries are found. Readable
+// only on this device, only while it is unlocked, never synced.
+const ITEM_OPTIONS: Keychain.SetOptions = {
+  accessible: Keychain.ACCESSIBLE.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+  storage: Keychain.STORAGE_TYPE.AES_GCM_NO_AUTH,
+  cloudSync: false,
+};
+
+// Bound to the biometrics enrolled now: no passcode opens it, and a change of the enrolled
+// set makes it unreadable. The public-key form lets the app write it without a prompt.
+const BOUND_OPTIONS: Keychain.SetOptions = {
+  accessible: Keychain.ACCESSIBLE.WHEN_PASSCODE_SET_THIS_DEVICE_ONLY,
+  accessControl: Keychain.ACCESS_CONTROL.BIOMETRY_CURRENT_SET,
+  storage: Keychain.STORAGE_TYPE.RSA,
+  cloudSync: false,
+};
+
+// Bound items live under their own server names, apart from the plain ones.
+const boundServer = (key: string) => `biometry:${key}`;
+
+// An earlier build of this app kept the items in the secure store: an item found there only
+// is moved over once, so that nothing it held is lost.
+const SECURE_STORE_OPTIONS: SecureStore.SecureStoreOptions = {
   keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
 };
 
-export const keychain: Keychain = {
-  async get(key) {
-    return (await SecureStore.getItemAsync(key, OPTIONS)) ?? '';
-  },
+async function moveFromSecureStore(key: string): Promise<string> {
+  let value: string | null;
+  try {
+    value = await SecureStore.getItemAsync(key, SECURE_STORE_OPTIONS);
+  } catch {
+    return '';
+  }
+  if (!value) return '';
+  if (await store(key, value)) {
+    await SecureStore.deleteItemAsync(key, SECURE_STORE_OPTIONS).catch(() => undefined);
+  }
+  return value;
+}
+
+async function store(key: string, value: string): Promise<boolean> {
+  try {
+    return (await Keychain.setInternetCredentials(key, key, value, ITEM_OPTIONS)) !== false;
+  } catch {
+    return false;
+  }
+}
+
+const biometryBound: BiometryBoundItems = {
   async set(key, value) {
     try {
-      await SecureStore.setItemAsync(key, value, OPTIONS);
-      return true;
+      const server = boundServer(key);
+      return (
+        (await Keychain.setInternetCredentials(server, server, value, BOUND_OPTIONS)) !== false
+      );
+    } catch {
+      return false;
+    }
+  },
+  async get(key, { title, cancel }) {
+    try {
+      const found = await Keychain.getInternetCredentials(boundServer(key), {
+        accessControl: Keychain.ACCESS_CONTROL.BIOMETRY_CURRENT_SET,
+        authenticationPrompt: { title, cancel },
+      });
+      return found ? found.password : undefined;
+    } catch {
+      // cancelled, not recognised, or made unreadable by a new enrolment
+      return undefined;
+    }
+  },
+  async has(key) {
+    try {
+      return await Keychain.hasInternetCredentials({ server: boundServer(key) });
     } catch {
       return false;
     }
   },
   async reset(key) {
-    await SecureStore.deleteItemAsync(key, OPTIONS);
+    await Keychain.resetInternetCredentials({ server: boundServer(key) });
   },
+};
+
+export const keychain: KeychainService = {
+  async get(key) {
+    const found = await Keychain.getInternetCredentials(key);
+    if (found) return found.password;
+    return moveFromSecureStore(key);
+  },
+  set: (key, value) => store(key, value),
+  async reset(key) {
+    await Keychain.resetInternetCredentials({ server: key });
+    await SecureStore.deleteItemAsync(key, SECURE_STORE_OPTIONS).catch(() => undefined);
+  },
+  biometryBound,
 };

@@ -1,3 +1,4 @@
 // The browser area's screens, for the navigators.
 export { Browser } from './Browser';
 export { PSBTInfoModal } from './PSBTInfoModal';
+export { BtcMessageSigning } from './BtcMessageSigning';

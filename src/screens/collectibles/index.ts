@@ -1,6 +1,8 @@
-// The collectibles area: the three tabs of the collectibles screen, and their stand-in host
-// for the browser tests' build.
-export { CollectiblesTabsPreview } from './CollectiblesTabsPreview';
+// The collectibles area: the collectibles screen and the three tabs it holds, and the
+// recovery of inscriptions from the payment address.
+export { Collectibles } from './Collectibles';
 export { InscriptionsTab } from './InscriptionsTab';
+export { OrdinalRecoverTransaction } from './OrdinalRecoverTransaction';
+export { RecoverOrdinals } from './RecoverOrdinals';
 export { RareSatsTab } from './RareSatsTab';
 export { StacksNftsTab } from './StacksNftsTab';

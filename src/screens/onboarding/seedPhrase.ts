@@ -2,6 +2,7 @@ import { validateMnemonic } from '@scure/bip39';
 import { wordlist as english } from '@scure/bip39/wordlists/english.js';
 
 import type { SeedVault } from '@/core';
+import { keepVaultInMemory } from '@/store/wallet';
 
 /**
  * A typed restore phrase as the check sees it: runs of white space shrink to one blank, a
@@ -30,9 +31,11 @@ export function shuffleWords(words: readonly string[], random: () => number = Ma
 
 /**
  * Puts a phrase into the vault under the empty password, replacing a phrase stored earlier
- * in the same onboarding (which the empty password opens).
+ * in the same onboarding (which the empty password opens). It stays in memory where the
+ * platform allows until the PIN or password set-up persists the vault.
  */
 export async function storeOnboardingSeed(vault: SeedVault, phrase: string): Promise<void> {
+  keepVaultInMemory();
   if (await vault.hasSeed()) {
     await vault.unlockVault('');
     await vault.clearVaultStorage();

@@ -1,6 +1,7 @@
 import { useSelector } from 'react-redux';
 
 import {
+  useAddressInscriptionsQuery,
   useInscriptionCollectionsQuery,
   useRareSatsQuery,
   useStacksCollectionsQuery,
@@ -41,4 +42,9 @@ export function useGetUtxoOrdinalBundle(
 export function useStacksCollections() {
   const stxAddress = useSelector(selectStxAddress);
   return useStacksCollectionsQuery(stxAddress, useStacksNetworkSelector());
+}
+
+/** The indexer's inscriptions of `address` (the payment address, for their recovery). */
+export function useAddressInscriptions(address: string) {
+  return useAddressInscriptionsQuery(useSelectedNetworkType(), address);
 }

@@ -11,6 +11,7 @@ export {
 } from './network';
 export { useBnsName, useBNSResolver } from './bns';
 export {
+  useAddressInscriptions,
   useAddressInscriptionCollections,
   useAddressRareSats,
   useGetUtxoOrdinalBundle,

@@ -11,6 +11,7 @@ import {
 } from '@/common/storage';
 import { consoleLog } from '@/common/utils';
 
+import { syncBiometricKeyCopy } from '@/store/wallet/biometricKey';
 import {
   getFetchAuthDataSuccessAction,
   getSaveAuthDataSuccessAction,
@@ -29,11 +30,15 @@ export function* handleFetchAuthData(): SagaIterator {
   }
 }
 
-/** The flag is stored first; only then does the slice change. */
+/**
+ * The flag is stored first; only then does the slice change. The vault key's biometric copy
+ * follows the choice (made, or removed).
+ */
 export function* handleSaveAuthData({ isBiometric }: { isBiometric: boolean }): SagaIterator {
   try {
     yield call(saveBiometricAuth, isBiometric);
     yield put(getSaveAuthDataSuccessAction(isBiometric));
+    yield call(syncBiometricKeyCopy, isBiometric);
   } catch (error) {
     consoleLog('handleSaveAuthData', error);
   }

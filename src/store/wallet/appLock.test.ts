@@ -116,3 +116,31 @@ it('never locks while no time is stored', async () => {
   await jest.advanceTimersByTimeAsync(24 * 60 * MINUTE);
   expect(locks()).toEqual([]);
 });
+
+it.each([
+  [
+    'a read of the setting fails',
+    () => {
+      bed.storage.getItem = () => Promise.reject(new Error('unreadable'));
+    },
+  ],
+  [
+    'the stored value is none of the choices',
+    () => {
+      bed.storage.items.set('autoLockSelectedOption', 'soon');
+    },
+  ],
+  [
+    'the stored value is a number that is no choice',
+    () => {
+      bed.storage.items.set('autoLockSelectedOption', '5');
+    },
+  ],
+])('locks after the default 30 minutes when %s', async (_name, spoil) => {
+  spoil();
+  await emit('background');
+  await jest.advanceTimersByTimeAsync(29 * MINUTE);
+  expect(locks()).toEqual([]);
+  await jest.advanceTimersByTimeAsync(1 * MINUTE);
+  expect(locks()).toHaveLength(1);
+});

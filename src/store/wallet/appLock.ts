@@ -18,15 +18,23 @@ type LockStore = {
   dispatch: (action: ReturnType<typeof setAuthenticationStatusAction>) => unknown;
 };
 
+const DEFAULT_LOCK_TIME = Number(AUTO_LOCK_OPTIONS[1].value);
+// The offered choices, and "0" (lock at once on leaving).
+const KNOWN_LOCK_TIMES = new Set<string>(['0', ...AUTO_LOCK_OPTIONS.map((o) => o.value)]);
+
+/**
+ * The stored time. The lock fails closed: a read that fails, or a value that is none of the
+ * choices, locks after the default time rather than never.
+ */
 async function readLockTime(): Promise<number> {
+  let stored: string | null;
   try {
-    const stored = await getAutoLockTime();
-    if (stored === null || stored === '') return TimerNotSet;
-    const time = parseInt(stored, 10);
-    return Number.isNaN(time) ? TimerNotSet : time;
+    stored = await getAutoLockTime();
   } catch {
-    return TimerNotSet;
+    return DEFAULT_LOCK_TIME;
   }
+  if (stored === null || stored === '') return TimerNotSet;
+  return KNOWN_LOCK_TIMES.has(stored) ? Number(stored) : DEFAULT_LOCK_TIME;
 }
 
 /**
@@ -43,7 +51,8 @@ class AppLockController {
 
   init = async (store: LockStore): Promise<void> => {
     this.store = store;
-    if ((await readLockTime()) === TimerNotSet) {
+    const stored = await getAutoLockTime().catch(() => null);
+    if (stored === null || stored === '') {
       await saveAutoLockTime(AUTO_LOCK_OPTIONS[1].value);
     }
   };

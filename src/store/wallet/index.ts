@@ -9,12 +9,29 @@ export {
   recordFailedAttempt,
   recordSuccessfulAttempt,
 } from './attemptsRecord';
+export {
+  BIOMETRIC_KEY_ITEM,
+  readBiometricKeyCopy,
+  removeBiometricKeyCopy,
+  syncBiometricKeyCopy,
+  type BiometricKeyCopy,
+} from './biometricKey';
+export {
+  dropHandedSecrets,
+  handOverSecrets,
+  readHandedSecrets,
+  releaseHandedSecrets,
+  useHandedSecrets,
+  type HandedSecrets,
+} from './handOff';
 export { isPasswordAuth, isTermsAndPolicyAccepted, pinExistsInKeychain } from './flags';
 export {
   castStoreKeychainItem,
+  keepVaultInMemory,
   keychainAdapter,
   LEGACY_PIN_KEY,
   LEGACY_SEED_KEY,
+  persistVault,
   secureStorageAdapter,
   type KeychainAdapter,
 } from './keychainAdapter';
@@ -34,6 +51,7 @@ export {
   generateRandomSalt,
 } from './seedCrypto';
 export { createSeedVault, lockVaultSafely, useSeedVault } from './seedVault';
+export { readPhraseWithPassword, readPhraseWithPin, VaultNotLockedError } from './phraseAccess';
 export { formatSecondNumberToMMSSTime } from './time';
 export { useAuthenticationByAttempts } from './useAuthenticationByAttempts';
 export { BiometricI18nKey, useBiometrics } from './useBiometrics';

@@ -16,6 +16,35 @@ const SECRET_ITEMS = new Set<string>([
   LEGACY_PIN_KEY,
 ]);
 
+// While onboarding holds a phrase under the empty password, every vault item is kept in
+// memory where the platform can (the browser build): a tab closed half-way leaves nothing
+// behind. `persistVault` writes the items through once the vault is keyed by the user's PIN
+// or password.
+let vaultInMemory = false;
+
+const PERSISTED_VAULT_ITEMS = [
+  SeedVaultStorageKeys.SEED_VAULT_VERSION,
+  SeedVaultStorageKeys.PASSWORD_SALT,
+  SeedVaultStorageKeys.ENCRYPTED_KEY,
+];
+
+export function keepVaultInMemory(on = true): void {
+  vaultInMemory = on;
+}
+
+/** Writes the vault items kept in memory through to the keychain's lasting storage. */
+export async function persistVault(): Promise<void> {
+  if (!vaultInMemory) return;
+  const { keychain, vaultQueue } = getWalletServices();
+  await vaultQueue.runExclusive(async () => {
+    for (const key of PERSISTED_VAULT_ITEMS) {
+      const value = await keychain.get(key);
+      if (value && !(await keychain.set(key, value))) throw new Error('vault not stored');
+    }
+    vaultInMemory = false;
+  });
+}
+
 export interface KeychainAdapter {
   getItem(key: string): Promise<string>;
   storeItem(key: string, value: string): Promise<boolean>;
@@ -30,7 +59,7 @@ export const keychainAdapter: KeychainAdapter = {
   async storeItem(key, value) {
     try {
       return await getWalletServices().keychain.set(key, value === '' ? EMPTY_VALUE : value, {
-        secret: SECRET_ITEMS.has(key),
+        secret: vaultInMemory || SECRET_ITEMS.has(key),
       });
     } catch {
       return false;

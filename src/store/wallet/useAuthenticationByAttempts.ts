@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import {
   AMOUNT_OF_TRIES,
   freshRecord,
+  lockSecondsLeft,
   readAttempts,
   recordFailedAttempt,
   recordSuccessfulAttempt,
@@ -19,14 +20,14 @@ const TICK_MS = 1000;
 export function useAuthenticationByAttempts() {
   const [record, setRecord] = useState<AttemptsRecord>(freshRecord);
   const [restoring, setRestoring] = useState(true);
-  const [now, setNow] = useState(Date.now);
+  const [secondsLeft, setSecondsLeft] = useState(0);
 
   useEffect(() => {
     let live = true;
     void readAttempts().then((stored) => {
       if (!live) return;
       setRecord(stored);
-      setNow(Date.now());
+      setSecondsLeft(lockSecondsLeft());
       setRestoring(false);
     });
     return () => {
@@ -34,24 +35,26 @@ export function useAuthenticationByAttempts() {
     };
   }, []);
 
-  const locked = record.attemptsLeft === 0 && record.lockedUntil > 0;
+  const locked = record.attemptsLeft === 0;
 
+  // The time left is the record's own, on the monotonic clock: it does not follow the device's.
   useEffect(() => {
     if (!locked) return undefined;
     const timer = setInterval(() => {
-      const at = Date.now();
-      setNow(at);
-      if (at >= record.lockedUntil) {
-        clearInterval(timer);
-        setRecord((current) => freshRecord(current.numOfLocks));
-      }
+      const left = lockSecondsLeft();
+      setSecondsLeft(left);
+      if (left > 0) return;
+      clearInterval(timer);
+      void readAttempts().then((next) =>
+        setRecord((shown) => (next.attemptsLeft > 0 ? freshRecord(shown.numOfLocks) : next)),
+      );
     }, TICK_MS);
     return () => clearInterval(timer);
   }, [locked, record.lockedUntil]);
 
   const subtractNumOfTries = useCallback(async () => {
     const next = await recordFailedAttempt();
-    setNow(Date.now());
+    setSecondsLeft(lockSecondsLeft());
     setRecord(next);
     return next;
   }, []);
@@ -60,8 +63,6 @@ export function useAuthenticationByAttempts() {
     await recordSuccessfulAttempt();
     setRecord((current) => freshRecord(current.numOfLocks));
   }, []);
-
-  const secondsLeft = locked ? Math.max(0, Math.ceil((record.lockedUntil - now) / 1000)) : 0;
 
   return {
     numOfTries: record.attemptsLeft,

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { AppState } from 'react-native';
 
 import { getLocalizedString } from '@/common/i18n';
 import {
@@ -26,12 +27,19 @@ export function useBiometrics() {
 
   useEffect(() => {
     let live = true;
-    sensor
-      .sensorType()
-      .then((type) => live && setBiometryType(type))
-      .catch(() => live && setBiometryType(false));
+    const ask = () =>
+      sensor
+        .sensorType()
+        .then((type) => live && setBiometryType(type))
+        .catch(() => live && setBiometryType(false));
+    void ask();
+    // Biometrics enrolled or removed in the device's settings count from the return on.
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void ask();
+    });
     return () => {
       live = false;
+      subscription.remove();
     };
   }, []);
 

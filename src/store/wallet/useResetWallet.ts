@@ -3,7 +3,7 @@ import { useDispatch } from 'react-redux';
 
 import { useUserSettingsContext } from '@/common/settings';
 import { clearStorage } from '@/common/storage';
-import { mixpanel } from '@/common/utils';
+import { mixpanel, storedConsent } from '@/common/utils';
 import {
   resetWallet as resetWalletAction,
   setAuthenticationStatusAction,
@@ -12,6 +12,9 @@ import {
 
 import { AppLock } from './appLock';
 import { clearAttempts } from './attemptsRecord';
+import { removeBiometricKeyCopy } from './biometricKey';
+import { dropHandedSecrets } from './handOff';
+import { keepVaultInMemory } from './keychainAdapter';
 import { WalletKeychainHelper } from './legacy';
 import { useSeedVault } from './seedVault';
 
@@ -31,11 +34,17 @@ export async function resetWalletWith({
   setInitialState,
 }: ResetWalletDeps): Promise<void> {
   mixpanel.reset();
+  dropHandedSecrets();
   await clearVaultStorage();
+  keepVaultInMemory(false);
+  await removeBiometricKeyCopy();
   // An install reset before its first unlock after an update still holds the plain seed.
   await new WalletKeychainHelper().clearKeystore();
   await clearAttempts();
+  // The consent to usage data is the user's, like the accepted terms: it outlives the reset.
+  const consented = await storedConsent.read().catch(() => false);
   await clearStorage();
+  if (consented) await storedConsent.write(true).catch(() => undefined);
   AppLock.stopListening();
   setInitialState?.();
   dispatch(resetWalletAction());

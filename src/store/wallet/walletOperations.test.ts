@@ -110,6 +110,29 @@ describe('unlockWallet', () => {
   });
 
   it.each([
+    ['another key', 'ab'.repeat(16)],
+    ['no key', ''],
+  ])('refuses a biometric unlock that brings %s', async (_name, key) => {
+    await pinWallet();
+    await expect(ops.unlockWallet(context(), key, 'biometric')).rejects.toThrow('Wrong password');
+    expect(dispatched).toEqual([]);
+  });
+
+  it.each([
+    ['renews the biometric copy of the key', 'true', 'false', true],
+    ['keeps no biometric copy without the choice', 'false', 'false', false],
+  ])('a PIN unlock %s', async (_name, biometricAuth, passwordUser, copied) => {
+    await pinWallet();
+    bed.storage.items.set('BiometricAuth', biometricAuth);
+    bed.storage.items.set('IsEnhancedSecurity', passwordUser);
+    bed.keychain.biometryBound.items.set('biometricVaultKey', 'a stale key');
+    await ops.unlockWallet(context(), '135790', 'pin');
+    expect(bed.keychain.biometryBound.items.get('biometricVaultKey')).toBe(
+      copied ? bed.keychain.items.get('passwordHash') : undefined,
+    );
+  });
+
+  it.each([
     ['the load succeeds', () => undefined],
     [
       'the seed cannot be read',
@@ -191,6 +214,22 @@ describe('wallet load', () => {
     expect(success.stxAddress).toBe('SP2');
     expect(success.stackingState.txid).toBe('tx2');
   });
+
+  it.each([
+    ['text that is no JSON', '[{broken'],
+    ['a record', '{"id":0}'],
+    ['a list of other things', '[1,2]'],
+  ])(
+    'takes a stored account list of %s for a read error: nothing reaches the hub',
+    async (_n, text) => {
+      await pinWallet();
+      bed.storage.items.set('AccountsList', text);
+      await expect(ops.unlockWallet(context(), '135790', 'pin')).resolves.toBeUndefined();
+      expect(showError).toHaveBeenCalledWith('Something went wrong');
+      expect(fetchActiveAccounts).not.toHaveBeenCalled();
+      expect(dispatched).toEqual([]);
+    },
+  );
 
   it('shows "Something went wrong" on a broken store and still unlocks', async () => {
     await pinWallet();

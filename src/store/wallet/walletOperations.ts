@@ -39,6 +39,7 @@ import {
 } from '@/store/actions';
 
 import { AppLock } from './appLock';
+import { syncBiometricKeyCopy } from './biometricKey';
 import { lockVaultSafely } from './seedVault';
 import { openVaultForUnlock, type UnlockMode } from './unlock';
 import { migrateToSeedVault, removeLegacyEntries } from './legacy';
@@ -64,21 +65,35 @@ export interface WalletContext {
 const bnsNameOf = (stxAddress: string, network: StacksNetwork) =>
   getBnsName(stxAddress, network).catch(() => undefined);
 
-const readOr = async <T>(read: () => Promise<T>, fallback: T): Promise<T> => {
-  try {
-    return await read();
-  } catch (error) {
-    if (error instanceof StorageReadError) return error.defaultValue as T;
-    return fallback;
-  }
+const isAccount = (value: unknown): value is Account => {
+  const record = value as Partial<Account> | null;
+  return (
+    typeof record === 'object' &&
+    record !== null &&
+    Number.isInteger(record.id) &&
+    typeof record.stxAddress === 'string' &&
+    typeof record.btcAddress === 'string'
+  );
 };
+
+/**
+ * The stored accounts, or a failure: a list that cannot be read is no empty list, which
+ * would be uploaded to the hub in place of the seed's accounts.
+ */
+async function readAccountsList(): Promise<Account[]> {
+  const list: unknown = await getAccountsList();
+  if (!Array.isArray(list) || !list.every(isAccount)) {
+    throw new StorageReadError('AccountsList', [], new Error('not a list of accounts'));
+  }
+  return list;
+}
 
 /** Loads the stored wallet into the store; it never fails (a failure shows a toast). */
 export async function loadWalletData(ctx: WalletContext, phrase: string): Promise<void> {
   try {
     const fiatCurrency = await getFiatCurrency();
     const dontShowStackingInfo = await getDontShowStackingInfo();
-    const accountsList = await readOr(getAccountsList, [] as Account[]);
+    const accountsList = await readAccountsList();
     const storedNetwork = await getSelectedNetwork();
     const selectedAccount = await getSelectedAccount();
     const stackingState = await getStackingStateData(selectedAccount?.id ?? 0);
@@ -151,6 +166,9 @@ export async function unlockWallet(
   } finally {
     if (mode === 'password') await lockVaultSafely(vault);
   }
+  // A PIN unlock renews the biometric copy: an install from before it, or one whose
+  // enrolled biometrics changed, gets a copy of the current key again.
+  if (mode !== 'password') await syncBiometricKeyCopy();
   if (!AppLock.store) await AppLock.init(ctx.store);
   AppLock.startListening();
 }

@@ -371,6 +371,7 @@ describe('backend answers of the wrong shape', () => {
   it.each<[string, unknown]>([
     ['a zero multiplier', { ...answers.appInfo, stxSendTxMultiplier: 0 }],
     ['a negative ceiling', { ...answers.appInfo, thresholdHighStacksFee: -100 }],
+    ['a ceiling in hexadecimal text', { ...answers.appInfo, thresholdHighStacksFee: '0x10' }],
     ['an array', []],
   ])('takes a fee policy with %s for no policy', async (_label, body) => {
     server.current.on('GET', `${MAINNET}/v1/info`, { body });

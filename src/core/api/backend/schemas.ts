@@ -16,9 +16,15 @@ export const positiveRate = z.union([z.number(), z.string()]).check(
   }, 'not a positive rate'),
 );
 
-/** A factor as a number or its text; zero, negative or not finite is refused. */
+/**
+ * A factor as a number or its decimal text; zero, negative or not finite is refused, and so
+ * is text in another notation ("0x10", "1e3"), which would be read as some other number.
+ */
 const positiveFactor = z
-  .union([z.number(), z.string().check(z.trim(), z.minLength(1))])
+  .union([
+    z.number(),
+    z.string().check(z.trim(), z.minLength(1), z.regex(/^\d+(?:\.\d+)?$/, 'not decimal')),
+  ])
   .check(
     z.refine(
       (value) => Number.isFinite(Number(value)) && Number(value) > 0,

@@ -255,6 +255,8 @@ describe('BitcoinEsploraApiProvider fallback', () => {
     const client = withFallback();
     // The client sets no time-out; a caller's own limit is what aborts here.
     client.bitcoinApi.defaults.timeout = 400;
+    // The retry inherits that limit; on a busy machine the fallback's answer may take longer.
+    client.fallbackBitcoinApi!.interceptors.request.use((config) => ({ ...config, timeout: 0 }));
     expect(await client.getAddressData(paymentAddress)).toEqual(fromFallback);
     expect(requestsTo(FALLBACK)).toHaveLength(1);
   });

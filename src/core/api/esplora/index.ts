@@ -5,8 +5,9 @@ import { hexToBytes } from '@noble/hashes/utils.js';
 import type { z } from 'zod/mini';
 
 import { checkAnswer, UnexpectedAnswerError } from '@/core/api/answers';
-import { createHttpClient, pathSegment as segment } from '@/core/api/http';
+import { createHttpClient, isLostAnswer, pathSegment as segment } from '@/core/api/http';
 import { mempoolApi } from '@/core/api/mempool';
+import { OutcomeUnknownError } from '@/core/errors/outcomeUnknownError';
 import {
   BTC_BASE_URI_MAINNET,
   BTC_BASE_URI_TESTNET,
@@ -66,6 +67,10 @@ const shouldFallBack = (error: unknown): error is AxiosError & { config: AxiosRe
   error.config !== undefined &&
   (isAborted(error) || (error.response !== undefined && error.response.status >= 400));
 
+// Failures of the fallback for a request whose primary answer was lost: even a refusal
+// there (such as "already known") says nothing of what the primary did with it.
+const afterLostPrimary = new WeakSet<object>();
+
 export class BitcoinEsploraApiProvider {
   bitcoinApi: AxiosInstance;
 
@@ -88,7 +93,15 @@ export class BitcoinEsploraApiProvider {
         (response) => response,
         (error: unknown) => {
           if (shouldFallBack(error)) {
-            return fallbackBitcoinApi.request({ ...error.config, baseURL: fallbackUrl });
+            const primaryLost = isLostAnswer(error);
+            return fallbackBitcoinApi
+              .request({ ...error.config, baseURL: fallbackUrl })
+              .catch((fallbackError: unknown) => {
+                if (primaryLost && typeof fallbackError === 'object' && fallbackError !== null) {
+                  afterLostPrimary.add(fallbackError);
+                }
+                throw fallbackError;
+              });
           }
           return Promise.reject(error);
         },
@@ -168,11 +181,23 @@ export class BitcoinEsploraApiProvider {
   }
 
   async sendRawTransaction(signedTx: string): Promise<BtcTransactionBroadcastResponse> {
-    // Esplora reads the body as hex text; the client would otherwise form-encode a string.
-    const answer = await this.httpPost<unknown>('/tx', signedTx, {
-      ...TEXT_ANSWER,
-      headers: { 'Content-Type': 'text/plain' },
-    });
+    let answer: unknown;
+    try {
+      // Esplora reads the body as hex text; the client would otherwise form-encode a string.
+      answer = await this.httpPost<unknown>('/tx', signedTx, {
+        ...TEXT_ANSWER,
+        headers: { 'Content-Type': 'text/plain' },
+      });
+    } catch (error) {
+      if (isLostAnswer(error) || (typeof error === 'object' && afterLostPrimary.has(error!))) {
+        throw new OutcomeUnknownError(
+          'the broadcast of a Bitcoin transaction',
+          error,
+          txidOfRawTransaction(signedTx),
+        );
+      }
+      throw error;
+    }
     // Success is only the id of the very transaction sent: a portal page, an empty body or
     // an RPC error text answered with 200 is not a broadcast.
     const hash = check(answers.txidAnswer, typeof answer === 'string' ? answer.trim() : answer);

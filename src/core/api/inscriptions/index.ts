@@ -111,6 +111,9 @@ export async function getUtxoOrdinalBundle(
 
 /** Page size for reading every bundle of an address. */
 export const BUNDLES_PAGE_SIZE = 60;
+// A wallet of many outputs has many pages; once the first tells the total, the rest are
+// asked several at a time so that a fee estimate does not wait on one round trip per page.
+const BUNDLE_PAGES_IN_FLIGHT = 8;
 
 /** Every bundle of the address, page after page. */
 export async function getAllAddressUtxoOrdinalBundles(
@@ -118,8 +121,10 @@ export async function getAllAddressUtxoOrdinalBundles(
   address: string,
   options: AddressUtxoOrdinalBundlesOptions,
 ): Promise<UtxoOrdinalBundle[]> {
-  return readAllPages(BUNDLES_PAGE_SIZE, (offset, limit) =>
-    getAddressUtxoOrdinalBundles(network, address, offset, limit, options),
+  return readAllPages(
+    BUNDLES_PAGE_SIZE,
+    (offset, limit) => getAddressUtxoOrdinalBundles(network, address, offset, limit, options),
+    { inFlight: BUNDLE_PAGES_IN_FLIGHT },
   );
 }
 

@@ -1,12 +1,14 @@
 // The product's inscription service: quotes, orders and their execution for inscriptions
 // and BRC-20 operations. The wallet never builds a reveal itself; it funds the commit the
 // service asks for and hands the signed transactions back. No failure is handled here: the
-// HTTP layer's error reaches the caller unchanged.
+// HTTP layer's error reaches the caller unchanged, but for a lost answer to a call after
+// which the service broadcasts, which is "not known".
 import type { AxiosInstance, AxiosRequestConfig, CancelToken } from 'axios';
 
 import { TALQON_INSCRIBE_URL, type NetworkType } from '@/core/network';
 
-import { createHttpClient } from '@/core/api/http';
+import { createHttpClient, isLostAnswer } from '@/core/api/http';
+import { OutcomeUnknownError } from '@/core/errors/outcomeUnknownError';
 
 export interface InscriptionCostEstimate {
   /** Miner fee of the reveal. */
@@ -107,6 +109,24 @@ async function post<T>(
   return data;
 }
 
+/**
+ * A call after which the service broadcasts: when its answer is lost, the transactions may be
+ * out, so the failure is "not known" rather than the transport's.
+ */
+async function postBroadcasting<T>(
+  operation: string,
+  network: NetworkType,
+  path: string,
+  fields: Record<string, unknown>,
+): Promise<T> {
+  try {
+    return await post<T>(network, path, fields);
+  } catch (error) {
+    if (isLostAnswer(error)) throw new OutcomeUnknownError(operation, error);
+    throw error;
+  }
+}
+
 const brc20Estimate = (
   operation: 'transfer' | 'mint',
   tick: string,
@@ -168,10 +188,15 @@ export const inscriptionServiceApi = {
     }),
 
   executeInscriptionOrder: (network: NetworkType, body: ExecuteInscriptionOrderBody) =>
-    post<ExecuteOrderResult>(network, '/v2/inscriptions/execute-order', {
-      commitAddress: body.commitAddress,
-      commitTransactionHex: body.commitTransactionHex,
-    }),
+    postBroadcasting<ExecuteOrderResult>(
+      'the execution of an inscription order',
+      network,
+      '/v2/inscriptions/execute-order',
+      {
+        commitAddress: body.commitAddress,
+        commitTransactionHex: body.commitTransactionHex,
+      },
+    ),
 
   getBrc20TransferFees: (
     tick: string,
@@ -278,21 +303,24 @@ export const inscriptionServiceApi = {
     commitTransactionHex: string,
     skipFinalize?: boolean,
   ) =>
-    post<ExecuteOrderResult>(network, '/v1/brc20/execute-order', {
-      commitAddress,
-      commitTransactionHex,
-      skipFinalize,
-    }),
+    postBroadcasting<ExecuteOrderResult>(
+      'the execution of a BRC-20 order',
+      network,
+      '/v1/brc20/execute-order',
+      { commitAddress, commitTransactionHex, skipFinalize },
+    ),
 
   finalizeBrc20TransferOrder: (
     network: NetworkType,
     commitAddress: string,
     transferTransactionHex: string,
   ) =>
-    post<Brc20TransferResult>(network, '/v1/brc20/finalize-order', {
-      commitAddress,
-      transferTransactionHex,
-    }),
+    postBroadcasting<Brc20TransferResult>(
+      'the finalisation of a BRC-20 transfer',
+      network,
+      '/v1/brc20/finalize-order',
+      { commitAddress, transferTransactionHex },
+    ),
 };
 
 export type InscriptionServiceApi = typeof inscriptionServiceApi;

@@ -40,3 +40,9 @@ const known = new Set<string>(SupportedRareSatsTypes);
 
 /** Whether the wallet knows a satribute name as the indexer writes it (case-sensitive). */
 export const isApiSatributeKnown = (name: string): name is RareSatsType => known.has(name);
+
+/**
+ * Stands for the satribute names the wallet does not know: their sats are still rare to
+ * someone, so they are kept from fees and funding like any rare sat.
+ */
+export const UNKNOWN_SATRIBUTE = 'UNKNOWN';

@@ -8,7 +8,7 @@ import { pathOf, withFixtureServer } from '@test/fixtureServer';
 import { routes, sponsor, sponsorRejected } from '@test/fixtures/sponsor';
 
 import { UnexpectedAnswerError } from '@/core/api/answers';
-import { ApiResponseError } from '@/core/errors';
+import { ApiResponseError, OutcomeUnknownError } from '@/core/errors';
 import { TALQON_SPONSOR_URL } from '@/core/network';
 
 import {
@@ -91,7 +91,7 @@ describe('sponsorTransaction', () => {
       for (let i = 0; i < 500 && !check(); i += 1) await realTick();
     };
 
-    it('waits 45 s for the service, then fails with a plain error', async () => {
+    it('waits 45 s for the service, then reports that the result is not known', async () => {
       jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
       server.current.on('POST', `${SPONSOR}/v1/sponsor`, { delayMs: 60000, body: sponsor });
       const state: { done: boolean; error?: unknown } = { done: false };
@@ -105,9 +105,8 @@ describe('sponsorTransaction', () => {
       jest.advanceTimersByTime(1);
       await until(() => state.done);
       expect(SPONSOR_TIMEOUT_MILLI).toBe(45000);
-      expect(state.error).toBeInstanceOf(Error);
-      expect(state.error).not.toBeInstanceOf(ApiResponseError);
-      expect((state.error as Error).message).toMatch(/timeout|aborted/i);
+      // The service broadcasts before it answers: the transaction may be out.
+      expect(state.error).toBeInstanceOf(OutcomeUnknownError);
     });
   });
 });

@@ -5,7 +5,8 @@ import { TALQON_SPONSOR_URL } from '@/core/network';
 import { z } from 'zod/mini';
 
 import { checkAnswer, stacksTxid } from '@/core/api/answers';
-import { createHttpClient, toApiResponseError } from '@/core/api/http';
+import { createHttpClient, isLostAnswer, toApiResponseError } from '@/core/api/http';
+import { OutcomeUnknownError } from '@/core/errors/outcomeUnknownError';
 
 const SERVICE = 'the sponsor service';
 
@@ -51,6 +52,10 @@ export async function sponsorTransaction(
       },
     ));
   } catch (error) {
+    // The service broadcasts before it answers: without its answer the transaction may be out.
+    if (isLostAnswer(error)) {
+      throw new OutcomeUnknownError('the sponsored broadcast of a Stacks transaction', error);
+    }
     return handleAxiosError(error);
   }
   // Only a transaction id is a sponsored broadcast; "accepted", a number or nothing is not.

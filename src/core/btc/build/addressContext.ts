@@ -17,7 +17,7 @@ import {
 } from '@/core/keys';
 import type { NetworkType } from '@/core/network';
 import { ExtendedUtxo } from '@/core/utxo/extendedUtxo';
-import { areByteArraysEqual } from '@/core/btc/utils';
+import { areByteArraysEqual, parseOutpoint } from '@/core/btc/utils';
 
 import type {
   AddressContextType,
@@ -146,11 +146,7 @@ export abstract class AddressContext {
 
   /** Any unspent output, owned or not, held under its own address. */
   async getExternalUtxo(outpoint: string): Promise<ExtendedUtxo | undefined> {
-    const [txid, voutText] = outpoint.split(':');
-    const vout = Number(voutText);
-    if (!txid || !Number.isInteger(vout) || vout < 0) {
-      throw new Error(`Invalid outpoint: ${outpoint}`);
-    }
+    const { txid, vout } = parseOutpoint(outpoint);
     const [transaction, outspends] = await Promise.all([
       this._esploraApiProvider.getTransaction(txid),
       this._esploraApiProvider.getTransactionOutspends(txid),

@@ -103,6 +103,6 @@ export interface TransactionSummaryData {
   outputs: SummaryOutput[];
   /** Absent for a partial transaction. */
   feeOutput?: SummaryFeeOutput;
-  /** The dust threshold the builder used for its change. */
+  /** What a payment-address input costs to spend at the rate: a smaller output is dust. */
   dustValue?: number;
 }

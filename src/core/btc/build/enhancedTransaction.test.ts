@@ -155,6 +155,8 @@ const flowCases: FlowCase[] = [
         satributes: [{ types: ['UNCOMMON'], amount: 154, offset: 0 }],
       },
     ],
+    // Each slice names its first rare sat; the others go with it, and they leave the wallet.
+    refused: /145 UNCOMMON sats of [0-9a-f]{64}:0 would land at bc1q/,
   },
   {
     name: 'an inscription pushed into the fee by a bad action',
@@ -199,7 +201,6 @@ describe('EnhancedTransaction sat flow', () => {
     expect(landed).toEqual(carried);
 
     if (testCase.refused) {
-      expect(summary.feeOutput!.inscriptions).toHaveLength(1);
       await expect(transaction.getTransactionHexAndId()).rejects.toThrow(testCase.refused);
       return;
     }

@@ -13,6 +13,7 @@ import { Transaction } from '@scure/btc-signer';
 import { ErrorCodes } from '@/core/errors';
 import type { UtxoOrdinalBundle } from '@/core/ordinals';
 import type { ExtendedUtxo } from '@/core/utxo/extendedUtxo';
+import { parseSatLocation } from '@/core/btc/utils';
 import {
   dustLimitOfScript,
   INPUT_WEIGHT,
@@ -23,10 +24,12 @@ import {
 import {
   type CoinCandidate,
   type CoinSelectionShape,
+  maxChangelessExcess,
   selectCoins,
 } from '@/core/btc/send/selection';
 
 import type { AddressContext } from './addressContext';
+import { assetSpansOf, isPlainStretch, type AssetSpan } from './assetSpans';
 import type { LedgerTransport, SummarySpendOutput, TransactionSummaryData } from './contextTypes';
 import { traceSatFlow } from './satFlow';
 import { assertBuiltTransaction } from './transactionChecks';
@@ -79,7 +82,6 @@ interface Plan {
   vsize: number;
   fee: number;
   feeExcessAllowance: number;
-  destinations: Map<string, string>;
   dustValue: number;
 }
 
@@ -98,8 +100,6 @@ interface Regions {
   deductOutputs: PlanOutput[];
   /** Amounts of the send actions, paid by region 2 or by funding. */
   sendOutputs: PlanOutput[];
-  /** Where each inscription of a named input goes, by inscription id. */
-  destinations: Map<string, string>;
   /** Outpoints the actions name. */
   used: Set<string>;
 }
@@ -119,14 +119,7 @@ function assertFeeRate(feeRate: number): void {
   }
 }
 
-function parseLocation(location: string): { outpoint: string; offset: number } {
-  const parts = location.split(':');
-  const offset = Number(parts[2]);
-  if (parts.length !== 3 || !parts[0] || !Number.isInteger(offset) || offset < 0) {
-    throw new Error(`Invalid split location: ${location}`);
-  }
-  return { outpoint: `${parts[0]}:${parts[1]}`, offset };
-}
+const parseLocation = parseSatLocation;
 
 const sum = (values: number[]): number => values.reduce((total, value) => total + value, 0);
 
@@ -156,20 +149,6 @@ function groupSplits(actions: readonly TransactionAction[]): Map<string, SplitSl
 function claim(regions: Regions, outpoint: string): void {
   if (regions.used.has(outpoint)) throw new Error(`${outpoint} is spent by more than one action`);
   regions.used.add(outpoint);
-}
-
-/** Records where every inscription of `utxo` goes, from the offset of its sat range. */
-async function noteDestinations(
-  regions: Regions,
-  utxo: ExtendedUtxo,
-  destinationAt: (offset: number) => string,
-): Promise<void> {
-  const bundle = await utxo.getBundleData();
-  for (const range of bundle?.sat_ranges ?? []) {
-    for (const inscription of range.inscriptions) {
-      regions.destinations.set(inscription.id, destinationAt(range.offset));
-    }
-  }
 }
 
 /**
@@ -212,6 +191,53 @@ function slicePieces(
 }
 
 /**
+ * No output below the dust limit of its address: a piece too small is merged with a
+ * neighbour. The same destination takes it as it is; plain sats may join any neighbour (the
+ * wallet's own first); a piece with assets may take in a plain neighbour, whose sats then go
+ * with the assets. Anything else cannot be built.
+ */
+function mergeDustPieces(
+  pieces: SlicePiece[],
+  spans: readonly AssetSpan[],
+  dustOf: (address: string) => number,
+  isOwn: (address: string) => boolean,
+): SlicePiece[] {
+  const merged = pieces.map((piece) => ({ ...piece }));
+  const plain = (piece: SlicePiece) => isPlainStretch(spans, piece.start, piece.end);
+  const join = (index: number, other: number, keep: SlicePiece) => {
+    const [low, high] = index < other ? [index, other] : [other, index];
+    merged.splice(low, 2, { ...keep, start: merged[low]!.start, end: merged[high]!.end });
+  };
+  for (;;) {
+    const index = merged.findIndex((piece) => piece.end - piece.start < dustOf(piece.address));
+    if (index < 0) return merged;
+    const piece = merged[index]!;
+    const neighbours = [index - 1, index + 1].filter((i) => i >= 0 && i < merged.length);
+    const same = neighbours.find(
+      (i) => merged[i]!.address === piece.address && merged[i]!.spendable === piece.spendable,
+    );
+    if (same !== undefined) {
+      join(index, same, piece);
+      continue;
+    }
+    if (plain(piece) && neighbours.length > 0) {
+      const into =
+        neighbours.find((i) => merged[i]!.spendable || isOwn(merged[i]!.address)) ?? neighbours[0]!;
+      join(index, into, merged[into]!);
+      continue;
+    }
+    const plainNeighbour = neighbours.find((i) => plain(merged[i]!));
+    if (plainNeighbour !== undefined) {
+      join(index, plainNeighbour, piece);
+      continue;
+    }
+    throw new Error(
+      `An output of ${piece.end - piece.start} sats to ${piece.address} would be below its dust limit of ${dustOf(piece.address)}`,
+    );
+  }
+}
+
+/**
  * A spendable remainder at the very end of the moved outputs is followed by the free
  * region, so its sats can pay the fee; one further inside returns to the wallet whole.
  */
@@ -223,17 +249,22 @@ function freeTrailingSpendableSlice(regions: Regions, changeAddress: string): vo
 }
 
 /**
- * With one spendable output, the order of its inputs is free: asset-carrying ones go
- * first, so that the fee, taken from the last sats, comes out of plain ones.
+ * With one spendable output, the order of its inputs is free: asset-carrying ones go first,
+ * then those the indexer has not described, then plain ones, so that the fee, taken from
+ * the last sats, comes out of plain sats; where it cannot, the checks refuse.
  */
-async function putCarryingInputsFirst(regions: Regions): Promise<void> {
+function putCarryingInputsFirst(
+  regions: Regions,
+  bundleOf: (utxo: ExtendedUtxo) => UtxoOrdinalBundle | undefined,
+): void {
   const { poolInputs } = regions;
   if (regions.deductOutputs.length !== 1 || poolInputs.length <= 1) return;
-  const carrying = await Promise.all(poolInputs.map(({ utxo }) => utxo.isEmbellished()));
-  const ordered = [
-    ...poolInputs.filter((_, i) => carrying[i] === true),
-    ...poolInputs.filter((_, i) => carrying[i] !== true),
-  ];
+  const rank = ({ utxo }: PlanInput) => {
+    const bundle = bundleOf(utxo);
+    if (!bundle) return 1;
+    return assetSpansOf(bundle, utxo.utxo.value).length > 0 ? 0 : 2;
+  };
+  const ordered = [0, 1, 2].flatMap((wanted) => poolInputs.filter((i) => rank(i) === wanted));
   poolInputs.splice(0, poolInputs.length, ...ordered);
 }
 
@@ -253,18 +284,17 @@ const outputsOf = (regions: Regions): PlanOutput[] => [
   ...regions.deductOutputs,
 ];
 
-async function finishPlan(
-  regions: Regions,
+function finishPlan(
   dustValue: number,
   inputs: PlanInput[],
   outputs: PlanOutput[],
   vsize: number,
   feeExcessAllowance: number,
-): Promise<Plan> {
+  bundleOf: (utxo: ExtendedUtxo) => UtxoOrdinalBundle | undefined,
+): Plan {
   const fee = sum(inputs.map((i) => i.utxo.utxo.value)) - sum(outputs.map((o) => o.amount));
-  const bundles = await Promise.all(inputs.map(({ utxo }) => utxo.getBundleData()));
-  const { destinations } = regions;
-  return { inputs, outputs, bundles, vsize, fee, feeExcessAllowance, destinations, dustValue };
+  const bundles = inputs.map(({ utxo }) => bundleOf(utxo));
+  return { inputs, outputs, bundles, vsize, fee, feeExcessAllowance, dustValue };
 }
 
 export class EnhancedTransaction {
@@ -279,6 +309,8 @@ export class EnhancedTransaction {
   private _plan?: Promise<Plan>;
 
   private readonly _scripts = new Map<string, Uint8Array>();
+
+  private readonly _bundles = new Map<string, UtxoOrdinalBundle | undefined>();
 
   constructor(
     context: TransactionContext,
@@ -369,21 +401,78 @@ export class EnhancedTransaction {
     const embellished = await Promise.all(
       plan.inputs.map(({ utxo, named }) => (named ? Promise.resolve(true) : utxo.isEmbellished())),
     );
+    const { paymentAddress, ordinalsAddress } = this._context;
     assertBuiltTransaction({
       inputs: plan.inputs.map(({ utxo, named }, index) => ({
         outpoint: utxo.outpoint,
         address: utxo.address,
+        value: utxo.utxo.value,
         named,
         embellished: embellished[index],
+        ...(plan.bundles[index] ? { bundle: plan.bundles[index] } : {}),
       })),
-      outputAddresses: plan.outputs.map((o) => o.address),
-      flow: this._flowOf(plan),
-      destinations: plan.destinations,
+      outputs: plan.outputs.map(({ address, amount }) => ({
+        address,
+        amount,
+        dustLimit: this._dustOf(address),
+      })),
+      actions: this._actions,
+      walletAddresses: [paymentAddress.address, ordinalsAddress.address],
       fee: plan.fee,
       vsize: plan.vsize,
       feeRate: this._feeRate,
       feeExcessAllowance: plan.feeExcessAllowance,
     });
+  }
+
+  private _dustOf(address: string): number {
+    return dustLimitOfScript(this._scriptOf(address));
+  }
+
+  /**
+   * The output's sat ranges, read once for the whole plan, so that what is laid out, what is
+   * summarised and what is checked come from one answer. An empty first answer is asked
+   * again: a cache that has just been filled for the address knows only confirmed outputs,
+   * and finds a fresh one on the second ask.
+   */
+  private async _readBundle(utxo: ExtendedUtxo): Promise<UtxoOrdinalBundle | undefined> {
+    if (this._bundles.has(utxo.outpoint)) return this._bundles.get(utxo.outpoint);
+    const bundle = (await utxo.getBundleData()) ?? (await utxo.getBundleData());
+    this._bundles.set(utxo.outpoint, bundle);
+    return bundle;
+  }
+
+  private readonly _bundleOf = (utxo: ExtendedUtxo): UtxoOrdinalBundle | undefined =>
+    this._bundles.get(utxo.outpoint);
+
+  /** What a payment-address input costs to spend at the rate: a smaller one is not worth it. */
+  private _inputCost(): number {
+    const { network, paymentAddress } = this._context;
+    const type = inputScriptTypeOfAddress(paymentAddress.address, network) ?? 'p2wpkh';
+    return feeAt(INPUT_WEIGHT[type] / 4, this._feeRate);
+  }
+
+  /** The threshold below which an output is not worth spending at this rate (send-max). */
+  async getDustValue(): Promise<number> {
+    assertFeeRate(this._feeRate);
+    return this._inputCost();
+  }
+
+  private async _finish(
+    inputs: PlanInput[],
+    outputs: PlanOutput[],
+    vsize: number,
+    feeExcessAllowance: number,
+  ): Promise<Plan> {
+    await Promise.all(inputs.map(({ utxo }) => this._readBundle(utxo)));
+    return finishPlan(
+      this._inputCost(),
+      inputs,
+      outputs,
+      vsize,
+      feeExcessAllowance,
+      this._bundleOf,
+    );
   }
 
   private async _ownedUtxo(
@@ -416,14 +505,24 @@ export class EnhancedTransaction {
 
   private async _buildPlan(): Promise<Plan> {
     assertFeeRate(this._feeRate);
+    this._bundles.clear();
     const { changeAddress } = this._context;
     const regions = await this._layOutActions();
+    for (const output of regions.fixedOutputs) {
+      const dust = this._dustOf(output.address);
+      if (output.amount < dust) {
+        throw new Error(
+          `An output of ${output.amount} sats to ${output.address} would be below its dust limit of ${dust}`,
+        );
+      }
+    }
     freeTrailingSpendableSlice(regions, changeAddress);
-    await putCarryingInputsFirst(regions);
-    const dustValue = dustLimitOfScript(this._scriptOf(changeAddress));
+    await Promise.all(regions.poolInputs.map(({ utxo }) => this._readBundle(utxo)));
+    putCarryingInputsFirst(regions, this._bundleOf);
+    const changeDust = this._dustOf(changeAddress);
     return (
-      (await this._payFromSpendableOutputs(regions, dustValue)) ??
-      this._fundFromPaymentAddress(regions, dustValue)
+      (await this._payFromSpendableOutputs(regions)) ??
+      this._fundFromPaymentAddress(regions, changeDust)
     );
   }
 
@@ -435,7 +534,6 @@ export class EnhancedTransaction {
       poolInputs: [],
       deductOutputs: [],
       sendOutputs: [],
-      destinations: new Map(),
       used: new Set(),
     };
     const splits = groupSplits(this._actions);
@@ -463,7 +561,12 @@ export class EnhancedTransaction {
     if (!Number.isSafeInteger(amount) || amount <= 0) {
       throw new Error(`Invalid amount to send to ${action.toAddress}: ${String(action.amount)}`);
     }
-    this._scriptOf(action.toAddress);
+    const dust = this._dustOf(action.toAddress);
+    if (amount < dust) {
+      throw new Error(
+        `The amount of ${amount} sats to ${action.toAddress} is below its dust limit of ${dust}`,
+      );
+    }
     pushOutput(
       regions.sendOutputs,
       { address: action.toAddress, amount, combinable: action.combinable },
@@ -474,7 +577,7 @@ export class EnhancedTransaction {
   private async _addSendUtxo(regions: Regions, action: SendUtxoAction): Promise<void> {
     claim(regions, action.outpoint);
     const { utxo, context } = await this._ownedUtxo(action.outpoint);
-    await noteDestinations(regions, utxo, () => action.toAddress);
+    await this._readBundle(utxo);
     const output = {
       address: action.toAddress,
       amount: utxo.utxo.value,
@@ -496,11 +599,14 @@ export class EnhancedTransaction {
   ): Promise<void> {
     claim(regions, outpoint);
     const { utxo, context } = await this._ownedUtxo(outpoint);
-    const pieces = slicePieces(utxo, outpoint, splits, this._context.changeAddress);
-    await noteDestinations(
-      regions,
-      utxo,
-      (offset) => pieces.find((p) => offset >= p.start && offset < p.end)?.address ?? utxo.address,
+    const spans = assetSpansOf(await this._readBundle(utxo), utxo.utxo.value);
+    const { paymentAddress, ordinalsAddress } = this._context;
+    const own = new Set([paymentAddress.address, ordinalsAddress.address]);
+    const pieces = mergeDustPieces(
+      slicePieces(utxo, outpoint, splits, this._context.changeAddress),
+      spans,
+      (address) => this._dustOf(address),
+      (address) => own.has(address),
     );
     regions.fixedInputs.push({ utxo, context, named: true });
     for (const piece of pieces) {
@@ -517,10 +623,7 @@ export class EnhancedTransaction {
    * The spendable outputs pay the fee and the sends themselves when they can, each keeping
    * at least its dust limit; the last of them gives first. Nothing when they cannot.
    */
-  private async _payFromSpendableOutputs(
-    regions: Regions,
-    dustValue: number,
-  ): Promise<Plan | undefined> {
+  private async _payFromSpendableOutputs(regions: Regions): Promise<Plan | undefined> {
     const { deductOutputs, sendOutputs } = regions;
     if (deductOutputs.length === 0) return undefined;
     const namedInputs = namedInputsOf(regions);
@@ -531,18 +634,17 @@ export class EnhancedTransaction {
     let owed = sum(sendOutputs.map((o) => o.amount)) + feeAt(vsize, this._feeRate);
     const deductions = new Map<PlanOutput, number>();
     for (const output of [...deductOutputs].reverse()) {
-      const dust = dustLimitOfScript(this._scriptOf(output.address));
-      const give = Math.min(owed, Math.max(0, output.amount - dust));
+      const give = Math.min(owed, Math.max(0, output.amount - this._dustOf(output.address)));
       deductions.set(output, give);
       owed -= give;
     }
     if (owed !== 0) return undefined;
     for (const [output, give] of deductions) output.amount -= give;
-    return finishPlan(regions, dustValue, namedInputs, outputsOf(regions), vsize, 0);
+    return this._finish(namedInputs, outputsOf(regions), vsize, 0);
   }
 
   /** Funding: plain outputs of the payment address only, never one that an action names. */
-  private async _fundFromPaymentAddress(regions: Regions, dustValue: number): Promise<Plan> {
+  private async _fundFromPaymentAddress(regions: Regions, changeDust: number): Promise<Plan> {
     const { network, changeAddress } = this._context;
     const payment = this._context.paymentAddress;
     const paymentType = inputScriptTypeOfAddress(payment.address, network) ?? 'p2wpkh';
@@ -566,15 +668,19 @@ export class EnhancedTransaction {
       outputWeight: sum(outputs.map((o) => outputWeight(this._scriptOf(o.address).length))),
       changeOutputWeight: outputWeight(changeScript.length),
       changeSpendWeight: INPUT_WEIGHT[paymentType],
-      changeDust: dustValue,
+      changeDust,
     };
-    // A changeless choice may leave up to the cost of a change output (and of spending it)
-    // to the fee, or a change below dust.
-    const costOfChange = feeAt(
-      (shape.changeOutputWeight + shape.changeSpendWeight) / 4,
-      this._feeRate,
-    );
-    const changelessAllowance = dustValue + costOfChange;
+    for (const output of regions.deductOutputs) {
+      const dust = this._dustOf(output.address);
+      if (output.amount < dust) {
+        throw new Error(
+          `An output of ${output.amount} sats to ${output.address} would be below its dust limit of ${dust}`,
+        );
+      }
+    }
+    // A changeless choice may leave to the fee what the selection itself allows: no more
+    // than a change output would cost, now and when it is spent.
+    const changelessAllowance = maxChangelessExcess(shape, { feeRate: this._feeRate });
 
     // The size model and the measured size can differ by a byte; a shortfall is chosen again.
     for (let attempt = 0; attempt < 3; attempt += 1) {
@@ -593,12 +699,12 @@ export class EnhancedTransaction {
       if (selection.change > 0) {
         const vsize = this._measure(inputs, [...outputs.map((o) => o.address), changeAddress]);
         const change = inputTotal - outputTotal - feeAt(vsize, this._feeRate);
-        if (change >= dustValue) {
+        if (change >= changeDust) {
           const withChange = [
             ...outputs,
             { address: changeAddress, amount: change, combinable: false },
           ];
-          return finishPlan(regions, dustValue, inputs, withChange, vsize, 0);
+          return this._finish(inputs, withChange, vsize, 0);
         }
       }
       const vsize = this._measure(
@@ -607,7 +713,7 @@ export class EnhancedTransaction {
       );
       const shortfall = feeAt(vsize, this._feeRate) - (inputTotal - outputTotal);
       if (shortfall <= 0) {
-        return finishPlan(regions, dustValue, inputs, outputs, vsize, changelessAllowance);
+        return this._finish(inputs, outputs, vsize, changelessAllowance);
       }
       shape.target += shortfall;
     }

@@ -3,6 +3,7 @@
 // order, and whatever is left after the last output goes to the miner as fee.
 import type { UtxoOrdinalBundle } from '@/core/ordinals';
 
+import { satributeLength } from './assetSpans';
 import type { SummaryInscription, SummarySatribute } from './contextTypes';
 
 export interface SatFlowInput {
@@ -29,13 +30,6 @@ export interface SatFlow {
 }
 
 const emptyAssets = (): SatFlowAssets => ({ inscriptions: [], satributes: [] });
-
-/** Sats in a satribute range: its sat-number span, or its one first sat when not given. */
-function rangeLength(range: UtxoOrdinalBundle['sat_ranges'][number]): number {
-  if (!range.range) return 1;
-  const length = Number(BigInt(range.range.end) - BigInt(range.range.start));
-  return length > 0 ? length : 1;
-}
 
 /**
  * Follows every inscription and satribute range from its input to the output it lands in.
@@ -88,7 +82,7 @@ export function traceSatFlow(inputs: SatFlowInput[], outputAmounts: number[]): S
         assets.inscriptions.push({ ...item, offset });
       }
       if (range.satributes.length === 0) continue;
-      const length = Math.min(rangeLength(range), input.value - range.offset);
+      const length = Math.min(satributeLength(range), input.value - range.offset);
       own.satributes.push({
         types: [...range.satributes],
         amount: length,

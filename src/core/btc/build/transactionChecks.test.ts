@@ -1,86 +1,133 @@
-import { p2wpkh } from '@scure/btc-signer';
+import { p2tr, p2wpkh } from '@scure/btc-signer';
 
-import { segwitKey } from '@test/signing/accounts';
+import { ordinalsKey, segwitKey } from '@test/signing/accounts';
 
 import { inscriptionRange, satributeRange } from '@test/btc/engine';
-import { traceSatFlow, type SatFlowInput } from './satFlow';
 import { assertBuiltTransaction, type CheckedInput } from './transactionChecks';
+import { ActionType, type TransactionAction } from './transactionActions';
 
 const holder = p2wpkh(segwitKey(0).publicKey).address!;
+const ordinals = p2tr(ordinalsKey(0).publicKey.slice(1)).address!;
 const recipient = p2wpkh(segwitKey(9).publicKey).address!;
 const stranger = p2wpkh(segwitKey(8).publicKey).address!;
 const inscription = `${'cd'.repeat(32)}i0`;
+const other = `${'ef'.repeat(32)}i0`;
 const outpoint = (n: number) => `${String(n).repeat(64).slice(0, 64)}:0`;
+const DUST = 294;
 
-interface BadTransaction {
-  inputs: (SatFlowInput & Omit<CheckedInput, 'address'>)[];
+interface Tx {
+  inputs: Omit<CheckedInput, 'address'>[];
   outputs: { address: string; amount: number }[];
+  actions: TransactionAction[];
   vsize: number;
   feeRate?: number;
   feeExcessAllowance?: number;
 }
 
-/** The facts of a hand-built transaction, worked out the way the builder's check sees them. */
-function check(transaction: BadTransaction) {
-  const inputTotal = transaction.inputs.reduce((sum, i) => sum + i.value, 0);
-  const outputTotal = transaction.outputs.reduce((sum, o) => sum + o.amount, 0);
+/** The facts of a hand-built transaction, as the builder hands them to its check. */
+function check(tx: Tx) {
+  const inputTotal = tx.inputs.reduce((sum, i) => sum + i.value, 0);
+  const outputTotal = tx.outputs.reduce((sum, o) => sum + o.amount, 0);
   assertBuiltTransaction({
-    inputs: transaction.inputs.map(({ outpoint: at, address, named, embellished }) => ({
-      outpoint: at,
-      address,
-      named,
-      embellished,
-    })),
-    outputAddresses: transaction.outputs.map((o) => o.address),
-    flow: traceSatFlow(
-      transaction.inputs,
-      transaction.outputs.map((o) => o.amount),
-    ),
-    destinations: new Map([[inscription, recipient]]),
+    inputs: tx.inputs.map((input) => ({ ...input, address: holder })),
+    outputs: tx.outputs.map((o) => ({ ...o, dustLimit: DUST })),
+    actions: tx.actions,
+    walletAddresses: [holder, ordinals],
     fee: inputTotal - outputTotal,
-    vsize: transaction.vsize,
-    feeRate: transaction.feeRate ?? 2,
-    feeExcessAllowance: transaction.feeExcessAllowance ?? 0,
+    vsize: tx.vsize,
+    feeRate: tx.feeRate ?? 2,
+    feeExcessAllowance: tx.feeExcessAllowance ?? 0,
   });
 }
 
-const inscribed = (value: number, offset: number, named = true) => ({
-  outpoint: outpoint(1),
+const withRanges = (
+  n: number,
+  value: number,
+  ranges: CheckedInput['bundle'] = { sat_ranges: [] },
+) => ({
+  outpoint: outpoint(n),
   value,
-  address: holder,
-  bundle: { sat_ranges: [inscriptionRange(offset, inscription)] },
-  named,
-  embellished: true,
+  named: true,
+  embellished: (ranges?.sat_ranges.length ?? 0) > 0,
+  bundle: ranges,
 });
+const inscribed = (value: number, offset: number) =>
+  withRanges(1, value, { sat_ranges: [inscriptionRange(offset, inscription)] });
 const plain = (value: number, described = true) => ({
   outpoint: outpoint(2),
   value,
-  address: holder,
-  ...(described ? { bundle: { sat_ranges: [] } } : {}),
   named: false,
   embellished: described ? false : undefined,
+  ...(described ? { bundle: { sat_ranges: [] } } : {}),
+});
+const sendUtxo = (n: number, toAddress: string, spendable = false): TransactionAction => ({
+  type: ActionType.SEND_UTXO,
+  outpoint: outpoint(n),
+  toAddress,
+  combinable: false,
+  spendable,
+});
+const split = (n: number, offset: number, toAddress?: string): TransactionAction => ({
+  type: ActionType.SPLIT_UTXO,
+  location: `${outpoint(n)}:${offset}`,
+  ...(toAddress ? { toAddress } : { spendable: true }),
 });
 
 describe('checks before signing', () => {
-  it('passes a sound transaction', () => {
-    expect(() =>
-      check({
+  it.each<[string, Tx]>([
+    [
+      'a sound send of an inscription, fee from plain sats',
+      {
         inputs: [inscribed(546, 0), plain(10_000)],
         outputs: [
           { address: recipient, amount: 546 },
           { address: holder, amount: 9_700 },
         ],
+        actions: [sendUtxo(1, recipient)],
         vsize: 150,
-      }),
-    ).not.toThrow();
+      },
+    ],
+    [
+      'a slice with its plain lead-in',
+      {
+        inputs: [inscribed(10_000, 1_200), plain(10_000)],
+        outputs: [
+          { address: recipient, amount: 1_746 },
+          { address: holder, amount: 8_254 },
+          { address: holder, amount: 9_700 },
+        ],
+        actions: [split(1, 0, recipient), split(1, 1_746, holder)],
+        vsize: 150,
+      },
+    ],
+    [
+      'an unnamed inscription moving between the wallet’s own addresses',
+      {
+        inputs: [
+          withRanges(1, 2_000, {
+            sat_ranges: [inscriptionRange(0, inscription), inscriptionRange(1_000, other)],
+          }),
+          plain(10_000),
+        ],
+        outputs: [
+          { address: ordinals, amount: 2_000 },
+          { address: holder, amount: 9_700 },
+        ],
+        actions: [split(1, 0, ordinals)],
+        vsize: 150,
+      },
+    ],
+  ])('passes %s', (_name, tx) => {
+    expect(() => check(tx)).not.toThrow();
   });
 
-  it.each<[string, BadTransaction, string]>([
+  it.each<[string, Tx, string]>([
     [
       'an inscription spent as fee',
       {
         inputs: [inscribed(1_000, 900)],
         outputs: [{ address: recipient, amount: 800 }],
+        actions: [sendUtxo(1, recipient, true)],
         vsize: 100,
       },
       `Inscription ${inscription} of ${outpoint(1)} would be spent as fee`,
@@ -88,15 +135,9 @@ describe('checks before signing', () => {
     [
       'rare sats spent as fee',
       {
-        inputs: [
-          {
-            ...plain(10_000),
-            named: true,
-            embellished: true,
-            bundle: { sat_ranges: [satributeRange(9_900, 50)] },
-          },
-        ],
+        inputs: [withRanges(2, 10_000, { sat_ranges: [satributeRange(9_900, 50)] })],
         outputs: [{ address: recipient, amount: 9_800 }],
+        actions: [sendUtxo(2, recipient, true)],
         vsize: 100,
       },
       `50 UNCOMMON sats of ${outpoint(2)} would be spent as fee`,
@@ -110,16 +151,80 @@ describe('checks before signing', () => {
           { address: holder, amount: 10_000 },
           { address: stranger, amount: 546 },
         ],
+        actions: [sendUtxo(1, recipient)],
         vsize: 110,
         feeRate: 0,
       },
       `Inscription ${inscription} of ${outpoint(1)} would land at ${stranger}, not at ${recipient}`,
     ],
     [
+      // 10,000 sats with inscriptions at 0 and 1,000: the slice for the one at 1,000 took both.
+      'a slice carrying an inscription nobody named',
+      {
+        inputs: [
+          withRanges(1, 10_000, {
+            sat_ranges: [inscriptionRange(0, other), inscriptionRange(1_000, inscription)],
+          }),
+          plain(10_000),
+        ],
+        outputs: [
+          { address: recipient, amount: 1_546 },
+          { address: holder, amount: 8_454 },
+          { address: holder, amount: 9_700 },
+        ],
+        actions: [split(1, 0, recipient), split(1, 1_546, holder)],
+        vsize: 150,
+      },
+      `Inscription ${inscription} of ${outpoint(1)} would land at ${recipient}, not at ${holder}`,
+    ],
+    [
+      'rare sats in a lead-in going with the slice',
+      {
+        inputs: [
+          withRanges(1, 10_000, {
+            sat_ranges: [satributeRange(300, 10), inscriptionRange(1_200, inscription)],
+          }),
+          plain(10_000),
+        ],
+        outputs: [
+          { address: recipient, amount: 1_746 },
+          { address: holder, amount: 8_254 },
+          { address: holder, amount: 9_700 },
+        ],
+        actions: [split(1, 0, recipient), split(1, 1_746, holder)],
+        vsize: 150,
+      },
+      `9 UNCOMMON sats of ${outpoint(1)} would land at ${recipient}, not at ${holder}`,
+    ],
+    [
+      'a slice of an output the indexer has not described',
+      {
+        inputs: [{ ...plain(10_000, false), outpoint: outpoint(1), named: true }],
+        outputs: [
+          { address: recipient, amount: 546 },
+          { address: holder, amount: 9_000 },
+        ],
+        actions: [split(1, 0, recipient), split(1, 546, holder)],
+        vsize: 150,
+      },
+      `${outpoint(1)} is not described by the ordinals indexer: a slice of it cannot leave the wallet`,
+    ],
+    [
+      'a fee taken from an output the indexer has not described',
+      {
+        inputs: [{ ...plain(1_000, false), named: true }],
+        outputs: [{ address: recipient, amount: 700 }],
+        actions: [sendUtxo(2, recipient, true)],
+        vsize: 150,
+      },
+      `300 sats of the fee would come from ${outpoint(2)}, which the ordinals indexer has not described`,
+    ],
+    [
       'an unnamed asset-carrying input',
       {
         inputs: [{ ...plain(10_000), embellished: true }],
         outputs: [{ address: recipient, amount: 9_800 }],
+        actions: [],
         vsize: 100,
       },
       `${outpoint(2)} carries inscriptions or rare sats and no action names it`,
@@ -129,22 +234,46 @@ describe('checks before signing', () => {
       {
         inputs: [plain(10_000, false)],
         outputs: [{ address: recipient, amount: 9_800 }],
+        actions: [],
         vsize: 100,
       },
       `${outpoint(2)} is not described by the ordinals indexer and no action names it`,
     ],
     [
+      'an output below its dust limit',
+      {
+        inputs: [plain(10_000)],
+        outputs: [
+          { address: recipient, amount: 9_500 },
+          { address: holder, amount: 200 },
+        ],
+        actions: [],
+        vsize: 150,
+      },
+      `An output of 200 sats to ${holder} would be below its dust limit of ${DUST}`,
+    ],
+    [
       'a fee below the rate',
-      { inputs: [plain(10_000)], outputs: [{ address: recipient, amount: 9_900 }], vsize: 110 },
+      {
+        inputs: [plain(10_000)],
+        outputs: [{ address: recipient, amount: 9_900 }],
+        actions: [],
+        vsize: 110,
+      },
       'The fee of 100 sats does not pay 2 sat/vB for 110 vB',
     ],
     [
       'a fee far above the rate',
-      { inputs: [plain(10_000)], outputs: [{ address: recipient, amount: 9_000 }], vsize: 110 },
+      {
+        inputs: [plain(10_000)],
+        outputs: [{ address: recipient, amount: 9_000 }],
+        actions: [],
+        vsize: 110,
+      },
       'The fee of 1000 sats does not pay 2 sat/vB for 110 vB',
     ],
-  ])('refuses %s', (_name, transaction, message) => {
-    expect(() => check(transaction)).toThrow(message);
+  ])('refuses %s', (_name, tx, message) => {
+    expect(() => check(tx)).toThrow(message);
   });
 
   it('allows a fee within one virtual byte of the rate, and a change given to the fee', () => {
@@ -154,6 +283,7 @@ describe('checks before signing', () => {
         check({
           inputs: [plain(10_000)],
           outputs: [{ address: recipient, amount }],
+          actions: [],
           vsize: 100,
           feeExcessAllowance,
         });

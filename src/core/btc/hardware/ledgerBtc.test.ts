@@ -165,19 +165,27 @@ describe('sends', () => {
     ]);
   });
 
-  it('a shortfall fails with the bare code', async () => {
-    chain.fund(segwitAddress(0), 10_000);
-    await expect(
-      signLedgerNativeSegwitBtcTransaction({
-        transport,
-        esploraProvider: esplora(),
-        network: 'Mainnet',
-        addressIndex: 0,
-        recipients: [{ address: payee, amountSats: 50_000 }],
-        feeRate: 5,
-      }),
-    ).rejects.toBe(ErrorCodes.InSufficientBalanceWithTxFee);
-  });
+  it.each([
+    ['the amount', 10_000, 50_000, 5],
+    // Every output is chosen and covers the amount, but not the fee.
+    ['the amount and the fee', 10_500, 10_000, 10],
+  ])(
+    'fails with the bare code when the outputs cannot pay %s',
+    async (_what, value, amountSats, feeRate) => {
+      chain.fund(segwitAddress(0), value);
+      await expect(
+        signLedgerNativeSegwitBtcTransaction({
+          transport,
+          esploraProvider: esplora(),
+          network: 'Mainnet',
+          addressIndex: 0,
+          recipients: [{ address: payee, amountSats }],
+          feeRate,
+        }),
+      ).rejects.toBe(ErrorCodes.InSufficientBalanceWithTxFee);
+      expect(app.calls).not.toContain('signPsbt');
+    },
+  );
 
   it('Taproot: signs the account key inputs; another address fails before any selection', async () => {
     const wallet = [chain.fund(taprootAddress(0), 80_000)];
@@ -273,9 +281,18 @@ describe('incoming PSBTs', () => {
       ],
       ['tr(@0/**)', 'wpkh(@0/**)'],
     ],
+    [
+      'an address that cannot be read left alone',
+      [
+        { address: 'tr', signingIndexes: [0] },
+        { address: 'not an address', signingIndexes: [1] },
+      ],
+      ['tr(@0/**)'],
+    ],
   ])('%s, kept unfinalised', async (_name, named, policies) => {
+    const addresses: Record<string, string> = { tr: taprootAddress(0), wpkh: segwitAddress(0) };
     const inputsToSign = named.map((n) => ({
-      address: n.address === 'tr' ? taprootAddress(0) : segwitAddress(0),
+      address: addresses[n.address] ?? n.address,
       signingIndexes: n.signingIndexes,
     }));
     const answer = await signIncomingSingleSigPSBT({

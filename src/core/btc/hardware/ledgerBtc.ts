@@ -219,8 +219,10 @@ export async function getTransactionData(
   if (newSelectedUnspentOutputs.length !== selected.length) {
     selected = newSelectedUnspentOutputs;
     total = sumUnspentOutputs(selected);
-    if (total.lt(amount.plus(fee))) throw ErrorCodes.InSufficientBalanceWithTxFee;
   }
+  // Also when the selection did not grow: outputs that cover the amount alone would leave a
+  // negative change, and the device would sign a fee below the one asked.
+  if (total.lt(amount.plus(fee))) throw ErrorCodes.InSufficientBalanceWithTxFee;
   return {
     selectedUTXOs: selected,
     changeValue: total.minus(amount).minus(fee),
@@ -535,6 +537,15 @@ export async function* signLedgerMixedBtcTransaction({
   return finalHex(psbt);
 }
 
+/** The kind of an address, or nothing when it cannot be read on the network. */
+function addressTypeOf(address: string, network: NetworkType): string | undefined {
+  try {
+    return Address(btcSignerNetwork(network)).decode(address).type;
+  } catch {
+    return undefined;
+  }
+}
+
 export async function signIncomingSingleSigPSBT({
   transport,
   network,
@@ -567,7 +578,7 @@ export async function signIncomingSingleSigPSBT({
   let hasSegwit = false;
   let hasTaproot = false;
   for (const { address, signingIndexes } of inputsToSign) {
-    const type = Address(btcSignerNetwork(network)).decode(address).type;
+    const type = addressTypeOf(address, network);
     for (const index of signingIndexes) {
       if (type === 'wpkh') {
         psbt.updateInput(index, { bip32Derivation: segwitDerivation }, true);

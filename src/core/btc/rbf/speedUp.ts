@@ -19,6 +19,8 @@ import { getRawTransaction } from '@/core/api/stacks/walletNode';
 import type { BtcTransactionData } from '@/core/history/types';
 import type { WalletNetwork } from '@/core/network';
 import { microstacksToStx } from '@/core/stacks/conversions';
+import { readFeeEstimations } from '@/core/stacks/estimates';
+import { feeThresholdOf } from '@/core/stacks/feePolicy';
 
 import {
   getRbfTransactionSummary,
@@ -94,8 +96,9 @@ export function calculateStxRbfData(
   const lowFee = new BigNumber(low?.fee ?? 0);
   const middleFee = new BigNumber(middle?.fee ?? 0);
   const highFee = new BigNumber(high?.fee ?? 0);
-  const threshold = new BigNumber(appInfo?.thresholdHighStacksFee ?? 0);
-  const tooHigh = !!appInfo && !threshold.isZero() && highFee.gt(threshold);
+  const ceiling = feeThresholdOf(appInfo);
+  const threshold = new BigNumber(ceiling === undefined ? 0 : ceiling.toString());
+  const tooHigh = ceiling !== undefined && highFee.gt(threshold);
   const mediumTier = tooHigh ? threshold : middleFee;
   const highTier = tooHigh ? threshold.times(1.5) : highFee;
 
@@ -141,7 +144,12 @@ export async function fetchStxRbfData(
     payload: serializePayload(pending.payload),
     network: stacksNetwork,
   });
-  return calculateStxRbfData(transaction.fee, estimations, appInfo, stxAvailableBalance);
+  return calculateStxRbfData(
+    transaction.fee,
+    readFeeEstimations(estimations),
+    appInfo,
+    stxAvailableBalance,
+  );
 }
 
 export interface BtcRbfQueryArgs {

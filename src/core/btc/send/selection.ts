@@ -312,6 +312,24 @@ function searchAtRate<T extends CoinCandidate>(
 }
 
 /**
+ * The most that a changeless choice of `selectCoins` leaves to the fee above the fee the
+ * transaction needs: branch and bound stops short of the cost of a change output now and of
+ * spending it later (at the long-term rate, so at low rates it can exceed the change's dust
+ * limit); the accumulation gives a change below its dust limit, with the fee of its output.
+ */
+export function maxChangelessExcess(
+  shape: CoinSelectionShape,
+  options: Pick<CoinSelectionOptions, 'feeRate' | 'longTermFeeRate'>,
+): number {
+  const { feeRate } = options;
+  const longTermFeeRate = options.longTermFeeRate ?? LONG_TERM_FEE_RATE;
+  const changeCost =
+    (shape.changeOutputWeight / 4) * feeRate + (shape.changeSpendWeight / 4) * longTermFeeRate;
+  const belowDust = shape.changeDust + Math.ceil((shape.changeOutputWeight / 4) * feeRate) + 1;
+  return Math.ceil(Math.max(changeCost, belowDust));
+}
+
+/**
  * Chooses the inputs that pay the target and the fee at the rate, or nothing when all of
  * them together cannot: of the changeless set of branch and bound and the accumulation, the
  * one of less waste.

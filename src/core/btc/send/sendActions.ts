@@ -2,6 +2,8 @@
 // transaction: which UTXOs take part and how they are cut. Funding, change and fee are the
 // builder's.
 import type { UtxoOrdinalBundle } from '@/core/ordinals/types';
+import { assetSpansOf } from '@/core/btc/build/assetSpans';
+import { parseSatLocation } from '@/core/btc/utils';
 
 import {
   ActionType,
@@ -106,51 +108,69 @@ export async function sendOrdinalsActions(
   );
 }
 
-/** "txid:vout:offset" split at its last colon. */
-function parseLocation(location: string): { outpoint: string; offset: number } {
-  const at = location.lastIndexOf(':');
-  const outpoint = location.slice(0, at);
-  const offset = Number(location.slice(at + 1));
-  if (at <= 0 || !outpoint.includes(':') || !Number.isSafeInteger(offset) || offset < 0) {
-    throw new Error(`Invalid sat location ${location}`);
-  }
-  return { outpoint, offset };
-}
-
 const interfere = () => new Error('Cannot split utxo, desired offsets interfere with each other');
+const unnamedAssets = () =>
+  new Error('Cannot split utxo without sending inscriptions or rare sats that were not named');
 
 interface SliceEntry {
   toAddress: string;
   offset: number;
   start: number;
   end: number;
+  /** No asset sat but the one at `offset` may go with the slice: [low, high). */
+  low: number;
+  high: number;
 }
 
-/** The split actions of one UTXO's slices, lowest offset first. */
+export interface SplitOptions {
+  /** The sats of the UTXO that carry inscriptions or rare sats. */
+  assets?: readonly { start: number; end: number }[];
+  /** The account's own addresses: a slice to one of them may carry other assets along. */
+  walletAddresses?: readonly string[];
+}
+
+/**
+ * The split actions of one UTXO's slices, lowest offset first. A slice that leaves the wallet
+ * carries no asset but the one it is cut for: it is cut short of any other, a lead-in or a
+ * gap holding one goes back to the holder, and where no slice fits the split is refused.
+ */
 export function splitActionsOfUtxo(
   outpoint: string,
   holderAddress: string,
   value: number,
   entries: { toAddress: string; offset: number }[],
+  { assets = [], walletAddresses = [] }: SplitOptions = {},
 ): SplitUtxoAction[] {
-  const slices: SliceEntry[] = entries.map(({ toAddress, offset }) => ({
-    toAddress,
-    offset,
-    start: offset,
-    end: Math.min(value, offset + SLICE),
-  }));
+  const leaves = (toAddress: string) => !walletAddresses.includes(toAddress);
+  const slices: SliceEntry[] = entries.map(({ toAddress, offset }) => {
+    let low = 0;
+    let high = value;
+    if (leaves(toAddress)) {
+      for (const asset of assets) {
+        if (asset.start < offset) low = Math.max(low, Math.min(asset.end, offset));
+        if (asset.end > offset + 1) high = Math.min(high, Math.max(asset.start, offset + 1));
+      }
+    }
+    return { toAddress, offset, start: offset, end: Math.min(value, offset + SLICE), low, high };
+  });
   for (let i = slices.length - 1; i >= 0; i -= 1) {
     const slice = slices[i]!;
-    if (slice.end < slice.offset) throw interfere();
+    slice.end = Math.min(slice.end, slice.high);
+    // A slice that ends at its offset would carry its asset to the next recipient.
+    if (slice.end <= slice.offset) throw interfere();
     slice.start = slice.end - SLICE;
     if (i > 0) {
+      if (slice.start < slice.low) throw unnamedAssets();
       const lower = slices[i - 1]!;
       if (slice.start < lower.end) lower.end = slice.start;
     } else {
       if (slice.start < 0) throw interfere();
-      if (slice.start < GAP) slice.start = 0;
+      if (slice.start < slice.low) throw unnamedAssets();
+      if (slice.start < GAP && slice.low === 0) slice.start = 0;
     }
   }
+  const holds = (slice: SliceEntry, start: number, end: number) =>
+    leaves(slice.toAddress) && assets.some((asset) => asset.start < end && asset.end > start);
   const split = (offset: number, toAddress: string): SplitUtxoAction => ({
     type: ActionType.SPLIT_UTXO,
     location: `${outpoint}:${offset}`,
@@ -160,11 +180,18 @@ export function splitActionsOfUtxo(
   slices.forEach((slice, i) => {
     actions.push(split(slice.start, slice.toAddress));
     const next = slices[i + 1];
-    const room = (next ? next.start : value) - slice.end;
-    if (room > GAP) actions.push(split(slice.end, holderAddress));
+    const until = next ? next.start : value;
+    const room = until - slice.end;
+    if (room > GAP || (room > 0 && holds(slice, slice.end, until))) {
+      actions.push(split(slice.end, holderAddress));
+    }
   });
   return actions;
 }
+
+/** The sats of a UTXO that carry inscriptions or rare sats. */
+const assetsOf = (bundle: UtxoOrdinalBundle | undefined, value: number) =>
+  assetSpansOf(bundle, value).map(({ start, end }) => ({ start, end }));
 
 export async function sendOrdinalsWithSplitActions(
   context: ActionContext,
@@ -187,12 +214,13 @@ export async function sendOrdinalsWithSplitActions(
   // By outpoint, in the order of first appearance; offsets ascending, ties in recipient order.
   const groups = new Map<string, { toAddress: string; offset: number }[]>();
   for (const { toAddress, location } of locations) {
-    const { outpoint, offset } = parseLocation(location);
+    const { outpoint, offset } = parseSatLocation(location);
     const group = groups.get(outpoint) ?? [];
     group.push({ toAddress, offset });
     groups.set(outpoint, group);
   }
 
+  const walletAddresses = [context.paymentAddress.address, context.ordinalsAddress.address];
   const actions: TransactionAction[] = [];
   for (const [outpoint, unsorted] of groups) {
     const entries = [...unsorted].sort((a, b) => a.offset - b.offset);
@@ -200,11 +228,27 @@ export async function sendOrdinalsWithSplitActions(
     if (!extendedUtxo) throw new Error(`No utxo found for outpoint ${outpoint}`);
     const bundle = await extendedUtxo.getBundleData();
     const value = extendedUtxo.utxo.value;
-    if ((bundle?.sat_ranges.length ?? 0) <= 1 && entries.length === 1 && value <= WHOLE_MOVE_MAX) {
-      actions.push(sendUtxoAction(outpoint, entries[0]!.toAddress, false, false));
+    const assets = assetsOf(bundle, value);
+    const [only] = entries;
+    // Whole, when nothing but the named asset would go along with it.
+    const carriesOthers =
+      !walletAddresses.includes(only!.toAddress) &&
+      assets.some((asset) => asset.start !== only!.offset || asset.end !== only!.offset + 1);
+    if (
+      (bundle?.sat_ranges.length ?? 0) <= 1 &&
+      entries.length === 1 &&
+      value <= WHOLE_MOVE_MAX &&
+      !carriesOthers
+    ) {
+      actions.push(sendUtxoAction(outpoint, only!.toAddress, false, false));
       continue;
     }
-    actions.push(...splitActionsOfUtxo(outpoint, extendedUtxo.address, value, entries));
+    actions.push(
+      ...splitActionsOfUtxo(outpoint, extendedUtxo.address, value, entries, {
+        assets,
+        walletAddresses,
+      }),
+    );
   }
   return actions;
 }

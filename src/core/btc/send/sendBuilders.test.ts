@@ -1,4 +1,17 @@
-import { contextFor, fakeChain, inscriptionRange, outpointOf, testAccount } from '@test/btc/engine';
+import {
+  contextFor,
+  fakeChain,
+  type FakeChain,
+  inscriptionRange,
+  outpointOf,
+  satributeRange,
+  testAccount,
+} from '@test/btc/engine';
+import { type KnownAsset, landingsOf, layoutOf } from '@test/btc/satLanding';
+import { verifySignedTransaction } from '@test/fixtures/btc-send/verify';
+
+import type { EnhancedTransaction } from '@/core/btc/build/enhancedTransaction';
+import { dustLimitOfAddress } from '@/core/btc/scripts';
 import {
   recoverOrdinalActions,
   sendOrdinalsWithSplitActions,
@@ -80,9 +93,77 @@ describe('splitActionsOfUtxo', () => {
     expect(actions.map((a) => [Number(a.location.split(':')[2]), a.toAddress])).toEqual(expected);
   });
 
+  const wallet = 'bc1p-own';
+  const asset = (start: number, end = start + 1) => ({ start, end });
+  // Sats of other assets; the named ones sit at the entries' offsets.
+  it.each([
+    [
+      'another asset in the lead-in: the lead-in stays home',
+      [{ toAddress: to, offset: 1000 }],
+      [asset(0), asset(1000)],
+      [
+        [1000, to],
+        [1546, holder],
+      ],
+    ],
+    [
+      'another asset within 546 sats after: the slice ends before it',
+      [{ toAddress: to, offset: 1000 }],
+      [asset(1000), asset(1200)],
+      [
+        [0, to],
+        [1200, holder],
+      ],
+    ],
+    [
+      'a rare range starting at the named sat: the rest of it stays home',
+      [{ toAddress: to, offset: 5000 }],
+      [asset(5000, 5100)],
+      [
+        [4455, to],
+        [5001, holder],
+      ],
+    ],
+    [
+      'another asset in a short tail: the tail stays home',
+      [{ toAddress: to, offset: 0 }],
+      [asset(0), asset(1400)],
+      [
+        [0, to],
+        [546, holder],
+      ],
+    ],
+    [
+      'a slice to the wallet’s own address carries the others along',
+      [{ toAddress: wallet, offset: 1000 }],
+      [asset(0), asset(1000), asset(1200)],
+      [
+        [0, wallet],
+        [1546, holder],
+      ],
+    ],
+  ])('%s', (_, entries, assets, expected) => {
+    const actions = splitActionsOfUtxo(OP, holder, 10000, entries, {
+      assets,
+      walletAddresses: [wallet, holder],
+    });
+    expect(actions.map((a) => [Number(a.location.split(':')[2]), a.toAddress])).toEqual(expected);
+  });
+
+  it.each([
+    ['assets on both sides within a slice', [asset(999), asset(1000), asset(1001)]],
+    ['a rare range around the named sat', [asset(900, 1100), asset(1000)]],
+  ])('refuses a split that cannot leave out %s', (_, assets) => {
+    expect(() =>
+      splitActionsOfUtxo(OP, holder, 10000, [{ toAddress: to, offset: 1000 }], { assets }),
+    ).toThrow('Cannot split utxo without sending inscriptions or rare sats that were not named');
+  });
+
   it.each([
     ['offsets that interfere', 10000, [100, 300]],
     ['an offset beyond the value', 1000, [2000]],
+    // The lower slice would end at its own inscription and hand it to the next recipient.
+    ['a slice that would end at its own offset', 10000, [9454, 9800]],
   ])('refuses %s', (_, value, offsets) => {
     expect(() =>
       splitActionsOfUtxo(
@@ -164,14 +245,31 @@ describe('send builders over the transaction builder', () => {
     chain.fund(account.btcAddress, 60_000, { ranges: [] });
     const dust = chain.fund(account.btcAddress, 500, { ranges: [] });
     const context = contextFor(chain, account);
-    const filtered = await sendMaxBtc(context, payee, 1);
+    // A wrapped SegWit input is 90.75 vB: 545 sats to spend at 6 sat/vB.
+    const filtered = await sendMaxBtc(context, payee, 6);
     expect(filtered.dustFiltered).toBe(true);
     const summary = await filtered.transaction.getSummary();
     expect(summary.inputs.map((i) => i.extendedUtxo.outpoint)).not.toContain(outpointOf(dust));
     expect(summary.outputs).toEqual([expect.objectContaining({ address: payee })]);
-    const all = await sendMaxBtc(context, payee, 1, false);
+    const all = await sendMaxBtc(context, payee, 6, false);
     expect(all.dustFiltered).toBe(false);
     expect((await all.transaction.getSummary()).inputs).toHaveLength(2);
+  });
+
+  // The threshold is what an input costs to spend at the rate, not a fixed 540 sats.
+  it.each([
+    [500, 1, true],
+    [539, 2, true],
+    [545, 6, false],
+    [2_000, 25, false],
+    [2_300, 25, true],
+  ])('sendMaxBtc keeps an output of %i sats at %i sat/vB: %s', async (value, rate, kept) => {
+    const chain = fakeChain();
+    chain.fund(account.btcAddress, 100_000, { ranges: [] });
+    const small = chain.fund(account.btcAddress, value, { ranges: [] });
+    const { transaction } = await sendMaxBtc(contextFor(chain, account), payee, rate);
+    const spent = (await transaction.getSummary()).inputs.map((i) => i.extendedUtxo.outpoint);
+    expect(spent.includes(outpointOf(small))).toBe(kept);
   });
 
   it('recoverOrdinal fails when the payment address holds no asset', async () => {
@@ -186,7 +284,7 @@ describe('send builders over the transaction builder', () => {
       (c: Ctx) => sendMaxBtc(c, payee, 3),
       'No utxos found',
     ],
-    ['sendMaxBtc of dust only', 'dust', (c: Ctx) => sendMaxBtc(c, payee, 1), 'All UTXOs are dust'],
+    ['sendMaxBtc of dust only', 'dust', (c: Ctx) => sendMaxBtc(c, payee, 6), 'All UTXOs are dust'],
     [
       'a split of an outpoint the wallet does not hold',
       'full',
@@ -232,7 +330,7 @@ describe('send builders over the transaction builder', () => {
   ])('%s fails with its text', async (_, setup, build, message) => {
     const chain = fakeChain();
     let target = '';
-    // Enough to price a trial at 1 sat/vB, yet below the change address's dust limit.
+    // Worth less than it costs to spend at 6 sat/vB.
     if (setup === 'dust') chain.fund(account.btcAddress, 500, { ranges: [] });
     if (setup === 'full') {
       chain.fund(account.ordinalsAddress, 10000, { ranges: [inscriptionRange(0, 'insc-1i0')] });
@@ -275,4 +373,186 @@ describe('send builders over the transaction builder', () => {
       ).toEqual(splits);
     },
   );
+});
+
+describe('what leaves the wallet, followed sat by sat in the signed transaction', () => {
+  const account = testAccount(0);
+  const payee = 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq';
+  const legacyPayee = '1BvBMSEYstWetqTFn5Au4m4GFg7xJaNVN2';
+
+  async function signAndLand(
+    chain: FakeChain,
+    transaction: EnhancedTransaction,
+    assets: KnownAsset[],
+  ) {
+    const { hex: signedHex } = await transaction.getTransactionHexAndId();
+    const valueOf = (outpoint: string) => Number(chain.previousOutput(outpoint).amount);
+    const layout = layoutOf(signedHex, valueOf);
+    verifySignedTransaction(
+      signedHex,
+      layout.inputs.map((o) => chain.previousOutput(o)),
+    );
+    const landings = landingsOf(layout, valueOf, assets).map(({ label, at: to, sats }) => ({
+      label,
+      at: to,
+      sats,
+    }));
+    return { layout, landings };
+  }
+  const at = (outpoint: string, start: number, label: string, length = 1): KnownAsset => ({
+    outpoint,
+    start,
+    end: start + length,
+    label,
+  });
+
+  it('send-max pays the fee from plain sats, not from an output the indexer has not described', async () => {
+    const chain = fakeChain();
+    chain.fund(account.btcAddress, 5_000, { ranges: [] });
+    // The indexer does not know it yet; it holds an inscription at 900 all the same.
+    const unknown = outpointOf(chain.fund(account.btcAddress, 1_000, { ranges: null }));
+    const { transaction } = await sendMaxBtc(contextFor(chain, account), payee, 2);
+    const { landings } = await signAndLand(chain, transaction, [at(unknown, 900, 'hidden')]);
+    expect(landings).toEqual([{ label: 'hidden', at: payee, sats: 1 }]);
+  });
+
+  it('send-max refuses when only undescribed sats could pay the fee', async () => {
+    const chain = fakeChain();
+    const unknown = outpointOf(chain.fund(account.btcAddress, 1_000, { ranges: null }));
+    const { transaction } = await sendMaxBtc(contextFor(chain, account), payee, 2);
+    await expect(transaction.getTransactionHexAndId()).rejects.toThrow(
+      `sats of the fee would come from ${unknown}, which the ordinals indexer has not described`,
+    );
+  });
+
+  // Value of the output, its ranges, where the one sent sits, and what no one named.
+  it.each([
+    [
+      'another inscription in the lead-in',
+      10_000,
+      [inscriptionRange(0, 'other-i0'), inscriptionRange(1_000, 'sent-i0')],
+      1_000,
+      [at('', 0, 'other')],
+    ],
+    [
+      'rare sats in the lead-in',
+      10_000,
+      [satributeRange(300, 10), inscriptionRange(1_200, 'sent-i0')],
+      1_200,
+      [at('', 300, 'rare', 10)],
+    ],
+    [
+      'another inscription in the tail',
+      2_000,
+      [inscriptionRange(0, 'sent-i0'), inscriptionRange(1_400, 'other-i0')],
+      0,
+      [at('', 1_400, 'other')],
+    ],
+  ])('a split send leaves %s at home', async (_name, value, ranges, sentOffset, unnamed) => {
+    const chain = fakeChain();
+    const held = outpointOf(chain.fund(account.ordinalsAddress, value, { ranges }));
+    chain.fund(account.btcAddress, 60_000, { ranges: [] });
+    const context = contextFor(chain, account);
+    const transaction = await sendOrdinalsWithSplit(
+      context,
+      [{ inscriptionId: 'sent-i0', toAddress: payee }],
+      3,
+    );
+    const { layout, landings } = await signAndLand(chain, transaction, [
+      at(held, sentOffset, 'sent'),
+      ...unnamed.map((asset) => ({ ...asset, outpoint: held })),
+    ]);
+    expect(landings.filter((l) => l.label === 'sent')).toEqual([
+      { label: 'sent', at: payee, sats: 1 },
+    ]);
+    expect(
+      landings.filter((l) => l.label !== 'sent').every((l) => l.at === account.ordinalsAddress),
+    ).toBe(true);
+    expect(layout.outputs.find((o) => o.address === payee)!.amount).toBe(546);
+  });
+
+  it.each([
+    // 271 and 59 sats would both be below dust: one output of the whole 330 instead.
+    ['a 330-sat output with its inscription at 271', 330, [inscriptionRange(271, 'r-i0')], [330]],
+    [
+      'inscriptions on two neighbouring sats',
+      5_000,
+      [inscriptionRange(0, 'r-i0'), inscriptionRange(1, 'r-i1')],
+      [547],
+    ],
+  ])('recovering %s makes no output below dust', async (_name, value, ranges, toOrdinals) => {
+    const chain = fakeChain();
+    chain.fund(account.btcAddress, value, { ranges });
+    chain.fund(account.btcAddress, 60_000, { ranges: [] });
+    const transaction = await recoverOrdinal(contextFor(chain, account), 3);
+    const { layout } = await signAndLand(chain, transaction, []);
+    expect(
+      layout.outputs.filter((o) => o.address === account.ordinalsAddress).map((o) => o.amount),
+    ).toEqual(toOrdinals);
+    for (const output of layout.outputs) {
+      expect(output.amount).toBeGreaterThanOrEqual(dustLimitOfAddress(output.address, 'Mainnet'));
+    }
+  });
+
+  it('refuses to send a 330-sat inscription whole to an address whose dust limit is 546', async () => {
+    const chain = fakeChain();
+    const held = outpointOf(
+      chain.fund(account.ordinalsAddress, 330, { ranges: [inscriptionRange(0, 'small-i0')] }),
+    );
+    chain.fund(account.btcAddress, 60_000, { ranges: [] });
+    const transaction = await sendOrdinals(
+      contextFor(chain, account),
+      [{ outpoint: held, toAddress: legacyPayee }],
+      3,
+    );
+    await expect(transaction.getTransactionHexAndId()).rejects.toThrow(
+      `An output of 330 sats to ${legacyPayee} would be below its dust limit of 546`,
+    );
+  });
+
+  it('signs a 546-sat inscription funded by one 1,312-sat output at 2 sat/vB', async () => {
+    const chain = fakeChain();
+    const held = outpointOf(
+      chain.fund(account.ordinalsAddress, 546, { ranges: [inscriptionRange(0, 'cheap-i0')] }),
+    );
+    chain.fund(account.btcAddress, 1_312, { ranges: [] });
+    const transaction = await sendOrdinals(
+      contextFor(chain, account),
+      [{ outpoint: held, toAddress: payee }],
+      2,
+    );
+    const { landings, layout } = await signAndLand(chain, transaction, [at(held, 0, 'cheap')]);
+    expect(landings).toEqual([{ label: 'cheap', at: payee, sats: 1 }]);
+    expect(layout.fee).toBeGreaterThan(0);
+  });
+
+  it('sends an unconfirmed inscription named by outpoint on a fresh context', async () => {
+    const chain = fakeChain();
+    const held = outpointOf(
+      chain.fund(account.ordinalsAddress, 546, {
+        ranges: [inscriptionRange(0, 'fresh-i0')],
+        confirmed: false,
+      }),
+    );
+    chain.fund(account.btcAddress, 60_000, { ranges: [] });
+    // A cache made for this address a moment ago knows only the confirmed outputs: it finds
+    // the unconfirmed one on the next ask.
+    let firstAsk = true;
+    const freshCache = {
+      async getUtxoByOutpoint(outpoint: string, address: string, skipCache?: boolean) {
+        if (outpoint === held && firstAsk) {
+          firstAsk = false;
+          return undefined;
+        }
+        return chain.cache.getUtxoByOutpoint(outpoint, address, skipCache);
+      },
+    };
+    const transaction = await sendOrdinals(
+      contextFor(chain, account, { utxoCache: freshCache }),
+      [{ outpoint: held, toAddress: payee }],
+      3,
+    );
+    const { landings } = await signAndLand(chain, transaction, [at(held, 0, 'fresh')]);
+    expect(landings).toEqual([{ label: 'fresh', at: payee, sats: 1 }]);
+  });
 });

@@ -38,8 +38,9 @@ export async function sendMaxBtc(
       [sendUtxoAction(utxos[0]!.outpoint, toAddress, true, true)],
       feeRate,
     );
-    const { dustValue } = await trial.getSummary();
-    kept = utxos.filter((utxo) => utxo.utxo.value > (dustValue ?? 0));
+    // What an input costs to spend at this rate: the trial need not be payable to say it.
+    const dustValue = await trial.getDustValue();
+    kept = utxos.filter((utxo) => utxo.utxo.value > dustValue);
     if (kept.length === 0) throw new Error('All UTXOs are dust');
   }
   const actions = kept.map((utxo) => sendUtxoAction(utxo.outpoint, toAddress, true, true));

@@ -1,5 +1,5 @@
 import { hex } from '@scure/base';
-import { Transaction } from '@scure/btc-signer';
+import { Address, NETWORK, Transaction } from '@scure/btc-signer';
 
 import { pathOf, withFixtureServer } from '@test/fixtureServer';
 import { routes as backendRoutes } from '@test/fixtures/backend';
@@ -17,6 +17,9 @@ import {
 } from '@test/fixtures/btc-send';
 import { verifySignedTransaction, type VerifiedTransaction } from '@test/fixtures/btc-send/verify';
 import { seededRandom } from '@test/fixtures/btc-send/random';
+import { knownAssetsOf, outpointOfUtxo, randomWallet, serveWallet } from '@test/btc/randomWallet';
+import { landingsOf, layoutOf } from '@test/btc/satLanding';
+import { testAccount } from '@test/btc/engine';
 import { esploraMainnet, routes as esploraRoutes } from '@test/fixtures/esplora';
 import { routes as ordinalsRoutes } from '@test/fixtures/ordinals';
 
@@ -25,14 +28,27 @@ import type { Utxo } from '@/core/api/esplora/types';
 import { BTC_BASE_URI_MAINNET, TORD_URL } from '@/core/network';
 import { ErrorCodes } from '@/core/errors';
 import { outputScriptOf } from '@/core/btc/scripts';
+import { createTransactionContext } from '@/core/btc/build/transactionContext';
+import { createCacheStorageController, UtxoCache } from '@/core/utxo';
+import { createMemoryStore } from '@/platform/storage/memory';
+
+import {
+  recoverBitcoin,
+  recoverOrdinal,
+  sendBtc,
+  sendMaxBtc,
+  sendOrdinalsWithSplit,
+} from './sendBuilders';
 
 import { getBtcFeeRate, isCustomFeesAllowed } from './feeRates';
 import { planPaymentAtRate } from './plan';
 import {
   getBtcFees,
   getBtcFeesForNonOrdinalBtcSend,
+  getBtcFeesForOrdinalSend,
   getBtcFeesForOrdinalTransaction,
   signBtcTransaction,
+  signOrdinalSendTransaction,
   signOrdinalTransaction,
 } from './sends';
 import { signNonOrdinalBtcSendTransaction } from './transactions';
@@ -220,6 +236,61 @@ describe('inscription sends', () => {
   });
 });
 
+describe('bundle sends', () => {
+  const bundle = utxoOf('ordinal-10k');
+
+  it('moves the bundle output whole with its Taproot key, the fee estimated paid from plain payment outputs', async () => {
+    const estimate = await getBtcFeesForOrdinalSend(
+      payeeAddress,
+      bundle,
+      paymentAddress,
+      esplora,
+      'Mainnet',
+      [bundle],
+    );
+    const { signedTx } = await signOrdinalSendTransaction(
+      payeeAddress,
+      bundle,
+      paymentAddress,
+      0,
+      SEND_PHRASE,
+      esplora,
+      'Mainnet',
+      [bundle],
+      estimate.fee,
+    );
+    const spent = inputsOf(signedTx, wallet);
+    expect(spent[0]).toEqual(bundle);
+    expect(spent.length).toBeGreaterThan(1);
+    for (const utxo of spent.slice(1)) expect(plainPaymentOutpoints.has(outpoint(utxo))).toBe(true);
+    const verified = verify(signedTx, spent);
+    expect(verified.outputs[0]).toEqual({
+      script: outputScriptOf(payeeAddress, 'Mainnet'),
+      amount: BigInt(bundle.value),
+    });
+    expect(verified.outputs.slice(1).map((o) => o.script)).toEqual(
+      verified.outputs.length === 2 ? [outputScriptOf(paymentAddress, 'Mainnet')] : [],
+    );
+    expect(verified.fee).toBe(BigInt(estimate.fee.toString()));
+  });
+
+  it('refuses to sign without the output, which was spent since it was looked up', async () => {
+    await expect(
+      signOrdinalSendTransaction(
+        payeeAddress,
+        undefined,
+        paymentAddress,
+        0,
+        SEND_PHRASE,
+        esplora,
+        'Mainnet',
+        undefined,
+        1000,
+      ),
+    ).rejects.toThrow(/no longer unspent/);
+  });
+});
+
 describe('sends of plain ordinals-address outputs', () => {
   it('pays the estimated fee', async () => {
     const utxos = [utxoOf('taproot-plain-20k'), utxoOf('taproot-plain-7k')];
@@ -368,4 +439,185 @@ describe('plain sends over random wallets', () => {
       expectFeeAtRate(verified, fee, halfHourFee, verified.outputs.length === 2);
     },
   );
+});
+
+describe('engine sends over random wallets, followed sat by sat', () => {
+  const random = seededRandom(20260501);
+  const account = testAccount(0);
+  const own = [account.btcAddress, account.ordinalsAddress];
+  const recipients = [
+    payeeAddress,
+    '1BvBMSEYstWetqTFn5Au4m4GFg7xJaNVN2',
+    testAccount(5).ordinalsAddress,
+  ];
+  // Bitcoin Core's dust limits at 3 sat/vB, by the kind of output.
+  const DUST: Record<string, number> = { pkh: 546, sh: 540, wpkh: 294, tr: 330, wsh: 330 };
+  const dustOf = (address: string) => DUST[Address(NETWORK).decode(address).type]!;
+
+  type Operation = 'send' | 'sendMax' | 'split' | 'recoverOrdinal' | 'recoverBitcoin';
+  const OPERATIONS: Operation[] = ['send', 'sendMax', 'split', 'recoverOrdinal', 'recoverBitcoin'];
+  const wallets = Array.from({ length: 30 }, (_, n) => ({
+    n,
+    outputs: randomWallet(random, `engine-${n}`, own, 3 + Math.floor(random() * 9), txidOf),
+    feeRate: [1, 2, 5, 12, 30][Math.floor(random() * 5)]!,
+    toAddress: recipients[Math.floor(random() * recipients.length)]!,
+    amount: 546 + Math.floor(random() * 100_000),
+    pick: random(),
+  }));
+  const outcomes: Record<Operation, { signed: number; refused: number }> = Object.fromEntries(
+    OPERATIONS.map((op) => [op, { signed: 0, refused: 0 }]),
+  ) as never;
+
+  /** What the user names: sats sent to an address (whole outputs or one inscription's sat). */
+  interface Named {
+    outpoint: string;
+    start: number;
+    end: number;
+    toAddress: string;
+  }
+
+  async function build(op: Operation, wallet: (typeof wallets)[number]) {
+    const { outputs, feeRate, toAddress, amount, pick: chance } = wallet;
+    const context = createTransactionContext({
+      account,
+      network: 'Mainnet',
+      esploraApiProvider: new BitcoinEsploraApiProvider({ network: 'Mainnet' }),
+      utxoCache: new UtxoCache({
+        cacheStorageController: createCacheStorageController(createMemoryStore()),
+        network: 'Mainnet',
+      }),
+      seedVault: { getSeed: async () => SEND_PHRASE },
+    });
+    const whole = (list: typeof outputs, to: string): Named[] =>
+      list.map(({ utxo }) => ({
+        outpoint: outpointOfUtxo(utxo),
+        start: 0,
+        end: utxo.value,
+        toAddress: to,
+      }));
+    const onPayment = outputs.filter((o) => o.utxo.address === account.btcAddress);
+    if (op === 'send') {
+      return { named: [], transaction: await sendBtc(context, [{ toAddress, amount }], feeRate) };
+    }
+    if (op === 'sendMax') {
+      const { transaction } = await sendMaxBtc(context, toAddress, feeRate);
+      return { named: whole(onPayment, toAddress), transaction };
+    }
+    if (op === 'split') {
+      const inscriptions = outputs
+        .filter((o) => o.kind === 'inscribed')
+        .flatMap(({ utxo, truth }) =>
+          truth.flatMap((range) =>
+            range.inscriptions.map((i) => ({
+              id: i.id,
+              outpoint: outpointOfUtxo(utxo),
+              offset: range.offset,
+            })),
+          ),
+        );
+      if (inscriptions.length === 0) return undefined;
+      const chosen = inscriptions[Math.floor(chance * inscriptions.length)]!;
+      const transaction = await sendOrdinalsWithSplit(
+        context,
+        [{ inscriptionId: chosen.id, toAddress }],
+        feeRate,
+      );
+      return {
+        named: [
+          { outpoint: chosen.outpoint, start: chosen.offset, end: chosen.offset + 1, toAddress },
+        ],
+        transaction,
+      };
+    }
+    if (op === 'recoverOrdinal') {
+      const carrying = onPayment.filter((o) => o.kind === 'inscribed' || o.kind === 'rareSat');
+      return {
+        named: whole(carrying, account.ordinalsAddress),
+        transaction: await recoverOrdinal(context, feeRate),
+      };
+    }
+    const plainOrdinals = outputs.filter(
+      (o) =>
+        o.utxo.address === account.ordinalsAddress && o.kind === 'plain' && o.utxo.status.confirmed,
+    );
+    return {
+      named: whole(plainOrdinals, account.btcAddress),
+      transaction: await recoverBitcoin(context, feeRate),
+    };
+  }
+
+  it.each(wallets.flatMap((wallet) => OPERATIONS.map((op) => [wallet.n, op, wallet] as const)))(
+    'wallet %i, %s: no unnamed inscription or rare sat leaves the wallet or pays the fee',
+    async (_n, op, wallet) => {
+      serveWallet(server.current, wallet.outputs);
+      const byOutpoint = new Map(wallet.outputs.map((o) => [outpointOfUtxo(o.utxo), o]));
+      let built: Awaited<ReturnType<typeof build>>;
+      let signedHex: string;
+      try {
+        built = await build(op, wallet);
+        if (!built) return;
+        ({ hex: signedHex } = await built.transaction.getTransactionHexAndId());
+      } catch (error) {
+        // A refusal is sound; a crash is not.
+        expect(
+          typeof error === 'number' || (error instanceof Error && !(error instanceof TypeError)),
+        ).toBe(true);
+        outcomes[op].refused += 1;
+        return;
+      }
+      outcomes[op].signed += 1;
+      const valueOf = (outpoint: string) => {
+        const output = byOutpoint.get(outpoint);
+        if (!output) throw new Error(`spends ${outpoint}, which the wallet does not hold`);
+        return output.utxo.value;
+      };
+      const layout = layoutOf(signedHex, valueOf);
+      verifySignedTransaction(
+        signedHex,
+        layout.inputs.map((outpoint) => {
+          const { utxo } = byOutpoint.get(outpoint)!;
+          return { script: outputScriptOf(utxo.address, 'Mainnet'), amount: BigInt(utxo.value) };
+        }),
+      );
+
+      // Every input the user did not name is described and plain: nothing else funds a send.
+      const namedOutpoints = new Set(built.named.map((n) => n.outpoint));
+      for (const outpoint of layout.inputs) {
+        if (namedOutpoints.has(outpoint)) continue;
+        const kind = byOutpoint.get(outpoint)!.kind;
+        expect([outpoint, kind]).toEqual([outpoint, 'plain']);
+      }
+
+      // Sat by sat: the fee carries no asset; an asset leaves the wallet only where named.
+      for (const landing of landingsOf(layout, valueOf, knownAssetsOf(wallet.outputs))) {
+        expect([landing.label, landing.at]).not.toEqual([landing.label, 'fee']);
+        if (own.includes(landing.at)) continue;
+        const namedHere = built.named.some(
+          (n) =>
+            n.outpoint === landing.outpoint &&
+            n.toAddress === landing.at &&
+            n.start <= landing.start &&
+            landing.start + landing.sats <= n.end,
+        );
+        expect([landing.label, landing.at, namedHere]).toEqual([landing.label, landing.at, true]);
+      }
+
+      for (const output of layout.outputs) {
+        expect([output.address, output.amount >= dustOf(output.address)]).toEqual([
+          output.address,
+          true,
+        ]);
+      }
+      const { vsize } = Transaction.fromRaw(hex.decode(signedHex));
+      const asked = vsize * wallet.feeRate;
+      expect(layout.fee).toBeGreaterThanOrEqual(asked - wallet.feeRate);
+      // At most what a change output would have cost, now and when spent, on top.
+      const changeCost = 546 + 34 * wallet.feeRate + 91 * Math.max(wallet.feeRate, 10);
+      expect(layout.fee).toBeLessThanOrEqual(asked + wallet.feeRate + changeCost);
+    },
+  );
+
+  it('signs as well as refuses: the wallets exercise every operation', () => {
+    for (const op of OPERATIONS) expect([op, outcomes[op].signed > 2]).toEqual([op, true]);
+  });
 });

@@ -285,11 +285,37 @@ export async function signOrdinalTransaction(
     fee: SatsAmount;
   },
 ): Promise<SignedBtcTransaction> {
+  const ordinalUtxo = await findOrdinalUtxo(options);
+  return signWholeOutputMove(options, ordinalUtxo, [ordinalUtxo], Boolean(options.isRecover));
+}
+
+/**
+ * Signs the move of `ordinalUtxo` whole to the recipient, paying exactly `fee` from the
+ * payment address's plain outputs other than `heldUtxos`, with change back to the payment
+ * address. The moved output is the first input and the recipient's the first output, so its
+ * sats land in the recipient's output; `fromPayment` says its key is the payment key.
+ */
+async function signWholeOutputMove(
+  options: {
+    recipientAddress: string;
+    btcAddress: string;
+    esploraProvider: EsploraClient;
+    network: NetworkType;
+    accountIndex: number | bigint;
+    seedPhrase: string;
+    fee: SatsAmount;
+  },
+  ordinalUtxo: Utxo,
+  heldUtxos: readonly Utxo[],
+  fromPayment: boolean,
+): Promise<SignedBtcTransaction> {
   const { recipientAddress, btcAddress, esploraProvider, network, seedPhrase, accountIndex } =
     options;
   const feeSats = feeToSats(options.fee);
-  const ordinalUtxo = await findOrdinalUtxo(options);
-  const utxos = await feeUtxosFor(btcAddress, esploraProvider, network, [ordinalUtxo]);
+  const utxos = await feeUtxosFor(btcAddress, esploraProvider, network, [
+    ordinalUtxo,
+    ...heldUtxos,
+  ]);
   const request = ordinalRequest(recipientAddress, ordinalUtxo, btcAddress, network);
   const plan = planForFee(request, utxos, feeSats);
   if (!plan) return fail(ErrorCodes.InSufficientBalanceWithTxFee);
@@ -297,7 +323,7 @@ export async function signOrdinalTransaction(
   const paymentKey = privateKeyBytes(
     await getBtcPrivateKey({ seedPhrase, index: accountIndex, network }),
   );
-  const ordinalKey = options.isRecover
+  const ordinalKey = fromPayment
     ? paymentKey
     : privateKeyBytes(await getBtcTaprootPrivateKey({ seedPhrase, index: accountIndex, network }));
   try {
@@ -314,6 +340,32 @@ export async function signOrdinalTransaction(
     paymentKey.fill(0);
     ordinalKey.fill(0);
   }
+}
+
+/**
+ * Signs the send of one output of the ordinals address (a rare-sat bundle) whole to the
+ * recipient, paying exactly `fee` from the payment address's plain outputs, which never
+ * include `ordinalUtxos`; with the fee `getBtcFeesForOrdinalSend` answered, the same outputs
+ * pay it. Fails when no output is given: the bundle was spent since it was looked up.
+ */
+export async function signOrdinalSendTransaction(
+  recipientAddress: string,
+  ordinalUtxo: Utxo | undefined,
+  btcAddress: string,
+  accountIndex: number | bigint,
+  seedPhrase: string,
+  esploraProvider: EsploraClient,
+  network: NetworkType,
+  ordinalUtxos: readonly Utxo[] = ordinalUtxo ? [ordinalUtxo] : [],
+  fee: SatsAmount,
+): Promise<SignedBtcTransaction> {
+  if (!ordinalUtxo) throw new Error('The output to send is no longer unspent');
+  return signWholeOutputMove(
+    { recipientAddress, btcAddress, esploraProvider, network, accountIndex, seedPhrase, fee },
+    ordinalUtxo,
+    ordinalUtxos,
+    ordinalUtxo.address === btcAddress,
+  );
 }
 
 /**

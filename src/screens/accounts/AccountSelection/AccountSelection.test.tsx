@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { getAccountsList, getSelectedAccount } from '@/common/storage';
+import { readAttempts } from '@/store/wallet';
 import { tearDownWalletTestBed } from '@test/wallet/testBed';
 import type { Account } from '@/core';
 import { seedWallet } from '@test/screens/auth';
@@ -105,6 +106,41 @@ describe('AccountSelection', () => {
     });
     await waitFor(() => expect(mockWallet.createAccount).toHaveBeenCalledTimes(1));
     expect(mockWallet.createAccount.mock.calls[0]![0]).toBe(`${'abandon '.repeat(11)}about`);
+  });
+
+  async function verifyInSheet(password: string) {
+    fireEvent.changeText(screen.getByTestId('password-sheet-input'), password);
+    await act(async () => fireEvent.press(screen.getByText('Verify')));
+  }
+
+  it('counts wrong passwords in the sheet against the unlock, up to the lock-out', async () => {
+    await seedWallet('correct horse', { passwordUser: true });
+    renderScreen(walletStore());
+    await act(async () => fireEvent.press(screen.getByTestId('generate-account')));
+    for (let i = 0; i < 5; i += 1) await verifyInSheet(`wrong ${i}`);
+    await waitFor(() => expect(screen.getByText(/Too many attempts, wallet locked/)).toBeTruthy());
+    expect(await readAttempts()).toMatchObject({ attemptsLeft: 0 });
+    await verifyInSheet('correct horse');
+    expect(mockWallet.createAccount).not.toHaveBeenCalled();
+  });
+
+  it('takes the key out again when the phrase cannot be read after the unlock', async () => {
+    const bed = await seedWallet('correct horse', { passwordUser: true });
+    renderScreen(walletStore());
+    await act(async () => fireEvent.press(screen.getByTestId('generate-account')));
+    // The unlock reads the sealed seed once; every later read fails.
+    const get = bed.keychain.get;
+    let reads = 0;
+    bed.keychain.get = async (key) => {
+      if (key === 'encryptedKey' && (reads += 1) > 1) throw new Error('unreadable');
+      return get(key);
+    };
+    await verifyInSheet('correct horse');
+    await waitFor(() =>
+      expect(screen.getByText('Incorrect password, please try again')).toBeTruthy(),
+    );
+    expect(mockWallet.createAccount).not.toHaveBeenCalled();
+    expect(bed.keychain.items.get('passwordHash') ?? '').toMatch(/^(|null)$/);
   });
 
   describe('renaming', () => {

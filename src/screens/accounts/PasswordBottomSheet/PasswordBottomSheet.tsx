@@ -2,7 +2,12 @@ import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { getLocalizedString } from '@/common/i18n';
-import { useSeedVault } from '@/store/wallet';
+import {
+  readPhraseWithPassword,
+  useAuthenticationByAttempts,
+  useSeedVault,
+  VaultNotLockedError,
+} from '@/store/wallet';
 import { BottomModal } from '@/components/BottomModal';
 import { Button } from '@/components/Button';
 import { PasswordField } from '@/components/PasswordInput';
@@ -16,13 +21,18 @@ export interface PasswordBottomSheetProps {
   onSuccessfulUnlock: (seedPhrase: string) => void;
 }
 
-/** Opens a password user's vault for one operation, and locks it again at once. */
+/**
+ * Opens a password user's vault for one operation, and locks it again at once; a vault that
+ * cannot be locked again hands nothing on. Wrong passwords count against the unlock's tries.
+ */
 export function PasswordBottomSheet({
   open,
   onClose,
   onSuccessfulUnlock,
 }: PasswordBottomSheetProps) {
   const vault = useSeedVault();
+  const attempts = useAuthenticationByAttempts();
+  const blocked = attempts.isLocked || attempts.isRestoring;
   const [password, setPassword] = useState('');
   const [isSecureTextEntry, setSecure] = useState(true);
   const [error, setError] = useState('');
@@ -38,29 +48,26 @@ export function PasswordBottomSheet({
   };
 
   const verify = async () => {
+    if (blocked || isProcessing) return;
     setError('');
     setProcessing(true);
     try {
-      await vault.unlockVault(password);
-      let seedPhrase = '';
-      try {
-        seedPhrase = await vault.getSeed();
-      } finally {
-        await vault.lockVault();
-      }
-      if (seedPhrase) {
-        // The phrase goes to its one operation; this sheet keeps nothing of it.
-        onSuccessfulUnlock(seedPhrase);
-        close();
-        return;
-      }
-      setError(getLocalizedString('login.wrong_password'));
-    } catch {
+      const seedPhrase = await readPhraseWithPassword(vault, password);
+      await attempts.resetNumOfTries();
+      // The phrase goes to its one operation; this sheet keeps nothing of it.
+      onSuccessfulUnlock(seedPhrase);
+      close();
+    } catch (failure) {
+      if (!(failure instanceof VaultNotLockedError)) await attempts.subtractNumOfTries();
       setError(getLocalizedString('login.wrong_password'));
     } finally {
       setProcessing(false);
     }
   };
+
+  const shownError = attempts.isLocked
+    ? getLocalizedString('login.locked', { time: attempts.lockTimeFormatted })
+    : error;
 
   return (
     <BottomModal visible={open} onClose={close} withoutScroll testID="password-bottom-sheet">
@@ -79,12 +86,13 @@ export function PasswordBottomSheet({
         }}
         hidden={isSecureTextEntry}
         onToggleHidden={() => setSecure((secure) => !secure)}
-        error={error}
+        error={shownError}
         testIDs={{ input: 'password-sheet-input', toggle: 'password-sheet-eye' }}
       />
       <Button
         title={getLocalizedString('buttons.verify')}
         loading={isProcessing}
+        disabled={blocked}
         onPress={() => void verify()}
         marginTop="xl"
       />

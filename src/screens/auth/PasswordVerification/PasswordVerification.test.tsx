@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createSeedVault } from '@/store/wallet/seedVault';
+import { readHandedSecrets } from '@/store/wallet';
 import { tearDownWalletTestBed, TEST_PHRASE } from '@test/wallet/testBed';
 import { createAppStore, setBackupRemindAction } from '@/store';
 
@@ -43,10 +44,18 @@ async function showGate(params: PasswordVerificationParams, store = createAppSto
 
 const unlocked = () => createSeedVault().isVaultUnlocked();
 
+/** The plain params a route was opened with, and the secrets its hand-off names. */
+function handedTo(route: string) {
+  const call = mockNavigation.navigate.mock.calls.find(([name]) => name === route);
+  const { handOff, ...plain } = (call?.[1] ?? {}) as { handOff?: string };
+  return [plain, readHandedSecrets(handOff)];
+}
+
+let bed: Awaited<ReturnType<typeof seedWallet>>;
 beforeEach(async () => {
   jest.useFakeTimers();
   Object.values(mockNavigation).forEach((fn) => fn.mockClear());
-  await seedWallet(PASSWORD, { passwordUser: true });
+  bed = await seedWallet(PASSWORD, { passwordUser: true });
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -73,19 +82,15 @@ describe('password gate', () => {
       'title wins: the PIN set-up with the password',
       { title: 'Security Update', nextScreenWithParams: { name: 'X' }, onGoBack: jest.fn() },
       () =>
-        expect(mockNavigation.navigate).toHaveBeenCalledWith('SecurityUpdatePin', {
-          isUpdate: true,
-          oldPin: PASSWORD,
-        }),
+        expect(handedTo('SecurityUpdatePin')).toEqual([
+          { isUpdate: true },
+          { currentSecret: PASSWORD },
+        ]),
     ],
     [
-      'the next screen gets its own parameters plus the seed',
+      'the next screen gets its own parameters plus a hand-off of the seed',
       { nextScreenWithParams: { name: 'SendBtc', params: { amount: 5 } }, onGoBack: jest.fn() },
-      () =>
-        expect(mockNavigation.navigate).toHaveBeenCalledWith('SendBtc', {
-          amount: 5,
-          seed: TEST_PHRASE,
-        }),
+      () => expect(handedTo('SendBtc')).toEqual([{ amount: 5 }, { seed: TEST_PHRASE }]),
     ],
     [
       'the auto-lock screen opens without parameters',
@@ -104,15 +109,23 @@ describe('password gate', () => {
     store.dispatch(setBackupRemindAction(new Date()));
     await showGate({ nextScreen: 'UpdatePasswordScreen', onGoBack: jest.fn() }, store);
     await enter(PASSWORD);
-    expect(mockNavigation.dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({
-        type: 'REPLACE',
-        payload: {
-          name: 'UpdatePasswordScreen',
-          params: { oldPassword: PASSWORD, flow: 'backup' },
-        },
-      }),
+    const [[action]] = mockNavigation.dispatch.mock.calls as [
+      [{ type: string; payload: { name: string; params: { handOff: string; flow: string } } }],
+    ];
+    expect(action).toMatchObject({ type: 'REPLACE', payload: { name: 'UpdatePasswordScreen' } });
+    expect(action.payload.params.flow).toBe('backup');
+    expect(readHandedSecrets(action.payload.params.handOff)).toEqual({ currentSecret: PASSWORD });
+  });
+
+  it('hands nothing on, and says so, when the vault cannot be locked again', async () => {
+    const onGoBack = jest.fn();
+    await showGate({ onGoBack });
+    bed.keychain.refuse(
+      (key, value) => key === 'passwordHash' && (value === '' || value === 'null'),
     );
+    await enter(PASSWORD);
+    expect(screen.getByText('Incorrect password, please try again')).toBeOnTheScreen();
+    expect(onGoBack).not.toHaveBeenCalled();
   });
 
   it('leaves the vault open only for a caller that asked for it', async () => {

@@ -11,7 +11,13 @@ import { useSelector } from 'react-redux';
 import { getLocalizedString } from '@/common/i18n';
 import { RootRoutes, SettingsRoutes } from '@/navigation/routes';
 import type { RootRoute } from '@/navigation/types';
-import { lockVaultSafely, useAuthenticationByAttempts, useSeedVault } from '@/store/wallet';
+import {
+  handOverSecrets,
+  readPhraseWithPassword,
+  useAuthenticationByAttempts,
+  useSeedVault,
+  VaultNotLockedError,
+} from '@/store/wallet';
 import type { StoreState } from '@/store';
 
 import { PasswordInput } from '@/components/PasswordInput';
@@ -23,7 +29,9 @@ export type { PasswordVerificationParams } from '@/navigation/types';
 
 /**
  * The password gate: opens the vault with the password, reads the phrase, locks the vault
- * again and hands the phrase on. Wrong passwords count against the same tries as the unlock.
+ * again and hands the phrase on: to the `onGoBack` function, or to the next screen through a
+ * hand-off (never as a route param). Wrong passwords count against the same tries as the
+ * unlock; a vault that cannot be locked again hands nothing on.
  */
 export function PasswordVerification() {
   const testID = useScreenTestId();
@@ -38,14 +46,25 @@ export function PasswordVerification() {
   const handOn = (seed: string, password: string) => {
     const { title, nextScreenWithParams, onGoBack, nextScreen } = params;
     if (title) {
-      navigation.navigate(RootRoutes.SecurityUpdatePinScreen, { isUpdate: true, oldPin: password });
+      navigation.navigate(RootRoutes.SecurityUpdatePinScreen, {
+        isUpdate: true,
+        handOff: handOverSecrets({ currentSecret: password }),
+      });
     } else if (nextScreenWithParams) {
-      navigation.navigate(nextScreenWithParams.name, { ...nextScreenWithParams.params, seed });
+      navigation.navigate(nextScreenWithParams.name, {
+        ...nextScreenWithParams.params,
+        handOff: handOverSecrets({ seed }),
+      });
     } else if (nextScreen === SettingsRoutes.AutoLockTimerScreen) {
       navigation.navigate(nextScreen);
     } else if (nextScreen) {
       const flow = nextBackupRemind ? 'backup' : 'show';
-      navigation.dispatch(StackActions.replace(nextScreen, { oldPassword: password, flow }));
+      navigation.dispatch(
+        StackActions.replace(nextScreen, {
+          handOff: handOverSecrets({ currentSecret: password }),
+          flow,
+        }),
+      );
     } else if (onGoBack) {
       onGoBack(seed);
       navigation.goBack();
@@ -55,17 +74,15 @@ export function PasswordVerification() {
   const onPasswordEntered = async (password: string) => {
     if (attempts.isLocked || attempts.isRestoring) return;
     setError('');
-    let seed = '';
+    let seed: string;
     try {
-      await vault.unlockVault(password);
-      seed = await vault.getSeed();
-    } catch {
-      seed = '';
-    } finally {
-      // Only a caller that asked for it gets the vault left open, and only with a phrase.
-      if (!params.disableAutoLock || !seed) await lockVaultSafely(vault).catch(() => undefined);
-    }
-    if (!seed) {
+      // Only a caller that asked for it gets the vault left open.
+      seed = await readPhraseWithPassword(vault, password, !!params.disableAutoLock);
+    } catch (failure) {
+      if (failure instanceof VaultNotLockedError) {
+        setError(getLocalizedString('login.wrong_password'));
+        return;
+      }
       const next = await attempts.subtractNumOfTries();
       setError(next.attemptsLeft === 0 ? '' : getLocalizedString('login.wrong_password'));
       return;

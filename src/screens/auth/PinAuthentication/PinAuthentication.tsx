@@ -8,12 +8,12 @@ import {
   BiometricI18nKey,
   keychainAdapter,
   LEGACY_PIN_KEY,
+  readBiometricKeyCopy,
   useAuthenticationByAttempts,
   useBiometrics,
   useWallet,
   type UnlockMode,
 } from '@/store/wallet';
-import { SeedVaultStorageKeys } from '@/core';
 import {
   getFetchAuthDataRequestAction,
   setAuthenticationStatusAction,
@@ -69,32 +69,39 @@ export function PinAuthentication() {
   const biometricUnlock = useCallback(async () => {
     if (running.current || blocked) return;
     running.current = true;
+    const failed = (text: 'pin.authentication_failed' | 'pin.first_time_enter') => {
+      setLoading(false);
+      Alert.alert(getLocalizedString(text));
+    };
     try {
       setLoading(true);
+      // The vault key's biometric copy: reading it is the prompt, and no passcode opens it.
+      const copy = await readBiometricKeyCopy();
+      if (copy.kind === 'unreadable') return failed('pin.authentication_failed');
+      if (copy.kind === 'key') return await unlock(copy.key, 'biometric');
+      // No copy (it is made at the first PIN unlock): the prompt opens only an earlier
+      // version's PIN entry, which moves its seed into the vault.
       const { success } = await validateBiometric();
-      if (!success) {
-        setLoading(false);
-        Alert.alert(getLocalizedString('pin.authentication_failed'));
-        return;
-      }
-      const vaultKey = await keychainAdapter.getItem(SeedVaultStorageKeys.PASSWORD_HASH);
-      const legacyPin = vaultKey ? '' : await keychainAdapter.getItem(LEGACY_PIN_KEY);
-      if (!vaultKey && !legacyPin) {
-        setLoading(false);
-        Alert.alert(getLocalizedString('pin.first_time_enter'));
-        return;
-      }
-      await unlock(vaultKey || legacyPin, 'biometric');
+      if (!success) return failed('pin.authentication_failed');
+      const legacyPin = await keychainAdapter.getItem(LEGACY_PIN_KEY).catch(() => '');
+      if (!legacyPin) return failed('pin.first_time_enter');
+      return await unlock(legacyPin, 'biometric');
     } finally {
       running.current = false;
     }
   }, [blocked, unlock, validateBiometric]);
 
-  // Starts by itself once the choice and the sensor are known; once per showing.
-  const prompted = useRef(false);
+  // Starts by itself once the choice and the sensor are known, and again whenever either
+  // changes (biometrics turned on, or enrolled on the device meanwhile).
+  const promptedFor = useRef<string | undefined>(undefined);
   useEffect(() => {
-    if (!isBiometricAuth || !biometryType || attempts.isRestoring || prompted.current) return;
-    prompted.current = true;
+    if (!isBiometricAuth || !biometryType) {
+      promptedFor.current = undefined;
+      return;
+    }
+    const pair = `${isBiometricAuth}:${biometryType}`;
+    if (attempts.isRestoring || promptedFor.current === pair) return;
+    promptedFor.current = pair;
     void biometricUnlock();
   }, [isBiometricAuth, biometryType, attempts.isRestoring, biometricUnlock]);
 

@@ -1,8 +1,13 @@
+import '@test/jest/nativeMocks';
+
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
 import { createSeedVault } from '@/store/wallet/seedVault';
+import { renderScreen } from '@test/screens/onboarding';
 import { setUpWalletTestBed, tearDownWalletTestBed, TEST_PHRASE } from '@test/wallet/testBed';
 
 import { ACCOUNT } from '@test/screens/auth';
-import { decideStartStatus } from './Splash';
+import { decideStartStatus, Splash } from './Splash';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -71,4 +76,26 @@ it.each<[string, Setup, string, boolean]>([
   const bed = await arrange(setup);
   await expect(decideStartStatus(createSeedVault())).resolves.toBe(status);
   expect(bed.keychain.items.has('encryptedKey')).toBe(vaultKept);
+});
+
+it('takes the plain legacy seed and PIN away with a fresh start', async () => {
+  const bed = await arrange({ vault: 'open', legacyPin: true });
+  bed.keychain.items.set('key_seed', TEST_PHRASE);
+  await expect(decideStartStatus(createSeedVault())).resolves.toBe('NotAuthenticated');
+  expect(bed.keychain.items.has('key_seed')).toBe(false);
+  expect(bed.keychain.items.has('key_wallet_pin')).toBe(false);
+});
+
+it('says so and offers to try again when the keychain cannot be read, instead of hanging', async () => {
+  const bed = await arrange({ account: selected, vault: 'open' });
+  const get = bed.keychain.get;
+  bed.keychain.get = () => Promise.reject(new Error('keychain unavailable'));
+  const r = renderScreen(Splash);
+  expect(await screen.findByText('Something went wrong')).toBeTruthy();
+  expect(r.store.getState().authenticationState.isAuthenticated).toBe('Loading');
+  bed.keychain.get = get;
+  fireEvent.press(screen.getByText('Try again'));
+  await waitFor(() =>
+    expect(r.store.getState().authenticationState.isAuthenticated).toBe('ShouldAuthenticate'),
+  );
 });

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
@@ -8,7 +8,11 @@ import { getSelectedAccount } from '@/common/storage';
 import { showError } from '@/common/toast';
 import { AppLock } from '@/store/wallet/appLock';
 import { isPasswordAuth, pinExistsInKeychain } from '@/store/wallet/flags';
+import { keepVaultInMemory } from '@/store/wallet/keychainAdapter';
+import { WalletKeychainHelper } from '@/store/wallet/legacyKeystore';
 import { useSeedVault } from '@/store/wallet/seedVault';
+import { Text } from '@/components/Text';
+import { PrimaryButton } from '@/components/PrimaryButton';
 import type { Account, SeedVault } from '@/core/startup';
 import { setAuthenticationStatusAction, type AuthenticationStatus } from '@/store/actions';
 
@@ -39,17 +43,26 @@ export async function decideStartStatus(vault: SeedVault): Promise<Authenticatio
     if (unlocked || sealed || legacyPin) return 'ShouldAuthenticate';
     return 'NotAuthenticated';
   }
-  // No wallet was made: a half-finished onboarding starts again from the beginning.
+  // No wallet was made: a half-finished onboarding starts again from the beginning, and no
+  // plain seed or PIN of an earlier version stays behind.
   await vault.clearVaultStorage();
+  keepVaultInMemory(false);
+  await new WalletKeychainHelper().clearKeystore();
   return 'NotAuthenticated';
 }
 
-/** Draws nothing (an empty view); picks the first screen group each time it takes focus. */
+/**
+ * Draws nothing (an empty view); picks the first screen group each time it takes focus. A
+ * decision that fails (a keychain that cannot be read) says so and offers to try again,
+ * rather than leaving the app on an empty screen.
+ */
 export function Splash() {
   const testID = useScreenTestId();
   const dispatch = useDispatch();
   const store = useStore();
   const vault = useSeedVault();
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   useFocusEffect(
     useCallback(() => {
       let live = true;
@@ -57,13 +70,34 @@ export function Splash() {
       void AppLock.init(store)
         .catch(() => undefined)
         .then(() => decideStartStatus(vault))
-        .then((status) => {
-          if (live) dispatch(setAuthenticationStatusAction(status));
-        });
+        .then(
+          (status) => {
+            if (live) dispatch(setAuthenticationStatusAction(status));
+          },
+          () => {
+            if (live) setFailed(true);
+          },
+        );
       return () => {
         live = false;
       };
-    }, [dispatch, store, vault]),
+      // `attempt` runs the decision again.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [dispatch, store, vault, attempt]),
   );
-  return <View testID={testID} style={styles.empty} />;
+  if (!failed) return <View testID={testID} style={styles.empty} />;
+  return (
+    <View testID={testID} style={styles.failed}>
+      <Text align="center" style={styles.failedText}>
+        {getLocalizedString('error.something_went_wrong')}
+      </Text>
+      <PrimaryButton
+        text={getLocalizedString('buttons.try_again')}
+        onPress={() => {
+          setFailed(false);
+          setAttempt((n) => n + 1);
+        }}
+      />
+    </View>
+  );
 }

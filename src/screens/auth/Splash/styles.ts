@@ -1,3 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-export const styles = StyleSheet.create({ empty: { flex: 1 } });
+import { spacing } from '@/components/tokens';
+
+export const styles = StyleSheet.create({
+  empty: { flex: 1 },
+  failed: { flex: 1, justifyContent: 'center', padding: spacing.l },
+  failedText: { marginBottom: spacing.l },
+});

@@ -23,12 +23,18 @@ import { getSearchEngineAction, selectSearchEngine } from '@/store';
 
 import { BrowserBookmark } from '@/screens/browser/BrowserBookmark';
 import { BrowserTopBar, type BookmarkAction } from '@/screens/browser/BrowserTopBar';
+import {
+  BtcAddressRequestModal,
+  ConnectAuthModal,
+  useStacksSignIn,
+} from '@/screens/browser/connect';
 import { OptionModalBottom } from '@/screens/browser/OptionModalBottom';
 import {
   createPageIntake,
   createReplyChannel,
   installBrowserTestHandle,
   useRequestHandlers,
+  type PageRequest,
   withTestCapture,
 } from '@/screens/browser/requests';
 import { WaitingOverlay } from '@/screens/browser/WaitingOverlay';
@@ -67,7 +73,17 @@ export function Browser() {
   // Where the page view's document is, as its navigation last said: replies are addressed by it.
   const pageUrl = useRef('');
 
-  const handlers = useRequestHandlers({ navigation, setWaiting: setIsWaiting });
+  // Each sheet holds its own request, so that one sheet's answer never carries another's token.
+  const [addressRequest, setAddressRequest] = useState<PageRequest<'getAddressRequest'> | null>(
+    null,
+  );
+  const signIn = useStacksSignIn();
+  const handlers = useRequestHandlers({
+    navigation,
+    setWaiting: setIsWaiting,
+    openAddressSheet: setAddressRequest,
+    openConnectSheet: signIn.open,
+  });
   const handlersRef = useRef(handlers);
   useEffect(() => {
     handlersRef.current = handlers;
@@ -180,6 +196,8 @@ export function Browser() {
         )}
       </View>
       <WaitingOverlay visible={isWaiting} />
+      <BtcAddressRequestModal request={addressRequest} onClosed={() => setAddressRequest(null)} />
+      <ConnectAuthModal {...signIn.sheet} />
       <OptionModalBottom
         isMenuOpen={isMenuOpen}
         onClose={() => setIsMenuOpen(false)}

@@ -8,7 +8,7 @@ import { consoleLog } from '@/common/utils';
 /** The user's bookmarks by page address, in the order they were added. */
 export type BookmarkMap = Record<string, BrowserBookmark>;
 
-// The spec'd texts of the two bookmark toasts have no entry in the string tables.
+// The two bookmark toasts speak these fixed English texts: the string tables have no entry for them.
 export const BOOKMARK_ADDED_TEXT = 'Bookmark added';
 export const BOOKMARK_REMOVED_TEXT = 'Bookmark removed';
 

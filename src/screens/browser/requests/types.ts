@@ -32,6 +32,13 @@ export interface BrowserRequestTools {
   navigation: StackNavigationProp<BrowserStackParamList>;
   /** Shows or hides the full-screen waiting overlay. */
   setWaiting(shown: boolean): void;
+  /** Presents the Bitcoin address sheet for an accepted getAddress request. */
+  openAddressSheet(request: PageRequest<'getAddressRequest'>): void;
+  /** Presents the Stacks connect sheet for an accepted sign-in request, decoded. */
+  openConnectSheet(
+    request: PageRequest<'authenticationRequest'>,
+    decoded: { payload: Record<string, unknown> },
+  ): void;
 }
 
 /**

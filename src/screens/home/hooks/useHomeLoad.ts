@@ -11,7 +11,6 @@ import { AnalyticsEvents, consoleLog, trackMixPanel } from '@/common/utils';
 import { RootRoutes, type WalletRoutes } from '@/navigation/routes';
 import type { WalletStackScreenProps } from '@/navigation/types';
 import { useBtcClient, useBtcCoinBalance } from '@/store/hooks';
-import { isPasswordAuth, useSeedVault } from '@/store/wallet';
 import {
   fetchBtcWalletData,
   fetchWalletData,
@@ -55,7 +54,6 @@ export function useHomeLoad() {
   const { isOrdinalsEnabled } = useUserSettingsContext();
   const btcClient = useBtcClient();
   const { refetch: refetchBrcCoins } = useBtcCoinBalance();
-  const vault = useSeedVault();
 
   const [refreshing, setRefreshing] = useState(false);
   const [backupReminderVisible, setBackupReminderVisible] = useState(false);
@@ -159,22 +157,10 @@ export function useHomeLoad() {
   }, [dispatch]);
 
   const backupNow = useCallback(async () => {
-    // The backup reminder opens the root's password gate and phrase screens.
-    if (await isPasswordAuth()) {
-      navigation.navigate(RootRoutes.PasswordVerificationScreen, {
-        onGoBack: (seed: string) =>
-          navigation.navigate(RootRoutes.ShowPhraseScreen, { seed, flow: 'backup' }),
-      });
-    } else {
-      navigation.navigate(RootRoutes.PinVerificationScreen, {
-        callback: async () => {
-          const seed = await vault.getSeed();
-          navigation.navigate(RootRoutes.ShowPhraseScreen, { seed, flow: 'backup' });
-        },
-      });
-    }
+    // The phrase screen asks for the PIN or password itself before it shows the phrase.
+    navigation.navigate(RootRoutes.ShowPhraseScreen, { flow: 'backup' });
     dismissBackupReminder();
-  }, [navigation, vault, dismissBackupReminder]);
+  }, [navigation, dismissBackupReminder]);
 
   const openReviewPrompt = useCallback(() => {
     if (Platform.OS !== 'web') {

@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getIsEnhancedSecurity, saveIsEnhancedSecurity } from '@/common/storage';
 import { showError, showSuccess } from '@/common/toast';
-import { createSeedVault, isPasswordAuth } from '@/store/wallet';
+import { createSeedVault, handOverSecrets, isPasswordAuth } from '@/store/wallet';
 import { setWalletServices } from '@/store/wallet/services';
 import { setUpWalletTestBed, tearDownWalletTestBed, TEST_PHRASE } from '@test/wallet/testBed';
 import type { MemoryKeychain } from '@/platform/keychain/memory';
@@ -44,6 +44,12 @@ async function opens(secret: string): Promise<string | undefined> {
   }
 }
 
+/** The route params the step before hands on: a ticket, never the secrets themselves. */
+const params = (flow: string, currentSecret?: string) => ({
+  handOff: handOverSecrets({ password: PASSWORD, currentSecret }),
+  flow,
+});
+
 function submit(text: string) {
   fireEvent.changeText(screen.getByTestId('password-input'), text);
   fireEvent(screen.getByTestId('password-input'), 'submitEditing');
@@ -59,7 +65,7 @@ afterEach(tearDownWalletTestBed);
 describe('ConfirmPassword', () => {
   it('compares only with the password before, then sets up, creates the wallet and locks', async () => {
     await vaultUnder('');
-    const r = renderScreen(ConfirmPassword, { params: { password: PASSWORD, flow: 'set' } });
+    const r = renderScreen(ConfirmPassword, { params: params('set') });
     submit('Password1 is not it');
     expect(await screen.findByText('Password does not match, try again')).toBeTruthy();
     submit(PASSWORD);
@@ -70,10 +76,18 @@ describe('ConfirmPassword', () => {
     expect(await opens('')).toBeUndefined();
   });
 
+  it('refuses any password when it was handed none (the step reached again without the one before)', async () => {
+    await vaultUnder('');
+    const r = renderScreen(ConfirmPassword, { params: { handOff: 'hand-off-gone', flow: 'set' } });
+    submit(PASSWORD);
+    expect(await screen.findByText('Password does not match, try again')).toBeTruthy();
+    expect(r.currentRoute()?.name).toBe('UnderTest');
+  });
+
   it('ends a change on the tabs without a toast', async () => {
     await vaultUnder('old one');
     const r = renderScreen(ConfirmPassword, {
-      params: { password: PASSWORD, oldPassword: 'old one', flow: 'change' },
+      params: params('change', 'old one'),
     });
     submit(PASSWORD);
     await waitFor(() => expect(r.currentRoute()?.name).toBe('HomeScreen'));
@@ -87,7 +101,7 @@ describe('ConfirmPassword', () => {
     await vaultUnder(PIN);
     await saveIsEnhancedSecurity(false);
     const r = renderScreen(ConfirmPassword, {
-      params: { password: PASSWORD, oldPassword: PIN, flow: 'update' },
+      params: params('update', PIN),
     });
     submit(PASSWORD);
     await waitFor(() => expect(r.currentRoute()?.name).toBe('SettingsScreen'));
@@ -104,7 +118,7 @@ describe('ConfirmPassword', () => {
     keychain.set = (key, value, options) =>
       key === 'seedVaultVersion' ? new Promise(() => {}) : set(key, value, options);
     renderScreen(ConfirmPassword, {
-      params: { password: PASSWORD, oldPassword: PIN, flow: 'update' },
+      params: params('update', PIN),
     });
     submit(PASSWORD);
     await waitFor(async () => expect(await isPasswordAuth()).toBe(true));
@@ -117,7 +131,7 @@ describe('ConfirmPassword', () => {
     await saveIsEnhancedSecurity(false);
     keychain.refuse((key) => key === 'passwordSalt');
     const r = renderScreen(ConfirmPassword, {
-      params: { password: PASSWORD, oldPassword: PIN, flow: 'update' },
+      params: params('update', PIN),
     });
     submit(PASSWORD);
     await waitFor(() => expect(showError).toHaveBeenCalledWith('Something went wrong'));
@@ -133,7 +147,7 @@ describe('ConfirmPassword', () => {
     const real = jest.requireActual('@/core').walletFromSeedPhrase;
     core.walletFromSeedPhrase = jest.fn().mockRejectedValueOnce(new Error('offline'));
     core.walletFromSeedPhrase.mockImplementation(real);
-    const r = renderScreen(ConfirmPassword, { params: { password: PASSWORD, flow: 'set' } });
+    const r = renderScreen(ConfirmPassword, { params: params('set') });
     submit(PASSWORD);
     await waitFor(() => expect(showError).toHaveBeenCalledWith('Something went wrong'));
     expect(await opens(PASSWORD)).toBe(TEST_PHRASE);

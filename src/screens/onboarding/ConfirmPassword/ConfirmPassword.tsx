@@ -5,7 +5,14 @@ import { View } from 'react-native';
 import { getLocalizedString } from '@/common/i18n';
 import { saveIsEnhancedSecurity } from '@/common/storage';
 import { showError, showSuccess } from '@/common/toast';
-import { lockVaultSafely, useSeedVault, useWallet } from '@/store/wallet';
+import {
+  lockVaultSafely,
+  persistVault,
+  removeBiometricKeyCopy,
+  useHandedSecrets,
+  useSeedVault,
+  useWallet,
+} from '@/store/wallet';
 import { WalletSafeArea } from '@/components/WalletSafeArea';
 
 import { PasswordInput } from '@/components/PasswordInput';
@@ -26,12 +33,14 @@ export function ConfirmPassword() {
   const screenTestID = useScreenTestId();
   const navigation = useRootNavigation();
   const params = useRoute<RootRoute<typeof RootRoutes.ConfirmPasswordScreen>>().params;
+  // The password typed on the step before and the secret in force, kept while shown.
+  const handed = useHandedSecrets(params?.handOff);
   const vault = useSeedVault();
   const { createWallet } = useWallet();
   const [error, setError] = useState('');
   // The secret the vault is keyed with now: after a re-key whose next step failed it is the
   // new password, so that submitting again finishes instead of failing the re-key.
-  const vaultSecret = useRef(params?.flow === 'set' ? '' : params?.oldPassword);
+  const vaultSecret = useRef(params?.flow === 'set' ? '' : handed?.currentSecret);
 
   const rekeyTo = async (password: string, from: string) => {
     if (from === password) {
@@ -45,7 +54,7 @@ export function ConfirmPassword() {
   const onPasswordEntered = async (password: string) => {
     setError('');
     await pause(ERROR_RESHOW_PAUSE_MS);
-    if (password !== params?.password) {
+    if (!handed?.password || password !== handed.password) {
       setError(getLocalizedString('settings_dashboard.mismatch_password'));
       return;
     }
@@ -54,6 +63,7 @@ export function ConfirmPassword() {
     try {
       if (flow === 'set') {
         await rekeyTo(password, from ?? '');
+        await persistVault();
         await createWallet(await vault.getSeed());
         navigation.replace(RootRoutes.PasswordStatusScreen);
       } else if (flow === 'change') {
@@ -71,6 +81,8 @@ export function ConfirmPassword() {
             throw rekeyError;
           }
         }
+        // A password user's key has no copy that biometrics open.
+        await removeBiometricKeyCopy();
         showSuccess(getLocalizedString('settings_dashboard.auth_method_updated'));
         resetToSettingsTab(navigation);
       } else {

@@ -8,7 +8,7 @@ import {
   saveIsEnhancedSecurity,
 } from '@/common/storage';
 import { showError, showSuccess } from '@/common/toast';
-import { createSeedVault } from '@/store/wallet';
+import { createSeedVault, handOverSecrets } from '@/store/wallet';
 import { setUpWalletTestBed, tearDownWalletTestBed, TEST_PHRASE } from '@test/wallet/testBed';
 import { setBiometrics } from '@/store/wallet/useBiometrics';
 import { createMemoryBiometrics } from '@/platform/biometrics/memory';
@@ -49,8 +49,10 @@ async function typePin(pin: string) {
 const authDispatches = (actions: { type: string; isBiometric?: boolean }[]) =>
   actions.filter((a) => a.type === 'SAVE_AUTH_REQUEST_ACTION').map((a) => a.isBiometric);
 
+let testBed: ReturnType<typeof setUpWalletTestBed> | undefined;
+const bed = () => testBed!;
 beforeEach(async () => {
-  setUpWalletTestBed();
+  testBed = setUpWalletTestBed();
   jest.mocked(showError).mockClear();
   jest.mocked(useLinkedLaunch).mockReturnValue({ url: undefined, linked: false });
 });
@@ -60,7 +62,10 @@ afterEach(() => {
 });
 
 describe('ConfirmPin in the set-up', () => {
-  const params = { oldPin: NEW_PIN, isUpdate: false };
+  let params: { handOff: string; isUpdate: boolean };
+  beforeEach(() => {
+    params = { handOff: handOverSecrets({ pin: NEW_PIN }), isUpdate: false };
+  });
 
   it('stays on a mismatch, then re-keys the vault, creates account 0 and opens the wallet', async () => {
     await vaultUnder('');
@@ -102,6 +107,9 @@ describe('ConfirmPin in the set-up', () => {
     );
     expect(sensor.prompts).toBe(answers.length);
     expect(authDispatches(r.actions)).toEqual(choices);
+    // Biometrics on: a copy of the new PIN's key that only the biometric opens.
+    const copy = bed().keychain.biometryBound.items.get('biometricVaultKey');
+    expect(copy).toBe(choices.at(-1) ? bed().keychain.items.get('passwordHash') : undefined);
   });
 
   it('answers "No" with biometrics off and no prompt', async () => {
@@ -122,6 +130,7 @@ describe('ConfirmPin in the set-up', () => {
     );
     expect(sensor.prompts).toBe(0);
     expect(authDispatches(r.actions)).toEqual([false]);
+    expect(bed().keychain.biometryBound.items.size).toBe(0);
   });
 
   it('opens the success screen instead of the wallet on a linked launch', async () => {
@@ -169,7 +178,10 @@ describe('ConfirmPin in the switch from password to PIN', () => {
     setBiometrics(createMemoryBiometrics(false));
     const r = renderScreen(ConfirmPin, {
       name: RootRoutes.SecurityUpdateConfirmPinScreen,
-      params: { oldPin: NEW_PIN, oldPassword: 'old password', isUpdate: true },
+      params: {
+        handOff: handOverSecrets({ pin: NEW_PIN, currentSecret: 'old password' }),
+        isUpdate: true,
+      },
     });
     await typePin(NEW_PIN);
     await waitFor(() => expect(r.rootRoutes()).toEqual([RootRoutes.TabsScreen]));

@@ -1,12 +1,19 @@
 import { useRoute } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { getLocalizedString } from '@/common/i18n';
 import { saveIsEnhancedSecurity } from '@/common/storage';
 import { showError, showSuccess } from '@/common/toast';
-import { useBiometrics, useSeedVault, useWallet } from '@/store/wallet';
+import {
+  persistVault,
+  syncBiometricKeyCopy,
+  useBiometrics,
+  useHandedSecrets,
+  useSeedVault,
+  useWallet,
+} from '@/store/wallet';
 import { getSaveAuthDataRequestAction, setAuthenticationStatusAction } from '@/store';
 
 import { BiometricAuthAlert } from '@/screens/onboarding/components/BiometricAuthAlert';
@@ -21,7 +28,8 @@ import { LabeledPinInput } from '@/screens/onboarding/pinPad';
 import { useScreenTestId } from '@/components/screenTestId';
 import { styles } from './styles';
 
-// `oldPin` is the new PIN typed on the step before; `oldPassword` the secret in force.
+// The hand-off names the new PIN typed on the step before and, in a switch, the password in
+// force (the set-up's vault is keyed by the empty text).
 
 export function ConfirmPin() {
   const screenTestID = useScreenTestId();
@@ -34,13 +42,15 @@ export function ConfirmPin() {
   const { biometryType, validateBiometric } = useBiometrics();
   const { linked } = useLinkedLaunch();
 
+  const handed = useHandedSecrets(params?.handOff);
   const [alertVisible, setAlertVisible] = useState(false);
   const [busy, setBusy] = useState(false);
   const confirmedPin = useRef('');
   const cancelledOnce = useRef(false);
+  const biometricChosen = useRef(false);
   // The secret the vault is keyed with right now. After a re-key whose next step failed it is
   // the new PIN, so that confirming again finishes the set-up instead of failing the re-key.
-  const vaultSecret = useRef(params?.oldPassword ?? '');
+  const vaultSecret = useRef(handed?.currentSecret ?? '');
 
   const finish = async () => {
     if (isUpdate) {
@@ -61,6 +71,8 @@ export function ConfirmPin() {
         await vault.changePassword(vaultSecret.current, pin);
         vaultSecret.current = pin;
       }
+      await persistVault();
+      await syncBiometricKeyCopy(biometricChosen.current);
       await finish();
     } catch {
       showError(getLocalizedString('error.something_went_wrong'));
@@ -71,7 +83,10 @@ export function ConfirmPin() {
 
   const runBiometricPrompt = async () => {
     const { success, error } = await validateBiometric();
-    if (success) return storePin(confirmedPin.current);
+    if (success) {
+      biometricChosen.current = true;
+      return storePin(confirmedPin.current);
+    }
     if (!error && !cancelledOnce.current) {
       cancelledOnce.current = true;
       return runBiometricPrompt();
@@ -80,9 +95,16 @@ export function ConfirmPin() {
     return storePin(confirmedPin.current);
   };
 
+  // No PIN to compare with (the browser's Forward brought this step back without the one
+  // before): the PIN is asked for again.
+  const missing = !handed?.pin;
+  useEffect(() => {
+    if (missing && navigation.canGoBack()) navigation.goBack();
+  }, [missing, navigation]);
+
   const onCompletingPin = (pin: string) => {
-    if (busy) return;
-    if (pin !== params?.oldPin) {
+    if (busy || !handed?.pin) return;
+    if (pin !== handed.pin) {
       showError(getLocalizedString('pin.pin_does_not_match'));
       return;
     }

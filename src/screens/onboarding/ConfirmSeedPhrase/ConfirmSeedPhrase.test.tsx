@@ -3,7 +3,7 @@ import '@test/jest/nativeMocks';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { showError, showSuccess } from '@/common/toast';
-import { createSeedVault } from '@/store/wallet';
+import { createSeedVault, handOverSecrets } from '@/store/wallet';
 import { setUpWalletTestBed, tearDownWalletTestBed, TEST_PHRASE } from '@test/wallet/testBed';
 import type { MemoryKeychain } from '@/platform/keychain/memory';
 
@@ -44,11 +44,19 @@ async function next() {
   fireEvent.press(screen.getByText('Next'));
 }
 
+/** A new wallet's check, reading the phrase that the onboarding put into the vault. */
+async function checkNewPhrase(phrase: string) {
+  const vault = createSeedVault();
+  await vault.init('');
+  await vault.storeSeed(phrase);
+  const r = renderScreen(ConfirmSeedPhrase, { params: { confirmIntent: 'new' } });
+  await screen.findAllByTestId('offered-word');
+  return r;
+}
+
 describe('ConfirmSeedPhrase, tapping the words', () => {
   it('keeps the order after a removal, ignores a used chip and accepts either repeated chip', async () => {
-    const r = renderScreen(ConfirmSeedPhrase, {
-      params: { mnemonic: REPEATED, confirmIntent: 'new' },
-    });
+    const r = await checkNewPhrase(REPEATED);
     const words = REPEATED.split(' ');
     tap(words[0]!);
     tap(words[1]!);
@@ -71,7 +79,7 @@ describe('ConfirmSeedPhrase, tapping the words', () => {
   });
 
   it('deals again after a wrong order and keeps the error', async () => {
-    renderScreen(ConfirmSeedPhrase, { params: { mnemonic: TEST_PHRASE, confirmIntent: 'new' } });
+    await checkNewPhrase(TEST_PHRASE);
     tap('about');
     await next();
     expect(await screen.findByText(MISMATCH_ERROR)).toBeTruthy();
@@ -80,15 +88,14 @@ describe('ConfirmSeedPhrase, tapping the words', () => {
   });
 
   it('deals again when the user comes back from the security choice', async () => {
-    const r = renderScreen(ConfirmSeedPhrase, {
-      params: { mnemonic: TEST_PHRASE, confirmIntent: 'new' },
-    });
+    const r = await checkNewPhrase(TEST_PHRASE);
     for (const word of TEST_PHRASE.split(' ')) tap(word);
     await next();
     await waitFor(() => expect(r.currentRoute()?.name).toBe(RootRoutes.SecuritySelectionScreen));
     await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
     act(() => r.navigation.goBack());
     await waitFor(() => expect(r.currentRoute()?.name).toBe('UnderTest'));
+    await waitFor(() => expect(offered()).toHaveLength(12));
     expect(screen.queryAllByTestId('selected-word')).toHaveLength(0);
     for (const word of TEST_PHRASE.split(' ')) tap(word);
     await next();
@@ -98,17 +105,36 @@ describe('ConfirmSeedPhrase, tapping the words', () => {
   it('ends a backup with the notice and the wallet stack', async () => {
     const r = renderScreen(ConfirmSeedPhrase, {
       name: RootRoutes.ConfirmSeedPhraseBackupScreen,
-      params: { mnemonic: TEST_PHRASE, confirmIntent: 'backup' },
+      params: { confirmIntent: 'backup', handOff: handOverSecrets({ seed: TEST_PHRASE }) },
     });
     for (const word of TEST_PHRASE.split(' ')) tap(word);
     await next();
     await waitFor(() => expect(showSuccess).toHaveBeenCalledWith('Seed phrase successfully saved'));
     expect(r.actions.map((a) => a.type)).toContain('UpdateBackupRemind');
   });
+
+  it('goes back from a backup check reached again without its phrase', async () => {
+    const r = renderScreen(ConfirmSeedPhrase, { startAt: RootRoutes.LoginScreen });
+    act(() =>
+      r.navigation.navigate('UnderTest', { confirmIntent: 'backup', handOff: 'hand-off-gone' }),
+    );
+    await waitFor(() => expect(r.currentRoute()?.name).toBe(RootRoutes.LoginScreen));
+  });
 });
 
 describe('ConfirmSeedPhrase, restoring', () => {
-  const params = { mnemonic: '', confirmIntent: 'restore' };
+  const params = { confirmIntent: 'restore' };
+
+  it('keeps autofill, suggestions and keyboard learning off in the phrase field', () => {
+    renderScreen(ConfirmSeedPhrase, { params });
+    expect(screen.getByTestId('seed-phrase-input').props).toMatchObject({
+      autoComplete: 'off',
+      autoCorrect: false,
+      spellCheck: false,
+      importantForAutofill: 'no',
+      textContentType: 'none',
+    });
+  });
 
   it('stores nothing for an invalid phrase and keeps the text', async () => {
     renderScreen(ConfirmSeedPhrase, { params });

@@ -5,13 +5,14 @@ import { useDispatch } from 'react-redux';
 
 import { getLocalizedString } from '@/common/i18n';
 import { showError, showSuccess } from '@/common/toast';
-import { useSeedVault } from '@/store/wallet';
+import { useHandedSecrets, useSeedVault } from '@/store/wallet';
 import { Icon, Text } from '@/components';
 import { FieldError } from '@/components/FieldError';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { WalletSafeArea } from '@/components/WalletSafeArea';
 import { getBackupRemindAction, setBackupRemindAction } from '@/store';
 
+import { SecretCover } from '@/screens/onboarding/components/SecretCover';
 import { SeedWord } from '@/screens/onboarding/components/SeedWord';
 import { usePreventScreenshot } from '@/screens/onboarding/components/usePreventScreenshot';
 import { RootRoutes, useRootNavigation, type RootRoute } from '@/screens/onboarding/navigation';
@@ -37,7 +38,9 @@ const CLEAR_AFTER_BLUR_MS = 300;
 
 /** A new random order of the phrase's words, none of them used yet. */
 const dealWords = (mnemonic: string): WordRecord[] =>
-  shuffleWords(mnemonic.split(' ')).map((word, index) => ({ index, word, selected: false }));
+  mnemonic
+    ? shuffleWords(mnemonic.split(' ')).map((word, index) => ({ index, word, selected: false }))
+    : [];
 
 const wordListToValue = (words: readonly WordRecord[]) => words.map((w) => w.word).join(' ');
 
@@ -48,14 +51,18 @@ export function ConfirmSeedPhrase() {
   const dispatch = useDispatch();
   const vault = useSeedVault();
   const params = useRoute<RootRoute<typeof RootRoutes.ConfirmSeedPhraseScreen>>().params ?? {};
-  const mnemonic = params.mnemonic ?? '';
   const intent: ConfirmIntent = params.confirmIntent ?? 'restore';
   const restore = intent === 'restore';
+  // The phrase to check never comes as a route param: a backup is handed the phrase that the
+  // screen before showed behind its check; a new wallet's phrase is read from the vault,
+  // which holds it under the empty password until the set-up.
+  const handedSeed = useHandedSecrets(params.handOff)?.seed ?? '';
+  const [backupSource] = useState(intent === 'backup' ? handedSeed : '');
 
   // The words are dealt when the screen is first shown (never for a restore).
-  const [heldPhrase, setHeldPhrase] = useState(restore ? '' : mnemonic);
+  const [heldPhrase, setHeldPhrase] = useState(backupSource);
   const [enteredPhrase, setEnteredPhrase] = useState('');
-  const [offered, setOffered] = useState<WordRecord[]>(() => (restore ? [] : dealWords(mnemonic)));
+  const [offered, setOffered] = useState<WordRecord[]>(() => dealWords(backupSource));
   const [selectedWords, setSelectedWords] = useState<WordRecord[]>([]);
   const [error, setError] = useState('');
   const [busy, setBusy] = useState(false);
@@ -63,13 +70,36 @@ export function ConfirmSeedPhrase() {
   const [offeredHeight, setOfferedHeight] = useState(0);
   const cleared = useRef(false);
 
-  const reset = useCallback(() => {
-    setHeldPhrase(mnemonic);
-    setOffered(dealWords(mnemonic));
+  const dealPhrase = useCallback((phrase: string) => {
+    setHeldPhrase(phrase);
+    setOffered(dealWords(phrase));
     setSelectedWords([]);
     setEnteredPhrase('');
     setBusy(false);
-  }, [mnemonic]);
+  }, []);
+
+  const dealFromVault = useCallback(
+    () =>
+      vault.getSeed().then(dealPhrase, () => {
+        dealPhrase('');
+        showError(getLocalizedString('error.something_went_wrong'));
+      }),
+    [dealPhrase, vault],
+  );
+
+  /** Deals the words again: a backup's from the phrase handed in, a new one's from the vault. */
+  const reset = useCallback(() => {
+    if (intent === 'backup') dealPhrase(backupSource);
+    else void dealFromVault();
+  }, [backupSource, dealFromVault, dealPhrase, intent]);
+
+  useEffect(() => {
+    if (intent === 'new') void dealFromVault();
+    // A backup check reached without its phrase (the browser's Forward) has nothing to deal.
+    else if (intent === 'backup' && !backupSource && navigation.canGoBack()) navigation.goBack();
+    // Once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useEffect(() => {
     navigation.setOptions({
@@ -118,7 +148,7 @@ export function ConfirmSeedPhrase() {
   };
 
   const checkTapped = () => {
-    if (heldPhrase !== enteredPhrase) {
+    if (!heldPhrase || heldPhrase !== enteredPhrase) {
       setError(MISMATCH_ERROR);
       reset();
       return;
@@ -235,6 +265,7 @@ export function ConfirmSeedPhrase() {
           style={styles.next}
         />
       </View>
+      <SecretCover />
     </WalletSafeArea>
   );
 }

@@ -1,4 +1,4 @@
-import { TextInput, View } from 'react-native';
+import { Platform, TextInput, View } from 'react-native';
 
 import { getLocalizedString } from '@/common/i18n';
 import { colors } from '@/components/tokens';
@@ -15,7 +15,11 @@ export type SeedPhraseInputProps = {
   onDonePress: () => void;
 };
 
-/** The restore road's plain phrase field: no completion, no capitals, no correction. */
+/**
+ * The restore road's plain phrase field: no completion, no capitals, no correction, and
+ * nothing for the system to remember: no autofill, no suggestions, no keyboard learning
+ * (Android keyboards learn nothing from a field of the visible-password kind).
+ */
 export function SeedPhraseInput({
   title,
   value,
@@ -50,6 +54,9 @@ export function SeedPhraseInput({
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="off"
+        importantForAutofill="no"
+        textContentType="none"
+        keyboardType={Platform.OS === 'android' ? 'visible-password' : 'default'}
         spellCheck={false}
         returnKeyType="done"
         // The done key ends editing and checks; it never inserts a line break.

@@ -28,6 +28,7 @@ beforeEach(() => {
     .mockImplementation((p) => void calls.push(`register ${JSON.stringify(p)}`));
   jest.spyOn(mixpanel, 'track').mockImplementation((e) => void calls.push(`track ${e}`));
   jest.spyOn(mixpanel, 'optOutTracking').mockImplementation(() => void calls.push('opt out'));
+  jest.spyOn(mixpanel, 'optInTracking').mockImplementation(() => void calls.push('opt in'));
 });
 afterEach(() => {
   tearDownWalletTestBed();
@@ -40,19 +41,15 @@ it.each([
     true,
     undefined,
     RootRoutes.BackupDisclaimerScreen,
-    ['register {"analytics":true}', 'track App install'],
+    ['opt in', 'register {"analytics":true}', 'track App install'],
   ],
   [
     'consent off, restore, a link with a source',
     false,
     'talqon://browser?source=campaign-7',
     RootRoutes.ConfirmSeedPhraseScreen,
-    [
-      'register {"analytics":false}',
-      'track App install',
-      'opt out',
-      'register {"source":"campaign-7"}',
-    ],
+    // A refusal sends nothing, not even the install.
+    ['opt out', 'register {"analytics":false}', 'register {"source":"campaign-7"}'],
   ],
 ])('Accept with %s', async (_, consent, url, next, expected) => {
   jest.mocked(useLinkedLaunch).mockReturnValue({ url, linked: url !== undefined });
@@ -63,6 +60,5 @@ it.each([
   await waitFor(() => expect(r.currentRoute()?.name).toBe(next));
   expect(calls).toEqual(expected);
   expect(await getisTermsAccepted()).toBe(true);
-  if (!isNewWallet)
-    expect(r.currentRoute()?.params).toEqual({ mnemonic: '', confirmIntent: 'restore' });
+  if (!isNewWallet) expect(r.currentRoute()?.params).toEqual({ confirmIntent: 'restore' });
 });

@@ -37,17 +37,15 @@ export function Legal() {
   const navigateToNextScreen = () => {
     // Not waited for: a failed write only means the terms are shown again next time.
     saveisTermsAccepted(true).catch(() => undefined);
+    // Nothing is sent before this consent, and nothing at all when it is refused.
+    if (consent) mixpanel.optInTracking();
+    else mixpanel.optOutTracking();
     mixpanel.registerSuperProperties({ analytics: consent });
-    trackMixPanel(AnalyticsEvents.appInstall);
-    if (!consent) mixpanel.optOutTracking();
+    if (consent) trackMixPanel(AnalyticsEvents.appInstall);
     const source = linked ? linkQueryParam(url, 'source') : undefined;
     if (source) mixpanel.registerSuperProperties({ source });
     if (isNewWallet) navigation.navigate(RootRoutes.BackupDisclaimerScreen);
-    else
-      navigation.navigate(RootRoutes.ConfirmSeedPhraseScreen, {
-        mnemonic: '',
-        confirmIntent: 'restore',
-      });
+    else navigation.navigate(RootRoutes.ConfirmSeedPhraseScreen, { confirmIntent: 'restore' });
   };
 
   return (

@@ -1,8 +1,10 @@
 import { useState } from 'react';
 import {
+  Image,
   ScrollView,
   useWindowDimensions,
   View,
+  type ImageSourcePropType,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -18,13 +20,20 @@ import { RootRoutes, useRootNavigation } from '@/screens/onboarding/navigation';
 import { useScreenTestId } from '@/components/screenTestId';
 import { styles } from './styles';
 
-type IntroPage = { picture: IconName; title?: TranslationKey; text: TranslationKey };
+import { introPictures } from '@assets/images';
+
+type IntroPage = {
+  /** The product's mark on the first page, a drawing of its own on the others. */
+  picture: IconName | ImageSourcePropType;
+  title?: TranslationKey;
+  text: TranslationKey;
+};
 
 const PAGES: IntroPage[] = [
   { picture: 'lightning', text: 'login.subtitle' },
-  { picture: 'copy', title: 'login.intro_title1', text: 'login.intro_detail1' },
-  { picture: 'check-circle', title: 'login.intro_title2', text: 'login.intro_detail2' },
-  { picture: 'share', title: 'login.intro_title3', text: 'login.intro_detail3' },
+  { picture: introPictures[0]!, title: 'login.intro_title1', text: 'login.intro_detail1' },
+  { picture: introPictures[1]!, title: 'login.intro_title2', text: 'login.intro_detail2' },
+  { picture: introPictures[2]!, title: 'login.intro_title3', text: 'login.intro_detail3' },
 ];
 
 export function Login() {
@@ -45,10 +54,7 @@ export function Login() {
 
   const navigateToRestoreWallet = async () => {
     if (await isTermsAndPolicyAccepted()) {
-      navigation.navigate(RootRoutes.ConfirmSeedPhraseScreen, {
-        mnemonic: '',
-        confirmIntent: 'restore',
-      });
+      navigation.navigate(RootRoutes.ConfirmSeedPhraseScreen, { confirmIntent: 'restore' });
     } else {
       navigation.navigate(RootRoutes.LegalScreen, { isNewWallet: false });
     }
@@ -67,7 +73,16 @@ export function Login() {
           {PAGES.map((item, index) => (
             <View key={index} style={[styles.page, { width }]}>
               <View style={[styles.picture, { height: height / 3.5 }]}>
-                <Icon name={item.picture} size="xxxl" color="tangerine" />
+                {typeof item.picture === 'string' ? (
+                  <Icon name={item.picture} size="xxxl" color="tangerine" />
+                ) : (
+                  <Image
+                    source={item.picture}
+                    resizeMode="contain"
+                    style={styles.image}
+                    testID={`intro-picture-${index}`}
+                  />
+                )}
               </View>
               {item.title ? (
                 <Text variant="headline_s" align="center" style={styles.title}>

@@ -7,6 +7,7 @@ export const styles = StyleSheet.create({
   carousel: { flex: 1, justifyContent: 'center' },
   page: { justifyContent: 'center', paddingHorizontal: spacing.xl },
   picture: { width: '100%', alignItems: 'center', justifyContent: 'center' },
+  image: { width: '100%', height: '100%' },
   title: { marginTop: spacing.xl },
   text: { marginTop: spacing.s },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: spacing.xl },

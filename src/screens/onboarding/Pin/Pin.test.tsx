@@ -3,6 +3,7 @@ import '@test/jest/nativeMocks';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { showError } from '@/common/toast';
+import { handOverSecrets, readHandedSecrets } from '@/store/wallet';
 
 import { RootRoutes } from '@/screens/onboarding/navigation';
 import { pinPad, renderScreen } from '@test/screens/onboarding';
@@ -28,22 +29,27 @@ it.each(['112233', '111111', '123455', '654321', '109876'])(
 it.each([
   [
     'the set-up',
-    { isUpdate: false },
+    () => ({ isUpdate: false }),
     'Set a PIN to secure your wallet',
     RootRoutes.ConfirmPinScreen,
-    { oldPin: '789012', isUpdate: false },
+    { pin: '789012' },
   ],
   [
     'the switch from a password',
-    { isUpdate: true, oldPin: 'the password' },
+    () => ({ isUpdate: true, handOff: handOverSecrets({ currentSecret: 'the password' }) }),
     'Enter your new PIN',
     RootRoutes.SecurityUpdateConfirmPinScreen,
-    { oldPin: '789012', oldPassword: 'the password', isUpdate: true },
+    { pin: '789012', currentSecret: 'the password' },
   ],
-])('in %s hands a good PIN to its confirmation', async (_, params, title, next, handed) => {
-  const r = renderScreen(Pin, { params });
-  expect(screen.getByText(title)).toBeTruthy();
-  await typePin('789012');
-  await waitFor(() => expect(r.currentRoute()?.name).toBe(next));
-  expect(r.currentRoute()?.params).toEqual(handed);
-});
+])(
+  'in %s hands a good PIN to its confirmation, never as a param',
+  async (_, params, title, next, handed) => {
+    const r = renderScreen(Pin, { params: params() });
+    expect(screen.getByText(title)).toBeTruthy();
+    await typePin('789012');
+    await waitFor(() => expect(r.currentRoute()?.name).toBe(next));
+    const { handOff, ...rest } = r.currentRoute()?.params as { handOff: string };
+    expect(JSON.stringify(rest)).not.toMatch(/789012|the password/);
+    expect(readHandedSecrets(handOff)).toMatchObject(handed);
+  },
+);

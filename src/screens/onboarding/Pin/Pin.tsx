@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { getLocalizedString } from '@/common/i18n';
 import { showError } from '@/common/toast';
 import { isWeakPin } from '@/common/utils';
+import { handOverSecrets, useHandedSecrets } from '@/store/wallet';
 
 import { RootRoutes, useRootNavigation, type RootRoute } from '@/screens/onboarding/navigation';
 import { LabeledPinInput } from '@/screens/onboarding/pinPad';
@@ -16,6 +17,8 @@ export function Pin() {
   const navigation = useRootNavigation();
   const params = useRoute<RootRoute<typeof RootRoutes.PinScreen>>().params;
   const isUpdate = !!params?.isUpdate;
+  // In a switch from a password: the password the gate checked, kept while this screen lives.
+  const currentSecret = useHandedSecrets(params?.handOff)?.currentSecret;
 
   const onCompletingPin = (pin: string) => {
     if (isWeakPin(pin)) {
@@ -24,12 +27,14 @@ export function Pin() {
     }
     if (isUpdate) {
       navigation.navigate(RootRoutes.SecurityUpdateConfirmPinScreen, {
-        oldPin: pin,
-        oldPassword: params?.oldPin,
+        handOff: handOverSecrets({ pin, currentSecret }),
         isUpdate: true,
       });
     } else {
-      navigation.navigate(RootRoutes.ConfirmPinScreen, { oldPin: pin, isUpdate: false });
+      navigation.navigate(RootRoutes.ConfirmPinScreen, {
+        handOff: handOverSecrets({ pin }),
+        isUpdate: false,
+      });
     }
   };
 

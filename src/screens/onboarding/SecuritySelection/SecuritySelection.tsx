@@ -1,13 +1,13 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { getLocalizedString, type TranslationKey } from '@/common/i18n';
 import { saveIsEnhancedSecurity } from '@/common/storage';
 import { showError } from '@/common/toast';
-import { getAnalyticsIdentity, mixpanel } from '@/common/utils';
-import { isPasswordAuth } from '@/store/wallet';
+import { identifyUser } from '@/common/utils';
+import { handOverSecrets, isPasswordAuth } from '@/store/wallet';
 import { Icon, Text } from '@/components';
 import type { IconName } from '@/components/Icon';
 import type { StoreState } from '@/store';
@@ -41,6 +41,14 @@ const BLOCKS: {
   },
 ];
 
+/**
+ * The browser build keeps the sealed seed in browser storage, where an offline search runs
+ * through every 6-digit PIN within hours: it offers the password alone. A PIN user stored by
+ * an earlier build still sees the PIN as the method in force, and may switch to a password.
+ */
+const offersPin = (setUp: boolean, inForce: Block | undefined) =>
+  Platform.OS !== 'web' || (!setUp && inForce === 'pin');
+
 export function SecuritySelection() {
   const screenTestID = useScreenTestId();
   const navigation = useRootNavigation();
@@ -51,7 +59,7 @@ export function SecuritySelection() {
   const [selected, setSelected] = useState<Block | undefined>();
 
   useEffect(() => {
-    if (setUp) void mixpanel.identify(getAnalyticsIdentity(masterPubKey ?? ''));
+    if (setUp) void identifyUser(masterPubKey ?? '');
   }, [setUp, masterPubKey]);
 
   useEffect(() => {
@@ -87,7 +95,7 @@ export function SecuritySelection() {
         title,
         callback: (pin: string) =>
           navigation.navigate(RootRoutes.UpdatePasswordScreen, {
-            oldPassword: pin,
+            handOff: handOverSecrets({ currentSecret: pin }),
             flow: 'update',
           }),
       });
@@ -99,7 +107,7 @@ export function SecuritySelection() {
       <Text variant="headline_xs" style={styles.title}>
         {getLocalizedString('login.security_title')}
       </Text>
-      {BLOCKS.map((block) => {
+      {BLOCKS.filter((block) => block.id !== 'pin' || offersPin(setUp, selected)).map((block) => {
         const highlighted = selected === block.id;
         // In update mode the method in force cannot be chosen again.
         const disabled = !setUp && (selected === undefined || selected === block.id);

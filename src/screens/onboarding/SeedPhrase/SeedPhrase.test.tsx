@@ -31,7 +31,8 @@ describe('SeedPhrase', () => {
     expect(screen.getByTestId('seed-word-text-11').props.children).toBe('about');
     fireEvent.press(screen.getByText('Continue'));
     await waitFor(() => expect(r.currentRoute()?.name).toBe(RootRoutes.ConfirmSeedPhraseScreen));
-    expect(r.currentRoute()?.params).toEqual({ mnemonic: TEST_PHRASE, confirmIntent: 'new' });
+    // The check reads the phrase itself; no param carries it.
+    expect(r.currentRoute()?.params).toEqual({ confirmIntent: 'new' });
   });
 
   it('never passes an empty phrase on: a failed read is told and Continue stays off', async () => {

@@ -9,6 +9,7 @@ import { DisclaimerBox } from '@/components/DisclaimerBox';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { WalletSafeArea } from '@/components/WalletSafeArea';
 
+import { SecretCover } from '@/screens/onboarding/components/SecretCover';
 import { SeedPhraseList } from '@/screens/onboarding/components/SeedPhraseList';
 import { usePreventScreenshot } from '@/screens/onboarding/components/usePreventScreenshot';
 import { RootRoutes, useRootNavigation } from '@/screens/onboarding/navigation';
@@ -34,11 +35,9 @@ export function SeedPhrase() {
     };
   }, [vault]);
 
+  // The check reads the phrase from the vault itself: it is never a route param.
   const navigateToConfirmSeed = () =>
-    navigation.navigate(RootRoutes.ConfirmSeedPhraseScreen, {
-      mnemonic: phrase,
-      confirmIntent: 'new',
-    });
+    navigation.navigate(RootRoutes.ConfirmSeedPhraseScreen, { confirmIntent: 'new' });
 
   return (
     <WalletSafeArea>
@@ -58,6 +57,7 @@ export function SeedPhrase() {
           disabled={!phrase}
         />
       </View>
+      <SecretCover />
     </WalletSafeArea>
   );
 }

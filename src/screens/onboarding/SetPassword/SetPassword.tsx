@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import { getLocalizedString } from '@/common/i18n';
+import { handOverSecrets } from '@/store/wallet';
 import { WalletSafeArea } from '@/components/WalletSafeArea';
 
 import { PasswordInput } from '@/components/PasswordInput';
@@ -18,7 +19,10 @@ export function SetPassword() {
           title={getLocalizedString('login.set_password')}
           showStrength
           onPasswordEntered={(password) =>
-            navigation.navigate(RootRoutes.ConfirmPasswordScreen, { password, flow: 'set' })
+            navigation.navigate(RootRoutes.ConfirmPasswordScreen, {
+              handOff: handOverSecrets({ password }),
+              flow: 'set',
+            })
           }
         />
       </View>

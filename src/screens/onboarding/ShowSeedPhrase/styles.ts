@@ -14,4 +14,5 @@ export const styles = StyleSheet.create({
   },
   boxText: { flex: 1, marginLeft: spacing.s },
   list: { flex: 1, marginTop: spacing.xl },
+  check: { flex: 1 },
 });

@@ -3,6 +3,7 @@ import '@test/jest/nativeMocks';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { loadPasswordStrength } from '@/components/PasswordInput';
+import { handOverSecrets, readHandedSecrets } from '@/store/wallet';
 import { RootRoutes } from '@/screens/onboarding/navigation';
 import { SetPassword } from '@/screens/onboarding/SetPassword';
 import { renderScreen } from '@test/screens/onboarding';
@@ -23,15 +24,16 @@ it.each([
   ['backup', 'change'],
   ['show', 'change'],
 ])('UpdatePassword turns the flow %j into %j and replaces itself', async (given, handed) => {
-  const r = renderScreen(UpdatePassword, { params: { oldPassword: '135790', flow: given } });
+  const handOff = handOverSecrets({ currentSecret: '135790' });
+  const r = renderScreen(UpdatePassword, { params: { handOff, flow: given } });
   submit(STRONG);
   await waitFor(() => expect(r.currentRoute()?.name).toBe(RootRoutes.ConfirmPasswordScreen));
-  expect(r.currentRoute()?.params).toEqual({
-    password: STRONG,
-    oldPassword: '135790',
-    flow: handed,
-  });
+  const next = r.currentRoute()?.params as { handOff: string; flow: string };
+  expect(next.flow).toBe(handed);
+  expect(readHandedSecrets(next.handOff)).toEqual({ password: STRONG, currentSecret: '135790' });
   expect(r.rootRoutes()).toEqual([RootRoutes.ConfirmPasswordScreen]);
+  // The screen that was handed the current secret is gone, and its hand-off with it.
+  await waitFor(() => expect(readHandedSecrets(handOff)).toBeUndefined());
 });
 
 it('SetPassword never hands on a weak password, whatever its length', async () => {
@@ -42,5 +44,7 @@ it('SetPassword never hands on a weak password, whatever its length', async () =
   expect(r.currentRoute()?.name).toBe('UnderTest');
   submit('correct horse');
   await waitFor(() => expect(r.currentRoute()?.name).toBe(RootRoutes.ConfirmPasswordScreen));
-  expect(r.currentRoute()?.params).toEqual({ password: 'correct horse', flow: 'set' });
+  const next = r.currentRoute()?.params as { handOff: string; flow: string };
+  expect(next.flow).toBe('set');
+  expect(readHandedSecrets(next.handOff)).toEqual({ password: 'correct horse' });
 });

@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { View } from 'react-native';
 
 import { getLocalizedString } from '@/common/i18n';
+import { handOverSecrets, useHandedSecrets } from '@/store/wallet';
 import { WalletSafeArea } from '@/components/WalletSafeArea';
 
 import { PasswordInput } from '@/components/PasswordInput';
@@ -14,6 +15,8 @@ export function UpdatePassword() {
   const screenTestID = useScreenTestId();
   const navigation = useRootNavigation();
   const params = useRoute<RootRoute<typeof RootRoutes.UpdatePasswordScreen>>().params;
+  // The secret in force (password or PIN), checked by the screen before; kept while shown.
+  const currentSecret = useHandedSecrets(params?.handOff)?.currentSecret;
   return (
     <WalletSafeArea>
       <View style={styles.root} testID={screenTestID}>
@@ -22,8 +25,7 @@ export function UpdatePassword() {
           showStrength
           onPasswordEntered={(password) =>
             navigation.replace(RootRoutes.ConfirmPasswordScreen, {
-              password,
-              oldPassword: params?.oldPassword,
+              handOff: handOverSecrets({ password, currentSecret }),
               flow: params?.flow === 'update' ? 'update' : 'change',
             })
           }

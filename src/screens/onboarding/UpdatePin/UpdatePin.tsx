@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { getLocalizedString, type TranslationKey } from '@/common/i18n';
 import { showError, showSuccess } from '@/common/toast';
 import { isWeakPin } from '@/common/utils';
-import { useSeedVault } from '@/store/wallet';
+import { syncBiometricKeyCopy, useAuthenticationByAttempts, useSeedVault } from '@/store/wallet';
 
 import {
   RootRoutes,
@@ -29,6 +29,7 @@ export function UpdatePin() {
   const screenTestID = useScreenTestId();
   const navigation = useRootNavigation();
   const vault = useSeedVault();
+  const attempts = useAuthenticationByAttempts();
   const [step, setStep] = useState<UpdatePinStep>('current_pin_state');
   const [busy, setBusy] = useState(false);
   const currentPin = useRef('');
@@ -36,14 +37,17 @@ export function UpdatePin() {
 
   const onCompletingPin = async (pin: string) => {
     if (step === 'current_pin_state') {
+      if (attempts.isLocked || attempts.isRestoring) return;
       setBusy(true);
       try {
-        // No attempt limit here: a wrong PIN is only told, and may be retried at once.
+        // Wrong PINs here count against the unlock's tries: this step opens the vault too.
         await vault.unlockVault(pin);
+        await attempts.resetNumOfTries();
         currentPin.current = pin;
         setStep('new_pin_state');
       } catch {
-        showError(getLocalizedString('pin.incorrect_pin'));
+        const next = await attempts.subtractNumOfTries();
+        if (next.attemptsLeft > 0) showError(getLocalizedString('pin.incorrect_pin'));
       } finally {
         setBusy(false);
       }
@@ -65,6 +69,8 @@ export function UpdatePin() {
     setBusy(true);
     try {
       await vault.changePassword(currentPin.current, pin);
+      // A biometric copy follows the new key.
+      await syncBiometricKeyCopy();
     } catch {
       showError(getLocalizedString('error.something_went_wrong'));
       setBusy(false);
@@ -81,9 +87,14 @@ export function UpdatePin() {
   return (
     <View style={styles.root} testID={screenTestID}>
       <LabeledPinInput
-        title={getLocalizedString(titles[step])}
+        title={
+          step === 'current_pin_state' && attempts.isLocked
+            ? getLocalizedString('login.locked', { time: attempts.lockTimeFormatted })
+            : getLocalizedString(titles[step])
+        }
         onCompletingPin={(pin: string) => void onCompletingPin(pin)}
         loading={busy}
+        disabled={step === 'current_pin_state' && attempts.isLocked}
       />
     </View>
   );

@@ -55,3 +55,11 @@ export const consentSwitchStyles = StyleSheet.create({
 });
 
 export const windowHeight = () => Dimensions.get('window').height;
+
+export const phraseCheckStyles = StyleSheet.create({
+  root: { flex: 1 },
+});
+
+export const secretCoverStyles = StyleSheet.create({
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: colors.elevation0, zIndex: 10 },
+});

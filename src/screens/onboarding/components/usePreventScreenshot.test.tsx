@@ -1,7 +1,12 @@
 import '@test/jest/nativeMocks';
 
 import { act, waitFor } from '@testing-library/react-native';
-import { allowScreenCaptureAsync, preventScreenCaptureAsync } from 'expo-screen-capture';
+import {
+  allowScreenCaptureAsync,
+  disableAppSwitcherProtectionAsync,
+  enableAppSwitcherProtectionAsync,
+  preventScreenCaptureAsync,
+} from 'expo-screen-capture';
 import { Platform, Text } from 'react-native';
 
 import { RootRoutes } from '@/screens/onboarding/navigation';
@@ -13,6 +18,8 @@ jest.mock('expo-screen-capture', () => ({
   allowScreenCaptureAsync: jest.fn(async () => {
     throw new Error('failures are ignored');
   }),
+  enableAppSwitcherProtectionAsync: jest.fn(async () => undefined),
+  disableAppSwitcherProtectionAsync: jest.fn(async () => undefined),
 }));
 
 const calls: string[] = [];
@@ -28,11 +35,17 @@ beforeEach(() => {
     calls.push('allow');
     throw new Error('failures are ignored');
   });
+  jest
+    .mocked(enableAppSwitcherProtectionAsync)
+    .mockImplementation(async () => void calls.push('cover switcher'));
+  jest
+    .mocked(disableAppSwitcherProtectionAsync)
+    .mockImplementation(async () => void calls.push('uncover switcher'));
 });
 
 describe.each([
   ['android', ['forbid', 'allow']],
-  ['ios', []],
+  ['ios', ['forbid', 'cover switcher', 'allow', 'uncover switcher']],
   ['web', []],
 ])('usePreventScreenshot on %s', (os, expected) => {
   it('blocks screenshots while the screen is focused', async () => {

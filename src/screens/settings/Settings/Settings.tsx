@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, useScrollToTop } from '@react-navigation/native';
+import { useNavigation, useScrollToTop } from '@react-navigation/native';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { useEffect, useRef, useState } from 'react';
@@ -28,7 +28,7 @@ import {
   selectSearchEngine,
   type StoreState,
 } from '@/store';
-import { isPasswordAuth, useBiometrics, useResetWallet, useSeedVault } from '@/store/wallet';
+import { isPasswordAuth, useBiometrics, useResetWallet } from '@/store/wallet';
 
 import { SettingsOption } from './SettingsOption';
 import { styles } from './styles';
@@ -67,7 +67,6 @@ export function Settings() {
     setRBFEnabled,
   } = useUserSettingsContext();
   const { biometryType, validateBiometric } = useBiometrics();
-  const vault = useSeedVault();
   const { resetWallet } = useResetWallet();
 
   // The first drawing shows the PIN layout until the stored method is known.
@@ -115,27 +114,12 @@ export function Settings() {
     }
   };
 
-  const onSeedPhraseClick = () => {
-    const flow = nextBackupRemind ? 'backup' : 'show';
-    if (passwordUser) {
-      // The gate locks the vault again before it hands the phrase on.
-      navigation.navigate(SettingsRoutes.PasswordVerificationScreen, {
-        onGoBack: (seed: string) =>
-          navigation.navigate(RootRoutes.ShowPhraseScreen, { seed, flow }),
-      });
-      return;
-    }
-    navigation.navigate(RootRoutes.PinVerificationScreen, {
-      callback: () => {
-        // A PIN user's vault stays open: the phrase screen reads it itself, so the phrase
-        // travels through no route. A failed read keeps the PIN gate open.
-        vault.getSeed().then(
-          () => navigationRef.dispatch(StackActions.replace(RootRoutes.ShowPhraseScreen, { flow })),
-          () => undefined,
-        );
-      },
+  // The phrase screen asks for the PIN or password itself before it shows the phrase, so
+  // the phrase travels through no route.
+  const onSeedPhraseClick = () =>
+    navigation.navigate(RootRoutes.ShowPhraseScreen, {
+      flow: nextBackupRemind ? 'backup' : 'show',
     });
-  };
 
   const handleAutoLock = () => {
     if (passwordUser) {

@@ -1,4 +1,10 @@
-import { CommonActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -64,8 +70,13 @@ export function TransactionStatus() {
 
   const onOkPress = () => {
     if (txid !== '') dispatch(getFetchShowInAppReviewRequestAction());
-    if (parent) navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: parent }] }));
-    else navigation.popToTop();
+    // A parent that is already in this stack is popped back to, keeping what lies beneath it
+    // (in the root stack, the tabs under the screen a recovery was started from).
+    if (parent && navigation.getState().routes.some((route) => route.name === parent)) {
+      navigation.dispatch(StackActions.popTo(parent));
+    } else if (parent) {
+      navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: parent }] }));
+    } else navigation.popToTop();
   };
 
   const seeTransaction = async () => {

@@ -1,0 +1,7 @@
+export {
+  default,
+  TransactionInfoTile,
+  TransactionInfoTileLegacy,
+  type TransactionInfoTileLegacyProps,
+  type TransactionInfoTileProps,
+} from './TransactionInfoTile';

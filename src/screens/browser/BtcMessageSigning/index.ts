@@ -1,0 +1,1 @@
+export { BtcMessageSigning } from './BtcMessageSigning';

@@ -1,0 +1,33 @@
+import { getLocalizedString } from '@/common/i18n';
+import { getAccountName } from '@/common/utils';
+import { Box, Icon, PressableAction, Text } from '@/components';
+import type { Account } from '@/core';
+
+export interface AccountViewProps {
+  account: Account | null;
+  onPress: () => void;
+}
+
+/** The account that answers a connection, with the way to pick another. */
+export function AccountView({ account, onPress }: AccountViewProps) {
+  return (
+    <PressableAction onPress={onPress} accessibilityRole="button" testID="connect-account">
+      <Box
+        flexDirection="row"
+        alignItems="center"
+        justifyContent="space-between"
+        padding="s"
+        borderRadius="m"
+        style={{ borderWidth: 1, borderColor: 'rgba(255,255,255,0.2)' }}
+      >
+        <Text variant="body_bold_m">{getAccountName(account, 'Account')}</Text>
+        <Box flexDirection="row" alignItems="center">
+          <Text variant="body_m" color="white_200">
+            {getLocalizedString('browser.select_account_button')}
+          </Text>
+          <Icon name="caret-right" size="s" />
+        </Box>
+      </Box>
+    </PressableAction>
+  );
+}

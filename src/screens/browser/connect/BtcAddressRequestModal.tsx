@@ -1,0 +1,134 @@
+import { useMemo } from 'react';
+import { View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { decodeRequestToken, isGetAddressPayload } from '@/common/dapp';
+import { getLocalizedString } from '@/common/i18n';
+import { showSuccess } from '@/common/toast';
+import { Box, Icon, Text } from '@/components';
+import { BottomModal } from '@/components/BottomModal';
+import { outlinedButtonStyles, PrimaryButton } from '@/components/PrimaryButton';
+import type { StoreState } from '@/store';
+
+import type { PageRequest } from '@/screens/browser/requests';
+import { AccountPicker } from './AccountPicker';
+import { AccountView } from './AccountView';
+import { AddressPurposeBox } from './AddressPurposeBox';
+import { addressEntries, AddressPurpose } from './addressEntries';
+import { styles } from './styles';
+import { usePickAccount } from './usePickAccount';
+
+export interface BtcAddressRequestModalProps {
+  /** The accepted getAddress request the sheet is shown for; nothing hides it. */
+  request: PageRequest<'getAddressRequest'> | null;
+  /** The sheet is closed: the request has been answered. */
+  onClosed: () => void;
+}
+
+const MESSAGE_SHOWN = 80;
+
+/** Asks the user to hand the page the selected account's addresses of the purposes asked. */
+export function BtcAddressRequestModal({ request, onClosed }: BtcAddressRequestModalProps) {
+  const wallet = useSelector((state: StoreState) => state.walletState);
+  const { isPicking, setIsPicking, choose } = usePickAccount();
+
+  const payload = useMemo(() => {
+    if (!request) return undefined;
+    try {
+      const decoded = decodeRequestToken(request.token).payload;
+      return isGetAddressPayload(decoded) ? decoded : undefined;
+    } catch {
+      return undefined;
+    }
+  }, [request]);
+  const purposes = payload?.purposes;
+
+  const cancelRequest = () => {
+    setIsPicking(false);
+    request?.cancel();
+    onClosed();
+  };
+
+  const handleAuth = () => {
+    if (!request || !purposes) return;
+    request.reply({ addresses: addressEntries(purposes, wallet) });
+    showSuccess(getLocalizedString('browser.connection_successful'));
+    onClosed();
+  };
+
+  const renderPurpose = (purpose: unknown, index: number) => {
+    const row = (address: string, label: string, bnsName?: string) => (
+      <AddressPurposeBox
+        key={`${String(purpose)}-${index}`}
+        purposes={purposes ?? []}
+        index={index}
+        address={address}
+        addressLabel={getLocalizedString(label as 'browser.btc_address')}
+        bnsName={bnsName}
+      />
+    );
+    if (purpose === AddressPurpose.Ordinals)
+      return row(wallet.ordinalsAddress, 'browser.ord_address');
+    if (purpose === AddressPurpose.Payment) return row(wallet.btcAddress, 'browser.btc_address');
+    if (purpose === AddressPurpose.Stacks)
+      return row(wallet.stxAddress, 'browser.stx_address', wallet.selectedAccount?.bnsName);
+    return null;
+  };
+
+  return (
+    <BottomModal visible={request !== null} onClose={cancelRequest} testID="btc-address-sheet">
+      {isPicking ? (
+        <AccountPicker accounts={wallet.accountsList} onChoose={choose} />
+      ) : (
+        <Box>
+          <Text variant="body_bold_l" align="center">
+            {getLocalizedString('browser.btc_address_req')}
+          </Text>
+          {request ? (
+            <Text variant="body_m" color="white_200" align="center" testID="btc-address-host">
+              {request.host}
+            </Text>
+          ) : null}
+          {payload?.message ? (
+            <Text variant="body_m" marginTop="s" testID="btc-address-message">
+              {payload.message.slice(0, MESSAGE_SHOWN)}
+            </Text>
+          ) : null}
+          <Box marginTop="m">
+            <AccountView account={wallet.selectedAccount} onPress={() => setIsPicking(true)} />
+          </Box>
+          <Box marginTop="m">{purposes?.map(renderPurpose)}</Box>
+          <Text variant="body_bold_m" marginTop="m">
+            {getLocalizedString('browser.permission_title')}
+          </Text>
+          {(['browser.permission_wallet_balance', 'browser.permission_request_tx'] as const).map(
+            (key) => (
+              <Box key={key} flexDirection="row" alignItems="center" marginTop="xs">
+                <Icon name="check" size="s" />
+                <Text variant="body_m" marginLeft="xs">
+                  {getLocalizedString(key)}
+                </Text>
+              </Box>
+            ),
+          )}
+          <View style={styles.buttons}>
+            <PrimaryButton
+              text={getLocalizedString('buttons.cancel')}
+              onPress={cancelRequest}
+              style={styles.button}
+              buttonStyle={outlinedButtonStyles.frame}
+              buttonTextStyle={outlinedButtonStyles.label}
+              testID="btc-address-cancel"
+            />
+            <PrimaryButton
+              text={getLocalizedString('browser.auth.modal_connect_button')}
+              onPress={handleAuth}
+              style={styles.button}
+              testID="btc-address-connect"
+            />
+          </View>
+        </Box>
+      )}
+    </BottomModal>
+  );
+}

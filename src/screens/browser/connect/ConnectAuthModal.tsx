@@ -1,0 +1,114 @@
+import { View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { useDappInfo } from '@/common/dapp';
+import { getLocalizedString } from '@/common/i18n';
+import { Box, Icon, Text } from '@/components';
+import { BottomModal } from '@/components/BottomModal';
+import { outlinedButtonStyles, PrimaryButton } from '@/components/PrimaryButton';
+import type { StoreState } from '@/store';
+import { useBnsName } from '@/store/hooks';
+
+import { AccountPicker } from './AccountPicker';
+import { AccountView } from './AccountView';
+import { AddressPurposeBox } from './AddressPurposeBox';
+import { AddressPurpose } from './addressEntries';
+import { styles } from './styles';
+import { usePickAccount } from './usePickAccount';
+
+export interface ConnectAuthModalProps {
+  visible: boolean;
+  isAuthLoading: boolean;
+  /** Connect: the sign-in response is made and sent by the caller. */
+  authDapp: () => void;
+  /** Any way of closing it by the user. */
+  onCancel: () => void;
+}
+
+const ROWS = [AddressPurpose.Stacks, AddressPurpose.Payment];
+
+/** Asks the user to connect the selected account to the page that sent a Stacks sign-in. */
+export function ConnectAuthModal({
+  visible,
+  isAuthLoading,
+  authDapp,
+  onCancel,
+}: ConnectAuthModalProps) {
+  const { stxAddress, btcAddress, selectedAccount, accountsList } = useSelector(
+    (state: StoreState) => state.walletState,
+  );
+  const { dappName } = useDappInfo();
+  const bnsName = useBnsName(stxAddress);
+  const { isPicking, setIsPicking, choose } = usePickAccount();
+
+  const cancel = () => {
+    setIsPicking(false);
+    onCancel();
+  };
+
+  return (
+    <BottomModal visible={visible} onClose={cancel} testID="connect-sheet">
+      {isPicking ? (
+        <AccountPicker accounts={accountsList} onChoose={choose} />
+      ) : (
+        <Box>
+          <Text variant="body_bold_l" align="center">
+            {getLocalizedString('browser.auth.modal_title')}
+          </Text>
+          <Text variant="body_m" color="white_200" align="center" testID="connect-requested-by">
+            {`${getLocalizedString('browser.auth.modal_subtitle_prefix')} ${dappName}`}
+          </Text>
+          <Box marginTop="m">
+            <AccountView account={selectedAccount} onPress={() => setIsPicking(true)} />
+          </Box>
+          <Box marginTop="m">
+            <AddressPurposeBox
+              purposes={ROWS}
+              index={0}
+              address={stxAddress}
+              bnsName={bnsName || undefined}
+              addressLabel={getLocalizedString('browser.stx_address')}
+            />
+            <AddressPurposeBox
+              purposes={ROWS}
+              index={1}
+              address={btcAddress}
+              addressLabel={getLocalizedString('browser.btc_address')}
+            />
+          </Box>
+          <Text variant="body_bold_m" marginTop="m">
+            {getLocalizedString('browser.permission_title')}
+          </Text>
+          {(['browser.permission_wallet_balance', 'browser.permission_request_tx'] as const).map(
+            (key) => (
+              <Box key={key} flexDirection="row" alignItems="center" marginTop="xs">
+                <Icon name="check" size="s" />
+                <Text variant="body_m" marginLeft="xs">
+                  {getLocalizedString(key)}
+                </Text>
+              </Box>
+            ),
+          )}
+          <View style={styles.buttons}>
+            <PrimaryButton
+              text={getLocalizedString('buttons.cancel')}
+              onPress={cancel}
+              style={styles.button}
+              buttonStyle={outlinedButtonStyles.frame}
+              buttonTextStyle={outlinedButtonStyles.label}
+              testID="connect-cancel"
+            />
+            <PrimaryButton
+              text={getLocalizedString('browser.auth.modal_connect_button')}
+              onPress={authDapp}
+              processing={isAuthLoading}
+              disabled={isAuthLoading}
+              style={styles.button}
+              testID="connect-connect"
+            />
+          </View>
+        </Box>
+      )}
+    </BottomModal>
+  );
+}

@@ -1,0 +1,1 @@
+export { Collectibles } from './Collectibles';

@@ -1,1 +1,0 @@
-export { CollectiblesTabsPreview } from './CollectiblesTabsPreview';

@@ -1,0 +1,1 @@
+export { OrdinalRecoverTransaction } from './OrdinalRecoverTransaction';

@@ -1,0 +1,1 @@
+export { RecoverOrdinals } from './RecoverOrdinals';

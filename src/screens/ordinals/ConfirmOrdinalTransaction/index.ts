@@ -1,0 +1,1 @@
+export { ConfirmOrdinalTransaction } from './ConfirmOrdinalTransaction';

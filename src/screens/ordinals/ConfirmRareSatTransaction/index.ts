@@ -1,0 +1,1 @@
+export { ConfirmRareSatTransaction } from './ConfirmRareSatTransaction';

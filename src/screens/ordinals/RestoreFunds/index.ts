@@ -1,0 +1,1 @@
+export { RestoreFunds, shortOrdinalsAddress } from './RestoreFunds';

@@ -1,0 +1,1 @@
+export { SendOrdinal } from './SendOrdinal';

@@ -1,0 +1,1 @@
+export { SendRareSat } from './SendRareSat';

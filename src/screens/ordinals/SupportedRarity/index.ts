@@ -1,0 +1,1 @@
+export { SupportedRarity } from './SupportedRarity';

@@ -1,0 +1,1 @@
+export { UtxoBundle } from './UtxoBundle';
