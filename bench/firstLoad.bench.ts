@@ -13,6 +13,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
+import { finishWebExport } from '../scripts/exportWeb';
 import { serveStatic } from '../scripts/serve';
 import { serviceEnv } from '../test/fixtureAddresses';
 import { demoRoutes } from '../test/fixtures';
@@ -125,6 +126,7 @@ export default async function run(): Promise<void> {
   try {
     console.log('exporting the web build, the empty app and the phone bundle…');
     await exportApp(ROOT, 'web', walletWeb, serviceEnv(fixtures.origin));
+    await finishWebExport(walletWeb, serviceEnv(fixtures.origin));
     await exportApp(EMPTY_APP, 'web', emptyWeb);
     await exportApp(ROOT, 'android', phone);
 
