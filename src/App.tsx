@@ -14,7 +14,7 @@ import { Background, colors } from '@/common/theme';
 import { ToastHost } from '@/common/toast';
 import { consoleLog } from '@/common/utils/log';
 import { typography } from '@/components/tokens';
-import MainNavigator, { DeepLinkLinking } from '@/navigation';
+import MainNavigator, { DeepLinkLinking, preloadStartScreens } from '@/navigation';
 import { installTestHooks } from '@/navigation/testHooks';
 import { startStoreWorkers, store } from '@/store/appStore';
 
@@ -36,9 +36,13 @@ installTestHooks();
 
 // The store's workers, and the wallet core under them, load once the start-up has decided and
 // the first screen is drawn; records dispatched before then wait for them. A chunk that did not
-// arrive is asked for again.
+// arrive is asked for again. The unlock screens are fetched then too (with the modules the lazy
+// areas share), so that a new user's first screen waits for neither.
 function startWorkersAfterStartUp() {
-  const start = () => void startStoreWorkers().catch(() => setTimeout(start, 2000));
+  const start = () => {
+    preloadStartScreens();
+    void startStoreWorkers().catch(() => setTimeout(start, 2000));
+  };
   const unsubscribe = store.subscribe(() => {
     if (store.getState().authenticationState.isAuthenticated === 'Loading') return;
     unsubscribe();

@@ -135,8 +135,8 @@ export const RecoverAssets = lazyScreen(() => settings().then((m) => m.RestoreAs
 export const AutoLockTimer = lazyScreen(() => settings().then((m) => m.AutoLockTimer));
 
 /**
- * Starts fetching the areas of the screens the splash leads to (the onboarding for a new user,
- * the unlock for a returning one), so that they are there by the time it has decided.
+ * Starts fetching the area of the unlock screens, which every later session starts on; the app
+ * calls it once its first screen is up.
  */
 export function preloadStartScreens(): void {
   for (const screen of [PinAuthentication]) screen.preload().catch(() => undefined);
