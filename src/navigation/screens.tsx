@@ -1,7 +1,8 @@
 // The screen of every registered route. Each built screen loads with its area on first use
 // (`lazyScreen` over `import('@/screens/<area>')`, one chunk per area in the web build); the
-// splash, the first route of all, is drawn at once. Screens still to be built stand here as
-// placeholders; a built screen replaces its line with a `lazyScreen` line of its area.
+// splash, the first route of all, and the first onboarding screen are drawn at once, from the
+// first chunk. Screens still to be built stand here as placeholders; a built screen replaces its
+// line with a `lazyScreen` line of its area.
 import { lazyScreen } from './lazyScreen';
 import { placeholder } from './Placeholder';
 
@@ -17,12 +18,12 @@ const stacksSigning = () => import('@/screens/stacksSigning');
 
 // Start-up and onboarding
 export { Splash } from '@/screens/auth/Splash';
+export { Login } from '@/screens/onboarding/Login';
 export const BackupDisclaimer = lazyScreen(() => onboarding().then((m) => m.BackupDisclaimer));
 export const ConfirmPassword = lazyScreen(() => onboarding().then((m) => m.ConfirmPassword));
 export const ConfirmPin = lazyScreen(() => onboarding().then((m) => m.ConfirmPin));
 export const ConfirmSeedPhrase = lazyScreen(() => onboarding().then((m) => m.ConfirmSeedPhrase));
 export const Legal = lazyScreen(() => onboarding().then((m) => m.Legal));
-export const Login = lazyScreen(() => onboarding().then((m) => m.Login));
 export const PasswordStatus = lazyScreen(() => onboarding().then((m) => m.PasswordStatus));
 export const Pin = lazyScreen(() => onboarding().then((m) => m.Pin));
 export const SecuritySelection = lazyScreen(() => onboarding().then((m) => m.SecuritySelection));
@@ -157,9 +158,9 @@ export const RecoverAssets = lazyScreen(() => settings().then((m) => m.RestoreAs
 export const AutoLockTimer = lazyScreen(() => settings().then((m) => m.AutoLockTimer));
 
 /**
- * Starts fetching the areas of the screens the splash leads to (the onboarding for a new user,
- * the unlock for a returning one), so that they are there by the time it has decided.
+ * Starts fetching the area of the unlock screens, which every later session starts on; the app
+ * calls it once its first screen is up.
  */
 export function preloadStartScreens(): void {
-  for (const screen of [Login, PinAuthentication]) screen.preload().catch(() => undefined);
+  for (const screen of [PinAuthentication]) screen.preload().catch(() => undefined);
 }

@@ -52,57 +52,159 @@ import { WrenchIcon } from 'phosphor-react-native/src/icons/Wrench';
 import { XIcon } from 'phosphor-react-native/src/icons/X';
 import { XCircleIcon } from 'phosphor-react-native/src/icons/XCircle';
 
+// Read on first draw: each glyph module builds the drawings of every weight when it is loaded,
+// so a screen loads only the glyphs it draws.
 export const glyphs = {
-  'arrow-clockwise': ArrowClockwiseIcon,
-  'arrow-down': ArrowDownIcon,
-  'arrow-left': ArrowLeftIcon,
-  'arrow-right': ArrowRightIcon,
-  'arrow-square-out': ArrowSquareOutIcon,
-  'arrow-up': ArrowUpIcon,
-  'arrow-up-right': ArrowUpRightIcon,
-  'arrows-out-simple': ArrowsOutSimpleIcon,
-  'bookmark-simple': BookmarkSimpleIcon,
-  butterfly: ButterflyIcon,
-  'car-profile': CarProfileIcon,
-  'caret-down': CaretDownIcon,
-  'caret-left': CaretLeftIcon,
-  'caret-right': CaretRightIcon,
-  'caret-up': CaretUpIcon,
-  check: CheckIcon,
-  'check-circle': CheckCircleIcon,
-  clock: ClockIcon,
-  code: CodeIcon,
-  copy: CopyIcon,
-  'dots-three': DotsThreeIcon,
-  'dots-three-vertical': DotsThreeVerticalIcon,
-  eye: EyeIcon,
-  'eye-slash': EyeSlashIcon,
-  faders: FadersIcon,
-  'fast-forward': FastForwardIcon,
-  'file-html': FileHtmlIcon,
-  flag: FlagIcon,
-  globe: GlobeIcon,
-  house: HouseIcon,
-  image: ImageIcon,
-  info: InfoIcon,
-  lightning: LightningIcon,
-  link: LinkIcon,
-  list: ListIcon,
-  'pencil-simple': PencilSimpleIcon,
-  plus: PlusIcon,
-  'qr-code': QrCodeIcon,
-  'rocket-launch': RocketLaunchIcon,
-  share: ShareIcon,
-  'shooting-star': ShootingStarIcon,
-  'sign-in': SignInIcon,
-  'sign-out': SignOutIcon,
-  'text-t': TextTIcon,
-  trash: TrashIcon,
-  warning: WarningIcon,
-  'warning-octagon': WarningOctagonIcon,
-  wrench: WrenchIcon,
-  x: XIcon,
-  'x-circle': XCircleIcon,
+  get 'arrow-clockwise'() {
+    return ArrowClockwiseIcon;
+  },
+  get 'arrow-down'() {
+    return ArrowDownIcon;
+  },
+  get 'arrow-left'() {
+    return ArrowLeftIcon;
+  },
+  get 'arrow-right'() {
+    return ArrowRightIcon;
+  },
+  get 'arrow-square-out'() {
+    return ArrowSquareOutIcon;
+  },
+  get 'arrow-up'() {
+    return ArrowUpIcon;
+  },
+  get 'arrow-up-right'() {
+    return ArrowUpRightIcon;
+  },
+  get 'arrows-out-simple'() {
+    return ArrowsOutSimpleIcon;
+  },
+  get 'bookmark-simple'() {
+    return BookmarkSimpleIcon;
+  },
+  get butterfly() {
+    return ButterflyIcon;
+  },
+  get 'car-profile'() {
+    return CarProfileIcon;
+  },
+  get 'caret-down'() {
+    return CaretDownIcon;
+  },
+  get 'caret-left'() {
+    return CaretLeftIcon;
+  },
+  get 'caret-right'() {
+    return CaretRightIcon;
+  },
+  get 'caret-up'() {
+    return CaretUpIcon;
+  },
+  get check() {
+    return CheckIcon;
+  },
+  get 'check-circle'() {
+    return CheckCircleIcon;
+  },
+  get clock() {
+    return ClockIcon;
+  },
+  get code() {
+    return CodeIcon;
+  },
+  get copy() {
+    return CopyIcon;
+  },
+  get 'dots-three'() {
+    return DotsThreeIcon;
+  },
+  get 'dots-three-vertical'() {
+    return DotsThreeVerticalIcon;
+  },
+  get eye() {
+    return EyeIcon;
+  },
+  get 'eye-slash'() {
+    return EyeSlashIcon;
+  },
+  get faders() {
+    return FadersIcon;
+  },
+  get 'fast-forward'() {
+    return FastForwardIcon;
+  },
+  get 'file-html'() {
+    return FileHtmlIcon;
+  },
+  get flag() {
+    return FlagIcon;
+  },
+  get globe() {
+    return GlobeIcon;
+  },
+  get house() {
+    return HouseIcon;
+  },
+  get image() {
+    return ImageIcon;
+  },
+  get info() {
+    return InfoIcon;
+  },
+  get lightning() {
+    return LightningIcon;
+  },
+  get link() {
+    return LinkIcon;
+  },
+  get list() {
+    return ListIcon;
+  },
+  get 'pencil-simple'() {
+    return PencilSimpleIcon;
+  },
+  get plus() {
+    return PlusIcon;
+  },
+  get 'qr-code'() {
+    return QrCodeIcon;
+  },
+  get 'rocket-launch'() {
+    return RocketLaunchIcon;
+  },
+  get share() {
+    return ShareIcon;
+  },
+  get 'shooting-star'() {
+    return ShootingStarIcon;
+  },
+  get 'sign-in'() {
+    return SignInIcon;
+  },
+  get 'sign-out'() {
+    return SignOutIcon;
+  },
+  get 'text-t'() {
+    return TextTIcon;
+  },
+  get trash() {
+    return TrashIcon;
+  },
+  get warning() {
+    return WarningIcon;
+  },
+  get 'warning-octagon'() {
+    return WarningOctagonIcon;
+  },
+  get wrench() {
+    return WrenchIcon;
+  },
+  get x() {
+    return XIcon;
+  },
+  get 'x-circle'() {
+    return XCircleIcon;
+  },
 } satisfies Record<string, PhosphorIcon>;
 
 export type IconName = keyof typeof glyphs;
