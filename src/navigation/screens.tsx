@@ -91,13 +91,13 @@ export const RecoverOrdinals = lazyScreen(() => collectibles().then((m) => m.Rec
 export const OrdinalRecoverTransaction = lazyScreen(() =>
   collectibles().then((m) => m.OrdinalRecoverTransaction),
 );
-export const OrdinalViewer = placeholder('OrdinalViewer');
+export const OrdinalViewer = lazyScreen(() => collectibles().then((m) => m.OrdinalViewer));
 export const NFTDetail = placeholder('NFTDetail');
 export const SendNFT = placeholder('SendNFT');
 export const ConfirmNftTransaction = placeholder('ConfirmNftTransaction');
 export const NftList = lazyScreen(() => collectibles().then((m) => m.Collectibles));
 export const NftLink = placeholder('NftLink');
-export const OrdinalDetail = placeholder('OrdinalDetail');
+export const OrdinalDetail = lazyScreen(() => collectibles().then((m) => m.OrdinalDetail));
 export const SendOrdinal = lazyScreen(() => ordinals().then((m) => m.SendOrdinal));
 export const ConfirmOrdinal = lazyScreen(() => ordinals().then((m) => m.ConfirmOrdinalTransaction));
 export const RestoreFunds = lazyScreen(() => ordinals().then((m) => m.RestoreFunds));
@@ -108,7 +108,9 @@ export const ConfirmRareSatTx = lazyScreen(() =>
   ordinals().then((m) => m.ConfirmRareSatTransaction),
 );
 export const StacksCollection = placeholder('StacksCollection');
-export const InscriptionsCollection = placeholder('InscriptionsCollection');
+export const InscriptionsCollection = lazyScreen(() =>
+  collectibles().then((m) => m.InscriptionsCollection),
+);
 
 // Browser and page requests
 const browser = () => import('@/screens/browser');

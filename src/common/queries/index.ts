@@ -83,3 +83,18 @@ export {
   type AddressQueryInput,
 } from './ordinalUtxos';
 export { useStxPendingTxDataQuery } from './stxPending';
+export {
+  fetchCollectionInscriptionsPage,
+  fetchCollectionMarketData,
+  nextCollectionOffset,
+  useCollectionInscriptionsQuery,
+  useCollectionMarketDataQuery,
+  type CollectionMarketData,
+  type CollectionPage,
+} from './collectionInscriptions';
+export {
+  fetchAddressInscription,
+  fetchOrdinalPendingTxs,
+  useAddressInscriptionQuery,
+  useOrdinalPendingTxsQuery,
+} from './inscriptionDetails';

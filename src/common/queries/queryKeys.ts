@@ -99,3 +99,26 @@ export const nftsCollectionsQueryKey = (stxAddress: string) => ['nfts-collection
 
 /** The indexer's inscriptions of one address (the payment address, for their recovery). */
 export const addressInscriptionsQueryKey = (address: string) => [`inscriptions-${address}`];
+
+/** The inscriptions an ordinals address holds of one collection, page by page. */
+export const collectionInscriptionsQueryKey = (ordinalsAddress: string, collectionId: string) => [
+  'inscriptions',
+  ordinalsAddress,
+  collectionId,
+];
+
+/** The market data of one inscription collection (the same on every address). */
+export const collectionMarketDataQueryKey = (collectionId: string) => [
+  'collection-market-data',
+  collectionId,
+];
+
+/** The backend's record of one inscription an ordinals address holds. */
+export const inscriptionDetailsQueryKey = (ordinalsAddress: string, inscriptionId: string) => [
+  'inscription-details',
+  ordinalsAddress,
+  inscriptionId,
+];
+
+/** The mempool spends of the ordinals address, read for the output of one inscription. */
+export const ordinalPendingTxsQueryKey = (txid: string) => [`ordinal-pending-transactions${txid}`];

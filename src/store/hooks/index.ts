@@ -11,10 +11,14 @@ export {
 } from './network';
 export { useBnsName, useBNSResolver } from './bns';
 export {
+  useAddressInscription,
   useAddressInscriptions,
   useAddressInscriptionCollections,
+  useAddressInscriptionsFromCollection,
   useAddressRareSats,
   useGetUtxoOrdinalBundle,
+  useInscriptionCollectionMarketData,
+  usePendingOrdinalTxs,
   useStacksCollections,
 } from './collectibles';
 export { useBtcCoinBalance } from './useBtcCoinBalance';
