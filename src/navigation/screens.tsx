@@ -11,6 +11,7 @@ const dashboard = () => import('@/screens/dashboard');
 const send = () => import('@/screens/send');
 const collectibles = () => import('@/screens/collectibles');
 const ordinals = () => import('@/screens/ordinals');
+const nft = () => import('@/screens/nft');
 const settings = () => import('@/screens/settings');
 
 // Start-up and onboarding
@@ -92,11 +93,11 @@ export const OrdinalRecoverTransaction = lazyScreen(() =>
   collectibles().then((m) => m.OrdinalRecoverTransaction),
 );
 export const OrdinalViewer = lazyScreen(() => collectibles().then((m) => m.OrdinalViewer));
-export const NFTDetail = placeholder('NFTDetail');
-export const SendNFT = placeholder('SendNFT');
-export const ConfirmNftTransaction = placeholder('ConfirmNftTransaction');
+export const NFTDetail = lazyScreen(() => nft().then((m) => m.NFTDetail));
+export const SendNFT = lazyScreen(() => nft().then((m) => m.SendNFT));
+export const ConfirmNftTransaction = lazyScreen(() => nft().then((m) => m.ConfirmNftTransaction));
 export const NftList = lazyScreen(() => collectibles().then((m) => m.Collectibles));
-export const NftLink = placeholder('NftLink');
+export const NftLink = lazyScreen(() => nft().then((m) => m.NftLink));
 export const OrdinalDetail = lazyScreen(() => collectibles().then((m) => m.OrdinalDetail));
 export const SendOrdinal = lazyScreen(() => ordinals().then((m) => m.SendOrdinal));
 export const ConfirmOrdinal = lazyScreen(() => ordinals().then((m) => m.ConfirmOrdinalTransaction));
@@ -107,7 +108,7 @@ export const SendRareSat = lazyScreen(() => ordinals().then((m) => m.SendRareSat
 export const ConfirmRareSatTx = lazyScreen(() =>
   ordinals().then((m) => m.ConfirmRareSatTransaction),
 );
-export const StacksCollection = placeholder('StacksCollection');
+export const StacksCollection = lazyScreen(() => nft().then((m) => m.StacksCollection));
 export const InscriptionsCollection = lazyScreen(() =>
   collectibles().then((m) => m.InscriptionsCollection),
 );

@@ -56,6 +56,7 @@ export {
 export {
   fetchStacksCollections,
   fetchStacksNftDetails,
+  useNftContractInterfaceQuery,
   useStacksCollectionsQuery,
   useStacksNftDetails,
 } from './stacksNfts';

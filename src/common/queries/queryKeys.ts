@@ -122,3 +122,9 @@ export const inscriptionDetailsQueryKey = (ordinalsAddress: string, inscriptionI
 
 /** The mempool spends of the ordinals address, read for the output of one inscription. */
 export const ordinalPendingTxsQueryKey = (txid: string) => [`ordinal-pending-transactions${txid}`];
+
+/** The node's interface of an NFT's contract, for the NFT standard's check. */
+export const nftDetailInterfaceQueryKey = (contractId: string) => [
+  'nft-detail-interface',
+  contractId,
+];

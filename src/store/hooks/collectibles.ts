@@ -6,6 +6,7 @@ import {
   useAddressInscriptionsQuery,
   useCollectionInscriptionsQuery,
   useCollectionMarketDataQuery,
+  useNftContractInterfaceQuery,
   useOrdinalPendingTxsQuery,
   useInscriptionCollectionsQuery,
   useRareSatsQuery,
@@ -83,4 +84,10 @@ export function useAddressInscription(
 export function usePendingOrdinalTxs(txid: string | undefined) {
   const ordinalsAddress = useSelector(selectOrdinalsAddress);
   return useOrdinalPendingTxsQuery(useBtcClient(), ordinalsAddress, txid);
+}
+
+/** The interface of an NFT's contract on the selected network, or null when it has none. */
+export function useNftContractInterface(contractId: string | undefined) {
+  const selectedNetwork = useSelector((state: StoreState) => state.walletState.selectedNetwork);
+  return useNftContractInterfaceQuery(contractId, selectedNetwork);
 }

@@ -18,6 +18,7 @@ export {
   useAddressRareSats,
   useGetUtxoOrdinalBundle,
   useInscriptionCollectionMarketData,
+  useNftContractInterface,
   usePendingOrdinalTxs,
   useStacksCollections,
 } from './collectibles';
