@@ -77,7 +77,13 @@ export function SendNFT() {
   // A scanned address comes back through the route; emptying the field for a new scan
   // brings it back until another one arrives.
   const routeAddress = params.qrAddress ?? '';
-  if (routeAddress && qrAddress === '') setQrAddress(routeAddress);
+  const [seenRouteAddress, setSeenRouteAddress] = useState<string | undefined>(undefined);
+  if (seenRouteAddress !== routeAddress) {
+    setSeenRouteAddress(routeAddress);
+    if (routeAddress) setQrAddress(routeAddress);
+  } else if (routeAddress && qrAddress === '') {
+    setQrAddress(routeAddress);
+  }
 
   const onPressSendNFT = async (handed: string) => {
     const pendingTransactions = pending.data?.pendingTransactions;
