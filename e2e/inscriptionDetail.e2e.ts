@@ -4,12 +4,16 @@
 // read the wallet's page nor take its frame to another origin.
 import type { Frame, Page } from 'playwright-core';
 
-import { collectiblesRoutes, inscriptionId, WALK_INSCRIPTIONS } from '../test/fixtures/collectibles';
+import {
+  collectiblesRoutes,
+  inscriptionId,
+  WALK_INSCRIPTIONS,
+} from '../test/fixtures/collectibles';
 import { serviceEnv } from '../test/fixtureAddresses';
 import type { FixtureServer, RecordedRequest } from '../test/fixtureServer';
 import { APP_FIXTURE_ORIGIN } from './exportBuild';
 import { expectTrue, type E2ETest } from './harness';
-import { ACCOUNT, openWallet, STEP_MS } from './wallet';
+import { ACCOUNT, openWallet, STEP_MS, STORAGE_PREFIX } from './wallet';
 
 const contentServer = serviceEnv(APP_FIXTURE_ORIGIN).EXPO_PUBLIC_ORDINALS_CONTENT_MAINNET!;
 const contentPath = new URL(contentServer).pathname;
@@ -39,27 +43,25 @@ const frogs = Array.from({ length: TOTAL }, (_, i) => ({
 
 const isCollectionPage = (request: RecordedRequest) =>
   request.method === 'GET' &&
-  request.path.endsWith(`/v1/address/${ACCOUNT.ordinalsAddress}/ordinals/collections/${COLLECTION}`);
+  request.path.endsWith(
+    `/v1/address/${ACCOUNT.ordinalsAddress}/ordinals/collections/${COLLECTION}`,
+  );
 const pagesAsked = (fixtures: FixtureServer) =>
   fixtures.requests.filter(isCollectionPage).map((request) => request.query.offset);
 
 function serveCollection(fixtures: FixtureServer) {
-  fixtures.on(
-    'GET',
-    new RegExp(`/v1/address/[^/]+/ordinals/collections/${COLLECTION}$`),
-    (req) => {
-      const offset = Number(req.query.offset ?? 0);
-      const limit = Number(req.query.limit ?? PAGE_SIZE);
-      return {
-        body: {
-          data: frogs.slice(offset, offset + limit),
-          total: TOTAL,
-          collection_name: 'Bitcoin Frogs',
-          portfolio_value: 1.6425,
-        },
-      };
-    },
-  );
+  fixtures.on('GET', new RegExp(`/v1/address/[^/]+/ordinals/collections/${COLLECTION}$`), (req) => {
+    const offset = Number(req.query.offset ?? 0);
+    const limit = Number(req.query.limit ?? PAGE_SIZE);
+    return {
+      body: {
+        data: frogs.slice(offset, offset + limit),
+        total: TOTAL,
+        collection_name: 'Bitcoin Frogs',
+        portfolio_value: 1.6425,
+      },
+    };
+  });
   fixtures.on('GET', new RegExp(`/v1/ordinals/collections/${COLLECTION}$`), {
     body: { collection_id: COLLECTION, floor_price: 0.0365 },
   });
@@ -112,7 +114,8 @@ const waitText = (page: Page, text: string) =>
     .waitFor({ state: 'visible', timeout: STEP_MS });
 
 async function openCollectibles(page: Page, appUrl: string) {
-  await openWallet(page, appUrl);
+  // Rare sats decided (off): the collectibles screen opens without its announcement.
+  await openWallet(page, appUrl, { [`${STORAGE_PREFIX}enableRareSats`]: 'false' });
   await byTestId(page, 'tab-NftStack').click();
   await byTestId(page, 'screen-NftListScreen').waitFor({ timeout: STEP_MS });
 }
@@ -219,18 +222,30 @@ export const tests: E2ETest[] = [
 
       // A move within the content server is followed; one to another origin is refused.
       const again = `${contentServer}/inscription/${HTML.id}?again=1`;
-      await frame.evaluate((url) => (window as unknown as { goTo(u: string): void }).goTo(url), again);
+      await frame.evaluate(
+        (url) => (window as unknown as { goTo(u: string): void }).goTo(url),
+        again,
+      );
       await until(
-        () => fixtures.requests.some((r) => r.path.endsWith(`/inscription/${HTML.id}`) && r.query.again === '1'),
+        () =>
+          fixtures.requests.some(
+            (r) => r.path.endsWith(`/inscription/${HTML.id}`) && r.query.again === '1',
+          ),
         'the move within the content server',
       );
       const moved = await inscriptionFrame(page);
       await moved.locator('#reach').waitFor({ timeout: STEP_MS });
       await moved
-        .evaluate((url) => (window as unknown as { goTo(u: string): void }).goTo(url), `${dapp.otherOrigin}/`)
+        .evaluate(
+          (url) => (window as unknown as { goTo(u: string): void }).goTo(url),
+          `${dapp.otherOrigin}/`,
+        )
         .catch(() => undefined);
       await new Promise((resolve) => setTimeout(resolve, 1500));
-      expectTrue(elsewhere.length === 0, `the frame reached another origin: ${elsewhere.join(', ')}`);
+      expectTrue(
+        elsewhere.length === 0,
+        `the frame reached another origin: ${elsewhere.join(', ')}`,
+      );
       expectTrue(
         !page.frames().some((f) => f.url().startsWith(dapp.otherOrigin)),
         'a frame shows a page of another origin',

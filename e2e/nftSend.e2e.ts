@@ -19,7 +19,7 @@ import type { Page } from 'playwright-core';
 import { STACKS_FIXTURE_COUNTERPARTY, STACKS_FIXTURE_NFT_CONTRACT } from '../test/fixtures/stacks';
 import type { FixtureServer, RecordedRequest } from '../test/fixtureServer';
 import { expectTrue, type E2ETest } from './harness';
-import { ACCOUNT, openWallet, passPasswordGate, STEP_MS } from './wallet';
+import { ACCOUNT, openWallet, passPasswordGate, STEP_MS, STORAGE_PREFIX } from './wallet';
 
 const RECIPIENT = STACKS_FIXTURE_COUNTERPARTY;
 const [CONTRACT_ADDRESS, CONTRACT_NAME] = STACKS_FIXTURE_NFT_CONTRACT.split('.') as [
@@ -36,7 +36,11 @@ const detail = {
     token_id: TOKEN_ID,
     contract_id: STACKS_FIXTURE_NFT_CONTRACT,
     fully_qualified_token_id: `${STACKS_FIXTURE_NFT_CONTRACT}::${ASSET_NAME}:${TOKEN_ID}`,
-    token_metadata: { token_id: TOKEN_ID, contract_id: STACKS_FIXTURE_NFT_CONTRACT, name: NFT_NAME },
+    token_metadata: {
+      token_id: TOKEN_ID,
+      contract_id: STACKS_FIXTURE_NFT_CONTRACT,
+      name: NFT_NAME,
+    },
     nft_token_attributes: [
       { trait_type: 'Rank', value: 'Explorer' },
       { trait_type: 'Region', value: 'North' },
@@ -85,11 +89,9 @@ function serveNft(fixtures: FixtureServer) {
     new RegExp(`/api/v1/collections/${STACKS_FIXTURE_NFT_CONTRACT}/${TOKEN_ID}$`),
     { body: detail },
   );
-  fixtures.on(
-    'GET',
-    new RegExp(`/v2/contracts/interface/${CONTRACT_ADDRESS}/${CONTRACT_NAME}$`),
-    { body: nftInterface },
-  );
+  fixtures.on('GET', new RegExp(`/v2/contracts/interface/${CONTRACT_ADDRESS}/${CONTRACT_NAME}$`), {
+    body: nftInterface,
+  });
 }
 
 /** The one broadcast, after giving a second one the time to show. */
@@ -109,7 +111,8 @@ export const tests: E2ETest[] = [
     name: 'a Stacks NFT from its collection and detail to one broadcast, to the trimmed recipient',
     async run({ page, appUrl, fixtures }) {
       serveNft(fixtures);
-      await openWallet(page, appUrl);
+      // Rare sats decided (off): the collectibles screen opens without its announcement.
+      await openWallet(page, appUrl, { [`${STORAGE_PREFIX}enableRareSats`]: 'false' });
       await byTestId(page, 'tab-NftStack').click();
       await byTestId(page, 'screen-NftListScreen').waitFor({ timeout: STEP_MS });
       await byTestId(page, 'top-tab-StacksNFTs').click();
