@@ -41,7 +41,7 @@ export async function fetchCollectionInscriptionsPage(
   return page as CollectionPage;
 }
 
-type LoadedPage = Pick<CollectionPage, 'data' | 'total'>;
+type LoadedPage = { data?: readonly unknown[]; total?: number };
 
 /**
  * The offset of the next collection page: the number of inscriptions loaded so far while it

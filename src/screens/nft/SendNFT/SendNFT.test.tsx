@@ -35,7 +35,10 @@ const built = (fee: number) =>
 describe('nftRecipientProblem', () => {
   it.each([
     ['', 'send.errors.address_required'],
-    ['bc1p5cyxnuxmeuwuvkwfem96lqzszd02n6xdcjrs20cac6yqjjwudpxqkedrcr', 'send.errors.address_invalid'],
+    [
+      'bc1p5cyxnuxmeuwuvkwfem96lqzszd02n6xdcjrs20cac6yqjjwudpxqkedrcr',
+      'send.errors.address_invalid',
+    ],
     // A testnet address on mainnet.
     ['ST3XHES5990FYDV5BHBZCJRFYFD2Z4X3FMB3M1AYV', 'send.errors.address_invalid'],
     [ACCOUNT.stxAddress, 'send.errors.send_to_self'],
@@ -53,9 +56,7 @@ describe('SendNFT', () => {
   const renderSend = (pending: unknown[] = []) => {
     jest.mocked(fetchStxPendingTxData).mockResolvedValue({ pendingTransactions: pending } as never);
     installMemoryStorage();
-    const store = createTestStore(
-      loadedWallet({ stxBalance: new BigNumber(1000), appInfo: null }),
-    );
+    const store = createTestStore(loadedWallet({ stxBalance: new BigNumber(1000), appInfo: null }));
     return renderScreen('SendNFTScreen', SendNFT, {
       store,
       otherRoutes: ['ConfirmNftTransactionScreen'],
@@ -114,7 +115,11 @@ describe('SendNFT', () => {
   });
 
   it.each([
-    ['a failed build', () => Promise.reject(new Error('fee estimate failed')), 'Something went wrong'],
+    [
+      'a failed build',
+      () => Promise.reject(new Error('fee estimate failed')),
+      'Something went wrong',
+    ],
     [
       'a fee above the balance',
       () => Promise.resolve(built(1001)),
