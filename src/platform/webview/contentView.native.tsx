@@ -30,7 +30,9 @@ export function ContentView({
     <WebView
       testID={testID}
       source={{ uri: url }}
-      originWhitelist={[allowedOrigin]}
+      // Every address reaches the check below, which refuses what is off the content server:
+      // a narrower list would hand such addresses to the system browser instead.
+      originWhitelist={['*']}
       onShouldStartLoadWithRequest={(request) => mayLoad(request.url, allowedOrigin)}
       javaScriptEnabled
       mediaPlaybackRequiresUserAction
