@@ -70,6 +70,8 @@ export function contentPolicy(origins: PolicyOrigins, scriptHashes: string[] = [
     ['style-src', "'self'", "'unsafe-inline'"],
     // Token and NFT pictures come from wherever their issuers host them.
     ['img-src', "'self'", 'data:', 'blob:', 'https:', ...origins.images],
+    // So do NFT videos (through the IPFS gateway for IPFS ones).
+    ['media-src', "'self'", 'blob:', 'https:', ...origins.images],
     ['font-src', "'self'"],
     ['connect-src', "'self'", ...origins.connect],
     // The in-app browser shows whatever page the user opens.

@@ -256,6 +256,7 @@ export { ipfsGatewayUrl } from './api/nft/ipfs';
 // records of the services above
 export type * from './api/esplora/types';
 export type * from './api/nft/types';
+export type { CollectionInscriptionsPage } from './api/backend/types';
 export type * from './api/ordinals/types';
 export type * from './history/types';
 export type * from './ordinals/types';

@@ -12,6 +12,7 @@ const dashboard = () => import('@/screens/dashboard');
 const send = () => import('@/screens/send');
 const collectibles = () => import('@/screens/collectibles');
 const ordinals = () => import('@/screens/ordinals');
+const nft = () => import('@/screens/nft');
 const settings = () => import('@/screens/settings');
 const stacking = () => import('@/screens/stacking');
 const stacksSigning = () => import('@/screens/stacksSigning');
@@ -108,13 +109,13 @@ export const RecoverOrdinals = lazyScreen(() => collectibles().then((m) => m.Rec
 export const OrdinalRecoverTransaction = lazyScreen(() =>
   collectibles().then((m) => m.OrdinalRecoverTransaction),
 );
-export const OrdinalViewer = placeholder('OrdinalViewer');
-export const NFTDetail = placeholder('NFTDetail');
-export const SendNFT = placeholder('SendNFT');
-export const ConfirmNftTransaction = placeholder('ConfirmNftTransaction');
+export const OrdinalViewer = lazyScreen(() => collectibles().then((m) => m.OrdinalViewer));
+export const NFTDetail = lazyScreen(() => nft().then((m) => m.NFTDetail));
+export const SendNFT = lazyScreen(() => nft().then((m) => m.SendNFT));
+export const ConfirmNftTransaction = lazyScreen(() => nft().then((m) => m.ConfirmNftTransaction));
 export const NftList = lazyScreen(() => collectibles().then((m) => m.Collectibles));
-export const NftLink = placeholder('NftLink');
-export const OrdinalDetail = placeholder('OrdinalDetail');
+export const NftLink = lazyScreen(() => nft().then((m) => m.NftLink));
+export const OrdinalDetail = lazyScreen(() => collectibles().then((m) => m.OrdinalDetail));
 export const SendOrdinal = lazyScreen(() => ordinals().then((m) => m.SendOrdinal));
 export const ConfirmOrdinal = lazyScreen(() => ordinals().then((m) => m.ConfirmOrdinalTransaction));
 export const RestoreFunds = lazyScreen(() => ordinals().then((m) => m.RestoreFunds));
@@ -124,8 +125,10 @@ export const SendRareSat = lazyScreen(() => ordinals().then((m) => m.SendRareSat
 export const ConfirmRareSatTx = lazyScreen(() =>
   ordinals().then((m) => m.ConfirmRareSatTransaction),
 );
-export const StacksCollection = placeholder('StacksCollection');
-export const InscriptionsCollection = placeholder('InscriptionsCollection');
+export const StacksCollection = lazyScreen(() => nft().then((m) => m.StacksCollection));
+export const InscriptionsCollection = lazyScreen(() =>
+  collectibles().then((m) => m.InscriptionsCollection),
+);
 
 // Browser and page requests
 const browser = () => import('@/screens/browser');

@@ -31,7 +31,9 @@ import type {
   NetworkType,
   RareSatsBundle,
   Recipient,
+  IdentifiedNft,
   StacksNftCollection,
+  StacksNftData,
   StxMempoolTransactionData,
   StxTransactionData,
   Utxo,
@@ -164,7 +166,7 @@ export type NftStackParams = {
   /** The first screen of the stack, when not empty; the collectibles screen otherwise. */
   initialRoute?: string;
   /** The NFT of the detail screen when its opener names none. */
-  nft?: unknown;
+  nft?: NFTDetailParams['nft'];
 };
 
 export type ScanQRParams = {
@@ -273,6 +275,28 @@ export type ConfirmRareSatParams = {
   selectedFeeRate?: BigNumber | number;
 };
 export type StacksCollectionParams = { collection: StacksNftCollection };
+
+/** A holding of the account; its identifier names the marketplace detail to show. */
+export type NFTDetailParams = {
+  nft: Pick<IdentifiedNft, 'asset_identifier'> & {
+    identifier?: Partial<IdentifiedNft['identifier']>;
+  };
+  collection?: StacksNftCollection;
+};
+
+/** The marketplace detail of the NFT to send; the scanner adds `qrAddress`. */
+export type SendNFTParams = { nft: StacksNftData; qrAddress?: string };
+
+export type ConfirmNftTransactionParams = {
+  amount: number;
+  /** Micro-STX, as decimal text. */
+  fee: string;
+  /** The checked recipient, trimmed. */
+  recepientAddress: string;
+  unsignedTx: StacksTransactionWire;
+  network: NetworkType;
+  nft: StacksNftData;
+};
 
 /** What every Stacks signing screen may be told of a WalletConnect request. */
 type WalletConnectFlow = { isWalletConnectFlow?: boolean; wcTopic?: string };
@@ -503,10 +527,10 @@ export type FtStackParamList = {
 
 export type NftStackParamList = {
   [NftRoutes.NftListScreen]: undefined;
-  [NftRoutes.NFTDetailScreen]: { nft?: unknown; collection?: unknown } | undefined;
-  [NftRoutes.SendNFTScreen]: undefined;
+  [NftRoutes.NFTDetailScreen]: NFTDetailParams;
+  [NftRoutes.SendNFTScreen]: SendNFTParams;
   [NftRoutes.NFTScanQR]: ScanQRParams | undefined;
-  [NftRoutes.ConfirmNftTransactionScreen]: undefined;
+  [NftRoutes.ConfirmNftTransactionScreen]: ConfirmNftTransactionParams;
   [NftRoutes.TransactionStatusScreen]: TransactionStatusParams | undefined;
   [NftRoutes.TransactionDetailScreen]: TransactionDetailParams;
   [NftRoutes.PasswordVerificationScreen]: PasswordVerificationParams | undefined;

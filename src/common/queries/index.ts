@@ -66,6 +66,7 @@ export {
 export {
   fetchStacksCollections,
   fetchStacksNftDetails,
+  useNftContractInterfaceQuery,
   useStacksCollectionsQuery,
   useStacksNftDetails,
 } from './stacksNfts';
@@ -93,3 +94,18 @@ export {
   type AddressQueryInput,
 } from './ordinalUtxos';
 export { useStxPendingTxDataQuery } from './stxPending';
+export {
+  fetchCollectionInscriptionsPage,
+  fetchCollectionMarketData,
+  nextCollectionOffset,
+  useCollectionInscriptionsQuery,
+  useCollectionMarketDataQuery,
+  type CollectionMarketData,
+  type CollectionPage,
+} from './collectionInscriptions';
+export {
+  fetchAddressInscription,
+  fetchOrdinalPendingTxs,
+  useAddressInscriptionQuery,
+  useOrdinalPendingTxsQuery,
+} from './inscriptionDetails';

@@ -119,3 +119,32 @@ export const stackingPoolInfoQueryKey = () => ['stacking-pool-info'];
 export const poolStackerInfoQueryKey = (stxAddress: string) => ['pool-stacker-info', stxAddress];
 
 export const poolRewardQueryKey = () => ['current-reward'];
+
+/** The inscriptions an ordinals address holds of one collection, page by page. */
+export const collectionInscriptionsQueryKey = (ordinalsAddress: string, collectionId: string) => [
+  'inscriptions',
+  ordinalsAddress,
+  collectionId,
+];
+
+/** The market data of one inscription collection (the same on every address). */
+export const collectionMarketDataQueryKey = (collectionId: string) => [
+  'collection-market-data',
+  collectionId,
+];
+
+/** The backend's record of one inscription an ordinals address holds. */
+export const inscriptionDetailsQueryKey = (ordinalsAddress: string, inscriptionId: string) => [
+  'inscription-details',
+  ordinalsAddress,
+  inscriptionId,
+];
+
+/** The mempool spends of the ordinals address, read for the output of one inscription. */
+export const ordinalPendingTxsQueryKey = (txid: string) => [`ordinal-pending-transactions${txid}`];
+
+/** The node's interface of an NFT's contract, for the NFT standard's check. */
+export const nftDetailInterfaceQueryKey = (contractId: string) => [
+  'nft-detail-interface',
+  contractId,
+];

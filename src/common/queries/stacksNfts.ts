@@ -8,9 +8,15 @@ import {
   type NftIdentifier,
   type StacksNetwork,
   type StacksNftDetail,
+  type WalletNetwork,
 } from '@/core';
 
-import { nftsCollectionsQueryKey, stacksNftDetailsQueryKey } from './queryKeys';
+import { getContractInterface } from './contracts';
+import {
+  nftDetailInterfaceQueryKey,
+  nftsCollectionsQueryKey,
+  stacksNftDetailsQueryKey,
+} from './queryKeys';
 
 /** NFT details hardly change: a grid asks the marketplace for each NFT once in 60 days. */
 const NFT_DETAILS_STALE_MS = 5184000000;
@@ -61,4 +67,22 @@ export function useStacksCollectionsQuery(stxAddress: string, network: StacksNet
     stacksNftsCollections: query.data?.results ?? [],
     totalNfts: query.data?.total_nfts ?? 0,
   };
+}
+
+/**
+ * The node's interface of an NFT's contract ("address.name"), or null when it cannot be had;
+ * idle without a contract id.
+ */
+export function useNftContractInterfaceQuery(
+  contractId: string | undefined,
+  network: Pick<WalletNetwork, 'address'>,
+) {
+  return useQuery({
+    queryKey: nftDetailInterfaceQueryKey(contractId ?? ''),
+    queryFn: () => {
+      const [contractAddress = '', contractName = ''] = (contractId ?? '').split('.');
+      return getContractInterface(contractAddress, contractName, network);
+    },
+    enabled: Boolean(contractId),
+  });
 }

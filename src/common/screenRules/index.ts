@@ -12,6 +12,6 @@ export {
   getSymbolFromPostCondition,
 } from './postConditions';
 export { checkSip9Compliant, getFtTransactions, type ContractFunctionLike } from './contracts';
-export { getInAppReviewPromptDate, getNextBackupReminderDate } from './dates';
+export { getInAppReviewPromptDate, getNextBackupReminderDate, timestampToDate } from './dates';
 export { openExternalUrl } from './links';
 export { useDisableHorizontalGesture } from './useDisableHorizontalGesture';

@@ -67,4 +67,4 @@ export {
   type AnyPostCondition,
   type PostConditionKind,
 } from './postConditions';
-export { getNumberWithDecimals } from './numbers';
+export { formatCollectibleValue, getNumberWithDecimals, groupCount } from './numbers';

@@ -1,4 +1,4 @@
-import { getNumberWithDecimals } from './numbers';
+import { formatCollectibleValue, getNumberWithDecimals } from './numbers';
 
 it.each([
   [null, undefined, 0],
@@ -13,4 +13,20 @@ it.each([
 
 it('gives not-a-number for a text that is no number', () => {
   expect(getNumberWithDecimals('abc')).toBeNaN();
+});
+
+describe('formatCollectibleValue', () => {
+  it.each([
+    [0.123456789, ' BTC', '0.12345679 BTC'],
+    [1234.123456789, ' STX', '1,234.12345679 STX'],
+    ['0.0365', ' BTC', '0.0365 BTC'],
+    // No value: missing, zero, rounded to zero, or no number at all.
+    [undefined, ' BTC', '--'],
+    [null, ' BTC', '--'],
+    [0, ' STX', '--'],
+    [0.000000001, ' BTC', '--'],
+    ['abc', ' BTC', '--'],
+  ])('%p%s → %p', (value, suffix, text) => {
+    expect(formatCollectibleValue(value, suffix)).toBe(text);
+  });
 });

@@ -9,6 +9,7 @@ export {
   type InscriptionView,
 } from './InscriptionAsset';
 export { default as NftItem } from './NftItem';
+export { isBnsAsset } from './NftItem/isBnsAsset';
 export type { NftItemAsset, NftItemProps } from './NftItem/NftItem';
 export { default as Ordinal } from './Ordinal';
 export type { OrdinalProps, OrdinalRecord, OrdinalViewType } from './Ordinal/Ordinal';

@@ -36,3 +36,22 @@ export interface PageViewHandle {
 }
 
 export { PageView } from './webview';
+
+export interface ContentViewProps {
+  /** The page to show; it is shown only when it is of `allowedOrigin`. */
+  url: string;
+  /** The one origin the view may load pages of; its links elsewhere are refused. */
+  allowedOrigin: string;
+  backgroundColor: string;
+  /** At the start of every load. */
+  onLoadStart(): void;
+  /** At the end of every load, failed or not. */
+  onLoadEnd(): void;
+  testID?: string;
+}
+
+/**
+ * A page of a content server that runs its own scripts, with nothing of the app injected,
+ * no messages either way and no second window.
+ */
+export { ContentView } from './contentView';

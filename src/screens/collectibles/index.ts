@@ -6,3 +6,6 @@ export { OrdinalRecoverTransaction } from './OrdinalRecoverTransaction';
 export { RecoverOrdinals } from './RecoverOrdinals';
 export { RareSatsTab } from './RareSatsTab';
 export { StacksNftsTab } from './StacksNftsTab';
+export { InscriptionsCollection } from './InscriptionsCollection';
+export { OrdinalDetail } from './OrdinalDetail';
+export { OrdinalViewer } from './OrdinalViewer';

@@ -11,10 +11,15 @@ export {
 } from './network';
 export { useBnsName, useBNSResolver } from './bns';
 export {
+  useAddressInscription,
   useAddressInscriptions,
   useAddressInscriptionCollections,
+  useAddressInscriptionsFromCollection,
   useAddressRareSats,
   useGetUtxoOrdinalBundle,
+  useInscriptionCollectionMarketData,
+  useNftContractInterface,
+  usePendingOrdinalTxs,
   useStacksCollections,
 } from './collectibles';
 export { useBtcCoinBalance } from './useBtcCoinBalance';

@@ -9,6 +9,7 @@ import { createHttpClient, pathSegment as seg } from '@/core/api/http';
 import type {
   AppInfo,
   BackendPage,
+  CollectionInscriptionsPage,
   Brc20TokenData,
   BtcFeeRates,
   CoinInfo,
@@ -164,12 +165,12 @@ export async function getCollectionSpecificInscriptions(
   collectionId: string,
   offset: number,
   limit: number,
-): Promise<BackendPage<InscriptionRecord>> {
+): Promise<CollectionInscriptionsPage> {
   const { data } = await backend.get<unknown>(
     url(networkType, `/v1/address/${seg(address)}/ordinals/collections/${seg(collectionId)}`),
     { params: { limit, offset } },
   );
-  return check(answers.backendPage, data) as BackendPage<InscriptionRecord>;
+  return check(answers.collectionInscriptionsPage, data) as CollectionInscriptionsPage;
 }
 
 export async function getCollectionMarketData(

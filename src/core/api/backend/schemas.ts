@@ -63,6 +63,12 @@ export const backendPage = z.looseObject({
 
 export const inscriptionRecord = z.looseObject({ id: z.string() });
 
+// The inscriptions of one collection come under `data`; a page may come without it.
+export const collectionInscriptionsPage = z.looseObject({
+  data: z.optional(z.array(record)),
+  total: z.number().check(z.int(), z.nonnegative()),
+});
+
 export const featuredDapps = z.looseObject({ featuredDapp: z.array(record) });
 
 export const signedUrl = z.looseObject({ signedUrl: z.string() });

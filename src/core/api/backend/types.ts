@@ -44,6 +44,17 @@ export interface BackendPage<T = Record<string, unknown>> {
   [key: string]: unknown;
 }
 
+/** One page of the inscriptions an address holds of one collection. */
+export interface CollectionInscriptionsPage<T = InscriptionRecord> {
+  data?: T[];
+  /** How many of the collection the address holds. */
+  total: number;
+  collection_name?: string;
+  /** BTC, as the backend estimates what the address holds of the collection. */
+  portfolio_value?: number | string;
+  [key: string]: unknown;
+}
+
 /** An inscription as the backend describes it; passed on as it comes. */
 export type InscriptionRecord = Record<string, unknown> & { id: string };
 

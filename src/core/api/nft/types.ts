@@ -6,7 +6,9 @@ export interface StacksNftTokenMetadata {
   image_url?: string;
   /** Protocol of `image_url` ("http", "ipfs" ...), for choosing how to fetch it. */
   image_protocol?: string;
+  asset_url?: string;
   asset_protocol?: string;
+  contract_id?: string;
   [key: string]: unknown;
 }
 
@@ -15,6 +17,10 @@ export interface StacksNftData {
   token_id?: number | string;
   contract_id?: string;
   token_metadata?: StacksNftTokenMetadata;
+  /** Contract address, ".", contract name, "::", asset name, ":", token id. */
+  fully_qualified_token_id?: string;
+  nft_token_attributes?: { trait_type?: string; value?: unknown }[];
+  rarity_score?: string | number | null;
   [key: string]: unknown;
 }
 

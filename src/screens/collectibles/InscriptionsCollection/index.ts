@@ -1,0 +1,1 @@
+export { InscriptionsCollection } from './InscriptionsCollection';

@@ -1,0 +1,2 @@
+export { OrdinalDetail, ordinalViewerParams, routeRecordOf } from './OrdinalDetail';
+export { timestampText } from './detailRows';

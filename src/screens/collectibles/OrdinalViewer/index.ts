@@ -1,0 +1,1 @@
+export { contentOriginOf, OrdinalViewer } from './OrdinalViewer';

@@ -1,0 +1,2 @@
+export { NFTDetail } from './NFTDetail';
+export { canSendNft, nftMarketplaceUrl } from './nftDetailRules';

@@ -1,0 +1,1 @@
+export { NftLink } from './NftLink';

@@ -1,0 +1,1 @@
+export { SendNFT } from './SendNFT';

@@ -1,0 +1,1 @@
+export { StacksCollection } from './StacksCollection';
