@@ -99,3 +99,6 @@ export const nftsCollectionsQueryKey = (stxAddress: string) => ['nfts-collection
 
 /** The indexer's inscriptions of one address (the payment address, for their recovery). */
 export const addressInscriptionsQueryKey = (address: string) => [`inscriptions-${address}`];
+
+/** The icon a page's web manifest names, by the page's address. */
+export const dappIconQueryKey = (uri: string) => ['dapp-icon', uri];
