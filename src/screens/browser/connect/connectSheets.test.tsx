@@ -141,8 +141,9 @@ describe("the page's icon", () => {
 
     rerender(addressSheet('https://other.test/'));
     expect(icon()).toBeNull();
+    await waitFor(() => expect(lookUpIcon).toHaveBeenCalledWith('https://other.test/'));
     await act(async () => answer('https://other.test/i.png'));
-    expect(icon()!.props.source).toEqual({ uri: 'https://other.test/i.png' });
+    await waitFor(() => expect(icon()?.props.source).toEqual({ uri: 'https://other.test/i.png' }));
   });
 
   it.each([
@@ -155,10 +156,11 @@ describe("the page's icon", () => {
   ])('shows none for %s', async (_, uri, arrange) => {
     arrange();
     draw(addressSheet(uri));
+    if (uri) await waitFor(() => expect(lookUpIcon).toHaveBeenCalledTimes(1));
     await act(async () => {});
     expect(icon()).toBeNull();
     expect(screen.getByText('Connection Request')).toBeTruthy();
-    expect(lookUpIcon).toHaveBeenCalledTimes(uri ? 1 : 0);
+    if (!uri) expect(lookUpIcon).not.toHaveBeenCalled();
   });
 
   it("shows the connect sheet's icon the sign-in names, and none when it names none", () => {
