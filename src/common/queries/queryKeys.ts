@@ -102,3 +102,23 @@ export const addressInscriptionsQueryKey = (address: string) => [`inscriptions-$
 
 /** The icon a page's web manifest names, by the page's address. */
 export const dappIconQueryKey = (uri: string) => ['dapp-icon', uri];
+
+// Stacking. The pool's terms and its reward address are the same for every account and
+// network; the rest follows the selected account and network record.
+
+export const stackingCoreInfoQueryKey = (selectedNetwork: object) => [
+  'stacking-core-info',
+  selectedNetwork,
+];
+
+export const stackingDelegationStateQueryKey = (stxAddress: string, selectedNetwork: object) => [
+  'stacking-delegation-state',
+  stxAddress,
+  selectedNetwork,
+];
+
+export const stackingPoolInfoQueryKey = () => ['stacking-pool-info'];
+
+export const poolStackerInfoQueryKey = (stxAddress: string) => ['pool-stacker-info', stxAddress];
+
+export const poolRewardQueryKey = () => ['current-reward'];
