@@ -79,12 +79,13 @@ const storeReaderZone = {
 };
 
 // Everything outside the core but the process set-up (which hands the core its random source
-// before the core's libraries load) sees the core only through its surface.
+// before the core's libraries load) sees the core only through its surface, or through its
+// start-up entry, the part of it that the first screen needs without the rest.
 const surfaceZone = {
   target: [...everythingBut('core', 'setup'), './src/App.tsx'],
   from: src('core'),
-  except: ['./index.ts'],
-  message: 'Outside src/core, import the wallet core only as "@/core".',
+  except: ['./index.ts', './startup.ts'],
+  message: 'Outside src/core, import the wallet core only as "@/core" (or "@/core/startup").',
 };
 
 // The core's production code uses the platform's interfaces; implementations are injected.

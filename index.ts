@@ -5,11 +5,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import App from './src/App';
-import { preloadStartScreens } from './src/navigation';
 import { AppRecord } from './src/navigation/appRecord';
-
-// Fetched while the app starts and the splash decides, before the first screen is drawn.
-preloadStartScreens();
 
 AppRegistry.registerComponent(AppRecord.name, () => App);
 

@@ -26,4 +26,8 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   const defaults = await expoTransformOptions(entryPoints, options, getDependencies);
   return { ...defaults, transform: { ...defaults.transform, inlineRequires: true } };
 };
+
+// `import()` fetches the web export's shared chunk (the modules several lazy areas use) the first
+// time a lazily loaded module may need it, rather than the page loading it before the first screen.
+config.transformer.asyncRequireModulePath = path.join(__dirname, 'metro', 'asyncRequire.js');
 module.exports = config;

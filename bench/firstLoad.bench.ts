@@ -8,11 +8,12 @@ import '../test/fixtureEnv';
 
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
+import { finishWebExport } from '../scripts/exportWeb';
 import { serveStatic } from '../scripts/serve';
 import { serviceEnv } from '../test/fixtureAddresses';
 import { demoRoutes } from '../test/fixtures';
@@ -43,14 +44,17 @@ function exportApp(
   outDir: string,
   env: Record<string, string> = {},
 ): Promise<void> {
-  return new Promise((ok, fail) => {
+  // The bundler keeps its cache under the temporary folder and the export clears it: a folder of
+  // its own keeps this export from emptying the cache of another build on the same machine.
+  const cacheRoot = mkdtempSync(join(tmpdir(), 'talqon-bench-cache-'));
+  return new Promise<void>((ok, fail) => {
     const child = spawn(
       'npx',
       ['expo', 'export', '-p', platform, '--output-dir', outDir, '--clear'],
       {
         cwd: projectRoot,
         stdio: ['ignore', 'pipe', 'pipe'],
-        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cacheRoot, ...env },
       },
     );
     let log = '';
@@ -59,7 +63,7 @@ function exportApp(
     child.on('exit', (code) =>
       code === 0 ? ok() : fail(new Error(`${platform} export failed (${code}):\n${log}`)),
     );
-  });
+  }).finally(() => rmSync(cacheRoot, { recursive: true, force: true }));
 }
 
 function filesUnder(dir: string, suffix: string): string[] {
@@ -122,6 +126,7 @@ export default async function run(): Promise<void> {
   try {
     console.log('exporting the web build, the empty app and the phone bundle…');
     await exportApp(ROOT, 'web', walletWeb, serviceEnv(fixtures.origin));
+    await finishWebExport(walletWeb, serviceEnv(fixtures.origin));
     await exportApp(EMPTY_APP, 'web', emptyWeb);
     await exportApp(ROOT, 'android', phone);
 
@@ -166,6 +171,11 @@ export default async function run(): Promise<void> {
         `empty Expo web app: ${emptyMs.toFixed(0)} ms (runs ${emptyLoads.map((l) => l.ms.toFixed(0)).join(', ')})`,
       );
       console.log(`ratio: ${(walletMs / emptyMs).toFixed(2)} (target ≤ 1.5)`);
+      console.log(
+        `machine load (1, 5, 15 min): ${loadavg()
+          .map((l) => l.toFixed(1))
+          .join(', ')}`,
+      );
     } finally {
       await browser.close();
       await wallet.stop();

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { contentPolicy, inlineScriptHashes, policyOrigins, withPolicyMeta } from './contentPolicy';
 import { readExportSettings } from './exportSettings';
+import { deferSharedChunk } from './sharedChunk';
 
 function expoExport(outDir: string, env: Record<string, string>): Promise<void> {
   return new Promise((ok, fail) => {
@@ -35,8 +36,17 @@ export async function addContentPolicy(
   return policy;
 }
 
+/** What every web export goes through after the bundler has written it. */
+export async function finishWebExport(
+  outDir: string,
+  env: Record<string, string> = {},
+): Promise<void> {
+  await deferSharedChunk(outDir);
+  await addContentPolicy(outDir, env);
+}
+
 /** Exports the web build into `outDir` with the given extra environment (service settings). */
 export async function exportWeb(outDir: string, env: Record<string, string> = {}): Promise<void> {
   await expoExport(outDir, env);
-  await addContentPolicy(outDir, env);
+  await finishWebExport(outDir, env);
 }

@@ -7,16 +7,13 @@ import { AppRegistry, AppState, StyleSheet, type AppStateStatus } from 'react-na
 
 import { navigationRef } from '@/common/deepLinks';
 import { hideSnackBar, showError } from '@/common/toast';
-import * as utils from '@/common/utils';
+import * as utils from '@/common/utils/log';
 import { typography } from '@/components/tokens';
 import { store } from '@/store';
 
 import App, { navigationTheme } from './App';
 
-jest.mock('@/common/utils', () => ({
-  ...jest.requireActual('@/common/utils'),
-  consoleLog: jest.fn(),
-}));
+jest.mock('@/common/utils/log', () => ({ consoleLog: jest.fn() }));
 
 type AppStateListener = (status: AppStateStatus) => void;
 
@@ -94,9 +91,8 @@ describe('App', () => {
     });
   });
 
-  it('has its workers waiting before the first screen draws', async () => {
-    // A record dispatched at once is served: the search-engine fetch stores nothing and
-    // leaves the default; the reminder fetch finds no date.
+  it('serves a record dispatched before its workers have loaded', async () => {
+    // The search-engine fetch stores nothing and leaves the default.
     store.dispatch({ type: 'FetchSearchEngine' });
     await waitFor(() => expect(store.getState().userPrefState.searchEngine).toBe('google'));
   });

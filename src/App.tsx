@@ -1,10 +1,8 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useRef } from 'react';
-import { StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -14,11 +12,13 @@ import { queryClient, useReconnectAndAppFocus } from '@/common/query';
 import { UserSettingsProvider } from '@/common/settings';
 import { Background, colors } from '@/common/theme';
 import { ToastHost } from '@/common/toast';
-import { consoleLog } from '@/common/utils';
+import { consoleLog } from '@/common/utils/log';
 import { typography } from '@/components/tokens';
-import MainNavigator, { DeepLinkLinking } from '@/navigation';
+import MainNavigator, { DeepLinkLinking, preloadStartScreens } from '@/navigation';
 import { installTestHooks } from '@/navigation/testHooks';
-import { store } from '@/store';
+import { startStoreWorkers, store } from '@/store/appStore';
+
+import { AppRoot } from './AppRoot';
 
 // Kept on screen until the root navigator first draws.
 SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -33,6 +33,23 @@ export const navigationTheme: Theme = {
 const documentTitle = { formatter: () => 'Talqon' };
 
 installTestHooks();
+
+// The store's workers, and the wallet core under them, load once the start-up has decided and
+// the first screen is drawn; records dispatched before then wait for them. A chunk that did not
+// arrive is asked for again. The unlock screens are fetched then too (with the modules the lazy
+// areas share), so that a new user's first screen waits for neither.
+function startWorkersAfterStartUp() {
+  const start = () => {
+    preloadStartScreens();
+    void startStoreWorkers().catch(() => setTimeout(start, 2000));
+  };
+  const unsubscribe = store.subscribe(() => {
+    if (store.getState().authenticationState.isAuthenticated === 'Loading') return;
+    unsubscribe();
+    requestAnimationFrame(() => setTimeout(start, 0));
+  });
+}
+startWorkersAfterStartUp();
 
 export default function App() {
   useReconnectAndAppFocus();
@@ -54,21 +71,19 @@ export default function App() {
         <UserSettingsProvider>
           <DeepLinkProvider>
             <SafeAreaProvider>
-              <GestureHandlerRootView style={styles.root} testID="app-root">
-                <BottomSheetModalProvider>
-                  <NavigationContainer
-                    linking={DeepLinkLinking}
-                    ref={navigationRef}
-                    theme={navigationTheme}
-                    onStateChange={onStateChange}
-                    documentTitle={documentTitle}
-                  >
-                    <StatusBar barStyle="light-content" backgroundColor={Background.elevation[0]} />
-                    <MainNavigator />
-                  </NavigationContainer>
-                  <ToastHost fontFamily={typography.body_bold_l.fontFamily} />
-                </BottomSheetModalProvider>
-              </GestureHandlerRootView>
+              <AppRoot>
+                <NavigationContainer
+                  linking={DeepLinkLinking}
+                  ref={navigationRef}
+                  theme={navigationTheme}
+                  onStateChange={onStateChange}
+                  documentTitle={documentTitle}
+                >
+                  <StatusBar barStyle="light-content" backgroundColor={Background.elevation[0]} />
+                  <MainNavigator />
+                </NavigationContainer>
+                <ToastHost fontFamily={typography.body_bold_l.fontFamily} />
+              </AppRoot>
             </SafeAreaProvider>
           </DeepLinkProvider>
         </UserSettingsProvider>
@@ -76,5 +91,3 @@ export default function App() {
     </QueryClientProvider>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
-import { DEFAULT_HIT_SLOP } from '@/common/utils';
+import { DEFAULT_HIT_SLOP } from '@/common/utils/hitSlop';
 
 import { Box, partitionPropsByType, type KitStyleProps } from './Box';
 

@@ -1,11 +1,12 @@
-import { getLocales } from 'expo-localization';
 import { StyleSheet } from 'react-native';
+
+import { readDeviceLanguages } from '@/common/i18n/deviceLanguages';
 
 import { Background, colors, typography } from './tokens';
 
 function firstLanguageCode(): string | null {
   try {
-    return getLocales()[0]?.languageCode ?? null;
+    return readDeviceLanguages()[0]?.languageCode ?? null;
   } catch {
     return null;
   }

@@ -1018,6 +1018,8 @@ export const enTranslations = {
       'There’s a mismatch between your signing address and the address you’re logged with.',
     no_broadcast_psbt:
       'This transaction will not be broadcasted from your wallet. It may be broadcasted later by a third party.',
+    psbt_others_may_change:
+      'You sign only some of this transaction: other parties may still add inputs and outputs to it.',
     transaction_error: 'Transaction error',
     error_cant_parse:
       'The PSBT is invalid and cannot be processed please contact the developer of the Dapp for support',

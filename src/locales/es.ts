@@ -1025,6 +1025,8 @@ export const esTranslations = {
       'La dirección de firma no coincide con la dirección con la que iniciaste sesión.',
     no_broadcast_psbt:
       'Esta transacción no se transmitirá desde tu billetera. Es posible que un tercero la transmita más tarde.',
+    psbt_others_may_change:
+      'Solo firmas una parte de esta transacción: otras partes aún pueden añadirle entradas y salidas.',
     transaction_error: 'Error en la transacción',
     error_cant_parse:
       'La PSBT no es válida y no se puede procesar. Ponte en contacto con el desarrollador de la dapp para obtener ayuda',

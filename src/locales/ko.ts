@@ -993,6 +993,8 @@ export const koTranslations: KoreanTable = {
     address_mismatch: '서명에 사용하는 주소와 로그인한 주소가 일치하지 않습니다.',
     no_broadcast_psbt:
       '이 트랜잭션은 지갑에서 전송되지 않습니다. 나중에 제3자가 전송할 수 있습니다.',
+    psbt_others_may_change:
+      '이 트랜잭션의 일부에만 서명합니다. 다른 당사자가 여전히 입력과 출력을 추가할 수 있습니다.',
     transaction_error: '트랜잭션 오류',
     error_cant_parse: 'PSBT가 올바르지 않아 처리할 수 없습니다. 디앱 개발자에게 문의하세요',
     you_will_receive: '받을 자산',

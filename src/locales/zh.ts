@@ -986,6 +986,7 @@ export const zhTranslations: ChineseTable = {
     network_mismatch: '您当前使用的网络与登录时的网络不一致。',
     address_mismatch: '您的签名地址与登录时的地址不一致。',
     no_broadcast_psbt: '此交易不会从您的钱包广播，之后可能由第三方广播。',
+    psbt_others_may_change: '您只签署此交易的一部分：其他方仍可向其添加输入和输出。',
     transaction_error: '交易错误',
     error_cant_parse: '该 PSBT 无效，无法处理，请联系该 DApp 的开发者寻求帮助',
     you_will_receive: '您将收到',

@@ -8,6 +8,7 @@ import BrowserNavigator from './BrowserNavigator';
 import HomeScreenNavigator from './HomeScreenNavigator';
 import { bottomNavBarCommonConfig } from './options';
 import { TabRoutes } from './routes';
+import { WalletSheetHost } from './WalletSheetHost';
 import { StatusSnackBar } from './StatusSnackBar';
 import { TabIcon, type TabName } from './TabIcon';
 import type { TabParamList } from './types';
@@ -33,36 +34,38 @@ const tabOptions = (tab: TabName) => ({
 /** The unlocked wallet: five tabs, with the status snack bar below them. */
 export default function HomeNavigator() {
   return (
-    <View style={styles.root}>
-      <Tab.Navigator initialRouteName={TabRoutes.HomeScreen}>
-        <Tab.Screen
-          name={TabRoutes.HomeScreen}
-          component={HomeScreenNavigator}
-          options={tabOptions('HomeScreen')}
-        />
-        <Tab.Screen
-          name={TabRoutes.NftStack}
-          component={NFTNavigator}
-          options={tabOptions('NftStack')}
-        />
-        <Tab.Screen
-          name={TabRoutes.StackingStack}
-          component={StackingNavigator}
-          options={tabOptions('StackingStack')}
-        />
-        <Tab.Screen
-          name={TabRoutes.BrowserStack}
-          component={BrowserNavigator}
-          options={tabOptions('BrowserStack')}
-        />
-        <Tab.Screen
-          name={TabRoutes.SettingsScreen}
-          component={SettingsNavigator}
-          options={tabOptions('SettingsScreen')}
-        />
-      </Tab.Navigator>
-      <StatusSnackBar />
-    </View>
+    <WalletSheetHost>
+      <View style={styles.root}>
+        <Tab.Navigator initialRouteName={TabRoutes.HomeScreen}>
+          <Tab.Screen
+            name={TabRoutes.HomeScreen}
+            component={HomeScreenNavigator}
+            options={tabOptions('HomeScreen')}
+          />
+          <Tab.Screen
+            name={TabRoutes.NftStack}
+            component={NFTNavigator}
+            options={tabOptions('NftStack')}
+          />
+          <Tab.Screen
+            name={TabRoutes.StackingStack}
+            component={StackingNavigator}
+            options={tabOptions('StackingStack')}
+          />
+          <Tab.Screen
+            name={TabRoutes.BrowserStack}
+            component={BrowserNavigator}
+            options={tabOptions('BrowserStack')}
+          />
+          <Tab.Screen
+            name={TabRoutes.SettingsScreen}
+            component={SettingsNavigator}
+            options={tabOptions('SettingsScreen')}
+          />
+        </Tab.Navigator>
+        <StatusSnackBar />
+      </View>
+    </WalletSheetHost>
   );
 }
 

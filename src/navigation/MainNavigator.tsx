@@ -8,7 +8,7 @@ import { useDeepLinks, useURLEvent } from '@/common/deepLinks';
 import { getLocalizedString } from '@/common/i18n';
 import { showError } from '@/common/toast';
 import type { StoreState } from '@/store';
-import { dropHandedSecrets } from '@/store/wallet';
+import { dropHandedSecrets } from '@/store/wallet/handOff';
 
 import { checkDeepLinkResult } from './linking';
 import { stackScreenOptions } from './options';

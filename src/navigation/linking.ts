@@ -17,7 +17,7 @@ import {
   TALQON_SCHEME,
   webOriginPrefix,
 } from '@/common/deepLinks';
-import { sanitizeUrl } from '@/common/utils';
+import { sanitizeUrl } from '@/common/utils/validation';
 
 import { BrowserRoutes, RootRoutes, TabRoutes } from './routes';
 import type { RootStackParamList } from './types';

@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { getLocalizedString } from '@/common/i18n';
 import { Background } from '@/common/theme';
-import { DEFAULT_HIT_SLOP } from '@/common/utils';
+import { DEFAULT_HIT_SLOP } from '@/common/utils/hitSlop';
 import { Box } from '@/components/Box';
 import { Icon } from '@/components/Icon';
 import { PressableAction } from '@/components/PressableAction';

@@ -1,7 +1,8 @@
 // The screen of every registered route. Each built screen loads with its area on first use
 // (`lazyScreen` over `import('@/screens/<area>')`, one chunk per area in the web build); the
-// splash, the first route of all, is drawn at once. Screens still to be built stand here as
-// placeholders; a built screen replaces its line with a `lazyScreen` line of its area.
+// splash, the first route of all, and the first onboarding screen are drawn at once, from the
+// first chunk. Screens still to be built stand here as placeholders; a built screen replaces its
+// line with a `lazyScreen` line of its area.
 import { lazyScreen } from './lazyScreen';
 import { placeholder } from './Placeholder';
 
@@ -17,12 +18,12 @@ const stacksSigning = () => import('@/screens/stacksSigning');
 
 // Start-up and onboarding
 export { Splash } from '@/screens/auth/Splash';
+export { Login } from '@/screens/onboarding/Login';
 export const BackupDisclaimer = lazyScreen(() => onboarding().then((m) => m.BackupDisclaimer));
 export const ConfirmPassword = lazyScreen(() => onboarding().then((m) => m.ConfirmPassword));
 export const ConfirmPin = lazyScreen(() => onboarding().then((m) => m.ConfirmPin));
 export const ConfirmSeedPhrase = lazyScreen(() => onboarding().then((m) => m.ConfirmSeedPhrase));
 export const Legal = lazyScreen(() => onboarding().then((m) => m.Legal));
-export const Login = lazyScreen(() => onboarding().then((m) => m.Login));
 export const PasswordStatus = lazyScreen(() => onboarding().then((m) => m.PasswordStatus));
 export const Pin = lazyScreen(() => onboarding().then((m) => m.Pin));
 export const SecuritySelection = lazyScreen(() => onboarding().then((m) => m.SecuritySelection));
@@ -74,11 +75,15 @@ export const ManageTokens = lazyScreen(() =>
 );
 export const Receive = lazyScreen(() => import('@/screens/receive').then((m) => m.Receive));
 export const Buy = lazyScreen(() => import('@/screens/buy').then((m) => m.Buy));
-export const TransactionDetail = placeholder('TransactionDetail');
+export const TransactionDetail = lazyScreen(() =>
+  import('@/screens/transactions').then((m) => m.TransactionDetail),
+);
 export const BtcTransactionDetail = lazyScreen(() =>
   import('@/screens/transactions').then((m) => m.BtcTransactionDetail),
 );
-export const FtTransactionDetail = placeholder('FtTransactionDetail');
+export const FtTransactionDetail = lazyScreen(() =>
+  import('@/screens/transactions').then((m) => m.TransactionDetail),
+);
 
 // Sending and fee bumps
 export const ScanQR = lazyScreen(() => send().then((m) => m.ScanQR));
@@ -86,13 +91,17 @@ export const SendBTC = lazyScreen(() => send().then((m) => m.SendBTC));
 export const SendSTX = lazyScreen(() => send().then((m) => m.SendSTX));
 export const SendFT = lazyScreen(() => send().then((m) => m.SendFT));
 export const ConfirmFtTransaction = lazyScreen(() => send().then((m) => m.ConfirmFtTransaction));
-export const SendBrc20 = placeholder('SendBrc20');
-export const ConfirmBrc20Transaction = placeholder('ConfirmBrc20Transaction');
-export const TransferBrc20 = placeholder('TransferBrc20');
+export const SendBrc20 = lazyScreen(() => send().then((m) => m.SendBrc20));
+export const ConfirmBrc20Transaction = lazyScreen(() =>
+  send().then((m) => m.ConfirmBrc20Transaction),
+);
+export const TransferBrc20 = lazyScreen(() => send().then((m) => m.TransferBrc20));
 export const TransactionStatus = lazyScreen(() =>
   import('@/screens/transactions').then((m) => m.TransactionStatus),
 );
-export const SpeedUpTransaction = placeholder('SpeedUpTransaction');
+export const SpeedUpTransaction = lazyScreen(() =>
+  import('@/screens/transactions').then((m) => m.SpeedUpTransaction),
+);
 
 // Collectibles and recovery
 export const RecoverOrdinals = lazyScreen(() => collectibles().then((m) => m.RecoverOrdinals));
@@ -125,7 +134,7 @@ export const PSBTInfoModal = lazyScreen(() => browser().then((m) => m.PSBTInfoMo
 export const ContractFuncCallSigning = lazyScreen(() =>
   stacksSigning().then((m) => m.ContractFuncCallSigning),
 );
-export const SignPsbt = placeholder('SignPsbt');
+export const SignPsbt = lazyScreen(() => browser().then((m) => m.SignPsbt));
 export const BtcMessageSigning = lazyScreen(() => browser().then((m) => m.BtcMessageSigning));
 export const CreateInscription = placeholder('CreateInscription');
 export const InscriptionPreview = placeholder('InscriptionPreview');
@@ -149,9 +158,9 @@ export const RecoverAssets = lazyScreen(() => settings().then((m) => m.RestoreAs
 export const AutoLockTimer = lazyScreen(() => settings().then((m) => m.AutoLockTimer));
 
 /**
- * Starts fetching the areas of the screens the splash leads to (the onboarding for a new user,
- * the unlock for a returning one), so that they are there by the time it has decided.
+ * Starts fetching the area of the unlock screens, which every later session starts on; the app
+ * calls it once its first screen is up.
  */
 export function preloadStartScreens(): void {
-  for (const screen of [Login, PinAuthentication]) screen.preload().catch(() => undefined);
+  for (const screen of [PinAuthentication]) screen.preload().catch(() => undefined);
 }

@@ -1,4 +1,4 @@
-import { store } from '@/store';
+import { store } from '@/store/appStore';
 
 import { createSigningGate } from './signingGate';
 

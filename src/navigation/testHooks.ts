@@ -2,7 +2,8 @@ import { CommonActions } from '@react-navigation/native';
 
 import { navigationRef } from '@/common/deepLinks';
 import { deliverTestRead } from '@/platform/camera';
-import { setAuthenticationStatusAction, store, type AuthenticationStatus } from '@/store';
+import { setAuthenticationStatusAction, type AuthenticationStatus } from '@/store/actions';
+import { store } from '@/store/appStore';
 
 import { startupEvents } from './startupEvents';
 

@@ -1,13 +1,12 @@
-import { applyMiddleware, createStore, type Middleware } from 'redux';
-import createSagaMiddleware from 'redux-saga';
+import type { Middleware } from 'redux';
 
+import { createStoreKeepingRecords } from './appStore';
 import { rootSaga } from './sagas';
-import { rootReducer } from './slices';
-import { AppLock } from './wallet/appLock';
 
 export * from './actions';
 export * from './slices';
 export { rootSaga, watchers, type Watcher, type WatcherPolicy } from './sagas';
+export { startStoreWorkers, store } from './appStore';
 
 export interface AppStoreOptions {
   /** Run before the background workers see a record (tests record the records here). */
@@ -19,18 +18,10 @@ export interface AppStoreOptions {
  * is applied by the reducers first and only then offered to the workers.
  */
 export function createAppStore({ middleware = [] }: AppStoreOptions = {}) {
-  const sagaMiddleware = createSagaMiddleware();
-  const store = createStore(rootReducer, undefined, applyMiddleware(...middleware, sagaMiddleware));
-  sagaMiddleware.run(rootSaga);
+  const { store, runWorkers } = createStoreKeepingRecords(middleware);
+  runWorkers(rootSaga);
   return store;
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;
 export type AppDispatch = AppStore['dispatch'];
-
-/**
- * The one store of the app, created when this module is first loaded; the auto-lock gets it
- * then too, and stores its default time when none is stored yet.
- */
-export const store = createAppStore();
-AppLock.init(store).catch(() => undefined);

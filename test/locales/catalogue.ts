@@ -980,7 +980,7 @@ export const KEY_CATALOGUE: readonly CatalogueGroup[] = [
   },
   {
     group: 'browser',
-    texts: 95,
+    texts: 96,
     asked: [
       'browser.dapps.header',
       'browser.topbar.empty_url_bar',
@@ -1069,6 +1069,7 @@ export const KEY_CATALOGUE: readonly CatalogueGroup[] = [
       'browser.permission_request_tx',
     ],
     unasked: [
+      'browser.psbt_others_may_change',
       'browser.auth.modal_account_title',
       'browser.auth.modal_cancel_button',
       'browser.transaction.confirm.function_card.title',
@@ -1441,6 +1442,8 @@ export const FIXED_ENGLISH_TEXTS: Readonly<Record<string, string>> = {
     'There’s a mismatch between your active network and the network you’re logged with.',
   'browser.no_broadcast_psbt':
     'This transaction will not be broadcasted from your wallet. It may be broadcasted later by a third party.',
+  'browser.psbt_others_may_change':
+    'You sign only some of this transaction: other parties may still add inputs and outputs to it.',
   'browser.post_condition_warning.allow_warning_detail_no_post_condition':
     'This transaction does not have any safety conditions set. If you confirm, you allow it to transfer any of your assets. Only confirm if you trust and have verified the contract.',
   'browser.post_condition_warning.allow_warning_detail_with_post_condition':
@@ -1829,10 +1832,10 @@ export const TABLE_NAMES: Readonly<Record<Language, string>> = {
 };
 
 export const TABLE_TEXT_COUNTS: Readonly<Record<Language, number>> = {
-  en: 1055,
-  es: 1040,
-  ko: 1017,
-  zh: 1049,
+  en: 1056,
+  es: 1041,
+  ko: 1018,
+  zh: 1050,
 };
 
 const LACKING_IN_ALL = [

@@ -1,5 +1,4 @@
 import dayjs from 'dayjs';
-import { getLocales } from 'expo-localization';
 import i18next from 'i18next';
 import { useEffect, useState } from 'react';
 
@@ -10,6 +9,7 @@ import {
   type TranslationKey,
 } from '@/locales';
 
+import { readDeviceLanguages } from './deviceLanguages';
 import { chooseLanguage, dateLocaleFor, DEFAULT_LANGUAGE } from './language';
 
 export type { TranslationKey } from '@/locales';
@@ -18,9 +18,9 @@ export { chooseLanguage, dateLocaleFor, DEFAULT_LANGUAGE } from './language';
 /** The values of a text's placeholders, by placeholder name. */
 export type PlaceholderValues = Readonly<Record<string, string | number>>;
 
-function readDeviceLocales(): readonly { languageCode: string | null }[] {
+function readDeviceLocales(): readonly { languageCode: string | null; languageTag?: string }[] {
   try {
-    return getLocales();
+    return readDeviceLanguages();
   } catch {
     // No locale list from the platform: English stays in place.
     return [];

@@ -4,8 +4,8 @@
 import { BigNumber } from 'bignumber.js';
 import dayjs from 'dayjs';
 
-import { getInAppReviewPromptDate } from '@/common/screenRules';
-import { initialNetworksList, type Account, type WalletNetwork } from '@/core';
+import { getInAppReviewPromptDate } from '@/common/screenRules/dates';
+import { initialNetworksList, type Account, type WalletNetwork } from '@/core/startup';
 
 import { getStorageEngine } from './engine';
 import { StorageKeys as K, WalletDataKeys } from './keys';

@@ -4,8 +4,7 @@ import { Dimensions, Platform } from 'react-native';
 
 import { postConditionAmount, postConditionKind, type AnyPostCondition } from './postConditions';
 
-/** Touch extension of small pressable elements, in points on every side. */
-export const DEFAULT_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 } as const;
+export { DEFAULT_HIT_SLOP } from './hitSlop';
 
 /** The token fields the formatters read. */
 export interface TokenLike {

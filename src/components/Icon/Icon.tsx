@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { DEFAULT_HIT_SLOP } from '@/common/utils';
+import { DEFAULT_HIT_SLOP } from '@/common/utils/hitSlop';
 
 import { colors, type ColorToken } from '@/components/tokens';
 import { glyphs, type IconName } from './glyphs';

@@ -10,12 +10,16 @@ import { ArrowUpIcon } from 'phosphor-react-native/src/icons/ArrowUp';
 import { ArrowUpRightIcon } from 'phosphor-react-native/src/icons/ArrowUpRight';
 import { ArrowsOutSimpleIcon } from 'phosphor-react-native/src/icons/ArrowsOutSimple';
 import { BookmarkSimpleIcon } from 'phosphor-react-native/src/icons/BookmarkSimple';
+import { ButterflyIcon } from 'phosphor-react-native/src/icons/Butterfly';
 import { CarProfileIcon } from 'phosphor-react-native/src/icons/CarProfile';
 import { CaretDownIcon } from 'phosphor-react-native/src/icons/CaretDown';
 import { CaretLeftIcon } from 'phosphor-react-native/src/icons/CaretLeft';
 import { CaretRightIcon } from 'phosphor-react-native/src/icons/CaretRight';
+import { CaretUpIcon } from 'phosphor-react-native/src/icons/CaretUp';
 import { CheckIcon } from 'phosphor-react-native/src/icons/Check';
 import { CheckCircleIcon } from 'phosphor-react-native/src/icons/CheckCircle';
+import { ClockIcon } from 'phosphor-react-native/src/icons/Clock';
+import { CodeIcon } from 'phosphor-react-native/src/icons/Code';
 import { CopyIcon } from 'phosphor-react-native/src/icons/Copy';
 import { DotsThreeIcon } from 'phosphor-react-native/src/icons/DotsThree';
 import { DotsThreeVerticalIcon } from 'phosphor-react-native/src/icons/DotsThreeVertical';
@@ -30,6 +34,7 @@ import { HouseIcon } from 'phosphor-react-native/src/icons/House';
 import { ImageIcon } from 'phosphor-react-native/src/icons/Image';
 import { InfoIcon } from 'phosphor-react-native/src/icons/Info';
 import { LightningIcon } from 'phosphor-react-native/src/icons/Lightning';
+import { LinkIcon } from 'phosphor-react-native/src/icons/Link';
 import { ListIcon } from 'phosphor-react-native/src/icons/List';
 import { PencilSimpleIcon } from 'phosphor-react-native/src/icons/PencilSimple';
 import { PlusIcon } from 'phosphor-react-native/src/icons/Plus';
@@ -37,6 +42,8 @@ import { QrCodeIcon } from 'phosphor-react-native/src/icons/QrCode';
 import { RocketLaunchIcon } from 'phosphor-react-native/src/icons/RocketLaunch';
 import { ShareIcon } from 'phosphor-react-native/src/icons/Share';
 import { ShootingStarIcon } from 'phosphor-react-native/src/icons/ShootingStar';
+import { SignInIcon } from 'phosphor-react-native/src/icons/SignIn';
+import { SignOutIcon } from 'phosphor-react-native/src/icons/SignOut';
 import { TextTIcon } from 'phosphor-react-native/src/icons/TextT';
 import { TrashIcon } from 'phosphor-react-native/src/icons/Trash';
 import { WarningIcon } from 'phosphor-react-native/src/icons/Warning';
@@ -45,50 +52,159 @@ import { WrenchIcon } from 'phosphor-react-native/src/icons/Wrench';
 import { XIcon } from 'phosphor-react-native/src/icons/X';
 import { XCircleIcon } from 'phosphor-react-native/src/icons/XCircle';
 
+// Read on first draw: each glyph module builds the drawings of every weight when it is loaded,
+// so a screen loads only the glyphs it draws.
 export const glyphs = {
-  'arrow-clockwise': ArrowClockwiseIcon,
-  'arrow-down': ArrowDownIcon,
-  'arrow-left': ArrowLeftIcon,
-  'arrow-right': ArrowRightIcon,
-  'arrow-square-out': ArrowSquareOutIcon,
-  'arrow-up': ArrowUpIcon,
-  'arrow-up-right': ArrowUpRightIcon,
-  'arrows-out-simple': ArrowsOutSimpleIcon,
-  'bookmark-simple': BookmarkSimpleIcon,
-  'car-profile': CarProfileIcon,
-  'caret-down': CaretDownIcon,
-  'caret-left': CaretLeftIcon,
-  'caret-right': CaretRightIcon,
-  check: CheckIcon,
-  'check-circle': CheckCircleIcon,
-  copy: CopyIcon,
-  'dots-three': DotsThreeIcon,
-  'dots-three-vertical': DotsThreeVerticalIcon,
-  eye: EyeIcon,
-  'eye-slash': EyeSlashIcon,
-  faders: FadersIcon,
-  'fast-forward': FastForwardIcon,
-  'file-html': FileHtmlIcon,
-  flag: FlagIcon,
-  globe: GlobeIcon,
-  house: HouseIcon,
-  image: ImageIcon,
-  info: InfoIcon,
-  lightning: LightningIcon,
-  list: ListIcon,
-  'pencil-simple': PencilSimpleIcon,
-  plus: PlusIcon,
-  'qr-code': QrCodeIcon,
-  'rocket-launch': RocketLaunchIcon,
-  share: ShareIcon,
-  'shooting-star': ShootingStarIcon,
-  'text-t': TextTIcon,
-  trash: TrashIcon,
-  warning: WarningIcon,
-  'warning-octagon': WarningOctagonIcon,
-  wrench: WrenchIcon,
-  x: XIcon,
-  'x-circle': XCircleIcon,
+  get 'arrow-clockwise'() {
+    return ArrowClockwiseIcon;
+  },
+  get 'arrow-down'() {
+    return ArrowDownIcon;
+  },
+  get 'arrow-left'() {
+    return ArrowLeftIcon;
+  },
+  get 'arrow-right'() {
+    return ArrowRightIcon;
+  },
+  get 'arrow-square-out'() {
+    return ArrowSquareOutIcon;
+  },
+  get 'arrow-up'() {
+    return ArrowUpIcon;
+  },
+  get 'arrow-up-right'() {
+    return ArrowUpRightIcon;
+  },
+  get 'arrows-out-simple'() {
+    return ArrowsOutSimpleIcon;
+  },
+  get 'bookmark-simple'() {
+    return BookmarkSimpleIcon;
+  },
+  get butterfly() {
+    return ButterflyIcon;
+  },
+  get 'car-profile'() {
+    return CarProfileIcon;
+  },
+  get 'caret-down'() {
+    return CaretDownIcon;
+  },
+  get 'caret-left'() {
+    return CaretLeftIcon;
+  },
+  get 'caret-right'() {
+    return CaretRightIcon;
+  },
+  get 'caret-up'() {
+    return CaretUpIcon;
+  },
+  get check() {
+    return CheckIcon;
+  },
+  get 'check-circle'() {
+    return CheckCircleIcon;
+  },
+  get clock() {
+    return ClockIcon;
+  },
+  get code() {
+    return CodeIcon;
+  },
+  get copy() {
+    return CopyIcon;
+  },
+  get 'dots-three'() {
+    return DotsThreeIcon;
+  },
+  get 'dots-three-vertical'() {
+    return DotsThreeVerticalIcon;
+  },
+  get eye() {
+    return EyeIcon;
+  },
+  get 'eye-slash'() {
+    return EyeSlashIcon;
+  },
+  get faders() {
+    return FadersIcon;
+  },
+  get 'fast-forward'() {
+    return FastForwardIcon;
+  },
+  get 'file-html'() {
+    return FileHtmlIcon;
+  },
+  get flag() {
+    return FlagIcon;
+  },
+  get globe() {
+    return GlobeIcon;
+  },
+  get house() {
+    return HouseIcon;
+  },
+  get image() {
+    return ImageIcon;
+  },
+  get info() {
+    return InfoIcon;
+  },
+  get lightning() {
+    return LightningIcon;
+  },
+  get link() {
+    return LinkIcon;
+  },
+  get list() {
+    return ListIcon;
+  },
+  get 'pencil-simple'() {
+    return PencilSimpleIcon;
+  },
+  get plus() {
+    return PlusIcon;
+  },
+  get 'qr-code'() {
+    return QrCodeIcon;
+  },
+  get 'rocket-launch'() {
+    return RocketLaunchIcon;
+  },
+  get share() {
+    return ShareIcon;
+  },
+  get 'shooting-star'() {
+    return ShootingStarIcon;
+  },
+  get 'sign-in'() {
+    return SignInIcon;
+  },
+  get 'sign-out'() {
+    return SignOutIcon;
+  },
+  get 'text-t'() {
+    return TextTIcon;
+  },
+  get trash() {
+    return TrashIcon;
+  },
+  get warning() {
+    return WarningIcon;
+  },
+  get 'warning-octagon'() {
+    return WarningOctagonIcon;
+  },
+  get wrench() {
+    return WrenchIcon;
+  },
+  get x() {
+    return XIcon;
+  },
+  get 'x-circle'() {
+    return XCircleIcon;
+  },
 } satisfies Record<string, PhosphorIcon>;
 
 export type IconName = keyof typeof glyphs;

@@ -1,12 +1,7 @@
 import { BigNumber } from 'bignumber.js';
 
-import {
-  initialNetworksList,
-  type Account,
-  type BtcTransactionData,
-  type StxHistoryEntry,
-  type WalletNetwork,
-} from '@/core';
+import type { BtcTransactionData, StxHistoryEntry } from '@/core';
+import { initialNetworksList, type Account, type WalletNetwork } from '@/core/startup';
 import type { FungibleToken, StackingState } from '@/common/storage';
 
 import * as T from '@/store/actions/types';

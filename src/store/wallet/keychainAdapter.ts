@@ -1,4 +1,4 @@
-import { SeedVaultStorageKeys } from '@/core';
+import { SeedVaultStorageKeys } from '@/core/startup';
 
 import { getWalletServices } from './services';
 

@@ -6,9 +6,13 @@ import { getSalt } from '@/common/storage';
 import type { SeedVault } from '@/core';
 import { aesCbcDecrypt } from '@/platform/crypto';
 
-import { isPasswordAuth, pinExistsInKeychain } from './flags';
+import { isPasswordAuth } from './flags';
 import { keychainAdapter, LEGACY_PIN_KEY, LEGACY_SEED_KEY } from './keychainAdapter';
+import { WalletKeychainHelper } from './legacyKeystore';
 import { getWalletServices } from './services';
+
+// Kept apart from the decryption so that the start-up can clear the old entries without it.
+export { WalletKeychainHelper } from './legacyKeystore';
 
 /** The password record that earlier versions kept under "key_seed". */
 export interface LegacySeedRecord {
@@ -45,29 +49,6 @@ export async function decryptSeedPhrase(
     base64.decode(record.cipher),
   );
   return fromAscii(plain);
-}
-
-/** Reads the entries of earlier versions; made afresh at each use. */
-export class WalletKeychainHelper {
-  async retrieveSeedPhraseFromKeystore(): Promise<string> {
-    let value = '';
-    try {
-      value = await keychainAdapter.getItem(LEGACY_SEED_KEY);
-    } catch {
-      value = '';
-    }
-    if (!value) throw new Error('Error reading private key from keychain');
-    return value;
-  }
-
-  pinExistsInKeychain(): Promise<boolean> {
-    return pinExistsInKeychain();
-  }
-
-  async clearKeystore(): Promise<void> {
-    await keychainAdapter.clearKeystoreItem(LEGACY_PIN_KEY);
-    await keychainAdapter.clearKeystoreItem(LEGACY_SEED_KEY);
-  }
 }
 
 const normalise = (phrase: string) => phrase.trim().split(/\s+/).join(' ').toLowerCase();

@@ -1,10 +1,19 @@
 import { useState } from 'react';
 
-import { SeedVault, SeedVaultStorageKeys } from '@/core';
+import { SeedVault, SeedVaultStorageKeys, type CryptoUtilsAdapter } from '@/core/startup';
 
 import { castStoreKeychainItem, secureStorageAdapter } from './keychainAdapter';
-import { cryptoUtilsAdapter } from './seedCrypto';
 import { getWalletServices } from './services';
+
+// The start-up checks of the vault (is a seed there, is it open) need no cryptography: the
+// seed's cipher and key functions, with the mnemonic libraries under them, load on first use.
+const seedCrypto = () => import('./seedCrypto').then((m) => m.cryptoUtilsAdapter);
+const cryptoUtilsAdapter: CryptoUtilsAdapter = {
+  generateRandomBytes: async (count) => (await seedCrypto()).generateRandomBytes(count),
+  hash: async (password, salt) => (await seedCrypto()).hash(password, salt),
+  encrypt: async (seed, key) => (await seedCrypto()).encrypt(seed, key),
+  decrypt: async (cipherText, key) => (await seedCrypto()).decrypt(cipherText, key),
+};
 
 /**
  * A vault over the one shared keychain: every vault object sees the same items, and all of them

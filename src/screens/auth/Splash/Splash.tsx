@@ -6,18 +6,15 @@ import { useDispatch, useStore } from 'react-redux';
 import { getLocalizedString } from '@/common/i18n';
 import { getSelectedAccount } from '@/common/storage';
 import { showError } from '@/common/toast';
-import {
-  AppLock,
-  isPasswordAuth,
-  keepVaultInMemory,
-  pinExistsInKeychain,
-  useSeedVault,
-  WalletKeychainHelper,
-} from '@/store/wallet';
-import { Text } from '@/components';
+import { AppLock } from '@/store/wallet/appLock';
+import { isPasswordAuth, pinExistsInKeychain } from '@/store/wallet/flags';
+import { keepVaultInMemory } from '@/store/wallet/keychainAdapter';
+import { WalletKeychainHelper } from '@/store/wallet/legacyKeystore';
+import { useSeedVault } from '@/store/wallet/seedVault';
+import { Text } from '@/components/Text';
 import { PrimaryButton } from '@/components/PrimaryButton';
-import type { Account, SeedVault } from '@/core';
-import { setAuthenticationStatusAction, type AuthenticationStatus } from '@/store';
+import type { Account, SeedVault } from '@/core/startup';
+import { setAuthenticationStatusAction, type AuthenticationStatus } from '@/store/actions';
 
 import { useScreenTestId } from '@/components/screenTestId';
 import { styles } from './styles';

@@ -10,8 +10,9 @@ import {
 } from 'react-native';
 
 import { getLocalizedString, type TranslationKey } from '@/common/i18n';
-import { isTermsAndPolicyAccepted } from '@/store/wallet';
-import { Icon, Text } from '@/components';
+import { isTermsAndPolicyAccepted } from '@/store/wallet/flags';
+import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
 import { outlinedButtonStyles, PrimaryButton } from '@/components/PrimaryButton';
 import type { IconName } from '@/components/Icon';
 
