@@ -13,10 +13,10 @@ import type { FrameLocator, Locator, Page } from 'playwright-core';
 
 import { payeeAddress } from '../test/fixtures/btc-send';
 import { paymentWallet } from '../test/fixtures/btc-send/wallet';
-import { verifyBip322Simple } from '../test/signing/accounts';
+import { testAccount, verifyBip322Simple } from '../test/signing/accounts';
 import type { FixtureServer } from '../test/fixtureServer';
 import { expectTrue, type E2ETest } from './harness';
-import { ACCOUNT, openWallet, passPasswordGate, STEP_MS } from './wallet';
+import { ACCOUNT, openWallet, passPasswordGate, STEP_MS, STORAGE_PREFIX } from './wallet';
 
 const TESTNET_ADDRESS = 'tb1qw508d6qejxtdg4y5r3zarvary0c5xw7kxpjzsx';
 
@@ -31,8 +31,13 @@ const waitPageText = (page: Page, text: string) =>
   });
 
 /** Opens the dapp in the browser tab of the unlocked test wallet. */
-async function openDapp(page: Page, appUrl: string, origin: string) {
-  await openWallet(page, appUrl);
+async function openDapp(
+  page: Page,
+  appUrl: string,
+  origin: string,
+  storage: Record<string, string> = {},
+) {
+  await openWallet(page, appUrl, storage);
   await visible(page, 'tab-BrowserStack').click();
   const field = visible(page, 'browser-address');
   await field.fill(origin);
@@ -171,6 +176,56 @@ export const tests: E2ETest[] = [
       await visible(page, 'btc-address-cancel').click();
       const cancelled = await settled(page, 'connect 2');
       expectTrue(cancelled.how === 'rejected' && cancelled.value === 'cancel', 'Cancel answered');
+    },
+  },
+  {
+    name: 'the address sheet switches to another account first: Connect hands over its addresses',
+    async run({ page, appUrl, dapp, fixtures }) {
+      // Account 1 of the test phrase, derived in the test; its Stacks address is the published one.
+      const second = { ...testAccount(1), stxAddress: 'SP3XHES5990FYDV5BHBZCJRFYFD2Z4X3FMD2N3MGH' };
+      await openDapp(page, appUrl, dapp.origin, {
+        [`${STORAGE_PREFIX}AccountsList`]: JSON.stringify([ACCOUNT, second]),
+      });
+      await ask(page, 'connect', {
+        purposes: ['payment', 'ordinals'],
+        message: '',
+        network: { type: 'Mainnet' },
+      });
+      await visible(page, 'connect-account').click();
+      await waitPageText(page, 'Select Account');
+      // The row in view without a known total asks for the account's balances.
+      const balancesAsked = () =>
+        fixtures.requests.some((r) => r.path.includes(`/address/${second.stxAddress}/balances`));
+      const deadline = Date.now() + STEP_MS;
+      while (!balancesAsked()) {
+        expectTrue(Date.now() < deadline, "the picker never asked for account 2's balances");
+        await page.waitForTimeout(100);
+      }
+      await visible(page, 'account-row-1').click();
+      await waitText(visible(page, 'connect-account'), 'Account 2');
+      await visible(page, 'btc-address-connect').click();
+      const { how, value } = await settled(page, 'connect 1');
+      expectTrue(how === 'resolved', `connect ${how}`);
+      expectTrue(
+        JSON.stringify(value) ===
+          JSON.stringify({
+            addresses: [
+              {
+                address: second.btcAddress,
+                publicKey: second.btcPublicKey,
+                purpose: 'payment',
+                addressType: 'p2sh',
+              },
+              {
+                address: second.ordinalsAddress,
+                publicKey: second.ordinalsPublicKey,
+                purpose: 'ordinals',
+                addressType: 'p2tr',
+              },
+            ],
+          }),
+        `the page got ${JSON.stringify(value)}`,
+      );
     },
   },
   {

@@ -245,7 +245,7 @@ export const tests: E2ETest[] = [
       const decoded = await decodedBroadcast(fixtures, wallet);
       expectPayment(decoded, wallet, highFee);
       const broadcastAt = fixtures.requests.findIndex(isBroadcast);
-      await page.waitForFunction(() => true, undefined, { timeout: 100 });
+      await page.waitForFunction(() => true, undefined, { timeout: STEP_MS });
       const deadline = Date.now() + STEP_MS;
       const reloaded = () =>
         fixtures.requests

@@ -3,7 +3,7 @@ import '@test/jest/nativeMocks';
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BigNumber } from 'bignumber.js';
-import { StyleSheet } from 'react-native';
+import { InteractionManager, StyleSheet } from 'react-native';
 
 import App from '@/App';
 import {
@@ -338,6 +338,11 @@ describe('incoming links', () => {
       uri: 'https://example.com',
     });
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ url: undefined, source: 'qr' });
+    // The move to the browser holds an interaction until it ends: a test that leaves while it
+    // runs leaves the next one's links waiting for it.
+    await act(
+      () => new Promise<void>((resolve) => InteractionManager.runAfterInteractions(resolve)),
+    );
   });
 
   it('refuses a link whose page is no web address, with the invalid-address text', async () => {
@@ -347,7 +352,9 @@ describe('incoming links', () => {
     await screen.findByTestId('screen-WalletScreen');
     await waitFor(() => expect(links.subscriberCount).toBeGreaterThan(0), { timeout: 3000 });
     act(() => links.emit('https://www.talqon.app/browser?url=javascript%3Aalert(document.cookie)'));
-    expect(await screen.findByText('This address cannot be opened')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('This address cannot be opened', {}, { timeout: 5000 }),
+    ).toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()?.name).toBe('WalletScreen');
   });
 });

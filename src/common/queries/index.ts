@@ -38,6 +38,7 @@ export {
 } from './stacking';
 export { getContractInterface, getPromotedDapps, sponsorTransaction } from './contracts';
 export { fetchPromotedDapps, usePromotedDapps } from './promotedDapps';
+export { useDappIcon } from './dappIcon';
 export {
   fetchInscriptionTextContent,
   useBrc721eImage,

@@ -100,6 +100,9 @@ export const nftsCollectionsQueryKey = (stxAddress: string) => ['nfts-collection
 /** The indexer's inscriptions of one address (the payment address, for their recovery). */
 export const addressInscriptionsQueryKey = (address: string) => [`inscriptions-${address}`];
 
+/** The icon a page's web manifest names, by the page's address. */
+export const dappIconQueryKey = (uri: string) => ['dapp-icon', uri];
+
 // Stacking. The pool's terms and its reward address are the same for every account and
 // network; the rest follows the selected account and network record.
 

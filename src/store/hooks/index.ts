@@ -22,6 +22,12 @@ export {
   usePendingOrdinalTxs,
   useStacksCollections,
 } from './collectibles';
+export {
+  BALANCE_QUEUE_DELAY_MS,
+  useAccountBalance,
+  type FetchAccountTotal,
+} from './useAccountBalance';
+export { useAccountTotalFetcher } from './useAccountTotalFetcher';
 export { useBtcCoinBalance } from './useBtcCoinBalance';
 export { useShowSpamTokens } from './useShowSpamTokens';
 export { useSpamTokensList } from './useSpamTokensList';

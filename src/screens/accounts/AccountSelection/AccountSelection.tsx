@@ -9,15 +9,12 @@ import { showError } from '@/common/toast';
 import { isPasswordAuth, useWallet } from '@/store/wallet';
 import type { Account } from '@/core';
 import { Button } from '@/components/Button';
+import { AccountsList } from '@/components/AccountsList';
 import { Text } from '@/components/Text';
-import {
-  AccountsList,
-  useAccountBalance,
-  useAccountTotalFetcher,
-} from '@/screens/accounts/AccountsList';
 import { PasswordBottomSheet } from '@/screens/accounts/PasswordBottomSheet';
 import { RowMenuBottomSheet } from '@/screens/accounts/RowMenuBottomSheet';
 import type { StoreState } from '@/store';
+import { useAccountBalance, useAccountTotalFetcher } from '@/store/hooks';
 
 import { styles } from './styles';
 
@@ -36,9 +33,8 @@ export function syncState(staleAccountsNumber: number | undefined, listLength: n
 export function AccountSelection() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const { accountsList, selectedAccount, staleAccountsNumber } = useSelector(
-    (s: StoreState) => s.walletState,
-  );
+  const { accountsList, selectedAccount, staleAccountsNumber, accountBalances, fiatCurrency } =
+    useSelector((s: StoreState) => s.walletState);
   const wallet = useWallet();
   const { enqueueFetchBalances } = useAccountBalance(useAccountTotalFetcher());
   const [busy, setBusy] = useState(false);
@@ -86,6 +82,9 @@ export function AccountSelection() {
         onSelect={(account) => void onSelect(account)}
         openRowMenu={setMenuAccount}
         fetchBalance={enqueueFetchBalances}
+        accountBalances={accountBalances}
+        fiatCurrency={fiatCurrency}
+        selectedAccountId={selectedAccount?.id}
       />
       <View style={styles.bottom}>
         {isSynced ? (

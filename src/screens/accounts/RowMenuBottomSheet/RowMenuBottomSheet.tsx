@@ -14,7 +14,7 @@ import { FieldError } from '@/components/FieldError';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { colors } from '@/components/tokens';
-import { accountDisplayName } from '@/screens/accounts/AccountsList';
+import { accountDisplayName } from '@/components/AccountsList';
 import { getFetchAccountSuccessAction, type StoreState } from '@/store';
 
 import { styles } from '@/screens/accounts/PasswordBottomSheet/styles';

@@ -196,7 +196,11 @@ export function Browser() {
         )}
       </View>
       <WaitingOverlay visible={isWaiting} />
-      <BtcAddressRequestModal request={addressRequest} onClosed={() => setAddressRequest(null)} />
+      <BtcAddressRequestModal
+        request={addressRequest}
+        uri={uri}
+        onClosed={() => setAddressRequest(null)}
+      />
       <ConnectAuthModal {...signIn.sheet} />
       <OptionModalBottom
         isMenuOpen={isMenuOpen}

@@ -1,32 +1,40 @@
+import type { ComponentType } from 'react';
+import { FlatList, type FlatListProps } from 'react-native';
+import { useSelector } from 'react-redux';
+
 import { getLocalizedString } from '@/common/i18n';
-import { getAccountName } from '@/common/utils';
-import { Box, PressableAction, Text } from '@/components';
 import type { Account } from '@/core';
+import { AccountsList } from '@/components/AccountsList';
+import type { StoreState } from '@/store';
 
 export interface AccountPickerProps {
-  accounts: Account[];
   onChoose: (account: Account) => void;
+  fetchBalance: (account: Account) => void;
 }
 
-/** The wallet's accounts, for choosing the one that answers a connection. */
-export function AccountPicker({ accounts, onChoose }: AccountPickerProps) {
+// The sheet scrolls its content itself: the list lays out every row and leaves scrolling to it.
+function SheetList(props: FlatListProps<Account>) {
+  return <FlatList {...props} scrollEnabled={false} />;
+}
+
+/** The wallet's accounts with their totals, for choosing the one that answers a connection. */
+export function AccountPicker({ onChoose, fetchBalance }: AccountPickerProps) {
+  const { accountsList, accountBalances, fiatCurrency, selectedAccount } = useSelector(
+    (state: StoreState) => state.walletState,
+  );
   return (
-    <Box testID="connect-account-picker">
-      <Text variant="body_bold_l" marginBottom="m">
-        {getLocalizedString('browser.auth.select_account_title')}
-      </Text>
-      {accounts.map((account) => (
-        <PressableAction
-          key={account.id}
-          onPress={() => onChoose(account)}
-          accessibilityRole="button"
-          testID={`connect-pick-account-${account.id}`}
-        >
-          <Box paddingVertical="s">
-            <Text variant="body_medium_m">{getAccountName(account, 'Account')}</Text>
-          </Box>
-        </PressableAction>
-      ))}
-    </Box>
+    <AccountsList
+      accountsList={accountsList}
+      title={getLocalizedString('browser.auth.select_account_title')}
+      titleVariant="body_bold_l"
+      isSynced
+      isProcessing={false}
+      onSelect={onChoose}
+      fetchBalance={fetchBalance}
+      accountBalances={accountBalances}
+      fiatCurrency={fiatCurrency}
+      selectedAccountId={selectedAccount?.id}
+      ListComponent={SheetList as ComponentType<object>}
+    />
   );
 }

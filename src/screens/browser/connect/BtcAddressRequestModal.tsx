@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { decodeRequestToken, isGetAddressPayload } from '@/common/dapp';
 import { getLocalizedString } from '@/common/i18n';
+import { useDappIcon } from '@/common/queries';
 import { showSuccess } from '@/common/toast';
 import { Box, Icon, Text } from '@/components';
 import { BottomModal } from '@/components/BottomModal';
@@ -15,12 +16,15 @@ import { AccountPicker } from './AccountPicker';
 import { AccountView } from './AccountView';
 import { AddressPurposeBox } from './AddressPurposeBox';
 import { addressEntries, AddressPurpose } from './addressEntries';
+import { DappIcon } from './DappIcon';
 import { styles } from './styles';
 import { usePickAccount } from './usePickAccount';
 
 export interface BtcAddressRequestModalProps {
   /** The accepted getAddress request the sheet is shown for; nothing hides it. */
   request: PageRequest<'getAddressRequest'> | null;
+  /** The browser's current page address, whose manifest gives the icon. */
+  uri: string;
   /** The sheet is closed: the request has been answered. */
   onClosed: () => void;
 }
@@ -28,9 +32,11 @@ export interface BtcAddressRequestModalProps {
 const MESSAGE_SHOWN = 80;
 
 /** Asks the user to hand the page the selected account's addresses of the purposes asked. */
-export function BtcAddressRequestModal({ request, onClosed }: BtcAddressRequestModalProps) {
+export function BtcAddressRequestModal({ request, uri, onClosed }: BtcAddressRequestModalProps) {
   const wallet = useSelector((state: StoreState) => state.walletState);
-  const { isPicking, setIsPicking, choose } = usePickAccount();
+  const { isPicking, setIsPicking, choose, fetchBalance } = usePickAccount();
+  // Looked up while a request is shown only: the address field's text changes with each key.
+  const dappIcon = useDappIcon(uri, request !== null);
 
   const payload = useMemo(() => {
     if (!request) return undefined;
@@ -78,9 +84,10 @@ export function BtcAddressRequestModal({ request, onClosed }: BtcAddressRequestM
   return (
     <BottomModal visible={request !== null} onClose={cancelRequest} testID="btc-address-sheet">
       {isPicking ? (
-        <AccountPicker accounts={wallet.accountsList} onChoose={choose} />
+        <AccountPicker onChoose={choose} fetchBalance={fetchBalance} />
       ) : (
         <Box>
+          <DappIcon uri={dappIcon} />
           <Text variant="body_bold_l" align="center">
             {getLocalizedString('browser.btc_address_req')}
           </Text>

@@ -13,12 +13,15 @@ import { AccountPicker } from './AccountPicker';
 import { AccountView } from './AccountView';
 import { AddressPurposeBox } from './AddressPurposeBox';
 import { AddressPurpose } from './addressEntries';
+import { DappIcon } from './DappIcon';
 import { styles } from './styles';
 import { usePickAccount } from './usePickAccount';
 
 export interface ConnectAuthModalProps {
   visible: boolean;
   isAuthLoading: boolean;
+  /** The icon address the sign-in request names, or the empty text. */
+  appIcon: string;
   /** Connect: the sign-in response is made and sent by the caller. */
   authDapp: () => void;
   /** Any way of closing it by the user. */
@@ -31,15 +34,16 @@ const ROWS = [AddressPurpose.Stacks, AddressPurpose.Payment];
 export function ConnectAuthModal({
   visible,
   isAuthLoading,
+  appIcon,
   authDapp,
   onCancel,
 }: ConnectAuthModalProps) {
-  const { stxAddress, btcAddress, selectedAccount, accountsList } = useSelector(
+  const { stxAddress, btcAddress, selectedAccount } = useSelector(
     (state: StoreState) => state.walletState,
   );
   const { dappName } = useDappInfo();
   const bnsName = useBnsName(stxAddress);
-  const { isPicking, setIsPicking, choose } = usePickAccount();
+  const { isPicking, setIsPicking, choose, fetchBalance } = usePickAccount();
 
   const cancel = () => {
     setIsPicking(false);
@@ -49,9 +53,10 @@ export function ConnectAuthModal({
   return (
     <BottomModal visible={visible} onClose={cancel} testID="connect-sheet">
       {isPicking ? (
-        <AccountPicker accounts={accountsList} onChoose={choose} />
+        <AccountPicker onChoose={choose} fetchBalance={fetchBalance} />
       ) : (
         <Box>
+          <DappIcon uri={appIcon} />
           <Text variant="body_bold_l" align="center">
             {getLocalizedString('browser.auth.modal_title')}
           </Text>

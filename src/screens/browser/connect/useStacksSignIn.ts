@@ -93,11 +93,13 @@ export function useStacksSignIn() {
     }
   };
 
+  const details = signIn?.decoded.payload.appDetails as { icon?: unknown } | undefined;
   return {
     open,
     sheet: {
       visible: shown && signIn !== null,
       isAuthLoading,
+      appIcon: typeof details?.icon === 'string' ? details.icon : '',
       authDapp: () => void authDapp(),
       onCancel: close,
     },

@@ -8,10 +8,11 @@ import {
 } from '@/common/queries';
 import { calculateAccountFiatTotalBalance } from '@/common/utils';
 import type { Account } from '@/core';
-import type { StoreState } from '@/store';
-import { useBtcClient, useNetworkSelector, useSpamTokensList } from '@/store/hooks';
+import type { StoreState } from '@/store/slices';
 
+import { useBtcClient, useNetworkSelector } from './network';
 import type { FetchAccountTotal } from './useAccountBalance';
+import { useSpamTokensList } from './useSpamTokensList';
 
 /**
  * Any account's fiat total from its own balances, with the selected account's visible coins,

@@ -3,7 +3,8 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { saveAccountsBalance } from '@/common/storage';
 import type { Account } from '@/core';
-import { setAccountBalanceAction, type StoreState } from '@/store';
+import { setAccountBalanceAction } from '@/store/actions';
+import type { StoreState } from '@/store/slices';
 
 /** The pause before each fetch: scrolling a long list never fires a burst of requests. */
 export const BALANCE_QUEUE_DELAY_MS = 1000;

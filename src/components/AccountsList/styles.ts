@@ -14,7 +14,6 @@ export const styles = StyleSheet.create({
     paddingHorizontal: spacing.m,
     paddingVertical: spacing.s,
   },
-  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
   info: { flex: 1, marginLeft: spacing.s },
   pending: { flexDirection: 'row', alignItems: 'center' },
   spinner: { marginLeft: spacing.xs },

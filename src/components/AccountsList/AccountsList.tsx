@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useState, type ComponentType } from 'react';
+import { useCallback, useMemo, useState, type ComponentType } from 'react';
 import { ActivityIndicator, View, type ViewToken } from 'react-native';
 
 import { getLocalizedString } from '@/common/i18n';
@@ -23,6 +23,10 @@ export interface AccountsListProps {
   onSelect: (account: Account) => void;
   openRowMenu?: (account: Account) => void;
   fetchBalance: (account: Account) => void;
+  /** The known fiat totals, by payment address. */
+  accountBalances: Readonly<Record<string, string>>;
+  fiatCurrency: string;
+  selectedAccountId: number | undefined;
   /** The list to draw with; a sheet passes its own. */
   ListComponent?: ComponentType<object>;
 }
@@ -39,6 +43,9 @@ export function AccountsList({
   onSelect,
   openRowMenu,
   fetchBalance,
+  accountBalances,
+  fiatCurrency,
+  selectedAccountId,
   ListComponent,
 }: AccountsListProps) {
   const [wanted, setWanted] = useState<ReadonlySet<string>>(new Set());
@@ -65,9 +72,12 @@ export function AccountsList({
         openRowMenu={openRowMenu}
         fetchBalance={fetchBalance}
         wanted={wanted.has(keyOf(item))}
+        total={accountBalances[item.btcAddress]}
+        fiatCurrency={fiatCurrency}
+        selected={item.id === selectedAccountId}
       />
     ),
-    [onSelect, openRowMenu, fetchBalance, wanted],
+    [onSelect, openRowMenu, fetchBalance, wanted, accountBalances, fiatCurrency, selectedAccountId],
   );
 
   const header = (
@@ -91,13 +101,18 @@ export function AccountsList({
     </View>
   ) : null;
 
+  // The rows redraw when what they show changes, not only when the list's data does.
+  const extraData = useMemo(
+    () => ({ wanted, accountBalances, fiatCurrency, selectedAccountId }),
+    [wanted, accountBalances, fiatCurrency, selectedAccountId],
+  );
   const List = (ListComponent ?? FlashList) as typeof FlashList<Account>;
   return (
     <List
       data={accountsList}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      extraData={wanted}
+      extraData={extraData}
       ItemSeparatorComponent={Separator}
       ListHeaderComponent={header}
       ListFooterComponent={footer}

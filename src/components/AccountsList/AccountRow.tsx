@@ -1,8 +1,6 @@
 import { BigNumber } from 'bignumber.js';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { EMPTY_LABEL } from '@/common/constants';
 import { currencySymbolMap } from '@/common/conversions';
@@ -12,10 +10,9 @@ import type { Account } from '@/core';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { colors } from '@/components/tokens';
-import type { StoreState } from '@/store';
 
-import { getAccountGradient } from './getAccountGradient';
-import { styles } from './styles';
+import { AccountAvatar } from './AccountAvatar';
+import { AVATAR_SIZE, styles } from './styles';
 
 export interface AccountRowProps {
   item: Account;
@@ -24,6 +21,10 @@ export interface AccountRowProps {
   fetchBalance: (account: Account) => void;
   /** Set once the list has seen the row long enough to want its total. */
   wanted: boolean;
+  /** The account's fiat total, absent while none is known. */
+  total: string | undefined;
+  fiatCurrency: string;
+  selected: boolean;
 }
 
 export const accountDisplayName = (account: Account) =>
@@ -33,10 +34,16 @@ export function formatAccountTotal(total: string, fiatCurrency: string): string 
   return `${currencySymbolMap[fiatCurrency] ?? ''}${new BigNumber(total).toFormat(2)}`;
 }
 
-export function AccountRow({ item, onSelect, openRowMenu, fetchBalance, wanted }: AccountRowProps) {
-  const total = useSelector((s: StoreState) => s.walletState.accountBalances[item.btcAddress]);
-  const fiatCurrency = useSelector((s: StoreState) => s.walletState.fiatCurrency);
-  const selected = useSelector((s: StoreState) => s.walletState.selectedAccount?.id === item.id);
+export function AccountRow({
+  item,
+  onSelect,
+  openRowMenu,
+  fetchBalance,
+  wanted,
+  total,
+  fiatCurrency,
+  selected,
+}: AccountRowProps) {
   const asked = useRef(false);
 
   useEffect(() => {
@@ -53,7 +60,7 @@ export function AccountRow({ item, onSelect, openRowMenu, fetchBalance, wanted }
       testID={`account-row-${item.id}`}
       accessibilityRole="button"
     >
-      <LinearGradient colors={getAccountGradient(item.stxAddress)} style={styles.avatar} />
+      <AccountAvatar stxAddress={item.stxAddress} size={AVATAR_SIZE} />
       <View style={styles.info}>
         <Text variant="body_bold_m" color={selected ? 'white_0' : 'white_400'} numberOfLines={1}>
           {accountDisplayName(item)}
