@@ -10,3 +10,20 @@ export {
   WC_PAIRING_DELETE_REASON,
   type SignClient,
 } from './client';
+export {
+  approvedNamespaces,
+  approveProposal,
+  checkProposal,
+  peerTrust,
+  rejectProposal,
+  type PeerTrust,
+  type ProposalCheck,
+} from './proposal';
+export {
+  createRequestRouter,
+  type RequestScreen,
+  type RouterDeps,
+  type SessionRequestEvent,
+  type WalletValues,
+} from './requests';
+export { deletePairing, getFilteredList, type WcPairing } from './pairings';
