@@ -5,7 +5,8 @@ import { getSdkError } from '@walletconnect/utils';
 import { BigNumber } from 'bignumber.js';
 
 import { getLocalizedString, type TranslationKey } from '@/common/i18n';
-import { getStacksNetworkInstance } from '@/common/network';
+// The one module, not the folder: the folder's explorer links load React Native.
+import { getStacksNetworkInstance } from '@/common/network/stacksNetwork';
 import { consoleLog } from '@/common/utils/log';
 import { getBtcAmountError, type BtcAmountError } from '@/common/utils/amounts';
 import {
