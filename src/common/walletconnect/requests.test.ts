@@ -1,4 +1,4 @@
-import { Cl, serializeCV } from '@stacks/transactions';
+import { Cl, serializeCV, type StacksTransactionWire } from '@stacks/transactions';
 import { formatJsonRpcError, formatJsonRpcResult } from '@walletconnect/jsonrpc-utils';
 import { getSdkError } from '@walletconnect/utils';
 import { BigNumber } from 'bignumber.js';
@@ -40,7 +40,7 @@ function fakeTx(fee = 100n, nonce = 3n) {
       tx.auth.spendingCondition.nonce = next;
     },
   };
-  return tx as typeof tx & core.StacksTransactionWire;
+  return tx as typeof tx & StacksTransactionWire;
 }
 
 function setUp(values: Partial<WalletValues> = {}) {
