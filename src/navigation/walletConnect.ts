@@ -9,13 +9,12 @@ import { showError } from '@/common/toast';
 import { consoleLog } from '@/common/utils/log';
 import {
   checkProposal,
-  createRequestRouter,
   createSignClient,
   getSignClient,
   rejectProposal,
-  type RequestScreen,
   type SignClient,
 } from '@/common/walletconnect';
+import { createRequestRouter, type RequestScreen } from '@/common/walletconnect/requests';
 import {
   getShowSessionRequestModalAction,
   getShowSnackBarAction,

@@ -6,16 +6,18 @@ import { getSdkError } from '@walletconnect/utils';
 import {
   approveProposal,
   checkProposal,
-  createRequestRouter,
   createSignClient,
   deletePairing,
   getFilteredList,
   getSignClient,
   setSignClientFactory,
   WC_METADATA,
+} from '@/common/walletconnect';
+import {
+  createRequestRouter,
   type RequestScreen,
   type WalletValues,
-} from '@/common/walletconnect';
+} from '@/common/walletconnect/requests';
 import { getStxAddressKeyChain, signMessage, walletFromSeedPhrase } from '@/core';
 import type { WalletNetwork } from '@/core';
 

@@ -19,11 +19,6 @@ export {
   type PeerTrust,
   type ProposalCheck,
 } from './proposal';
-export {
-  createRequestRouter,
-  type RequestScreen,
-  type RouterDeps,
-  type SessionRequestEvent,
-  type WalletValues,
-} from './requests';
+// The request router is imported from './requests' itself: it loads the wallet core and the
+// text tables, which the client alone does not need.
 export { deletePairing, getFilteredList, type WcPairing } from './pairings';
