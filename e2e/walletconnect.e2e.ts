@@ -162,7 +162,16 @@ export const tests: E2ETest[] = [
             },
           },
         });
-        await waitText(page, 'Less than minimum');
+        // An answer before the screen shows is a failure to route it: say which.
+        const early = transfer.then(
+          (result: unknown) => `answered ${JSON.stringify(result)}`,
+          (error: unknown) => `refused ${JSON.stringify(error)}`,
+        );
+        const opened = await Promise.race([
+          waitText(page, 'Less than minimum').then(() => 'opened'),
+          early,
+        ]);
+        expectTrue(opened === 'opened', `the transfer was ${opened}`);
         await page.getByRole('button', { name: 'Cancel', exact: true }).click();
         const cancelled = (await within(transfer, 'the cancellation').then(
           () => undefined,
