@@ -115,7 +115,8 @@ describe('the worker script', () => {
       });
       scope.onmessage?.({ data: { id: 7, params: params('135790') } });
       scope.onmessage?.({ data: { id: 8, params: { ...params('x'), hashLength: 2 } } });
-      await new Promise((done) => setTimeout(done, 200));
+      // The derivation takes its time on a busy machine: wait for both answers.
+      while (replies.length < 2) await new Promise((done) => setTimeout(done, 20));
       expect(replies).toContainEqual({ id: 7, hash: await wasmArgon2(params('135790')) });
       expect(replies.find((reply) => reply.id === 8)).toMatchObject({ error: expect.any(String) });
     } finally {
