@@ -12,6 +12,7 @@ const send = () => import('@/screens/send');
 const collectibles = () => import('@/screens/collectibles');
 const ordinals = () => import('@/screens/ordinals');
 const settings = () => import('@/screens/settings');
+const stacksSigning = () => import('@/screens/stacksSigning');
 
 // Start-up and onboarding
 export { Splash } from '@/screens/auth/Splash';
@@ -48,11 +49,17 @@ export const AccountSelection = lazyScreen(() =>
 
 // Signing and confirmation
 export const StackingInfo = placeholder('StackingInfo');
-export const ConfirmStacksTransaction = placeholder('ConfirmStacksTransaction');
-export const MessageSigning = placeholder('MessageSigning');
-export const MessageSigningStatus = placeholder('MessageSigningStatus');
+export const ConfirmStacksTransaction = lazyScreen(() =>
+  stacksSigning().then((m) => m.ConfirmStacksTransaction),
+);
+export const MessageSigning = lazyScreen(() => stacksSigning().then((m) => m.MessageSigning));
+export const MessageSigningStatus = lazyScreen(() =>
+  stacksSigning().then((m) => m.MessageSigningStatus),
+);
 export const ConfirmStxTransaction = lazyScreen(() => send().then((m) => m.ConfirmStxTransaction));
-export const ContractDeploySigning = placeholder('ContractDeploySigning');
+export const ContractDeploySigning = lazyScreen(() =>
+  stacksSigning().then((m) => m.ContractDeploySigning),
+);
 export const ConfirmBtcTransaction = lazyScreen(() => send().then((m) => m.ConfirmBtcTransaction));
 
 // Home, dashboards and history
@@ -114,7 +121,9 @@ export const InscriptionsCollection = placeholder('InscriptionsCollection');
 const browser = () => import('@/screens/browser');
 export const Browser = lazyScreen(() => browser().then((m) => m.Browser));
 export const PSBTInfoModal = lazyScreen(() => browser().then((m) => m.PSBTInfoModal));
-export const ContractFuncCallSigning = placeholder('ContractFuncCallSigning');
+export const ContractFuncCallSigning = lazyScreen(() =>
+  stacksSigning().then((m) => m.ContractFuncCallSigning),
+);
 export const SignPsbt = placeholder('SignPsbt');
 export const BtcMessageSigning = lazyScreen(() => browser().then((m) => m.BtcMessageSigning));
 export const CreateInscription = placeholder('CreateInscription');

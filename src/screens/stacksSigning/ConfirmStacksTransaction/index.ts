@@ -1,0 +1,1 @@
+export { ConfirmStacksTransaction } from './ConfirmStacksTransaction';

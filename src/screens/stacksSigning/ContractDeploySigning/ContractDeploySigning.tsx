@@ -1,0 +1,238 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { PostConditionMode, type StacksTransactionWire } from '@stacks/transactions';
+import { useEffect, useRef, useState } from 'react';
+import { Share, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { getLocalizedString } from '@/common/i18n';
+import { fullTextOf, isOutcomeUnknownFailure, outcomeUnknownText } from '@/common/send';
+import { consoleLog } from '@/common/utils';
+import { broadcastSignedTransaction, isMultiSig } from '@/core';
+import { ConfirmTransaction } from '@/components/ConfirmTransaction';
+import { Divider } from '@/components/Divider';
+import { Icon } from '@/components/Icon';
+import { StxPostConditionCard } from '@/components/PostConditionCard';
+import { TransactionTile } from '@/components/rows';
+import { useScreenTestId } from '@/components/screenTestId';
+import { Text } from '@/components/Text';
+import { colors, spacing } from '@/components/tokens';
+import { WalletSafeArea } from '@/components/WalletSafeArea';
+import { WcDetail } from '@/components/WcDetail';
+import { BrowserRoutes } from '@/navigation/routes';
+import type { BrowserStackScreenProps, TransactionStatusParams } from '@/navigation/types';
+import { useStacksSigner, useStxSendState } from '@/store/hooks';
+
+import { hasMultiSigFields, peerNameOf } from '@/screens/stacksSigning/shared';
+
+type Props = BrowserStackScreenProps<typeof BrowserRoutes.ContractDeployScreen>;
+
+const DENY_NOTICE =
+  'No transfers (beside fees) will be made from your account or the transaction will abort';
+
+/**
+ * The deployment of a contract a page or peer asked for, built by the caller: its name, its
+ * conditions and a way to read its source; the frame signs, this screen broadcasts (or hands
+ * a sponsored or multi-signature one back). The caller is answered exactly once: with the
+ * result, or with its cancellation however the screen is left without one.
+ */
+export function ContractDeploySigning() {
+  const testID = useScreenTestId();
+  const navigation = useNavigation<Props['navigation']>();
+  const {
+    unsignedTx,
+    codeBody = '',
+    contractName = '',
+    sponsored,
+    isWalletConnectFlow,
+    wcTopic,
+    successCallback,
+    cancelCallback,
+  } = useRoute<Props['route']>().params;
+  const signer = useStacksSigner();
+  const stx = useStxSendState();
+  const [loading, setLoading] = useState(false);
+  const answered = useRef(false);
+  const sent = useRef(false);
+  const broadcasting = useRef(false);
+
+  const answerSuccess = (result: { txId?: string; txRaw: string }) => {
+    if (answered.current) return;
+    answered.current = true;
+    successCallback?.(result);
+  };
+  const answerCancel = () => {
+    if (answered.current) return;
+    answered.current = true;
+    cancelCallback?.();
+  };
+
+  // Back, a gesture, a dismissed modal or the status screen's Close after a failure: the
+  // caller learns that nothing was deployed. A reset (the wallet locking) is the gate's.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (event.data.action.type === 'RESET') return;
+        if (broadcasting.current) {
+          event.preventDefault();
+          return;
+        }
+        answerCancel();
+      }),
+    // The answer guards live in refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [navigation],
+  );
+
+  const openStatus = (status: TransactionStatusParams) =>
+    navigation.navigate(BrowserRoutes.TxBoradcastResultScreen, status);
+
+  const broadcastTx = async (transaction: StacksTransactionWire) => {
+    broadcasting.current = true;
+    setLoading(true);
+    try {
+      const txId = await broadcastSignedTransaction(transaction, signer.network);
+      sent.current = true;
+      broadcasting.current = false;
+      answered.current = true;
+      openStatus({ txid: txId, error: '' });
+      successCallback?.({ txId, txRaw: transaction.serialize() });
+    } catch (failure) {
+      broadcasting.current = false;
+      if (isOutcomeUnknownFailure(failure)) {
+        sent.current = true;
+        openStatus({ txid: '', error: outcomeUnknownText(), outcomeUnknown: true });
+      } else {
+        openStatus({ txid: '', error: fullTextOf(failure) });
+      }
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const handleConfirmContractDeploy = (signed: StacksTransactionWire[]) => {
+    const transaction = signed[0];
+    if (!transaction || sent.current || answered.current || broadcasting.current) return;
+    if (sponsored) {
+      sent.current = true;
+      answered.current = true;
+      openStatus({ sponsored: true });
+      successCallback?.({ txRaw: transaction.serialize() });
+      return;
+    }
+    if (isMultiSig(transaction)) {
+      sent.current = true;
+      answerSuccess({ txRaw: transaction.serialize() });
+      navigation.goBack();
+      return;
+    }
+    void broadcastTx(transaction);
+  };
+
+  const handleCancelContractDeploy = () => {
+    answerCancel();
+    navigation.popToTop();
+  };
+
+  const shareCode = () => {
+    Share.share({ message: codeBody }).catch((error: unknown) =>
+      consoleLog('contract code not shared', error),
+    );
+  };
+
+  const postConditions = unsignedTx.postConditions.values;
+  const denyNotice =
+    unsignedTx.postConditionMode === PostConditionMode.Deny && postConditions.length === 0;
+
+  return (
+    <WalletSafeArea testID={testID}>
+      <ConfirmTransaction
+        initialTransactions={[unsignedTx]}
+        account={stx.selectedAccount}
+        loading={loading}
+        onCancelClick={handleCancelContractDeploy}
+        onConfirmClick={handleConfirmContractDeploy}
+        isSponsored={sponsored ?? false}
+        isWcFlow={isWalletConnectFlow ?? false}
+        hasSignatures={hasMultiSigFields(unsignedTx)}
+        signer={signer}
+      >
+        <Text variant="headline_s">deploy-contract</Text>
+        {sponsored ? (
+          <View style={styles.tag}>
+            <Text variant="body_bold_s" color="white_200">
+              {getLocalizedString('transactions.sponsored_transaction')}
+            </Text>
+          </View>
+        ) : null}
+        {isWalletConnectFlow && wcTopic ? (
+          <View style={styles.peer}>
+            <Text variant="body_m" color="white_200">
+              {`${getLocalizedString('browser.signature.confirm.subheader')} ${peerNameOf(wcTopic)}`}
+            </Text>
+            <WcDetail />
+          </View>
+        ) : null}
+        {denyNotice ? (
+          <View testID="post-condition-deny-notice">
+            <Divider backgroundColor="elevation3" marginTop="m" />
+            <Text variant="body_m" color="white_200" style={styles.notice}>
+              {DENY_NOTICE}
+            </Text>
+          </View>
+        ) : null}
+        {postConditions.map((postCondition, index) => (
+          <StxPostConditionCard
+            key={index}
+            postCondition={postCondition}
+            walletAddress={stx.stxAddress}
+            rates={signer.wallet}
+          />
+        ))}
+        <View style={styles.card}>
+          <TransactionTile
+            title={getLocalizedString('transaction_confirm.contract_name')}
+            value={contractName}
+          />
+        </View>
+        <View style={styles.card}>
+          <TransactionTile
+            title={getLocalizedString('transactions.source_code')}
+            value={
+              <TouchableOpacity
+                accessibilityRole="button"
+                onPress={shareCode}
+                style={styles.share}
+                testID="view-contract-code"
+              >
+                <Text variant="body_medium_m">
+                  {getLocalizedString('transactions.view_contract_code')}
+                </Text>
+                <Icon name="share" size="m" color="white_0" />
+              </TouchableOpacity>
+            }
+          />
+        </View>
+      </ConfirmTransaction>
+    </WalletSafeArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  tag: {
+    alignSelf: 'flex-start',
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: colors.elevation3,
+    paddingHorizontal: spacing.s,
+    paddingVertical: spacing.xxs,
+    marginTop: spacing.s,
+  },
+  peer: { marginTop: spacing.s, gap: spacing.xxs },
+  notice: { marginTop: spacing.m },
+  card: {
+    backgroundColor: colors.elevation1,
+    borderRadius: 12,
+    padding: spacing.m,
+    marginTop: spacing.s,
+  },
+  share: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+});

@@ -1,0 +1,1 @@
+export { ContractDeploySigning } from './ContractDeploySigning';

@@ -1,0 +1,1 @@
+export { ContractFuncCallSigning } from './ContractFuncCallSigning';

@@ -1,0 +1,1 @@
+export { MessageSigning } from './MessageSigning';

@@ -1,0 +1,1 @@
+export { MessageSigningStatus } from './MessageSigningStatus';
