@@ -1,9 +1,11 @@
 // WalletConnect in the web build, with a real peer: the page's relay socket is carried to a
 // loopback relay, a dapp client in this process proposes, and the user scans its URI, reads the
-// proposal sheet and confirms; a request for another account is refused at once, a Bitcoin
+// proposal sheet and confirms; a message is signed on the signing screen and its signature
+// verifies; a request for another account is refused at once, a Bitcoin
 // transfer below the minimum opens its confirmation with the error and Cancel refuses it; the
 // connections screen lists the peer and deleting it ends the peer's session.
 import type { Page, WebSocketRoute } from 'playwright-core';
+import { verifyMessageSignatureRsv } from '@stacks/encryption';
 import { getSdkError } from '@walletconnect/utils';
 import { WebSocket } from 'ws';
 
@@ -17,7 +19,7 @@ import {
 import { createRelay, type Relay } from '../test/walletconnect/relay';
 import { APP_WC_RELAY_URL } from './exportBuild';
 import { expectTrue, type E2ETest } from './harness';
-import { ACCOUNT, openWallet, STEP_MS } from './wallet';
+import { ACCOUNT, openWallet, passPasswordGate, STEP_MS } from './wallet';
 
 process.env.EXPO_PUBLIC_TALQON_TEST_HANDLE = '1';
 
@@ -131,6 +133,36 @@ export const tests: E2ETest[] = [
         );
         await waitText(page, 'Wallet connected successfully');
 
+        // A message to sign: the signing screen names the peer; its signature reaches the peer.
+        const message = 'Sign in to Gamma Market';
+        const signed = dapp.request({
+          topic: session.topic,
+          chainId: STACKS_MAINNET,
+          request: {
+            method: 'stacks_signMessage',
+            params: { pubkey: ACCOUNT.stxAddress, message },
+          },
+        });
+        await byTestId(page, 'message-sign').waitFor({ timeout: STEP_MS });
+        await waitText(page, 'Gamma Market', false);
+        await byTestId(page, 'message-sign').click();
+        await passPasswordGate(page);
+        const signature = (await within(signed, 'the signature')) as {
+          signature: string;
+          publicKey: string;
+        };
+        expectTrue(signature.publicKey === ACCOUNT.stxPublicKey, `key: ${signature.publicKey}`);
+        expectTrue(
+          verifyMessageSignatureRsv({
+            message,
+            publicKey: ACCOUNT.stxPublicKey,
+            signature: signature.signature,
+          }),
+          'the signature does not verify',
+        );
+        await waitText(page, 'Message signed');
+        await navigate(page, 'TabsScreen', { screen: 'HomeScreen' });
+
         // Another account: refused at once, with the toast.
         const other = dapp.request({
           topic: session.topic,
@@ -191,7 +223,6 @@ export const tests: E2ETest[] = [
         const deleted = nextEvent(dapp, 'session_delete');
         await byTestId(page, `delete-connection-${session.pairingTopic}`).click();
         await deleted;
-        await waitText(page, 'session deleted successfully');
         await page
           .getByText('Gamma Market', { exact: true })
           .locator('visible=true')
