@@ -10,6 +10,7 @@ import { join, resolve } from 'node:path';
 
 import { exportWeb } from '../scripts/exportWeb';
 import { serviceEnv } from '../test/fixtureAddresses';
+import { STACKING_POOL_ADMIN } from '../test/fixtures/stacking';
 
 /** The origin the browser tests' build calls the fixture server by. */
 export const APP_FIXTURE_ORIGIN = 'http://127.0.0.1:4779';
@@ -31,6 +32,7 @@ export async function exportForBrowserTests(outDir: string): Promise<void> {
     await exportWeb(outDir, {
       ...serviceEnv(APP_FIXTURE_ORIGIN),
       EXPO_PUBLIC_TALQON_TEST_HANDLE: '1',
+      EXPO_PUBLIC_TALQON_POOL_ADDRESS: STACKING_POOL_ADMIN,
       EXPO_PUBLIC_WC_PROJECT_ID: '0123456789abcdef0123456789abcdef',
       EXPO_PUBLIC_WC_RELAY_URL: APP_WC_RELAY_URL,
       TMPDIR: cacheRoot,

@@ -214,5 +214,18 @@ export const SettingsNavigator = stackOf<SettingsStackParamList>('SettingsNaviga
 ]);
 
 export const StackingNavigator = stackOf<StackingStackParamList>('StackingNavigator', [
-  [StackingRoutes.StackingProgressScreen, S.StackingProgress, noHeader],
+  [StackingRoutes.StackingProgressScreen, S.StackingProgress, titled('header.stacking_progress')],
+  [StackingRoutes.StackStartScreen, S.StackLockStart, titled('header.stacking')],
+  [StackingRoutes.StackingInfoScreen, S.StackingInfo, titled('header.stacking')],
+  [StackingRoutes.StackingAmountScreen, S.StackingAmount, titled('header.lock_stx')],
+  [StackingRoutes.StackingAddressScreen, S.StackingAddress, titled('header.lock_stx')],
+  [StackingRoutes.StackingConfirmScreen, S.StackingConfirm, titled('header.stacking_confirm')],
+  [StackingRoutes.RevokeConfirmScreen, S.RevokeConfirm, titled('header.confirm_revoke')],
+  [StackingRoutes.TransactionStatusScreen, S.TransactionStatus, noHeader],
+  [
+    StackingRoutes.PasswordVerificationScreen,
+    S.PasswordVerification,
+    titled('header.password_verification'),
+  ],
+  [StackingRoutes.BuyStxScreen, S.Buy, titled('dashboard.buy')],
 ]);

@@ -193,11 +193,18 @@ export const BrowserRoutes = {
   BtcTransactionDetailScreen: 'BtcTransactionDetail',
 } as const;
 
-// The stacking area keeps its own table; the shell names only its first screen, the one the
-// tab opens.
-
+/** The stacking stack's routes; its status route and buy route are named as here only. */
 export const StackingRoutes = {
   StackingProgressScreen: 'StackingProgressScreen',
+  StackStartScreen: 'StackStartScreen',
+  StackingInfoScreen: 'StackingInfoScreen',
+  StackingAmountScreen: 'StackingAmountScreen',
+  StackingAddressScreen: 'StackingAddressScreen',
+  StackingConfirmScreen: 'StackingConfirmScreen',
+  RevokeConfirmScreen: 'RevokeConfirmScreen',
+  TransactionStatusScreen: 'TransactionStatusScreen',
+  PasswordVerificationScreen: 'PasswordVerificationScreen',
+  BuyStxScreen: 'BuyScreen',
 } as const;
 
 /** The signing and confirmation modals, present under every authentication status. */

@@ -12,6 +12,7 @@ const send = () => import('@/screens/send');
 const collectibles = () => import('@/screens/collectibles');
 const ordinals = () => import('@/screens/ordinals');
 const settings = () => import('@/screens/settings');
+const stacking = () => import('@/screens/stacking');
 const stacksSigning = () => import('@/screens/stacksSigning');
 
 // Start-up and onboarding
@@ -48,7 +49,7 @@ export const AccountSelection = lazyScreen(() =>
 );
 
 // Signing and confirmation
-export const StackingInfo = placeholder('StackingInfo');
+export const StackingInfo = lazyScreen(() => stacking().then((m) => m.StackingInfo));
 export const ConfirmStacksTransaction = lazyScreen(() =>
   stacksSigning().then((m) => m.ConfirmStacksTransaction),
 );
@@ -130,7 +131,12 @@ export const CreateInscription = placeholder('CreateInscription');
 export const InscriptionPreview = placeholder('InscriptionPreview');
 
 // Stacking
-export const StackingProgress = placeholder('StackingProgress');
+export const StackingProgress = lazyScreen(() => stacking().then((m) => m.StackingProgress));
+export const StackLockStart = lazyScreen(() => stacking().then((m) => m.StackLockStart));
+export const StackingAmount = lazyScreen(() => stacking().then((m) => m.StackingAmount));
+export const StackingAddress = lazyScreen(() => stacking().then((m) => m.StackingAddress));
+export const StackingConfirm = lazyScreen(() => stacking().then((m) => m.StackingConfirm));
+export const RevokeConfirm = lazyScreen(() => stacking().then((m) => m.RevokeConfirm));
 
 // Settings
 export const Settings = lazyScreen(() => settings().then((m) => m.Settings));

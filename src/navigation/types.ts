@@ -546,8 +546,54 @@ export type BrowserStackParamList = {
   [BrowserRoutes.BtcTransactionDetailScreen]: BtcTransactionDetailParams;
 };
 
+/** The pool's parameters, handed from screen to screen of a delegation. */
+export type StackingPoolParams = {
+  /** The pool operator's Stacks address. */
+  poolAddress: string;
+  poolContractName: string;
+  /** The pool's own BTC reward address. */
+  poolPoxAddress: string;
+  startingCycle: number;
+};
+
+/** `minimumStx` is the pool's minimum in STX. */
+export type StackingAmountParams = StackingPoolParams & { minimumStx: number };
+
+/** `amountToLock` in micro-STX. */
+export type StackingAddressParams = StackingPoolParams & { amountToLock: BigNumber };
+
+export type StackingConfirmParams = {
+  amountToLock: BigNumber;
+  /** The user's BTC reward address. */
+  btcAddress: string;
+  poolAddress: string;
+  poolContractName: string;
+  startingCycle: number;
+  fiatCurrency: string;
+  unsignedContractAllowTx: StacksTransactionWire;
+  unsignedDelegateTx: StacksTransactionWire;
+  network: NetworkType;
+};
+
+export type RevokeConfirmParams = {
+  unsignedTx: StacksTransactionWire;
+  /** Called once after the revoke transaction was broadcast; not awaited. */
+  postBroadcast: () => unknown;
+  message?: string;
+  returnToScreenName?: string;
+};
+
 export type StackingStackParamList = {
-  [StackingRoutes.StackingProgressScreen]: undefined;
+  [StackingRoutes.StackingProgressScreen]: object | undefined;
+  [StackingRoutes.StackStartScreen]: object | undefined;
+  [StackingRoutes.StackingInfoScreen]: undefined;
+  [StackingRoutes.StackingAmountScreen]: StackingAmountParams;
+  [StackingRoutes.StackingAddressScreen]: StackingAddressParams;
+  [StackingRoutes.StackingConfirmScreen]: StackingConfirmParams;
+  [StackingRoutes.RevokeConfirmScreen]: RevokeConfirmParams;
+  [StackingRoutes.TransactionStatusScreen]: TransactionStatusParams | undefined;
+  [StackingRoutes.PasswordVerificationScreen]: PasswordVerificationParams | undefined;
+  [StackingRoutes.BuyStxScreen]: BuyParams | undefined;
 };
 
 // ---------------------------------------------------------------------------------------------

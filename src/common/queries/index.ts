@@ -19,12 +19,22 @@ export { fetchBnsNameOfAddress } from './bns';
 export { fetchBrc20History, useBrc20HistoryQuery } from './brc20History';
 export { addToSpamList, getSpamTokens, removeFromSpamList, useSpamTokensQuery } from './spamTokens';
 export {
+  applyPoolStackingFeeMultiplier,
+  buildDelegationTransactions,
+  buildRevokeTransaction,
+  estimateBtcReward,
   fetchCoreInfo,
   fetchDelegationState,
   fetchPoolBtcAddressInfo,
   fetchPoolStackerInfo,
   fetchStackingPoolInfo,
   NO_END_BURN_HEIGHT,
+  useStackingDataQueries,
+  useStackingTxMutations,
+  type DelegationBuildInput,
+  type RevokeBuildInput,
+  type StackingData,
+  type StackingTxInputs,
 } from './stacking';
 export { getContractInterface, getPromotedDapps, sponsorTransaction } from './contracts';
 export { fetchPromotedDapps, usePromotedDapps } from './promotedDapps';

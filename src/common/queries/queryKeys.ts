@@ -99,3 +99,23 @@ export const nftsCollectionsQueryKey = (stxAddress: string) => ['nfts-collection
 
 /** The indexer's inscriptions of one address (the payment address, for their recovery). */
 export const addressInscriptionsQueryKey = (address: string) => [`inscriptions-${address}`];
+
+// Stacking. The pool's terms and its reward address are the same for every account and
+// network; the rest follows the selected account and network record.
+
+export const stackingCoreInfoQueryKey = (selectedNetwork: object) => [
+  'stacking-core-info',
+  selectedNetwork,
+];
+
+export const stackingDelegationStateQueryKey = (stxAddress: string, selectedNetwork: object) => [
+  'stacking-delegation-state',
+  stxAddress,
+  selectedNetwork,
+];
+
+export const stackingPoolInfoQueryKey = () => ['stacking-pool-info'];
+
+export const poolStackerInfoQueryKey = (stxAddress: string) => ['pool-stacker-info', stxAddress];
+
+export const poolRewardQueryKey = () => ['current-reward'];

@@ -30,3 +30,4 @@ export {
 } from './sendWallet';
 export { useStacksSigner, useStxPendingTxData, useStxSendState } from './stxSend';
 export { useTileBalances } from './tileBalances';
+export { useSaveStackingState, useStackingData, useStackingTx } from './stacking';

@@ -475,6 +475,21 @@ describe('handleFetchTransaction', () => {
     expect(typesSince(from)).toEqual(['FETCH_TRANSACTION_REQUEST']);
   });
 
+  // The retry is offered only once the unknown delegation is more than 10 minutes old.
+  it.each([
+    [600000 - 1000, false],
+    [600000 + 1000, true],
+  ])('a delegation %s ms old unknown to the API: retry offered %s', async (age, offered) => {
+    storage.items.set('delegateTxId', '0x' + 'ab'.repeat(32));
+    storage.items.set('StackingTime', String(Date.now() - age));
+    const { store, typesSince } = createRecordedStore();
+    store.dispatch(A.getFetchTransactionRequestAction());
+    await waitFor(() => expect(server.current.requests.length).toBeGreaterThan(0));
+    await settle();
+    expect(typesSince(0).includes('FETCH_TRANSACTION_FAILURE')).toBe(offered);
+    expect(store.getState().walletState.showReSendDelegateTx).toBe(offered);
+  });
+
   it('hands on a known delegation', async () => {
     storage.items.set('delegateTxId', stacksFixtures.mainnet.txDetail.tx_id);
     const { dispatchAndWait } = createRecordedStore();

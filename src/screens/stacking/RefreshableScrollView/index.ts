@@ -1,0 +1,1 @@
+export { RefreshableScrollView, type RefreshableScrollViewProps } from './RefreshableScrollView';

@@ -1,0 +1,1 @@
+export { RevokeConfirm } from './RevokeConfirm';

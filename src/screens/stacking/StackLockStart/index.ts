@@ -1,0 +1,1 @@
+export { StackLockStart } from './StackLockStart';

@@ -1,0 +1,1 @@
+export { StackingAddress, validateStackingRewardAddress } from './StackingAddress';

@@ -1,0 +1,1 @@
+export { StackingConfirm } from './StackingConfirm';

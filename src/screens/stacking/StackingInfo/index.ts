@@ -1,0 +1,1 @@
+export { StackingInfo } from './StackingInfo';

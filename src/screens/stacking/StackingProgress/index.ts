@@ -1,0 +1,1 @@
+export { StackingProgress } from './StackingProgress';

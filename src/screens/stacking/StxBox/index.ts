@@ -1,0 +1,1 @@
+export { StxBox, type StxBoxProps } from './StxBox';

@@ -1,0 +1,1 @@
+export { lockedAmountOf, useStackerInfo } from './useStackerInfo';
