@@ -342,6 +342,12 @@ export type {
   SignedEnhancedTransaction,
 } from './btc/build/enhancedTransaction';
 export { EnhancedPsbt } from './btc/build/enhancedPsbt';
+export {
+  checkPsbtSigningRequest,
+  isRequestableSighash,
+  SigningRequestError,
+  type SigningRequestCheck,
+} from './btc/build/signingRequest';
 export type { PsbtSummaryData, TxidByteOrder } from './btc/build/enhancedPsbt';
 
 // Bitcoin send builders

@@ -74,11 +74,15 @@ export const ManageTokens = lazyScreen(() =>
 );
 export const Receive = lazyScreen(() => import('@/screens/receive').then((m) => m.Receive));
 export const Buy = lazyScreen(() => import('@/screens/buy').then((m) => m.Buy));
-export const TransactionDetail = placeholder('TransactionDetail');
+export const TransactionDetail = lazyScreen(() =>
+  import('@/screens/transactions').then((m) => m.TransactionDetail),
+);
 export const BtcTransactionDetail = lazyScreen(() =>
   import('@/screens/transactions').then((m) => m.BtcTransactionDetail),
 );
-export const FtTransactionDetail = placeholder('FtTransactionDetail');
+export const FtTransactionDetail = lazyScreen(() =>
+  import('@/screens/transactions').then((m) => m.TransactionDetail),
+);
 
 // Sending and fee bumps
 export const ScanQR = lazyScreen(() => send().then((m) => m.ScanQR));
@@ -86,13 +90,17 @@ export const SendBTC = lazyScreen(() => send().then((m) => m.SendBTC));
 export const SendSTX = lazyScreen(() => send().then((m) => m.SendSTX));
 export const SendFT = lazyScreen(() => send().then((m) => m.SendFT));
 export const ConfirmFtTransaction = lazyScreen(() => send().then((m) => m.ConfirmFtTransaction));
-export const SendBrc20 = placeholder('SendBrc20');
-export const ConfirmBrc20Transaction = placeholder('ConfirmBrc20Transaction');
-export const TransferBrc20 = placeholder('TransferBrc20');
+export const SendBrc20 = lazyScreen(() => send().then((m) => m.SendBrc20));
+export const ConfirmBrc20Transaction = lazyScreen(() =>
+  send().then((m) => m.ConfirmBrc20Transaction),
+);
+export const TransferBrc20 = lazyScreen(() => send().then((m) => m.TransferBrc20));
 export const TransactionStatus = lazyScreen(() =>
   import('@/screens/transactions').then((m) => m.TransactionStatus),
 );
-export const SpeedUpTransaction = placeholder('SpeedUpTransaction');
+export const SpeedUpTransaction = lazyScreen(() =>
+  import('@/screens/transactions').then((m) => m.SpeedUpTransaction),
+);
 
 // Collectibles and recovery
 export const RecoverOrdinals = lazyScreen(() => collectibles().then((m) => m.RecoverOrdinals));
@@ -125,7 +133,7 @@ export const PSBTInfoModal = lazyScreen(() => browser().then((m) => m.PSBTInfoMo
 export const ContractFuncCallSigning = lazyScreen(() =>
   stacksSigning().then((m) => m.ContractFuncCallSigning),
 );
-export const SignPsbt = placeholder('SignPsbt');
+export const SignPsbt = lazyScreen(() => browser().then((m) => m.SignPsbt));
 export const BtcMessageSigning = lazyScreen(() => browser().then((m) => m.BtcMessageSigning));
 export const CreateInscription = placeholder('CreateInscription');
 export const InscriptionPreview = placeholder('InscriptionPreview');

@@ -26,6 +26,7 @@ import type { FungibleToken } from '@/common/storage';
 import type {
   Brc20TransactionData,
   BtcTransactionData,
+  CommitValueEstimate,
   InscriptionRecord,
   NetworkType,
   RareSatsBundle,
@@ -178,6 +179,24 @@ export type SendSTXParams = { qrAddress?: string; onGoBack?: () => void };
 export type SendFTParams = { fungibleToken?: FungibleToken; qrAddress?: string };
 export type SendBrc20Params = { token?: FungibleToken; qrAddress?: string };
 
+/** The transfer a BRC-20 review prepared; it carries nothing secret. */
+export type TransferBrc20Params = {
+  /** The payment address's outputs that carry no inscriptions. */
+  addressUtxos: Utxo[];
+  /** As stored, not upper-cased. */
+  ticker: string;
+  /** Token units. */
+  amount: number;
+  recipient: string;
+  /** Sats per virtual byte. */
+  feeRate: number;
+};
+
+export type ConfirmBrc20Params = Omit<TransferBrc20Params, 'feeRate'> & {
+  transferFees: CommitValueEstimate;
+  isNotTRAddress: boolean;
+};
+
 export type ConfirmFtTransactionParams = {
   /** Token units as typed, commas already turned into dots. */
   amount: string;
@@ -306,6 +325,8 @@ export type ContractFuncCallSigningParams = {
 /** The PSBT screen builds the page's reply itself and hands it to the callbacks. */
 export type SignPsbtParams = {
   token: string;
+  /** The host of the page that asks, as its request was bound. */
+  host?: string;
   successCallback: (txId: string, reply: ProviderReply) => void;
   cancelCallback: (reply: ProviderReply) => void;
 };
@@ -415,8 +436,8 @@ export type WalletStackParamList = {
   [WalletRoutes.ScanQRScreen]: ScanQRParams | undefined;
   [BtcRoutes.SendBTCScreen]: SendBTCParams | undefined;
   [WalletRoutes.SendBrc20Screen]: SendBrc20Params | undefined;
-  [WalletRoutes.ConfirmBrc20Screen]: undefined;
-  [WalletRoutes.TransferBrc20Screen]: undefined;
+  [WalletRoutes.ConfirmBrc20Screen]: ConfirmBrc20Params;
+  [WalletRoutes.TransferBrc20Screen]: TransferBrc20Params;
   [BtcRoutes.BTCScanQR]: ScanQRParams | undefined;
   [BtcRoutes.ConfirmBtcTransaction]: ConfirmBtcTransactionParams;
   [BtcRoutes.ReceiveBTCScreen]: ReceiveParams | undefined;
@@ -447,8 +468,8 @@ export type BtcStackParamList = {
   [BtcRoutes.ConfirmOrdinalRecoverScreen]: OrdinalRecoverParams;
   [BtcRoutes.BTCTokenDashboardScreen]: BTCTokenDashboardParams | undefined;
   [BtcRoutes.SendBrc20Screen]: SendBrc20Params | undefined;
-  [BtcRoutes.ConfirmBrc20Screen]: undefined;
-  [BtcRoutes.TransferBrc20Screen]: undefined;
+  [BtcRoutes.ConfirmBrc20Screen]: ConfirmBrc20Params;
+  [BtcRoutes.TransferBrc20Screen]: TransferBrc20Params;
   [BtcRoutes.SpeedUpTransactionScreen]: SpeedUpTransactionParams;
 };
 

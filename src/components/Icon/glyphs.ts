@@ -10,12 +10,16 @@ import { ArrowUpIcon } from 'phosphor-react-native/src/icons/ArrowUp';
 import { ArrowUpRightIcon } from 'phosphor-react-native/src/icons/ArrowUpRight';
 import { ArrowsOutSimpleIcon } from 'phosphor-react-native/src/icons/ArrowsOutSimple';
 import { BookmarkSimpleIcon } from 'phosphor-react-native/src/icons/BookmarkSimple';
+import { ButterflyIcon } from 'phosphor-react-native/src/icons/Butterfly';
 import { CarProfileIcon } from 'phosphor-react-native/src/icons/CarProfile';
 import { CaretDownIcon } from 'phosphor-react-native/src/icons/CaretDown';
 import { CaretLeftIcon } from 'phosphor-react-native/src/icons/CaretLeft';
 import { CaretRightIcon } from 'phosphor-react-native/src/icons/CaretRight';
+import { CaretUpIcon } from 'phosphor-react-native/src/icons/CaretUp';
 import { CheckIcon } from 'phosphor-react-native/src/icons/Check';
 import { CheckCircleIcon } from 'phosphor-react-native/src/icons/CheckCircle';
+import { ClockIcon } from 'phosphor-react-native/src/icons/Clock';
+import { CodeIcon } from 'phosphor-react-native/src/icons/Code';
 import { CopyIcon } from 'phosphor-react-native/src/icons/Copy';
 import { DotsThreeIcon } from 'phosphor-react-native/src/icons/DotsThree';
 import { DotsThreeVerticalIcon } from 'phosphor-react-native/src/icons/DotsThreeVertical';
@@ -30,6 +34,7 @@ import { HouseIcon } from 'phosphor-react-native/src/icons/House';
 import { ImageIcon } from 'phosphor-react-native/src/icons/Image';
 import { InfoIcon } from 'phosphor-react-native/src/icons/Info';
 import { LightningIcon } from 'phosphor-react-native/src/icons/Lightning';
+import { LinkIcon } from 'phosphor-react-native/src/icons/Link';
 import { ListIcon } from 'phosphor-react-native/src/icons/List';
 import { PencilSimpleIcon } from 'phosphor-react-native/src/icons/PencilSimple';
 import { PlusIcon } from 'phosphor-react-native/src/icons/Plus';
@@ -37,6 +42,8 @@ import { QrCodeIcon } from 'phosphor-react-native/src/icons/QrCode';
 import { RocketLaunchIcon } from 'phosphor-react-native/src/icons/RocketLaunch';
 import { ShareIcon } from 'phosphor-react-native/src/icons/Share';
 import { ShootingStarIcon } from 'phosphor-react-native/src/icons/ShootingStar';
+import { SignInIcon } from 'phosphor-react-native/src/icons/SignIn';
+import { SignOutIcon } from 'phosphor-react-native/src/icons/SignOut';
 import { TextTIcon } from 'phosphor-react-native/src/icons/TextT';
 import { TrashIcon } from 'phosphor-react-native/src/icons/Trash';
 import { WarningIcon } from 'phosphor-react-native/src/icons/Warning';
@@ -55,12 +62,16 @@ export const glyphs = {
   'arrow-up-right': ArrowUpRightIcon,
   'arrows-out-simple': ArrowsOutSimpleIcon,
   'bookmark-simple': BookmarkSimpleIcon,
+  butterfly: ButterflyIcon,
   'car-profile': CarProfileIcon,
   'caret-down': CaretDownIcon,
   'caret-left': CaretLeftIcon,
   'caret-right': CaretRightIcon,
+  'caret-up': CaretUpIcon,
   check: CheckIcon,
   'check-circle': CheckCircleIcon,
+  clock: ClockIcon,
+  code: CodeIcon,
   copy: CopyIcon,
   'dots-three': DotsThreeIcon,
   'dots-three-vertical': DotsThreeVerticalIcon,
@@ -75,6 +86,7 @@ export const glyphs = {
   image: ImageIcon,
   info: InfoIcon,
   lightning: LightningIcon,
+  link: LinkIcon,
   list: ListIcon,
   'pencil-simple': PencilSimpleIcon,
   plus: PlusIcon,
@@ -82,6 +94,8 @@ export const glyphs = {
   'rocket-launch': RocketLaunchIcon,
   share: ShareIcon,
   'shooting-star': ShootingStarIcon,
+  'sign-in': SignInIcon,
+  'sign-out': SignOutIcon,
   'text-t': TextTIcon,
   trash: TrashIcon,
   warning: WarningIcon,

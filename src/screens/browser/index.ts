@@ -2,3 +2,4 @@
 export { Browser } from './Browser';
 export { PSBTInfoModal } from './PSBTInfoModal';
 export { BtcMessageSigning } from './BtcMessageSigning';
+export { SignPsbt } from './SignPsbt';

@@ -6,3 +6,6 @@ export { ConfirmStxTransaction } from './ConfirmStxTransaction';
 export { SendFT } from './SendFT';
 export { ConfirmFtTransaction } from './ConfirmFtTransaction';
 export { ScanQR } from './ScanQR';
+export { SendBrc20 } from './SendBrc20';
+export { ConfirmBrc20Transaction } from './ConfirmBrc20Transaction';
+export { TransferBrc20 } from './TransferBrc20';

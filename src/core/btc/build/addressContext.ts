@@ -217,6 +217,11 @@ export abstract class AddressContext {
     return indexes;
   }
 
+  /** What an input of this address must carry for a signer to sign it, beyond its output. */
+  signingFields(): { redeemScript?: Uint8Array; tapInternalKey?: Uint8Array } {
+    return {};
+  }
+
   /** Software kinds need nothing before signing; the hardware kinds add key origins. */
   async prepareInputs(_transaction: Transaction, _options?: SignOptions): Promise<void> {}
 
@@ -304,6 +309,10 @@ export class P2shAddressContext extends AddressContext {
     return this._p2sh.script;
   }
 
+  override signingFields() {
+    return { redeemScript: this._p2sh.redeemScript! };
+  }
+
   getDerivationPath(): string {
     return getBitcoinDerivationPath({ index: this._accountIndex, network: this._network });
   }
@@ -385,6 +394,10 @@ export class P2trAddressContext extends AddressContext {
   /** The x-only internal key of this address's output. */
   get tapInternalKey(): Uint8Array {
     return this._p2tr.tapInternalKey;
+  }
+
+  override signingFields() {
+    return { tapInternalKey: this._p2tr.tapInternalKey };
   }
 
   getDerivationPath(): string {

@@ -1,7 +1,7 @@
 // The PSBT reader: what a page's PSBT does to the account's coins and collectibles, and the
 // signature of the inputs the page names.
 import { base64, hex } from '@scure/base';
-import { Address, OutScript, Script, SigHash, Transaction } from '@scure/btc-signer';
+import { Address, OutScript, Script, Transaction } from '@scure/btc-signer';
 
 import { btcNetworkFor } from '@/core/keys';
 import { ExtendedDummyUtxo } from '@/core/utxo/extendedUtxo';
@@ -14,6 +14,7 @@ import type {
   TransactionSummaryData,
 } from './contextTypes';
 import { traceSatFlow } from './satFlow';
+import { applySigningRequest, letsOthersChange } from './signingRequest';
 import { PSBT_READ_OPTIONS, type TransactionContext } from './transactionContext';
 
 /**
@@ -25,14 +26,6 @@ export type TxidByteOrder = 'display';
 
 export interface PsbtSummaryData extends TransactionSummaryData {
   txidByteOrder: TxidByteOrder;
-}
-
-const ANYONECANPAY = 0x80;
-
-/** A signature of this type lets others add inputs or change outputs afterwards. */
-function letsOthersChange(sighash: number): boolean {
-  const outputs = sighash & 0x03;
-  return (sighash & ANYONECANPAY) !== 0 || outputs === SigHash.NONE || outputs === SigHash.SINGLE;
 }
 
 function decodePsbt(psbtBase64: string): Transaction {
@@ -59,19 +52,34 @@ export class EnhancedPsbt {
 
   private readonly _transaction: Transaction;
 
-  /** Fails on a PSBT it cannot read. */
+  /**
+   * Fails on a PSBT it cannot read and on signing instructions it does not sign: an index
+   * that is not an input, or a signature type that is not safe to sign (see
+   * `applySigningRequest`).
+   */
   constructor(context: TransactionContext, psbtBase64: string, inputsToSign?: InputToSign[]) {
     this._context = context;
-    this._psbtBase64 = psbtBase64;
-    this._inputsToSign = inputsToSign;
     this._transaction = decodePsbt(psbtBase64);
-    for (const { signingIndexes } of inputsToSign ?? []) {
-      for (const index of signingIndexes) {
-        if (!Number.isInteger(index) || index < 0 || index >= this._transaction.inputsLength) {
-          throw new Error(`Signing index ${index} is not an input of the PSBT`);
-        }
-      }
+    if (inputsToSign) {
+      const { entries, written: wroteSighash } = applySigningRequest(
+        this._transaction,
+        inputsToSign,
+      );
+      this._inputsToSign = entries;
+      const wroteFields = this._addSigningFields(entries);
+      // Signed from the page's own text unless a field had to be written.
+      this._psbtBase64 =
+        wroteSighash || wroteFields ? base64.encode(this._transaction.toPSBT(0)) : psbtBase64;
+    } else {
+      this._psbtBase64 = psbtBase64;
     }
+  }
+
+  /** True when a signature asked for lets other parties add inputs or outputs later. */
+  get othersMayChange(): boolean {
+    return (this._inputsToSign ?? []).some(
+      ({ sigHash }) => sigHash !== undefined && letsOthersChange(sigHash),
+    );
   }
 
   async getSummary(): Promise<PsbtSummaryData> {
@@ -177,6 +185,37 @@ export class EnhancedPsbt {
       address,
     );
     return { utxo, ...(value !== undefined ? { value } : {}) };
+  }
+
+  /**
+   * The account's inputs name the script a signer needs to see: the redeem script of the
+   * wrapped SegWit address and the internal key of the Taproot one, when a page left them out.
+   */
+  private _addSigningFields(entries: InputToSign[]): boolean {
+    let written = false;
+    const contexts = [this._context.paymentAddress, this._context.ordinalsAddress];
+    for (const { address, signingIndexes } of entries) {
+      const owner = contexts.find((context) => context.address === address);
+      if (!owner) continue;
+      const fields = owner.signingFields();
+      for (const index of signingIndexes) {
+        const input = this._transaction.getInput(index);
+        const script = input.witnessUtxo?.script;
+        if (!script || hex.encode(script) !== hex.encode(owner.outputScript)) continue;
+        const missing = {
+          ...(fields.redeemScript && !input.redeemScript
+            ? { redeemScript: fields.redeemScript }
+            : {}),
+          ...(fields.tapInternalKey && !input.tapInternalKey
+            ? { tapInternalKey: fields.tapInternalKey }
+            : {}),
+        };
+        if (Object.keys(missing).length === 0) continue;
+        this._transaction.updateInput(index, missing);
+        written = true;
+      }
+    }
+    return written;
   }
 
   private _letsOthersChange(index: number): boolean {

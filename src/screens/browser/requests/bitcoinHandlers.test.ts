@@ -1,3 +1,5 @@
+import { base64 } from '@scure/base';
+import { Transaction } from '@scure/btc-signer';
 import { BigNumber } from 'bignumber.js';
 import { createUnsecuredToken } from 'jsontokens';
 
@@ -14,6 +16,10 @@ const ACCOUNT = testAccount(0);
 const PAYEE = 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq';
 const TESTNET_PAYEE = 'tb1qw508d6qejxtdg4y5r3zarvary0c5xw7kxpjzsx';
 const OTHER = '3J98t1WpEZ73CNmQviecrnyiWrnqRhWNLy';
+
+const oneInput = new Transaction();
+oneInput.addInput({ txid: '11'.repeat(32), index: 0 });
+const ONE_INPUT_PSBT = base64.encode(oneInput.toPSBT(0));
 
 function setUp() {
   const navigate = jest.fn();
@@ -150,6 +156,26 @@ describe('getAddress and signPsbt', () => {
       },
       'Error validating request',
     ],
+    [
+      'signPsbtRequest',
+      {
+        network: mainnet,
+        message: '',
+        psbtBase64: '',
+        inputsToSign: [{ address: ACCOUNT.btcAddress, signingIndexes: [0], sigHash: 0x02 }],
+      },
+      'Error validating request',
+    ],
+    [
+      'signPsbtRequest',
+      {
+        network: mainnet,
+        message: '',
+        psbtBase64: ONE_INPUT_PSBT,
+        inputsToSign: [{ address: ACCOUNT.btcAddress, signingIndexes: [1] }],
+      },
+      'Error validating request',
+    ],
   ] as const)('%s %j is refused', (type, payload, text) => {
     const { handlers, navigate, tools, request } = setUp();
     (handlers[type] as (r: unknown) => void)(request(type, payload));
@@ -172,6 +198,7 @@ describe('getAddress and signPsbt', () => {
       }),
     );
     expect(navigate.mock.calls[0][0]).toBe('SignPsbtScreen');
+    expect(navigate.mock.calls[0][1]).toMatchObject({ host: 'dapp.test' });
     expect(toast()).toBeUndefined();
   });
 });

@@ -12,7 +12,12 @@ import { BITCOIN_DUST_AMOUNT_SATS } from '@/common/constants';
 import { getLocalizedString, type TranslationKey } from '@/common/i18n';
 import { showError } from '@/common/toast';
 import { consoleLog } from '@/common/utils';
-import type { BitcoinEsploraApiProvider, NetworkType, Recipient } from '@/core';
+import {
+  checkPsbtSigningRequest,
+  type BitcoinEsploraApiProvider,
+  type NetworkType,
+  type Recipient,
+} from '@/core';
 import { BrowserRoutes } from '@/navigation/routes';
 
 import type { BrowserRequestTools, PageRequest, RequestHandlerTable } from './types';
@@ -97,8 +102,13 @@ export function createBitcoinHandlers(
       if (network.type !== ctx.networkType) return refuse('browser.network_mismatch');
       if (!inputsToSign.every((input) => isOwnAddress(input.address)))
         return refuse('browser.address_mismatch');
+      // A signature type that is not safe to sign, or an instruction the PSBT does not fit,
+      // is refused here; a PSBT that cannot be read is for its review to say.
+      if (checkPsbtSigningRequest(decoded.payload.psbtBase64, inputsToSign).refusal)
+        return refuse('browser.validation_error');
       navigation.navigate(BrowserRoutes.SignPsbtScreen, {
         token: request.token as string,
+        host: request.host,
         successCallback: (_txId, reply) => request.send(reply),
         cancelCallback: (reply) => request.send(reply),
       });

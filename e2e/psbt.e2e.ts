@@ -1,0 +1,253 @@
+// PSBT requests from the test dapp: the review shows who asks and what the PSBT does, Confirm
+// signs exactly the inputs the page names with the types it asks for (each signature checked
+// here against the output it spends), a broadcast sends once, and what is unsafe or unreadable
+// is never signed.
+import { schnorr, secp256k1 } from '@noble/curves/secp256k1.js';
+import { ripemd160 } from '@noble/hashes/legacy.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { base64, hex } from '@scure/base';
+import { OutScript, p2sh, p2wpkh, SigHash, Transaction } from '@scure/btc-signer';
+import type { FrameLocator, Locator, Page } from 'playwright-core';
+
+import { verifySignedTransaction } from '../test/fixtures/btc-send/verify';
+import { buyerAddress, foreignAddress, psbtWallet, type PsbtWallet } from '../test/fixtures/psbt';
+import type { FixtureServer } from '../test/fixtureServer';
+import { expectTrue, type E2ETest } from './harness';
+import { ACCOUNT, openWallet, passPasswordGate, STEP_MS } from './wallet';
+
+const visible = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]:visible`).first();
+const frame = (page: Page): FrameLocator => page.frameLocator('[data-testid="browser-page-view"]');
+const waitText = (locator: Locator, text: string | RegExp) =>
+  locator.filter({ hasText: text }).first().waitFor({ state: 'visible', timeout: STEP_MS });
+const waitPageText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).locator('visible=true').first().waitFor({
+    timeout: STEP_MS,
+  });
+
+async function openDapp(page: Page, appUrl: string, origin: string) {
+  await openWallet(page, appUrl);
+  await visible(page, 'tab-BrowserStack').click();
+  const field = visible(page, 'browser-address');
+  await field.fill(origin);
+  await field.press('Enter');
+  await waitText(frame(page).locator('#status'), /./);
+}
+
+async function askToSign(page: Page, payload: unknown) {
+  await frame(page).locator('#payload').fill(JSON.stringify(payload));
+  await frame(page).locator('#signTransaction').click();
+}
+
+async function settled(page: Page, label: string): Promise<{ how: string; value: unknown }> {
+  const out = frame(page).locator('#out');
+  const deadline = Date.now() + STEP_MS;
+  for (;;) {
+    const line = ((await out.textContent()) ?? '')
+      .split('\n')
+      .find((l) => l.startsWith(`${label} `));
+    const match = line && /^\S+ \d+ (resolved|rejected) (.*)$/.exec(line);
+    if (match) return { how: match[1]!, value: JSON.parse(match[2]!) as unknown };
+    expectTrue(Date.now() < deadline, `${label} did not settle: ${line ?? 'no call'}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+const broadcasts = (fixtures: FixtureServer) =>
+  fixtures.requests.filter((r) => r.method === 'POST' && r.path.endsWith('/tx'));
+
+const paymentKey = hex.decode(ACCOUNT.btcPublicKey);
+const ordinalsKey = hex.decode(ACCOUNT.ordinalsPublicKey);
+
+/**
+ * A PSBT as a marketplace page builds it: the inscribed ordinals output first (its inscription
+ * goes to the buyer), then the payment output, then, when asked, another party's output.
+ */
+function buildPsbt(wallet: PsbtWallet, withForeign: boolean): string {
+  const tx = new Transaction();
+  tx.addInput({
+    txid: wallet.ordinals.txid,
+    index: wallet.ordinals.vout,
+    witnessUtxo: { script: wallet.ordinals.script, amount: BigInt(wallet.ordinals.value) },
+    tapInternalKey: ordinalsKey,
+  });
+  tx.addInput({
+    txid: wallet.payment.txid,
+    index: wallet.payment.vout,
+    witnessUtxo: { script: wallet.payment.script, amount: BigInt(wallet.payment.value) },
+    redeemScript: p2sh(p2wpkh(paymentKey)).redeemScript!,
+  });
+  if (withForeign) {
+    tx.addInput({
+      txid: wallet.foreign.txid,
+      index: wallet.foreign.vout,
+      witnessUtxo: { script: wallet.foreign.script, amount: BigInt(wallet.foreign.value) },
+    });
+  }
+  tx.addOutputAddress(buyerAddress, 546n);
+  if (withForeign) tx.addOutputAddress(foreignAddress, 140_000n);
+  // Change: the fee is 1,000 sats either way.
+  tx.addOutputAddress(ACCOUNT.btcAddress, withForeign ? 9_000n : 99_000n);
+  return base64.encode(tx.toPSBT(0));
+}
+
+const request = (psbtBase64: string, inputsToSign: unknown[], broadcast?: boolean) => ({
+  network: { type: 'Mainnet' },
+  message: 'Buy the inscription',
+  psbtBase64,
+  inputsToSign,
+  ...(broadcast !== undefined ? { broadcast } : {}),
+});
+
+const hash160 = (bytes: Uint8Array) => ripemd160(sha256(bytes));
+
+/** Checks a partial P2SH-P2WPKH signature of `index` against the output it spends. */
+function verifyPaymentSignature(
+  tx: Transaction,
+  index: number,
+  wallet: PsbtWallet,
+  sighash: number,
+) {
+  const sigs = tx.getInput(index).partialSig ?? [];
+  expectTrue(sigs.length === 1, `input ${index}: ${sigs.length} signatures`);
+  const [publicKey, signature] = sigs[0]!;
+  expectTrue(
+    hex.encode(p2sh(p2wpkh(publicKey)).script) === hex.encode(wallet.payment.script),
+    `input ${index}: the key does not pay to the spent output`,
+  );
+  expectTrue(signature.at(-1) === sighash, `input ${index}: sighash ${signature.at(-1)}`);
+  const scriptCode = OutScript.encode({ type: 'pkh', hash: hash160(publicKey) });
+  const digest = tx.preimageWitnessV0(index, scriptCode, sighash, BigInt(wallet.payment.value));
+  expectTrue(
+    secp256k1.verify(signature.slice(0, -1), digest, publicKey, { prehash: false, format: 'der' }),
+    `input ${index}: the signature does not verify`,
+  );
+}
+
+export const tests: E2ETest[] = [
+  {
+    name: 'a page asks to sign a PSBT: the review shows who asks, the inscription leaving and the fee; only the asked inputs are signed',
+    async run({ page, appUrl, dapp, fixtures }) {
+      const wallet = psbtWallet({ label: 'psbt-review' });
+      fixtures.use(wallet.routes());
+      await openDapp(page, appUrl, dapp.origin);
+      const psbt = buildPsbt(wallet, true);
+      await askToSign(
+        page,
+        request(psbt, [
+          { address: ACCOUNT.ordinalsAddress, signingIndexes: [0] },
+          { address: ACCOUNT.btcAddress, signingIndexes: [1], sigHash: SigHash.ALL },
+        ]),
+      );
+      await waitText(visible(page, 'psbt-host'), new URL(dapp.origin).host);
+      await visible(page, 'psbt-no-broadcast').waitFor({ timeout: STEP_MS });
+      await waitText(visible(page, 'summary-transfer'), String(wallet.ordinals.inscriptionNumber));
+      await waitText(visible(page, 'summary-fee'), '1,000 sats');
+
+      await visible(page, 'psbt-confirm').click();
+      await passPasswordGate(page);
+      const { how, value } = await settled(page, 'signTransaction 1');
+      expectTrue(how === 'resolved', `signTransaction ${how} ${JSON.stringify(value)}`);
+      const answer = value as { psbtBase64: string; txId: string };
+      expectTrue(answer.txId === '', `txId ${answer.txId}`);
+      expectTrue(broadcasts(fixtures).length === 0, 'a PSBT without broadcast was sent');
+
+      const signed = Transaction.fromPSBT(base64.decode(answer.psbtBase64));
+      const scripts = [wallet.ordinals, wallet.payment, wallet.foreign].map((o) => o.script);
+      const amounts = [wallet.ordinals, wallet.payment, wallet.foreign].map((o) => BigInt(o.value));
+      const tapSig = signed.getInput(0).tapKeySig;
+      expectTrue(tapSig?.length === 64, 'the ordinals input has no default key-path signature');
+      const digest = signed.preimageWitnessV1(0, scripts, SigHash.DEFAULT, amounts);
+      const xOnly = OutScript.decode(wallet.ordinals.script) as { pubkey: Uint8Array };
+      expectTrue(schnorr.verify(tapSig!, digest, xOnly.pubkey), 'the ordinals signature');
+      verifyPaymentSignature(signed, 1, wallet, SigHash.ALL);
+      const foreign = signed.getInput(2);
+      expectTrue(
+        !foreign.partialSig && !foreign.tapKeySig && !foreign.finalScriptWitness,
+        "another party's input was signed",
+      );
+      expectTrue(
+        !signed.getInput(0).finalScriptWitness && !signed.getInput(1).finalScriptWitness,
+        'a PSBT without broadcast was finalised',
+      );
+    },
+  },
+  {
+    name: 'a page asks for a broadcast: the PSBT is finalised, sent once, and the page gets its txid',
+    async run({ page, appUrl, dapp, fixtures }) {
+      const wallet = psbtWallet({ label: 'psbt-broadcast' });
+      fixtures.use(wallet.routes());
+      fixtures.on('POST', /\/tx$/, (req) => ({
+        body: Transaction.fromRaw(hex.decode(req.body.trim())).id,
+      }));
+      await openDapp(page, appUrl, dapp.origin);
+      await askToSign(
+        page,
+        request(
+          buildPsbt(wallet, false),
+          [
+            { address: ACCOUNT.ordinalsAddress, signingIndexes: [0] },
+            { address: ACCOUNT.btcAddress, signingIndexes: [1] },
+          ],
+          true,
+        ),
+      );
+      await waitText(visible(page, 'summary-fee'), /sats/);
+      expectTrue(!(await visible(page, 'psbt-no-broadcast').isVisible()), 'no-broadcast callout');
+      await visible(page, 'psbt-confirm').click();
+      await passPasswordGate(page);
+      await waitPageText(page, 'Transaction broadcasted');
+      const { how, value } = await settled(page, 'signTransaction 1');
+      const sent = broadcasts(fixtures);
+      expectTrue(sent.length === 1, `broadcasts: ${sent.length}`);
+      const verified = verifySignedTransaction(sent[0]!.body.trim(), [
+        { script: wallet.ordinals.script, amount: BigInt(wallet.ordinals.value) },
+        { script: wallet.payment.script, amount: BigInt(wallet.payment.value) },
+      ]);
+      expectTrue(verified.fee === 1_000n, `fee ${verified.fee}`);
+      const answer = value as { psbtBase64: string; txId: string };
+      expectTrue(how === 'resolved' && answer.txId === verified.tx.id, `page got ${how}`);
+      expectTrue(
+        Transaction.fromPSBT(base64.decode(answer.psbtBase64)).isFinal,
+        'the answered PSBT is not finalised',
+      );
+    },
+  },
+  {
+    name: 'a page cannot have NONE signed: the toast shows and the call stays pending',
+    async run({ page, appUrl, dapp, fixtures }) {
+      const wallet = psbtWallet({ label: 'psbt-none' });
+      fixtures.use(wallet.routes());
+      await openDapp(page, appUrl, dapp.origin);
+      await askToSign(
+        page,
+        request(buildPsbt(wallet, true), [
+          { address: ACCOUNT.btcAddress, signingIndexes: [1], sigHash: SigHash.NONE },
+        ]),
+      );
+      await waitPageText(page, 'Error validating request');
+      await page.waitForTimeout(500);
+      await waitText(frame(page).locator('#out'), 'signTransaction 1 pending');
+      expectTrue(!(await visible(page, 'psbt-confirm').isVisible()), 'the review opened');
+    },
+  },
+  {
+    name: 'an unreadable PSBT shows the error and offers only Cancel, which answers "cancel"',
+    async run({ page, appUrl, dapp }) {
+      await openDapp(page, appUrl, dapp.origin);
+      await askToSign(
+        page,
+        request(btoa('not a PSBT'), [{ address: ACCOUNT.btcAddress, signingIndexes: [0] }]),
+      );
+      await waitPageText(page, 'Transaction error');
+      const pending = (await frame(page).locator('#out').textContent()) ?? '';
+      expectTrue(pending.includes('signTransaction 1 pending'), `answered early: ${pending}`);
+      await visible(page, 'status-try-again').click();
+      await visible(page, 'psbt-parse-error').waitFor({ timeout: STEP_MS });
+      expectTrue(!(await visible(page, 'psbt-confirm').isVisible()), 'Confirm is offered');
+      await visible(page, 'psbt-cancel').click();
+      const { how, value } = await settled(page, 'signTransaction 1');
+      expectTrue(how === 'rejected' && value === 'cancel', `the page got ${how} ${String(value)}`);
+    },
+  },
+];

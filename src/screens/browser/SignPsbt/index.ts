@@ -1,0 +1,1 @@
+export { SignPsbt } from './SignPsbt';

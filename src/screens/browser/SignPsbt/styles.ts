@@ -1,0 +1,10 @@
+import { StyleSheet } from 'react-native';
+
+import { spacing } from '@/components/tokens';
+
+export const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: spacing.m },
+  buttons: { flexDirection: 'row', gap: spacing.s, padding: spacing.m },
+  button: { flex: 1 },
+});

@@ -1,0 +1,1 @@
+export { TransactionSummary, type TransactionSummaryProps } from './TransactionSummary';

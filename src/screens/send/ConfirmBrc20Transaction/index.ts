@@ -1,0 +1,1 @@
+export { ConfirmBrc20Transaction } from './ConfirmBrc20Transaction';

@@ -1,0 +1,2 @@
+export { LoadingTransactionStatus } from './LoadingTransactionStatus';
+export type { LoadingStatus } from './CircularSvgAnimation';

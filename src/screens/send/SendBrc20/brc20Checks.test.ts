@@ -1,0 +1,31 @@
+import { checkBrc20Send, isNotTaproot } from './brc20Checks';
+
+const P2TR = 'bc1p5cyxnuxmeuwuvkwfem96lqzszd02n6xdcjrs20cac6yqjjwudpxqkedrcr';
+const P2WPKH = 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq';
+const P2SH = '37VucYSaXLCAsxYyAPfbSi9eh4iEcbShgf';
+const TESTNET = 'tb1qw508d6qejxtdg4y5r3zarvary0c5xw7kxpjzsx';
+
+describe('checkBrc20Send', () => {
+  it.each([
+    ['', '', { key: 'send.errors.amount_required', as: 'line' }],
+    ['0', P2TR, { key: 'send.errors.invalid_amount', as: 'line' }],
+    ['abc', P2TR, { key: 'send.errors.invalid_amount', as: 'line' }],
+    ['101', P2TR, { key: 'send.errors.insufficient_balance', as: 'toast' }],
+    ['5', '', { key: 'send.errors.address_required', as: 'line' }],
+    ['5', TESTNET, { key: 'send.errors.address_invalid', as: 'line' }],
+    ['-5', P2TR, undefined],
+    ['100', P2SH, undefined],
+  ])('amount "%s" to "%s"', (amountText, recipient, problem) => {
+    expect(checkBrc20Send({ amountText, recipient, balance: 100, networkType: 'Mainnet' })).toEqual(
+      problem,
+    );
+  });
+
+  it.each([
+    [P2TR, false],
+    [P2WPKH, true],
+    [P2SH, true],
+  ])('%s is not Taproot: %s', (address, notTaproot) => {
+    expect(isNotTaproot(address)).toBe(notTaproot);
+  });
+});

@@ -1,0 +1,1 @@
+export { SendBrc20 } from './SendBrc20';

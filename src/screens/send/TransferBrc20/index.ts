@@ -1,0 +1,1 @@
+export { TransferBrc20 } from './TransferBrc20';

@@ -1,0 +1,1 @@
+export { SpeedUpTransaction } from './SpeedUpTransaction';

@@ -1,0 +1,1 @@
+export { TransactionDetail } from './TransactionDetail';

@@ -1,0 +1,2 @@
+export { TxDetail, canSpeedUpStx } from './TxDetail';
+export { LinkText } from './LinkText';
