@@ -48,8 +48,11 @@ const node = {
   displayName: 'node',
   testEnvironment: 'node',
   testMatch: ['<rootDir>/test/**/*.node.test.ts', '<rootDir>/src/**/*.node.test.ts'],
-  // The app's settings read EXPO_PUBLIC_* through expo's env module, which ships as ESM.
-  transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+  // The app's settings read EXPO_PUBLIC_* through expo's env module, which ships as ESM; the
+  // wallet core's hashing and Bitcoin libraries ship as ESM too.
+  transformIgnorePatterns: [
+    `/node_modules/(?!(expo/virtual/|@noble|@scure|micro-packed|uint8array-tools|varuint-bitcoin))`,
+  ],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@test/(.*)$': '<rootDir>/test/$1',

@@ -15,6 +15,13 @@ import { STACKING_POOL_ADMIN } from '../test/fixtures/stacking';
 /** The origin the browser tests' build calls the fixture server by. */
 export const APP_FIXTURE_ORIGIN = 'http://127.0.0.1:4779';
 
+/**
+ * The WalletConnect relay the build connects to; no server listens there either: a walk that
+ * pairs routes the page's socket to a loopback relay of its own. A wallet without pairings
+ * opens no socket at all.
+ */
+export const APP_WC_RELAY_URL = 'ws://127.0.0.1:4778';
+
 /** Exports the browser tests' build into `outDir`. */
 export async function exportForBrowserTests(outDir: string): Promise<void> {
   // The bundler keeps its cache under the temporary folder and the export clears it: a folder
@@ -26,6 +33,8 @@ export async function exportForBrowserTests(outDir: string): Promise<void> {
       ...serviceEnv(APP_FIXTURE_ORIGIN),
       EXPO_PUBLIC_TALQON_TEST_HANDLE: '1',
       EXPO_PUBLIC_TALQON_POOL_ADDRESS: STACKING_POOL_ADMIN,
+      EXPO_PUBLIC_WC_PROJECT_ID: '0123456789abcdef0123456789abcdef',
+      EXPO_PUBLIC_WC_RELAY_URL: APP_WC_RELAY_URL,
       TMPDIR: cacheRoot,
     });
   } finally {

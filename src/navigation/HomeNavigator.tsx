@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { View, StyleSheet } from 'react-native';
 
 import { getLocalizedString, type TranslationKey } from '@/common/i18n';
+import { AccountChangeModal } from '@/components/AccountChangeModal';
 
 import { NFTNavigator, SettingsNavigator, StackingNavigator } from './areaNavigators';
 import BrowserNavigator from './BrowserNavigator';
@@ -12,6 +13,7 @@ import { WalletSheetHost } from './WalletSheetHost';
 import { StatusSnackBar } from './StatusSnackBar';
 import { TabIcon, type TabName } from './TabIcon';
 import type { TabParamList } from './types';
+import { useWalletConnectEventsManager, useWcInitialization } from './walletConnect';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -33,6 +35,8 @@ const tabOptions = (tab: TabName) => ({
 
 /** The unlocked wallet: five tabs, with the status snack bar below them. */
 export default function HomeNavigator() {
+  const wcInitialized = useWcInitialization();
+  useWalletConnectEventsManager(wcInitialized);
   return (
     <WalletSheetHost>
       <View style={styles.root}>
@@ -64,9 +68,13 @@ export default function HomeNavigator() {
           />
         </Tab.Navigator>
         <StatusSnackBar />
+        {/* A request for another account is refused with a toast; this notice stays hidden. */}
+        <AccountChangeModal visible={false} onChangePress={noop} onCancelPress={noop} />
       </View>
     </WalletSheetHost>
   );
 }
+
+const noop = () => undefined;
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

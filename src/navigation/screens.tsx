@@ -156,7 +156,8 @@ export const FiatCurrency = lazyScreen(() => settings().then((m) => m.FiatCurren
 export const SearchEngine = lazyScreen(() => settings().then((m) => m.SearchEngineSetting));
 export const SelectNetwork = lazyScreen(() => settings().then((m) => m.SelectNetwork));
 export const PrivacyPreference = lazyScreen(() => settings().then((m) => m.PrivacyPreference));
-export const Connections = placeholder('Connections');
+const walletconnect = () => import('@/screens/walletconnect');
+export const Connections = lazyScreen(() => walletconnect().then((m) => m.Connections));
 export const RecoverAssets = lazyScreen(() => settings().then((m) => m.RestoreAssets));
 export const AutoLockTimer = lazyScreen(() => settings().then((m) => m.AutoLockTimer));
 

@@ -10,3 +10,15 @@ export {
   WC_PAIRING_DELETE_REASON,
   type SignClient,
 } from './client';
+export {
+  approvedNamespaces,
+  approveProposal,
+  checkProposal,
+  peerTrust,
+  rejectProposal,
+  type PeerTrust,
+  type ProposalCheck,
+} from './proposal';
+// The request router is imported from './requests' itself: it loads the wallet core and the
+// text tables, which the client alone does not need.
+export { deletePairing, getFilteredList, type WcPairing } from './pairings';

@@ -342,15 +342,13 @@ export function Home() {
       <ConnectionModal
         proposal={session.proposal}
         visible={session.visible}
+        trust={session.trust}
         accountName={getAccountName(
           wallet.selectedAccount,
           getLocalizedString('dashboard.account_name'),
         )}
-        accountAddress={wallet.stxAddress}
-        onCancel={session.onCancel}
-        onConfirm={() => {
-          session.onConfirm().catch(() => undefined);
-        }}
+        onApprove={session.onApprove}
+        onReject={session.onReject}
       />
       <CustomSnackbar
         type="neutral"

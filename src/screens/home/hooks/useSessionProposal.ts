@@ -2,62 +2,33 @@ import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { getLocalizedString } from '@/common/i18n';
-import { getSignClient } from '@/common/walletconnect';
 import { consoleLog } from '@/common/utils';
+import { approveProposal, getSignClient, peerTrust, rejectProposal } from '@/common/walletconnect';
 import {
   getHideSessionRequestModalAction,
   getShowSnackBarAction,
   selectSessionProposal,
   selectSessionRequestModalVisible,
-  type SessionProposal,
   type StoreState,
 } from '@/store';
 
-const USER_REJECTED = { code: 5000, message: 'User rejected.' };
+// Fixed English in every language.
+export const CONNECTION_FAILED_TEXT = 'wallet connect connection failed';
 
-/** The namespaces of an approval: every required and optional chain with this account. */
-function approvedNamespaces(proposal: SessionProposal, stxAddress: string, btcAddress: string) {
-  const wanted = { ...proposal.params.optionalNamespaces, ...proposal.params.requiredNamespaces };
-  const namespaces: Record<string, { accounts: string[]; methods: string[]; events: string[] }> =
-    {};
-  for (const [key, namespace] of Object.entries(wanted)) {
-    const address = key === 'bip122' ? btcAddress : stxAddress;
-    namespaces[key] = {
-      accounts: (namespace.chains ?? []).map((chain) => `${chain}:${address}`),
-      methods: namespace.methods ?? [],
-      events: namespace.events ?? [],
-    };
-  }
-  return namespaces;
-}
-
-/** Cancel and confirm of the session-proposal sheet that the home screen hosts. */
+/** Approval and refusal of the session proposal that the home screen's sheet shows. */
 export function useSessionProposal() {
   const dispatch = useDispatch();
   const proposal = useSelector(selectSessionProposal);
   const visible = useSelector(selectSessionRequestModalVisible);
   const stxAddress = useSelector((state: StoreState) => state.walletState.stxAddress);
-  const btcAddress = useSelector((state: StoreState) => state.walletState.btcAddress);
+  const networkType = useSelector((state: StoreState) => state.walletState.selectedNetwork.type);
 
-  const onCancel = useCallback(() => {
-    if (proposal) {
-      getSignClient()
-        ?.reject({ id: proposal.id, reason: USER_REJECTED })
-        .catch((error: unknown) => consoleLog('reject proposal', error));
-    }
-    dispatch(getHideSessionRequestModalAction());
-  }, [dispatch, proposal]);
-
-  const onConfirm = useCallback(async () => {
-    dispatch(getHideSessionRequestModalAction());
-    const client = getSignClient();
-    if (!proposal || !client) return;
+  const onApprove = useCallback(async () => {
     try {
-      const { acknowledged } = await client.approve({
-        id: proposal.id,
-        namespaces: approvedNamespaces(proposal, stxAddress, btcAddress),
-      });
-      await acknowledged();
+      const client = getSignClient();
+      if (!proposal || !client) throw new Error('WalletConnect is not started');
+      await approveProposal(client, proposal, networkType, stxAddress);
+      dispatch(getHideSessionRequestModalAction());
       dispatch(
         getShowSnackBarAction(
           'success',
@@ -65,14 +36,28 @@ export function useSessionProposal() {
         ),
       );
     } catch (error) {
-      dispatch(
-        getShowSnackBarAction(
-          'failure',
-          error instanceof Error ? error.message : getLocalizedString('error.something_went_wrong'),
-        ),
-      );
+      consoleLog('wallet connect approve error: ', error);
+      dispatch(getShowSnackBarAction('failure', CONNECTION_FAILED_TEXT));
     }
-  }, [dispatch, proposal, stxAddress, btcAddress]);
+  }, [dispatch, proposal, networkType, stxAddress]);
 
-  return { proposal, visible, onCancel, onConfirm };
+  const onReject = useCallback(async () => {
+    try {
+      const client = getSignClient();
+      if (!proposal || !client) throw new Error('WalletConnect is not started');
+      await rejectProposal(client, proposal);
+      dispatch(getHideSessionRequestModalAction());
+    } catch (error) {
+      // The sheet stays open: the user may try again, or confirm instead.
+      consoleLog('wallet connect reject error: ', error);
+    }
+  }, [dispatch, proposal]);
+
+  return {
+    proposal,
+    visible,
+    trust: proposal ? peerTrust(proposal) : { validation: 'UNKNOWN' as const },
+    onApprove,
+    onReject,
+  };
 }

@@ -1,0 +1,1 @@
+export { AccountChangeModal, type AccountChangeModalProps } from './AccountChangeModal';

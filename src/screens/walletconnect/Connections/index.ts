@@ -1,0 +1,1 @@
+export { Connections, SESSION_DELETED_TEXT } from './Connections';

@@ -1,0 +1,2 @@
+// The WalletConnect area's screens, for the navigators.
+export { Connections } from './Connections';
