@@ -87,10 +87,13 @@ describe('OrdinalDetail', () => {
 
   it('stops Send while the mempool spends any output of its transaction', async () => {
     mempool.mockResolvedValue(spending(TXID, 3) as never);
-    const { opened } = renderDetail({ inscription: RECORD });
+    const { opened, queryClient } = renderDetail({ inscription: RECORD });
     await screen.findByText('10,000 Sats');
     await waitFor(() => expect(mempool).toHaveBeenCalled());
-    await act(async () => undefined);
+    // The mempool's answer must have reached the screen before Send is pressed: wait until no
+    // read is running, then let the query cache's batched notice (a zero-delay timer) go out.
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    await act(() => new Promise((done) => setTimeout(done, 0)));
     fireEvent.press(screen.getByTestId('action-common.send'));
     await screen.findByText('Transfer Pending');
     expect(opened).toHaveLength(0);
