@@ -267,6 +267,7 @@ function MintReview({
 
   const estimate = useInscriptionFees({
     addressUtxos: utxos.data,
+    changeAddress: btcAddress,
     content,
     contentType,
     feeRate,
