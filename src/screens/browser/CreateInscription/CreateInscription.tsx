@@ -348,8 +348,10 @@ function MintReview({
     }
   };
 
+  const pressing = useRef(false);
   const onConfirmPress = async () => {
-    if (confirmDisabled || running.current) return;
+    if (confirmDisabled || running.current || pressing.current) return;
+    pressing.current = true;
     try {
       if (await isPasswordAuth()) {
         navigation.navigate(RootRoutes.PasswordVerificationScreen, {
@@ -360,6 +362,8 @@ function MintReview({
     } catch (error) {
       consoleLog('inscription mint failed', error);
       return;
+    } finally {
+      pressing.current = false;
     }
     await executeMint();
   };
