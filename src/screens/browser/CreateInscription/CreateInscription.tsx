@@ -13,7 +13,7 @@ import { AppAlert } from '@/components/AppAlert';
 import { Callout } from '@/components/Callout';
 import { Box, Icon, PressableAction, Text } from '@/components';
 import { Loader } from '@/components/Loader';
-import { outlinedButtonStyles, PrimaryButton } from '@/components/PrimaryButton';
+import { ConfirmButtonRow } from '@/components/ConfirmButtonRow';
 import { NetworkRow, TransactionTile } from '@/components/rows';
 import { useScreenTestId } from '@/components/screenTestId';
 import { WalletSafeArea } from '@/components/WalletSafeArea';
@@ -161,28 +161,14 @@ function Buttons({
   processing: boolean;
 }) {
   return (
-    <View style={styles.buttons}>
-      <View style={styles.half}>
-        <PrimaryButton
-          text={getLocalizedString('buttons.cancel')}
-          onPress={onCancel}
-          buttonStyle={outlinedButtonStyles.frame}
-          buttonTextStyle={outlinedButtonStyles.label}
-          testID="inscription-cancel"
-        />
-      </View>
-      <View style={styles.half}>
-        <PrimaryButton
-          text={getLocalizedString('buttons.confirm')}
-          iconName="check"
-          iconColor="elevation0"
-          onPress={onConfirm}
-          disabled={disabled}
-          processing={processing}
-          testID="inscription-confirm"
-        />
-      </View>
-    </View>
+    <ConfirmButtonRow
+      onCancel={onCancel}
+      onConfirm={onConfirm}
+      confirmDisabled={disabled}
+      processing={processing}
+      cancelTestID="inscription-cancel"
+      confirmTestID="inscription-confirm"
+    />
   );
 }
 

@@ -25,11 +25,4 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: spacing.l,
   },
-  buttons: {
-    flexDirection: 'row',
-    paddingHorizontal: spacing.m,
-    paddingBottom: spacing.m,
-    gap: spacing.s,
-  },
-  half: { flex: 1 },
 });
