@@ -18,7 +18,7 @@ import type { FixtureServer, RecordedRequest } from '../test/fixtureServer';
 import { ask, openDapp, settled, visible, waitPageText } from './dappPage';
 import { APP_FIXTURE_ORIGIN } from './exportBuild';
 import { expectTrue, type E2ETest } from './harness';
-import { ACCOUNT, passPasswordGate, STEP_MS } from './wallet';
+import { ACCOUNT, passPasswordGate, STEP_MS, until } from './wallet';
 
 const contentServer = serviceEnv(APP_FIXTURE_ORIGIN).EXPO_PUBLIC_ORDINALS_CONTENT_MAINNET!;
 const contentPath = new URL(contentServer).pathname;
@@ -42,15 +42,6 @@ const bodiesAt = (requests: readonly RecordedRequest[], path: string) =>
 
 const isDisabled = async (page: Page, testId: string) =>
   (await visible(page, testId).getAttribute('aria-disabled')) === 'true';
-
-async function until(condition: () => boolean | Promise<boolean>, what: string) {
-  const deadline = Date.now() + STEP_MS;
-  while (Date.now() < deadline) {
-    if (await condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`timed out: ${what}`);
-}
 
 function serveWallet(fixtures: FixtureServer) {
   const wallet = paymentWallet({
