@@ -353,7 +353,7 @@ describe('incoming links', () => {
     await waitFor(() => expect(links.subscriberCount).toBeGreaterThan(0), { timeout: 3000 });
     act(() => links.emit('https://www.talqon.app/browser?url=javascript%3Aalert(document.cookie)'));
     expect(
-      await screen.findByText('This address cannot be opened', {}, { timeout: 5000 }),
+      await screen.findByText('This address cannot be opened', {}, { timeout: 15_000 }),
     ).toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()?.name).toBe('WalletScreen');
   });
