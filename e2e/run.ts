@@ -167,6 +167,11 @@ async function main() {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // Frames of another origin stay in the page's process: a frame that starts in a process
+      // of its own can send its first request before the context's routing reaches it, and
+      // then misses the fixture server.
+      '--disable-site-isolation-trials',
+      '--disable-features=IsolateOrigins,site-per-process',
     ],
   });
 
