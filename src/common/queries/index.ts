@@ -110,3 +110,11 @@ export {
   useAddressInscriptionQuery,
   useOrdinalPendingTxsQuery,
 } from './inscriptionDetails';
+export {
+  confirmedBalanceOf,
+  postInscriptionPreview,
+  useConfirmedBtcBalanceQuery,
+  useMintFeeRatesQuery,
+  useMintUtxosQuery,
+  type BtcFeeRates,
+} from './inscriptionMint';
