@@ -1,8 +1,13 @@
 import { Mutex } from 'async-mutex';
 
-import { argon2, type Argon2Function } from '@/platform/crypto';
+import type { Argon2Function } from '@/platform/crypto';
 import { keychain, type Keychain } from '@/platform/keychain';
 import { randomBytes } from '@/platform/random';
+
+// The key derivation (its WebAssembly build and the ciphers beside it) loads with the first
+// derivation, not with the first screen, which only checks what is stored.
+const argon2: Argon2Function = (params) =>
+  import('@/platform/crypto').then((crypto) => crypto.argon2(params));
 
 /**
  * The device services behind the seed vault. The app uses the platform's; tests and the
