@@ -269,6 +269,7 @@ export {
   areByteArraysEqual,
   getOutpointFromUtxo,
   getPlainUtxos,
+  prefetchPlainUtxos,
   selectUtxosForSend,
   generateSignedBtcTransaction,
   signNonOrdinalBtcSendTransaction,

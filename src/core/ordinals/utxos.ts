@@ -1,5 +1,6 @@
 import type { BitcoinEsploraApiProvider } from '@/core/api/esplora';
-import { getAllAddressUtxoOrdinalBundles, getUtxoOrdinalBundle } from '@/core/api/inscriptions';
+import { getUtxoOrdinalBundle } from '@/core/api/inscriptions';
+import { addressOutputsForEstimate } from '@/core/utxo/addressOutputs';
 import type { Utxo } from '@/core/api/esplora/types';
 import type { NetworkType } from '@/core/network';
 import { inscriptionIdsOf, isCompletelyDescribed } from './bundles';
@@ -22,13 +23,8 @@ async function describedUtxos(
   esploraProvider: UtxoSource,
   network: NetworkType,
 ): Promise<{ utxo: Utxo; bundle?: UtxoOrdinalBundle }[]> {
-  const [utxos, bundles] = await Promise.all([
-    esploraProvider.getUnspentUtxos(address),
-    getAllAddressUtxoOrdinalBundles(network, address, {
-      hideUnconfirmed: false,
-      hideInscriptionOnly: false,
-    }),
-  ]);
+  // Joins the read a send screen started early, while it is fresh.
+  const { utxos, bundles } = await addressOutputsForEstimate(address, esploraProvider, network);
   const byOutpoint = new Map(bundles.map((bundle) => [outpointOf(bundle), bundle]));
   return utxos.map((utxo) => ({ utxo, bundle: byOutpoint.get(outpointOf(utxo)) }));
 }
