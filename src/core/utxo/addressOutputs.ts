@@ -1,7 +1,7 @@
 // The unspent outputs of an address beside the ordinals indexer's description of each. A
 // wallet's send screen starts this read as it opens, since it grows with the wallet's
 // outputs; an estimate then joins it instead of starting its own once the user has typed.
-import type { BitcoinEsploraApiProvider } from '@/core/api/esplora';
+import { BitcoinEsploraApiProvider } from '@/core/api/esplora';
 import type { Utxo } from '@/core/api/esplora/types';
 import { getAllAddressUtxoOrdinalBundles } from '@/core/api/inscriptions';
 import type { UtxoOrdinalBundle } from '@/core/api/inscriptions/types';
@@ -38,10 +38,21 @@ export async function readAddressOutputs(
 export const EARLY_READ_FRESH_MS = 30_000;
 
 interface EarlyRead {
-  esploraProvider: UtxoSource;
+  service: unknown;
   network: NetworkType;
   startedAt: number;
   outputs: Promise<AddressOutputs>;
+}
+
+/**
+ * Which Bitcoin API a provider asks. Each screen makes a provider of its own for the same
+ * service, so a provider is known by its base addresses; another kind of source only by
+ * itself.
+ */
+function serviceOf(esploraProvider: UtxoSource): unknown {
+  if (!(esploraProvider instanceof BitcoinEsploraApiProvider)) return esploraProvider;
+  const { bitcoinApi, fallbackBitcoinApi } = esploraProvider;
+  return `${bitcoinApi.defaults.baseURL ?? ''} ${fallbackBitcoinApi?.defaults.baseURL ?? ''}`;
 }
 
 // One per address: the one a send screen started last.
@@ -55,7 +66,7 @@ function freshEarlyRead(
   const read = earlyReads.get(address);
   if (!read) return undefined;
   if (
-    read.esploraProvider === esploraProvider &&
+    read.service === serviceOf(esploraProvider) &&
     read.network === network &&
     Date.now() - read.startedAt <= EARLY_READ_FRESH_MS
   ) {
@@ -77,7 +88,7 @@ export function prefetchAddressOutputs(
   const held = freshEarlyRead(address, esploraProvider, network);
   if (held) return held.outputs;
   const read: EarlyRead = {
-    esploraProvider,
+    service: serviceOf(esploraProvider),
     network,
     startedAt: Date.now(),
     outputs: readAddressOutputs(address, esploraProvider, network),
