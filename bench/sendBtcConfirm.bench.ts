@@ -3,13 +3,14 @@
 // address. The estimate reads every output of the address; the screen starts it once the
 // typed payment settles, so a user who presses Continue a few seconds after typing must not
 // wait on the wallet's size (target: ratio at most 2). A press at once after the last
-// keystroke waits for the estimate under way, and is held to the same target: reading the
-// outputs must not make the estimate itself wait on the wallet's size.
+// keystroke is held to the same target: the screen starts reading the outputs as it opens,
+// and the estimate joins that read instead of starting its own. The machine's load average
+// is printed beside the figures, since a loaded machine slows the large read most.
 import '../test/fixtureEnv';
 
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
@@ -69,6 +70,11 @@ async function continueToConfirmationMs(
   }
 }
 
+const loadText = () =>
+  `load average ${loadavg()
+    .map((value) => value.toFixed(2))
+    .join(', ')}`;
+
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
@@ -108,7 +114,7 @@ export default async function run(): Promise<void> {
         );
       }
       const ratio = figures[10_000]! / figures[10]!;
-      console.log(`${label}: ratio 10,000 / 10: ${ratio.toFixed(2)} (target ≤ 2)`);
+      console.log(`${label}: ratio 10,000 / 10: ${ratio.toFixed(2)} (target ≤ 2; ${loadText()})`);
     }
   } finally {
     await browser.close();

@@ -1,6 +1,5 @@
 import type { BitcoinEsploraApiProvider } from '@/core/api/esplora';
-import { getUtxoOrdinalBundle } from '@/core/api/inscriptions';
-import { addressOutputsForEstimate } from '@/core/utxo/addressOutputs';
+import { getAllAddressUtxoOrdinalBundles, getUtxoOrdinalBundle } from '@/core/api/inscriptions';
 import type { Utxo } from '@/core/api/esplora/types';
 import type { NetworkType } from '@/core/network';
 import { inscriptionIdsOf, isCompletelyDescribed } from './bundles';
@@ -23,8 +22,13 @@ async function describedUtxos(
   esploraProvider: UtxoSource,
   network: NetworkType,
 ): Promise<{ utxo: Utxo; bundle?: UtxoOrdinalBundle }[]> {
-  // Joins the read a send screen started early, while it is fresh.
-  const { utxos, bundles } = await addressOutputsForEstimate(address, esploraProvider, network);
+  const [utxos, bundles] = await Promise.all([
+    esploraProvider.getUnspentUtxos(address),
+    getAllAddressUtxoOrdinalBundles(network, address, {
+      hideUnconfirmed: false,
+      hideInscriptionOnly: false,
+    }),
+  ]);
   const byOutpoint = new Map(bundles.map((bundle) => [outpointOf(bundle), bundle]));
   return utxos.map((utxo) => ({ utxo, bundle: byOutpoint.get(outpointOf(utxo)) }));
 }

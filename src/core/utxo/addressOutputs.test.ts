@@ -8,6 +8,7 @@ import { BitcoinEsploraApiProvider } from '@/core/api/esplora';
 import { getBtcFees, signBtcTransaction } from '@/core/btc/send/sends';
 import { BTC_BASE_URI_MAINNET } from '@/core/network';
 import { getOrdinalsByAddress } from '@/core/ordinals';
+import { getOrdinalsByAddressToShow } from './ordinalsToShow';
 
 import {
   addressOutputsForEstimate,
@@ -93,17 +94,21 @@ describe('the early read of an address', () => {
 describe('the engine over an early read', () => {
   const recipients = [{ address: payeeAddress, amountSats: 50_000 }];
 
-  it('prices with it, shows inscriptions from it, then signs from a read of its own', async () => {
+  it('prices with it and shows inscriptions from it, but spends only from reads of their own', async () => {
     void prefetchAddressOutputs(paymentAddress, sameService(), 'Mainnet');
     const { fee } = await getBtcFees(recipients, paymentAddress, esplora, 'Mainnet');
-    await getOrdinalsByAddress(sameService(), 'Mainnet', paymentAddress);
+    const shown = await getOrdinalsByAddressToShow(sameService(), 'Mainnet', paymentAddress);
     expect(listReads()).toBe(1);
+    // What a spend may use is never chosen from it; the listing is the same.
+    expect(await getOrdinalsByAddress(sameService(), 'Mainnet', paymentAddress)).toEqual(shown);
+    expect(shown.some((entry) => entry.id !== undefined)).toBe(true);
+    expect(listReads()).toBe(2);
 
     await signBtcTransaction(recipients, paymentAddress, 0, SEND_PHRASE, esplora, 'Mainnet', fee);
-    expect(listReads()).toBe(2);
+    expect(listReads()).toBe(3);
     // The spend changes the outputs: the next estimate does not reuse the early read.
     await getBtcFees(recipients, paymentAddress, esplora, 'Mainnet');
-    expect(listReads()).toBe(3);
+    expect(listReads()).toBe(4);
   });
 });
 

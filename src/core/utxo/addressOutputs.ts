@@ -94,9 +94,13 @@ export function prefetchAddressOutputs(
     outputs: readAddressOutputs(address, esploraProvider, network),
   };
   earlyReads.set(address, read);
-  read.outputs.catch(() => {
+  const forget = () => {
     if (earlyReads.get(address) === read) earlyReads.delete(address);
-  });
+  };
+  read.outputs.catch(forget);
+  // A large wallet's lists are not held in memory past their use.
+  const timer: unknown = setTimeout(forget, EARLY_READ_FRESH_MS + 1);
+  (timer as { unref?: () => void }).unref?.();
   return read.outputs;
 }
 
