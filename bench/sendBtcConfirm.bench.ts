@@ -41,6 +41,39 @@ function findChromium(): string {
   throw new Error('No Chromium found');
 }
 
+declare global {
+  interface Window {
+    __sendTiming?: { pressedAt?: number; drawnAt?: number };
+  }
+}
+
+/**
+ * Runs in the page: notes when Continue is pressed and when the frame that shows the fee
+ * has been drawn, both on the page's own clock. Waiting for the fee from here instead would
+ * measure this process's polling, which backs off to half a second. A text, so that the
+ * bundler's helpers do not end up in the page.
+ */
+const WATCH_PRESS_AND_FEE = `(() => {
+  const timing = {};
+  window.__sendTiming = timing;
+  document.addEventListener('pointerdown', (event) => {
+    const target = event.target instanceof Element ? event.target : null;
+    if (timing.pressedAt === undefined && target && target.closest('[data-testid="send-button"]')) {
+      timing.pressedAt = performance.now();
+    }
+  }, { capture: true });
+  const look = () => {
+    const fee = document.querySelector('[data-testid="fee-card-fee"]');
+    if (timing.pressedAt !== undefined && fee && fee.getBoundingClientRect().width > 0) {
+      // Painted once the next frame begins.
+      requestAnimationFrame(() => { timing.drawnAt = performance.now(); });
+      return;
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})()`;
+
 async function continueToConfirmationMs(
   browser: Browser,
   appUrl: string,
@@ -61,10 +94,16 @@ async function continueToConfirmationMs(
     await byTestId('send-recipient-input').fill(payeeAddress);
     await byTestId('send-amount-input').fill('0.0005');
     await page.waitForTimeout(pauseMs);
-    const started = Date.now();
+    await page.evaluate(WATCH_PRESS_AND_FEE);
     await byTestId('send-button').click();
-    await byTestId('fee-card-fee').waitFor({ state: 'visible', timeout: STEP_MS });
-    return Date.now() - started;
+    const handle = await page.waitForFunction(() => window.__sendTiming?.drawnAt, null, {
+      polling: 'raf',
+      timeout: STEP_MS,
+    });
+    await handle.dispose();
+    const { pressedAt, drawnAt } = await page.evaluate(() => window.__sendTiming!);
+    if (pressedAt === undefined || drawnAt === undefined) throw new Error('No press seen');
+    return Math.round(drawnAt - pressedAt);
   } finally {
     await context.close();
   }

@@ -36,13 +36,16 @@ export async function getPlainUtxos(
   return plainOf(await readAddressOutputs(address, esploraProvider, network));
 }
 
-/** Starts reading the address's outputs for a coming estimate (see `addressOutputs`). */
+/**
+ * Starts reading the address's outputs for a coming estimate (see `addressOutputs`); settles
+ * with the read. Sorting out the plain ones is left to the estimate, which then runs first.
+ */
 export async function prefetchPlainUtxos(
   address: string,
   esploraProvider: UtxoSource,
   network: NetworkType,
-): Promise<Utxo[]> {
-  return plainOf(await prefetchAddressOutputs(address, esploraProvider, network));
+): Promise<void> {
+  await prefetchAddressOutputs(address, esploraProvider, network);
 }
 
 /** The plain outputs an estimate prices with: from the early read while it is fresh. */

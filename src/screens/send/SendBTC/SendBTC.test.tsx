@@ -16,7 +16,7 @@ import { SendBTC } from './SendBTC';
 jest.mock('@/core', () => ({
   ...jest.requireActual('@/core'),
   getBtcFees: jest.fn(),
-  prefetchPlainUtxos: jest.fn(async () => []),
+  prefetchPlainUtxos: jest.fn(async () => undefined),
 }));
 jest.mock('@/common/toast', () => ({
   ...jest.requireActual('@/common/toast'),
