@@ -95,6 +95,8 @@ export function useBtcSendFundingPrefetch({
     staleTime: BTC_SEND_FEE_FRESH_MS,
     gcTime: BTC_SEND_FEE_FRESH_MS,
     retry: false,
+    // Nothing on the screen shows this read: its progress must not draw the form again.
+    notifyOnChangeProps: [],
   });
 }
 
