@@ -9,65 +9,16 @@ import { base64, hex } from '@scure/base';
 import { decryptPrivateKey } from '@stacks/auth';
 import { decodeToken, TokenVerifier } from 'jsontokens';
 import { Address, OutScript, p2sh, p2wpkh, Transaction } from '@scure/btc-signer';
-import type { FrameLocator, Locator, Page } from 'playwright-core';
 
 import { payeeAddress } from '../test/fixtures/btc-send';
 import { paymentWallet } from '../test/fixtures/btc-send/wallet';
 import { testAccount, verifyBip322Simple } from '../test/signing/accounts';
 import type { FixtureServer } from '../test/fixtureServer';
+import { ask, frame, openDapp, settled, visible, waitPageText, waitText } from './dappPage';
 import { expectTrue, type E2ETest } from './harness';
-import { ACCOUNT, openWallet, passPasswordGate, STEP_MS, STORAGE_PREFIX } from './wallet';
+import { ACCOUNT, passPasswordGate, STEP_MS, STORAGE_PREFIX } from './wallet';
 
 const TESTNET_ADDRESS = 'tb1qw508d6qejxtdg4y5r3zarvary0c5xw7kxpjzsx';
-
-const visible = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"]:visible`).first();
-const frame = (page: Page): FrameLocator => page.frameLocator('[data-testid="browser-page-view"]');
-const waitText = (locator: Locator, text: string | RegExp) =>
-  locator.filter({ hasText: text }).first().waitFor({ state: 'visible', timeout: STEP_MS });
-const waitPageText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).locator('visible=true').first().waitFor({
-    timeout: STEP_MS,
-  });
-
-/** Opens the dapp in the browser tab of the unlocked test wallet. */
-async function openDapp(
-  page: Page,
-  appUrl: string,
-  origin: string,
-  storage: Record<string, string> = {},
-) {
-  await openWallet(page, appUrl, storage);
-  await visible(page, 'tab-BrowserStack').click();
-  const field = visible(page, 'browser-address');
-  await field.fill(origin);
-  await field.press('Enter');
-  await waitText(frame(page).locator('#status'), /./);
-}
-
-/** Presses the dapp's button for `method` with a request token of this payload. */
-async function ask(page: Page, method: string, payload: unknown) {
-  await frame(page).locator('#payload').fill(JSON.stringify(payload));
-  await frame(page).locator(`#${method}`).click();
-}
-
-/**
- * The value the dapp's call `<method> <n>` settled with. Read from the page's text, not its
- * look: a screen the request opened may still cover the page.
- */
-async function settled(page: Page, label: string): Promise<{ how: string; value: unknown }> {
-  const out = frame(page).locator('#out');
-  const deadline = Date.now() + STEP_MS;
-  for (;;) {
-    const line = ((await out.textContent()) ?? '')
-      .split('\n')
-      .find((l) => l.startsWith(`${label} `));
-    const match = line && /^\S+ \d+ (resolved|rejected) (.*)$/.exec(line);
-    if (match) return { how: match[1]!, value: JSON.parse(match[2]!) as unknown };
-    expectTrue(Date.now() < deadline, `${label} did not settle: ${line ?? 'no call'}`);
-    await page.waitForTimeout(100);
-  }
-}
 
 const bitcoinMessageHash = (message: string) => {
   const prefix = utf8ToBytes('\x18Bitcoin Signed Message:\n');

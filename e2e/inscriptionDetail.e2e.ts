@@ -13,7 +13,7 @@ import { serviceEnv } from '../test/fixtureAddresses';
 import type { FixtureServer, RecordedRequest } from '../test/fixtureServer';
 import { APP_FIXTURE_ORIGIN } from './exportBuild';
 import { expectTrue, type E2ETest } from './harness';
-import { ACCOUNT, openWallet, STEP_MS, STORAGE_PREFIX } from './wallet';
+import { ACCOUNT, openWallet, STEP_MS, STORAGE_PREFIX, until } from './wallet';
 
 const contentServer = serviceEnv(APP_FIXTURE_ORIGIN).EXPO_PUBLIC_ORDINALS_CONTENT_MAINNET!;
 const contentPath = new URL(contentServer).pathname;
@@ -118,15 +118,6 @@ async function openCollectibles(page: Page, appUrl: string) {
   await openWallet(page, appUrl, { [`${STORAGE_PREFIX}enableRareSats`]: 'false' });
   await byTestId(page, 'tab-NftStack').click();
   await byTestId(page, 'screen-NftListScreen').waitFor({ timeout: STEP_MS });
-}
-
-async function until(condition: () => boolean | Promise<boolean>, what: string) {
-  const deadline = Date.now() + STEP_MS;
-  while (Date.now() < deadline) {
-    if (await condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`timed out: ${what}`);
 }
 
 /** Scrolls the collection's grid to its end with the mouse wheel. */

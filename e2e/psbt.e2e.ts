@@ -7,51 +7,13 @@ import { ripemd160 } from '@noble/hashes/legacy.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { base64, hex } from '@scure/base';
 import { OutScript, p2sh, p2wpkh, SigHash, Transaction } from '@scure/btc-signer';
-import type { FrameLocator, Locator, Page } from 'playwright-core';
 
 import { verifySignedTransaction } from '../test/fixtures/btc-send/verify';
 import { buyerAddress, foreignAddress, psbtWallet, type PsbtWallet } from '../test/fixtures/psbt';
 import type { FixtureServer } from '../test/fixtureServer';
+import { ask, frame, openDapp, settled, visible, waitPageText, waitText } from './dappPage';
 import { expectTrue, type E2ETest } from './harness';
-import { ACCOUNT, openWallet, passPasswordGate, STEP_MS } from './wallet';
-
-const visible = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"]:visible`).first();
-const frame = (page: Page): FrameLocator => page.frameLocator('[data-testid="browser-page-view"]');
-const waitText = (locator: Locator, text: string | RegExp) =>
-  locator.filter({ hasText: text }).first().waitFor({ state: 'visible', timeout: STEP_MS });
-const waitPageText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).locator('visible=true').first().waitFor({
-    timeout: STEP_MS,
-  });
-
-async function openDapp(page: Page, appUrl: string, origin: string) {
-  await openWallet(page, appUrl);
-  await visible(page, 'tab-BrowserStack').click();
-  const field = visible(page, 'browser-address');
-  await field.fill(origin);
-  await field.press('Enter');
-  await waitText(frame(page).locator('#status'), /./);
-}
-
-async function askToSign(page: Page, payload: unknown) {
-  await frame(page).locator('#payload').fill(JSON.stringify(payload));
-  await frame(page).locator('#signTransaction').click();
-}
-
-async function settled(page: Page, label: string): Promise<{ how: string; value: unknown }> {
-  const out = frame(page).locator('#out');
-  const deadline = Date.now() + STEP_MS;
-  for (;;) {
-    const line = ((await out.textContent()) ?? '')
-      .split('\n')
-      .find((l) => l.startsWith(`${label} `));
-    const match = line && /^\S+ \d+ (resolved|rejected) (.*)$/.exec(line);
-    if (match) return { how: match[1]!, value: JSON.parse(match[2]!) as unknown };
-    expectTrue(Date.now() < deadline, `${label} did not settle: ${line ?? 'no call'}`);
-    await page.waitForTimeout(100);
-  }
-}
+import { ACCOUNT, passPasswordGate, STEP_MS } from './wallet';
 
 const broadcasts = (fixtures: FixtureServer) =>
   fixtures.requests.filter((r) => r.method === 'POST' && r.path.endsWith('/tx'));
@@ -132,8 +94,9 @@ export const tests: E2ETest[] = [
       fixtures.use(wallet.routes());
       await openDapp(page, appUrl, dapp.origin);
       const psbt = buildPsbt(wallet, true);
-      await askToSign(
+      await ask(
         page,
+        'signTransaction',
         request(psbt, [
           { address: ACCOUNT.ordinalsAddress, signingIndexes: [0] },
           { address: ACCOUNT.btcAddress, signingIndexes: [1], sigHash: SigHash.ALL },
@@ -181,8 +144,9 @@ export const tests: E2ETest[] = [
         body: Transaction.fromRaw(hex.decode(req.body.trim())).id,
       }));
       await openDapp(page, appUrl, dapp.origin);
-      await askToSign(
+      await ask(
         page,
+        'signTransaction',
         request(
           buildPsbt(wallet, false),
           [
@@ -219,8 +183,9 @@ export const tests: E2ETest[] = [
       const wallet = psbtWallet({ label: 'psbt-none' });
       fixtures.use(wallet.routes());
       await openDapp(page, appUrl, dapp.origin);
-      await askToSign(
+      await ask(
         page,
+        'signTransaction',
         request(buildPsbt(wallet, true), [
           { address: ACCOUNT.btcAddress, signingIndexes: [1], sigHash: SigHash.NONE },
         ]),
@@ -235,8 +200,9 @@ export const tests: E2ETest[] = [
     name: 'an unreadable PSBT shows the error and offers only Cancel, which answers "cancel"',
     async run({ page, appUrl, dapp }) {
       await openDapp(page, appUrl, dapp.origin);
-      await askToSign(
+      await ask(
         page,
+        'signTransaction',
         request(btoa('not a PSBT'), [{ address: ACCOUNT.btcAddress, signingIndexes: [0] }]),
       );
       await waitPageText(page, 'Transaction error');

@@ -302,6 +302,11 @@ export const tests: E2ETest[] = [
         `progress ${await textOf(page, 'stacking-progress-percent')}`,
       );
       // 100,500,000 of the pool's 100,000,000,000 micro-STX, of 5,000,000 sats: 5,025 sats.
+      // The pool's figures come by a query of their own: wait for them to reach the screen.
+      await byTestId(page, 'stacking-reward')
+        .filter({ hasText: '0.00005025 BTC' })
+        .waitFor({ timeout: STEP_MS })
+        .catch(() => undefined);
       expectTrue(
         (await textOf(page, 'stacking-reward')) === '0.00005025 BTC',
         `reward ${await textOf(page, 'stacking-reward')}`,

@@ -22,53 +22,15 @@ import {
   type SmartContractPayloadWire,
   type StacksTransactionWire,
 } from '@stacks/transactions';
-import type { FrameLocator, Locator, Page } from 'playwright-core';
 
 import { STACKS_FIXTURE_COUNTERPARTY, STACKS_FIXTURE_FT_CONTRACT } from '../test/fixtures/stacks';
 import type { FixtureServer, RecordedRequest } from '../test/fixtureServer';
+import { ask, openDapp, settled, visible, waitPageText, waitText } from './dappPage';
 import { expectTrue, type E2ETest } from './harness';
-import { ACCOUNT, openWallet, passPasswordGate, STEP_MS } from './wallet';
+import { ACCOUNT, passPasswordGate, STEP_MS } from './wallet';
 
 const [TOKEN_ADDRESS, TOKEN_NAME] = STACKS_FIXTURE_FT_CONTRACT.split('.') as [string, string];
 const AMOUNT = 250_000_000n;
-
-const visible = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"]:visible`).first();
-const frame = (page: Page): FrameLocator => page.frameLocator('[data-testid="browser-page-view"]');
-const waitText = (locator: Locator, text: string | RegExp) =>
-  locator.filter({ hasText: text }).first().waitFor({ state: 'visible', timeout: STEP_MS });
-const waitPageText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).locator('visible=true').first().waitFor({
-    timeout: STEP_MS,
-  });
-
-async function openDapp(page: Page, appUrl: string, origin: string) {
-  await openWallet(page, appUrl);
-  await visible(page, 'tab-BrowserStack').click();
-  const field = visible(page, 'browser-address');
-  await field.fill(origin);
-  await field.press('Enter');
-  await waitText(frame(page).locator('#status'), /./);
-}
-
-async function ask(page: Page, method: string, payload: unknown) {
-  await frame(page).locator('#payload').fill(JSON.stringify(payload));
-  await frame(page).locator(`#${method}`).click();
-}
-
-async function settled(page: Page, label: string): Promise<{ how: string; value: unknown }> {
-  const out = frame(page).locator('#out');
-  const deadline = Date.now() + STEP_MS;
-  for (;;) {
-    const line = ((await out.textContent()) ?? '')
-      .split('\n')
-      .find((l) => l.startsWith(`${label} `));
-    const match = line && /^\S+ \d+ (resolved|rejected) (.*)$/.exec(line);
-    if (match) return { how: match[1]!, value: JSON.parse(match[2]!) as unknown };
-    expectTrue(Date.now() < deadline, `${label} did not settle: ${line ?? 'no call'}`);
-    await page.waitForTimeout(100);
-  }
-}
 
 const isBroadcast = (request: RecordedRequest) =>
   request.method === 'POST' && request.path.endsWith('/v2/transactions');

@@ -29,6 +29,16 @@ export const KEYCHAIN_PREFIX = 'talqon-keychain:';
 export const STORAGE_PREFIX = 'talqon:';
 export const STEP_MS = 30_000;
 
+/** Polls `condition` until it holds, for one step's time at the most. */
+export async function until(condition: () => boolean | Promise<boolean>, what: string) {
+  const deadline = Date.now() + STEP_MS;
+  while (Date.now() < deadline) {
+    if (await condition()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`timed out: ${what}`);
+}
+
 // The wallet services are one per process, and tests run side by side: seal once per secret
 // and share the result instead of swapping the services under another test's vault.
 const sealed = new Map<string, Promise<Record<string, string>>>();

@@ -4,7 +4,6 @@
 // first chunk. Screens still to be built stand here as placeholders; a built screen replaces its
 // line with a `lazyScreen` line of its area.
 import { lazyScreen } from './lazyScreen';
-import { placeholder } from './Placeholder';
 
 const onboarding = () => import('@/screens/onboarding');
 const auth = () => import('@/screens/auth');
@@ -139,8 +138,8 @@ export const ContractFuncCallSigning = lazyScreen(() =>
 );
 export const SignPsbt = lazyScreen(() => browser().then((m) => m.SignPsbt));
 export const BtcMessageSigning = lazyScreen(() => browser().then((m) => m.BtcMessageSigning));
-export const CreateInscription = placeholder('CreateInscription');
-export const InscriptionPreview = placeholder('InscriptionPreview');
+export const CreateInscription = lazyScreen(() => browser().then((m) => m.CreateInscription));
+export const InscriptionPreview = lazyScreen(() => browser().then((m) => m.InscriptionPreview));
 
 // Stacking
 export const StackingProgress = lazyScreen(() => stacking().then((m) => m.StackingProgress));

@@ -365,6 +365,8 @@ export type BtcMessageSigningParams = {
 
 export type CreateInscriptionParams = {
   payload: unknown;
+  /** The host of the page that asks, as its request was bound. */
+  host?: string;
   successCallback: (result: { txId: string }) => void;
   cancelCallback: () => void;
 };

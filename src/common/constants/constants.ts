@@ -52,3 +52,7 @@ export const TALQON_ORDINAL_THUMBNAIL_URL = (networkType: NetworkType | string):
 
 export const TALQON_ORDINAL_INSCRIPTION_URL = (networkType: NetworkType | string): string =>
   `${TALQON_ORDINAL_URL(networkType)}/inscription`;
+
+/** Where the content server renders a page's markup, and then serves it under its id. */
+export const TALQON_ORDINAL_PREVIEW_HTML_URL = (networkType: NetworkType | string): string =>
+  `${TALQON_ORDINAL_URL(networkType)}/previewHtml`;

@@ -111,3 +111,11 @@ export {
   useAddressInscriptionQuery,
   useOrdinalPendingTxsQuery,
 } from './inscriptionDetails';
+export {
+  confirmedBalanceOf,
+  postInscriptionPreview,
+  useConfirmedBtcBalanceQuery,
+  useMintFeeRatesQuery,
+  useMintUtxosQuery,
+  type BtcFeeRates,
+} from './inscriptionMint';

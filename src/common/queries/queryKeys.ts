@@ -154,3 +154,19 @@ export const nftDetailInterfaceQueryKey = (contractId: string) => [
   'nft-detail-interface',
   contractId,
 ];
+
+/** The payment address's outputs without inscriptions that a page's inscription may spend. */
+export const mintUtxosQueryKey = (btcAddress: string, networkType: string) => [
+  'mint-utxos',
+  btcAddress,
+  networkType,
+];
+
+/** The backend's Bitcoin fee rates with their limits, for a page's inscription. */
+export const mintFeeRatesQueryKey = (networkType: string) => ['mint-fee-rates', networkType];
+
+/** The Esplora record of a payment address, for its confirmed balance. */
+export const confirmedBtcBalanceQueryKey = (btcAddress: string) => [
+  'balance-hook-btc-address-data',
+  btcAddress,
+];

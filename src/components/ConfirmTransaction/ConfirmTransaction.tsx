@@ -11,7 +11,7 @@ import { showError } from '@/common/toast';
 import { getNonce, setFee, setNonce, signMultiStxTransactions, signTransaction } from '@/core';
 import { ConfirmTransactionCard } from '@/components/ConfirmTransactionBtc';
 import { Icon } from '@/components/Icon';
-import { outlinedButtonStyles, PrimaryButton } from '@/components/PrimaryButton';
+import { ConfirmButtonRow } from '@/components/ConfirmButtonRow';
 import { InfoContainer, TransactionTile } from '@/components/rows';
 import { Text } from '@/components/Text';
 import { colors, spacing } from '@/components/tokens';
@@ -224,30 +224,13 @@ export function ConfirmTransaction({
           {getLocalizedString('transactions.sponsored_transaction_fee_message')}
         </Text>
       ) : null}
-      <View style={styles.buttons}>
-        <View style={styles.half}>
-          <PrimaryButton
-            text={getLocalizedString('buttons.cancel')}
-            onPress={onCancelClick}
-            disabled={disabled}
-            buttonStyle={[outlinedButtonStyles.frame, styles.buttonFrame]}
-            buttonTextStyle={outlinedButtonStyles.label}
-            testID="confirm-cancel"
-          />
-        </View>
-        <View style={styles.half}>
-          <PrimaryButton
-            text={getLocalizedString('buttons.confirm')}
-            iconName="check"
-            iconColor="elevation0"
-            onPress={() => void onConfirmButtonClick()}
-            disabled={disabled}
-            processing={disabled}
-            buttonStyle={styles.buttonFrame}
-            testID="confirm-button"
-          />
-        </View>
-      </View>
+      <ConfirmButtonRow
+        onCancel={onCancelClick}
+        onConfirm={() => void onConfirmButtonClick()}
+        cancelDisabled={disabled}
+        confirmDisabled={disabled}
+        processing={disabled}
+      />
       {/* Opened afresh each time, so that it starts from the fee and nonce now applied. */}
       {visible ? (
         <TransactionSettingsAlert
@@ -292,9 +275,6 @@ const styles = StyleSheet.create({
   },
   advancedText: { marginLeft: spacing.xs },
   sponsored: { paddingHorizontal: spacing.m, marginTop: spacing.s },
-  buttons: { flexDirection: 'row', paddingHorizontal: spacing.xs, paddingVertical: spacing.m },
-  half: { flex: 1 },
-  buttonFrame: { marginHorizontal: spacing.xs },
 });
 
 export default ConfirmTransaction;

@@ -8,7 +8,7 @@ import { btcAmountText, getFiatAmountString, type SendWallet } from '@/common/se
 import type { CommitValueEstimate, InscriptionRecord, Recipient, Utxo } from '@/core';
 import { Callout } from '@/components/Callout';
 import { Icon } from '@/components/Icon';
-import { outlinedButtonStyles, PrimaryButton } from '@/components/PrimaryButton';
+import { ConfirmButtonRow } from '@/components/ConfirmButtonRow';
 import { TransactionTile } from '@/components/rows';
 import { Text } from '@/components/Text';
 import { colors, spacing } from '@/components/tokens';
@@ -157,30 +157,13 @@ export function ConfirmTransactionBtc({
           />
         ) : null}
       </ScrollView>
-      <View style={styles.buttons}>
-        <View style={styles.half}>
-          <PrimaryButton
-            text={getLocalizedString('buttons.cancel')}
-            onPress={onCancelClick}
-            disabled={loadingBroadcastedTx}
-            buttonStyle={[outlinedButtonStyles.frame, styles.buttonFrame]}
-            buttonTextStyle={outlinedButtonStyles.label}
-            testID="confirm-cancel"
-          />
-        </View>
-        <View style={styles.half}>
-          <PrimaryButton
-            text={getLocalizedString('buttons.confirm')}
-            iconName="check"
-            iconColor="elevation0"
-            onPress={() => onConfirmClick(currentFee, currentRate)}
-            disabled={loadingBroadcastedTx || error !== undefined || confirmDisabled}
-            processing={loadingBroadcastedTx}
-            buttonStyle={styles.buttonFrame}
-            testID="confirm-button"
-          />
-        </View>
-      </View>
+      <ConfirmButtonRow
+        onCancel={onCancelClick}
+        onConfirm={() => onConfirmClick(currentFee, currentRate)}
+        cancelDisabled={loadingBroadcastedTx}
+        confirmDisabled={loadingBroadcastedTx || error !== undefined || confirmDisabled}
+        processing={loadingBroadcastedTx}
+      />
       {sheetOpen ? (
         <TransactionSettingsAlert
           visible
@@ -218,9 +201,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
   },
   editFeeText: { marginLeft: spacing.xs },
-  buttons: { flexDirection: 'row', paddingHorizontal: spacing.xs, paddingVertical: spacing.m },
-  half: { flex: 1 },
-  buttonFrame: { marginHorizontal: spacing.xs },
 });
 
 export default ConfirmTransactionBtc;

@@ -232,6 +232,8 @@ export function useInscriptionExecute(props: InscriptionExecuteProps) {
 
 export interface InscriptionFeesProps {
   addressUtxos?: Utxo[];
+  /** The commit's change address, so the fee shown is measured with its real output. */
+  changeAddress?: string;
   content: string;
   contentType: string;
   feeRate: number;
@@ -255,6 +257,7 @@ export function useInscriptionFees(props: InscriptionFeesProps) {
   });
   const {
     addressUtxos,
+    changeAddress,
     content,
     contentType,
     serviceFee,
@@ -277,6 +280,7 @@ export function useInscriptionFees(props: InscriptionFeesProps) {
     const run = (utxos: Utxo[]) =>
       inscriptionMintFeeEstimate({
         addressUtxos: utxos,
+        changeAddress,
         content,
         contentType,
         revealAddress,
@@ -323,6 +327,7 @@ export function useInscriptionFees(props: InscriptionFeesProps) {
     };
   }, [
     addressUtxos,
+    changeAddress,
     content,
     contentType,
     serviceFee,

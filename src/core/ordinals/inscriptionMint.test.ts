@@ -173,6 +173,18 @@ describe('inscriptionMintExecute', () => {
     expectNoPlaceholders(service.broadcasts, 'Mainnet');
   });
 
+  it('measures the commit fee it then pays when the estimate is told the change address', async () => {
+    const plain = ['plain-60k', 'plain-35k', 'plain-8k'].map(utxoOf);
+    const { valueBreakdown } = await inscriptionMintFeeEstimate({
+      ...estimateProps,
+      addressUtxos: plain,
+      changeAddress: paymentAddress,
+    });
+    await inscriptionMintExecute(mintProps({ addressUtxos: plain }));
+    const paid = verifyAgainst(service.broadcasts[0]!.hex, plain);
+    expect(BigInt(valueBreakdown.commitChainFee)).toBe(paid.fee);
+  });
+
   it('leaves out a selected output the indexer now reports inscribed, and selects again', async () => {
     const big = utxoOf('plain-60k');
     server.current.on(

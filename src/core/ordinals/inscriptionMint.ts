@@ -29,6 +29,8 @@ export const MAX_INSCRIPTION_CONTENT_SIZE = 400000;
 
 export interface InscriptionFeeEstimateProps {
   addressUtxos: Utxo[];
+  /** Where the commit's change goes; the measure takes a stand-in of its own type when not given. */
+  changeAddress?: string;
   content: string;
   contentType: string;
   revealAddress: string;
@@ -136,7 +138,7 @@ export async function inscriptionMintFeeEstimate(
   const totalInscriptionValue = Number(quote.totalInscriptionValue ?? 0);
   const revealFunding = totalInscriptionValue + quote.chainFee + quote.serviceFee;
   const selection = selectUtxosForSend({
-    changeAddress: placeholderChangeAddress(network),
+    changeAddress: props.changeAddress ?? placeholderChangeAddress(network),
     recipients: recipientsOf(revealAddress, revealFunding, service),
     availableUtxos: props.addressUtxos,
     feeRate,

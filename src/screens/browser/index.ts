@@ -3,3 +3,5 @@ export { Browser } from './Browser';
 export { PSBTInfoModal } from './PSBTInfoModal';
 export { BtcMessageSigning } from './BtcMessageSigning';
 export { SignPsbt } from './SignPsbt';
+export { CreateInscription } from './CreateInscription';
+export { Preview as InscriptionPreview } from './InscriptionPreview';

@@ -42,3 +42,4 @@ export {
 export { useStacksSigner, useStxPendingTxData, useStxSendState } from './stxSend';
 export { useTileBalances } from './tileBalances';
 export { useSaveStackingState, useStackingData, useStackingTx } from './stacking';
+export { useConfirmBtcBalance } from './confirmedBalance';

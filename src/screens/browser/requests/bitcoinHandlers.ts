@@ -182,6 +182,7 @@ export function createBitcoinHandlers(
     const { payload } = decodeRequestToken(request.token);
     navigation.navigate(BrowserRoutes.CreateInscriptionScreen, {
       payload,
+      host: request.host,
       successCallback: (result) => request.reply(result),
       cancelCallback: () => request.cancel(),
     });

@@ -1,0 +1,1 @@
+export { CreateInscription } from './CreateInscription';
