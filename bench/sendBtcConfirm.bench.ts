@@ -3,13 +3,14 @@
 // address. The estimate reads every output of the address; the screen starts it once the
 // typed payment settles, so a user who presses Continue a few seconds after typing must not
 // wait on the wallet's size (target: ratio at most 2). A press at once after the last
-// keystroke waits for the estimate under way, and is held to the same target: reading the
-// outputs must not make the estimate itself wait on the wallet's size.
+// keystroke is held to the same target: the screen starts reading the outputs as it opens,
+// and the estimate joins that read instead of starting its own. The machine's load average
+// is printed beside the figures, since a loaded machine slows the large read most.
 import '../test/fixtureEnv';
 
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
@@ -40,6 +41,39 @@ function findChromium(): string {
   throw new Error('No Chromium found');
 }
 
+declare global {
+  interface Window {
+    __sendTiming?: { pressedAt?: number; drawnAt?: number };
+  }
+}
+
+/**
+ * Runs in the page: notes when Continue is pressed and when the frame that shows the fee
+ * has been drawn, both on the page's own clock. Waiting for the fee from here instead would
+ * measure this process's polling, which backs off to half a second. A text, so that the
+ * bundler's helpers do not end up in the page.
+ */
+const WATCH_PRESS_AND_FEE = `(() => {
+  const timing = {};
+  window.__sendTiming = timing;
+  document.addEventListener('pointerdown', (event) => {
+    const target = event.target instanceof Element ? event.target : null;
+    if (timing.pressedAt === undefined && target && target.closest('[data-testid="send-button"]')) {
+      timing.pressedAt = performance.now();
+    }
+  }, { capture: true });
+  const look = () => {
+    const fee = document.querySelector('[data-testid="fee-card-fee"]');
+    if (timing.pressedAt !== undefined && fee && fee.getBoundingClientRect().width > 0) {
+      // Painted once the next frame begins.
+      requestAnimationFrame(() => { timing.drawnAt = performance.now(); });
+      return;
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})()`;
+
 async function continueToConfirmationMs(
   browser: Browser,
   appUrl: string,
@@ -60,14 +94,25 @@ async function continueToConfirmationMs(
     await byTestId('send-recipient-input').fill(payeeAddress);
     await byTestId('send-amount-input').fill('0.0005');
     await page.waitForTimeout(pauseMs);
-    const started = Date.now();
+    await page.evaluate(WATCH_PRESS_AND_FEE);
     await byTestId('send-button').click();
-    await byTestId('fee-card-fee').waitFor({ state: 'visible', timeout: STEP_MS });
-    return Date.now() - started;
+    const handle = await page.waitForFunction(() => window.__sendTiming?.drawnAt, null, {
+      polling: 'raf',
+      timeout: STEP_MS,
+    });
+    await handle.dispose();
+    const { pressedAt, drawnAt } = await page.evaluate(() => window.__sendTiming!);
+    if (pressedAt === undefined || drawnAt === undefined) throw new Error('No press seen');
+    return Math.round(drawnAt - pressedAt);
   } finally {
     await context.close();
   }
 }
+
+const loadText = () =>
+  `load average ${loadavg()
+    .map((value) => value.toFixed(2))
+    .join(', ')}`;
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
@@ -108,7 +153,7 @@ export default async function run(): Promise<void> {
         );
       }
       const ratio = figures[10_000]! / figures[10]!;
-      console.log(`${label}: ratio 10,000 / 10: ${ratio.toFixed(2)} (target ≤ 2)`);
+      console.log(`${label}: ratio 10,000 / 10: ${ratio.toFixed(2)} (target ≤ 2; ${loadText()})`);
     }
   } finally {
     await browser.close();

@@ -95,7 +95,7 @@ export { BitcoinEsploraApiProvider } from './api/esplora';
 export { mempoolApi } from './api/mempool';
 
 // UTXO cache
-export { UtxoCache } from './utxo';
+export { getOrdinalsByAddressToShow, UtxoCache } from './utxo';
 
 // histories
 export {
@@ -269,6 +269,7 @@ export {
   areByteArraysEqual,
   getOutpointFromUtxo,
   getPlainUtxos,
+  prefetchPlainUtxos,
   selectUtxosForSend,
   generateSignedBtcTransaction,
   signNonOrdinalBtcSendTransaction,

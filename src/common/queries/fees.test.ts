@@ -4,7 +4,7 @@ import {
   brc20TransferEstimateFees,
   CoreError,
   getPlainUtxos,
-  getOrdinalsByAddress,
+  getOrdinalsByAddressToShow,
   type BitcoinEsploraApiProvider,
   type Utxo,
 } from '@/core';
@@ -21,7 +21,7 @@ import {
 jest.mock('@/core', () => ({
   ...jest.requireActual('@/core'),
   getPlainUtxos: jest.fn(),
-  getOrdinalsByAddress: jest.fn(),
+  getOrdinalsByAddressToShow: jest.fn(),
   brc20TransferEstimateFees: jest.fn(),
 }));
 
@@ -60,7 +60,7 @@ describe('fetchNonOrdinalUtxo', () => {
 it('keeps only the inscriptions the indexer could name, with their outputs', async () => {
   const [a, b, c] = [utxo('aa'.repeat(32)), utxo('bb'.repeat(32)), utxo('cc'.repeat(32))];
   jest
-    .mocked(getOrdinalsByAddress)
+    .mocked(getOrdinalsByAddressToShow)
     .mockResolvedValue([{ id: 'x1', utxo: a }, { utxo: b }, { id: 'x2', utxo: c }]);
   await expect(fetchOrdinals(input)).resolves.toEqual([
     { id: 'x1', utxo: a },

@@ -9,6 +9,7 @@ import {
   getBtcFeeRate,
   getBtcFees,
   isCoreError,
+  prefetchPlainUtxos,
   type BitcoinEsploraApiProvider,
   type Brc20EstimateFeesProps,
   type BtcFeeEstimate,
@@ -17,7 +18,7 @@ import {
   type Recipient,
 } from '@/core';
 
-import { btcFeeRateQueryKey, btcSendFeeQueryKey } from './queryKeys';
+import { btcFeeRateQueryKey, btcSendFeeQueryKey, btcSendFundingQueryKey } from './queryKeys';
 
 /** The backend's Bitcoin fee rates (`regular`, `priority`, sats per virtual byte). */
 export function useBtcFeeRateQuery(networkType: NetworkType) {
@@ -68,6 +69,35 @@ export function useBtcSendFee(): {
     }),
     [client],
   );
+}
+
+/**
+ * Starts reading the payment address's spendable outputs as the send screen opens: the
+ * estimate then joins that read instead of starting its own after the user has typed. A
+ * failure is left to the estimate, which reads again.
+ */
+export function useBtcSendFundingPrefetch({
+  btcAddress,
+  esploraClient,
+  networkType,
+}: Omit<BtcSendFeeInput, 'recipients'>): void {
+  useQuery({
+    queryKey: btcSendFundingQueryKey(btcAddress),
+    queryFn: async () => {
+      try {
+        await prefetchPlainUtxos(btcAddress, esploraClient, networkType);
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    enabled: btcAddress !== '',
+    staleTime: BTC_SEND_FEE_FRESH_MS,
+    gcTime: BTC_SEND_FEE_FRESH_MS,
+    retry: false,
+    // Nothing on the screen shows this read: its progress must not draw the form again.
+    notifyOnChangeProps: [],
+  });
 }
 
 export type Brc20TransferEstimateInput = Omit<Brc20EstimateFeesProps, 'cancelToken'>;

@@ -78,6 +78,7 @@ export {
   getFeeValuesForBRC20OneStepTransfer,
   useBtcFeeRateQuery,
   useBtcSendFee,
+  useBtcSendFundingPrefetch,
   type Brc20FeeValues,
   type Brc20TransferEstimateInput,
   type BtcSendFeeInput,

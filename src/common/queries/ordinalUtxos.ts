@@ -6,7 +6,7 @@ import { getTimeForNonOrdinalTransferTransaction } from '@/common/storage';
 import {
   getBtcFeesForNonOrdinalBtcSend,
   getPlainUtxos,
-  getOrdinalsByAddress,
+  getOrdinalsByAddressToShow,
   type BitcoinEsploraApiProvider,
   type BtcFeeEstimate,
   type NetworkType,
@@ -66,13 +66,16 @@ export interface AddressInscription {
   utxo: Utxo;
 }
 
-/** The inscriptions the address holds; outputs the indexer cannot describe yet are left out. */
+/**
+ * The inscriptions the address holds; outputs the indexer cannot describe yet are left out.
+ * Read with the send screen's early read of the address while it is fresh.
+ */
 export async function fetchOrdinals({
   address,
   esploraClient,
   networkType,
 }: AddressQueryInput): Promise<AddressInscription[]> {
-  const entries = await getOrdinalsByAddress(esploraClient, networkType, address);
+  const entries = await getOrdinalsByAddressToShow(esploraClient, networkType, address);
   return entries.filter((entry): entry is AddressInscription => Boolean(entry.id));
 }
 

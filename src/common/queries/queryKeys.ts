@@ -47,6 +47,9 @@ export const btcSendFeeQueryKey = (
   ...recipients.map((r) => `${r.address}:${r.amountSats.toString()}`),
 ];
 
+/** The early read of a payment address's spendable outputs for the coming fee estimate. */
+export const btcSendFundingQueryKey = (btcAddress: string) => ['btcSendFunding', btcAddress];
+
 // Collectibles. None holds the network: switching it clears the whole cache.
 
 /** The text content of one inscription, shared by every view of it. */

@@ -53,7 +53,7 @@ export {
   planPaymentForFee,
 } from '@/core/btc/send/plan';
 export type { PaymentRequest, PlannedPayment } from '@/core/btc/send/plan';
-export { getPlainUtxos, isPlainBundle } from '@/core/btc/send/plainUtxos';
+export { getPlainUtxos, isPlainBundle, prefetchPlainUtxos } from '@/core/btc/send/plainUtxos';
 export { selectUtxosForSend } from '@/core/btc/send/selectUtxosForSend';
 export type { SelectUtxosForSendOptions } from '@/core/btc/send/selectUtxosForSend';
 export {

@@ -1,2 +1,3 @@
 export { UtxoCache, createCacheStorageController } from './utxoCache';
 export type { UtxoCacheEntry, UtxoCacheOptions, UtxoCacheStorageController } from './utxoCache';
+export { getOrdinalsByAddressToShow } from './ordinalsToShow';

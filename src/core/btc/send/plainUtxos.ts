@@ -1,8 +1,14 @@
 import type { BitcoinEsploraApiProvider } from '@/core/api/esplora';
 import type { Utxo } from '@/core/api/esplora/types';
 import type { NetworkType } from '@/core/network';
-import { getAllAddressUtxoOrdinalBundles, type UtxoOrdinalBundle } from '@/core/ordinals';
+import type { UtxoOrdinalBundle } from '@/core/ordinals';
 import { getOutpointFromUtxo } from '@/core/btc/utils';
+import {
+  addressOutputsForEstimate,
+  prefetchAddressOutputs,
+  readAddressOutputs,
+  type AddressOutputs,
+} from '@/core/utxo/addressOutputs';
 
 type UtxoSource = Pick<BitcoinEsploraApiProvider, 'getUnspentUtxos'>;
 
@@ -11,6 +17,11 @@ export const isPlainBundle = (bundle: Pick<UtxoOrdinalBundle, 'sat_ranges'>): bo
   (bundle.sat_ranges ?? []).every(
     (range) => (range.inscriptions ?? []).length === 0 && (range.satributes ?? []).length === 0,
   );
+
+function plainOf({ utxos, bundles }: AddressOutputs): Utxo[] {
+  const plain = new Set(bundles.filter(isPlainBundle).map((bundle) => getOutpointFromUtxo(bundle)));
+  return utxos.filter((utxo) => plain.has(getOutpointFromUtxo(utxo)));
+}
 
 /**
  * The address's unspent outputs that may fund a payment: those the ordinals indexer
@@ -22,13 +33,26 @@ export async function getPlainUtxos(
   esploraProvider: UtxoSource,
   network: NetworkType,
 ): Promise<Utxo[]> {
-  const [utxos, bundles] = await Promise.all([
-    esploraProvider.getUnspentUtxos(address),
-    getAllAddressUtxoOrdinalBundles(network, address, {
-      hideUnconfirmed: false,
-      hideInscriptionOnly: false,
-    }),
-  ]);
-  const plain = new Set(bundles.filter(isPlainBundle).map((bundle) => getOutpointFromUtxo(bundle)));
-  return utxos.filter((utxo) => plain.has(getOutpointFromUtxo(utxo)));
+  return plainOf(await readAddressOutputs(address, esploraProvider, network));
+}
+
+/**
+ * Starts reading the address's outputs for a coming estimate (see `addressOutputs`); settles
+ * with the read. Sorting out the plain ones is left to the estimate, which then runs first.
+ */
+export async function prefetchPlainUtxos(
+  address: string,
+  esploraProvider: UtxoSource,
+  network: NetworkType,
+): Promise<void> {
+  await prefetchAddressOutputs(address, esploraProvider, network);
+}
+
+/** The plain outputs an estimate prices with: from the early read while it is fresh. */
+export async function plainUtxosForEstimate(
+  address: string,
+  esploraProvider: UtxoSource,
+  network: NetworkType,
+): Promise<Utxo[]> {
+  return plainOf(await addressOutputsForEstimate(address, esploraProvider, network));
 }

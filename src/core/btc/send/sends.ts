@@ -24,7 +24,8 @@ import type {
 import { getOutpointFromUtxo } from '@/core/btc/utils';
 import { feeToSats, recipientsTotal, toSats } from './amounts';
 import { resolveFeeRate } from './feeRates';
-import { getPlainUtxos } from './plainUtxos';
+import { forgetEarlyRead } from '@/core/utxo/addressOutputs';
+import { getPlainUtxos, plainUtxosForEstimate } from './plainUtxos';
 import { planKey, recallPlan, rememberPlan } from './planMemory';
 import {
   fundingCandidates,
@@ -137,7 +138,7 @@ export async function getBtcFees(
 ): Promise<BtcFeeEstimate> {
   const [feeRate, utxos] = await Promise.all([
     resolveFeeRate(network, feeMode, feeRateInput, esploraProvider),
-    getPlainUtxos(btcAddress, esploraProvider, network),
+    plainUtxosForEstimate(btcAddress, esploraProvider, network),
   ]);
   const request: PaymentRequest = { recipients, changeAddress: btcAddress, network };
   return estimateOf(request, priceAtRate(request, utxos, feeRate), feeRate);
@@ -158,6 +159,7 @@ export async function signBtcTransaction(
   fee: SatsAmount,
 ): Promise<SignedBtcTransaction> {
   const feeSats = feeToSats(fee);
+  forgetEarlyRead(btcAddress);
   const utxos = await getPlainUtxos(btcAddress, esploraProvider, network);
   const request: PaymentRequest = { recipients, changeAddress: btcAddress, network };
   const plan = planForFee(request, utxos, feeSats);
@@ -312,6 +314,7 @@ async function signWholeOutputMove(
   const { recipientAddress, btcAddress, esploraProvider, network, seedPhrase, accountIndex } =
     options;
   const feeSats = feeToSats(options.fee);
+  forgetEarlyRead(btcAddress);
   const utxos = await feeUtxosFor(btcAddress, esploraProvider, network, [
     ordinalUtxo,
     ...heldUtxos,

@@ -9,7 +9,7 @@ import { UserSettingsProvider } from '@/common/settings';
 import {
   BitcoinEsploraApiProvider,
   ErrorCodes,
-  getOrdinalsByAddress,
+  getOrdinalsByAddressToShow,
   signBtcTransaction,
   signNonOrdinalBtcSendTransaction,
   type Utxo,
@@ -29,7 +29,7 @@ import { ConfirmBtcTransaction } from './ConfirmBtcTransaction';
 
 jest.mock('@/core', () => ({
   ...jest.requireActual('@/core'),
-  getOrdinalsByAddress: jest.fn(),
+  getOrdinalsByAddressToShow: jest.fn(),
   signBtcTransaction: jest.fn(),
   signNonOrdinalBtcSendTransaction: jest.fn(),
 }));
@@ -47,7 +47,7 @@ const signed = { signedTx: '0200', tx: { id: TXID, vsize: 141 } };
 let broadcast: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.mocked(getOrdinalsByAddress).mockResolvedValue([]);
+  jest.mocked(getOrdinalsByAddressToShow).mockResolvedValue([]);
   jest.mocked(signBtcTransaction).mockReset().mockResolvedValue(signed);
   jest.mocked(signNonOrdinalBtcSendTransaction).mockReset().mockResolvedValue(signed);
   jest.mocked(isPasswordAuth).mockResolvedValue(false);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BigNumber } from 'bignumber.js';
 
 import { showError } from '@/common/toast';
-import { ErrorCodes, getBtcFees } from '@/core';
+import { ErrorCodes, getBtcFees, prefetchPlainUtxos } from '@/core';
 import {
   ACCOUNT,
   createTestStore,
@@ -13,7 +13,11 @@ import {
 
 import { SendBTC } from './SendBTC';
 
-jest.mock('@/core', () => ({ ...jest.requireActual('@/core'), getBtcFees: jest.fn() }));
+jest.mock('@/core', () => ({
+  ...jest.requireActual('@/core'),
+  getBtcFees: jest.fn(),
+  prefetchPlainUtxos: jest.fn(async () => undefined),
+}));
 jest.mock('@/common/toast', () => ({
   ...jest.requireActual('@/common/toast'),
   showError: jest.fn(),
@@ -35,6 +39,19 @@ async function renderSend() {
 }
 
 describe('SendBTC', () => {
+  it("starts reading the payment address's outputs as it opens, before anything is typed", async () => {
+    installMemoryStorage();
+    renderScreen('BTCSendScreen', SendBTC, { store: createTestStore(loadedWallet()) });
+    await waitFor(() =>
+      expect(prefetchPlainUtxos).toHaveBeenCalledWith(
+        ACCOUNT.btcAddress,
+        expect.anything(),
+        'Mainnet',
+      ),
+    );
+    expect(getBtcFees).not.toHaveBeenCalled();
+  });
+
   it('opens the confirmation with the one recipient, the fee and its rate', async () => {
     jest.mocked(getBtcFees).mockResolvedValue({ fee: new BigNumber(1410), selectedFeeRate: 10 });
     const { opened } = await renderSend();

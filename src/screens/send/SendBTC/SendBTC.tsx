@@ -4,7 +4,7 @@ import { useState } from 'react';
 
 import { btcToSats, satsToBtc } from '@/common/conversions';
 import { getLocalizedString } from '@/common/i18n';
-import { useBtcSendFee, type BtcSendFeeInput } from '@/common/queries';
+import { useBtcSendFee, useBtcSendFundingPrefetch, type BtcSendFeeInput } from '@/common/queries';
 import { groupThousands } from '@/common/send';
 import { showError } from '@/common/toast';
 import { replaceCommaByDot } from '@/common/utils';
@@ -39,6 +39,11 @@ export function SendBTC() {
   }
 
   const fees = useBtcSendFee();
+  useBtcSendFundingPrefetch({
+    btcAddress: wallet.btcAddress,
+    esploraClient: wallet.esploraClient,
+    networkType: wallet.networkType,
+  });
 
   const balanceBtc = satsToBtc(wallet.btcBalance);
 
