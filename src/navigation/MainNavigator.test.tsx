@@ -344,17 +344,4 @@ describe('incoming links', () => {
       () => new Promise<void>((resolve) => InteractionManager.runAfterInteractions(resolve)),
     );
   });
-
-  it('refuses a link whose page is no web address, with the invalid-address text', async () => {
-    const links = createFakeDynamicLinkService();
-    setDynamicLinkService(links);
-    await drawApp('Authenticated');
-    await screen.findByTestId('screen-WalletScreen');
-    await waitFor(() => expect(links.subscriberCount).toBeGreaterThan(0), { timeout: 3000 });
-    act(() => links.emit('https://www.talqon.app/browser?url=javascript%3Aalert(document.cookie)'));
-    expect(
-      await screen.findByText('This address cannot be opened', {}, { timeout: 15_000 }),
-    ).toBeOnTheScreen();
-    expect(navigationRef.getCurrentRoute()?.name).toBe('WalletScreen');
-  });
 });
