@@ -9,7 +9,7 @@ import { mnemonicToSeed, mnemonicToSeedWebcrypto } from '@scure/bip39';
 import { p2wpkh, Transaction } from '@scure/btc-signer';
 import { Bench } from 'tinybench';
 
-import { EnhancedPsbt } from '../src/core/btc/build/enhancedPsbt';
+import { EnhancedPsbt } from '../src/core/btc/transaction/enhancedPsbt';
 import {
   contextFor,
   fakeChain,

@@ -13,7 +13,7 @@ import { base64, hex } from '@scure/base';
 import { p2sh, p2wpkh, Transaction } from '@scure/btc-signer';
 import { chromium, type Browser } from 'playwright-core';
 
-import { EnhancedPsbt } from '../src/core/btc/build/enhancedPsbt';
+import { EnhancedPsbt } from '../src/core/btc/transaction/enhancedPsbt';
 import {
   getInputsWitAssetsFromUserAddress,
   getNetAmount,

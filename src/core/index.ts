@@ -302,7 +302,7 @@ export {
   P2shAddressContext,
   P2wpkhAddressContext,
   P2trAddressContext,
-} from './btc/build/addressContext';
+} from './btc/transaction/addressContext';
 export {
   LedgerP2wpkhAddressContext,
   LedgerP2trAddressContext,
@@ -312,11 +312,11 @@ export {
   TransactionContext,
   createTransactionContext,
   createAddressContext,
-} from './btc/build/transactionContext';
+} from './btc/transaction/transactionContext';
 export type {
   CreateTransactionContextOptions,
   UtxoWithContext,
-} from './btc/build/transactionContext';
+} from './btc/transaction/transactionContext';
 export type {
   AddressContextType,
   LedgerTransport,
@@ -330,27 +330,27 @@ export type {
   SummaryScriptOutput,
   SummarySpendOutput,
   TransactionSummaryData,
-} from './btc/build/contextTypes';
-export { ActionType } from './btc/build/transactionActions';
+} from './btc/transaction/contextTypes';
+export { ActionType } from './btc/transaction/transactionActions';
 export type {
   SendBtcAction,
   SendUtxoAction,
   SplitUtxoAction,
   TransactionAction,
-} from './btc/build/transactionActions';
-export { EnhancedTransaction } from './btc/build/enhancedTransaction';
+} from './btc/transaction/transactionActions';
+export { EnhancedTransaction } from './btc/transaction/enhancedTransaction';
 export type {
   EnhancedTransactionOptions,
   SignedEnhancedTransaction,
-} from './btc/build/enhancedTransaction';
-export { EnhancedPsbt } from './btc/build/enhancedPsbt';
+} from './btc/transaction/enhancedTransaction';
+export { EnhancedPsbt } from './btc/transaction/enhancedPsbt';
 export {
   checkPsbtSigningRequest,
   isRequestableSighash,
   SigningRequestError,
   type SigningRequestCheck,
-} from './btc/build/signingRequest';
-export type { PsbtSummaryData, TxidByteOrder } from './btc/build/enhancedPsbt';
+} from './btc/transaction/signingRequest';
+export type { PsbtSummaryData, TxidByteOrder } from './btc/transaction/enhancedPsbt';
 
 // Bitcoin send builders
 export { btcTransaction } from './btc/send/btcTransaction';

@@ -21,12 +21,12 @@ import {
   testAccount,
 } from '@test/signing/accounts';
 
-import type { ContextEsploraApi, ContextUtxoCache } from '@/core/btc/build/contextTypes';
+import type { ContextEsploraApi, ContextUtxoCache } from '@/core/btc/transaction/contextTypes';
 import type { LedgerBitcoinApp } from '@/core/btc/hardware/ledgerAddressContext';
 import {
   createTransactionContext,
   type CreateTransactionContextOptions,
-} from '@/core/btc/build/transactionContext';
+} from '@/core/btc/transaction/transactionContext';
 
 export { TEST_PHRASE, testAccount };
 

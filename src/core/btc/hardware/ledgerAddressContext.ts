@@ -10,14 +10,14 @@ import {
   P2trAddressContext,
   P2wpkhAddressContext,
   sequenceFor,
-} from '@/core/btc/build/addressContext';
+} from '@/core/btc/transaction/addressContext';
 import type {
   ContextEsploraApi,
   ContextSeedVault,
   ContextUtxoCache,
   LedgerTransport,
   SignOptions,
-} from '@/core/btc/build/contextTypes';
+} from '@/core/btc/transaction/contextTypes';
 import { areByteArraysEqual } from '@/core/btc/utils';
 import { defaultWalletPolicy, openBitcoinApp, type LedgerWalletPolicy } from './ledgerApps';
 

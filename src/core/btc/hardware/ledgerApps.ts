@@ -1,7 +1,7 @@
 // The device apps over the caller's transport. The hardware-wallet libraries (and the
 // Bitcoin script stack they bring) are loaded with `import()` only when a device is used, so
 // that a wallet without one never loads them: the web build keeps them in a chunk of their own.
-import type { LedgerTransport as ContextLedgerTransport } from '@/core/btc/build/contextTypes';
+import type { LedgerTransport as ContextLedgerTransport } from '@/core/btc/transaction/contextTypes';
 
 /** The open device transport the caller hands in (USB, Bluetooth or a test double). */
 export type LedgerTransport = ContextLedgerTransport;

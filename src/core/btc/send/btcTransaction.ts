@@ -1,8 +1,11 @@
 // The send builders as one group, with the engine's records they work with.
-import { EnhancedPsbt } from '@/core/btc/build/enhancedPsbt';
-import { EnhancedTransaction } from '@/core/btc/build/enhancedTransaction';
-import { ActionType } from '@/core/btc/build/transactionActions';
-import { TransactionContext, createTransactionContext } from '@/core/btc/build/transactionContext';
+import { EnhancedPsbt } from '@/core/btc/transaction/enhancedPsbt';
+import { EnhancedTransaction } from '@/core/btc/transaction/enhancedTransaction';
+import { ActionType } from '@/core/btc/transaction/transactionActions';
+import {
+  TransactionContext,
+  createTransactionContext,
+} from '@/core/btc/transaction/transactionContext';
 import { ExtendedUtxo } from '@/core/utxo/extendedUtxo';
 import {
   combineUtxos,

@@ -2,7 +2,7 @@
 // transaction: which UTXOs take part and how they are cut. Funding, change and fee are the
 // builder's.
 import type { UtxoOrdinalBundle } from '@/core/ordinals/types';
-import { assetSpansOf } from '@/core/btc/build/assetSpans';
+import { assetSpansOf } from '@/core/btc/transaction/assetSpans';
 import { parseSatLocation } from '@/core/btc/utils';
 
 import {
@@ -11,7 +11,7 @@ import {
   type SendUtxoAction,
   type SplitUtxoAction,
   type TransactionAction,
-} from '@/core/btc/build/transactionActions';
+} from '@/core/btc/transaction/transactionActions';
 
 /** The parts of an extended UTXO the builders read. */
 export interface ActionUtxo {

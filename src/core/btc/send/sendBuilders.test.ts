@@ -10,7 +10,7 @@ import {
 import { type KnownAsset, landingsOf, layoutOf } from '@test/btc/satLanding';
 import { verifySignedTransaction } from '@test/fixtures/btc-send/verify';
 
-import type { EnhancedTransaction } from '@/core/btc/build/enhancedTransaction';
+import type { EnhancedTransaction } from '@/core/btc/transaction/enhancedTransaction';
 import { dustLimitOfAddress } from '@/core/btc/scripts';
 import {
   recoverOrdinalActions,

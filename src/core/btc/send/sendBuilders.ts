@@ -1,7 +1,7 @@
 // The wallet-level send intents: each turns into the actions the transaction builder makes
 // a transaction of, at the given fee rate.
-import { EnhancedTransaction } from '@/core/btc/build/enhancedTransaction';
-import type { TransactionContext } from '@/core/btc/build/transactionContext';
+import { EnhancedTransaction } from '@/core/btc/transaction/enhancedTransaction';
+import type { TransactionContext } from '@/core/btc/transaction/transactionContext';
 import {
   combineUtxosActions,
   extractOrdinalsRecipients,

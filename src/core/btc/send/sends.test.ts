@@ -28,7 +28,7 @@ import type { Utxo } from '@/core/api/esplora/types';
 import { BTC_BASE_URI_MAINNET, TORD_URL } from '@/core/network';
 import { ErrorCodes } from '@/core/errors';
 import { outputScriptOf } from '@/core/btc/scripts';
-import { createTransactionContext } from '@/core/btc/build/transactionContext';
+import { createTransactionContext } from '@/core/btc/transaction/transactionContext';
 import { createCacheStorageController, UtxoCache } from '@/core/utxo';
 import { createMemoryStore } from '@/platform/storage/memory';
 
