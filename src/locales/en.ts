@@ -733,6 +733,8 @@ export const enTranslations = {
       testnet: 'Testnet',
       btc_api_url: 'Bitcoin API URL',
       btc_fallback_api_url: 'Bitcoin Fallback API URL',
+      unencrypted_local_address:
+        'This address is not encrypted. Use it only for a node on this device or on your own network.',
       network_changed_successfully: 'Network changed successfully',
       node: 'Node',
       change_network: 'Change Network',

@@ -743,6 +743,8 @@ export const esTranslations = {
       testnet: 'Testnet',
       btc_api_url: 'URL de la API de Bitcoin',
       btc_fallback_api_url: 'URL de la API de Bitcoin de respaldo',
+      unencrypted_local_address:
+        'Esta dirección no está cifrada. Úsala solo para un nodo en este dispositivo o en tu propia red.',
       network_changed_successfully: 'Red cambiada correctamente',
       node: 'Nodo',
       change_network: 'Cambiar de red',

@@ -717,6 +717,8 @@ export const koTranslations: KoreanTable = {
       testnet: '테스트넷',
       btc_api_url: 'Bitcoin API URL',
       btc_fallback_api_url: 'Bitcoin Fallback API URL',
+      unencrypted_local_address:
+        '이 주소는 암호화되지 않습니다. 이 기기나 직접 관리하는 네트워크의 노드에만 사용하세요.',
       network_changed_successfully: '네트워크가 변경되었습니다',
       node: 'Node',
       change_network: 'Change Network',

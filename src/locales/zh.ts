@@ -706,6 +706,7 @@ export const zhTranslations: ChineseTable = {
       testnet: '测试网',
       btc_api_url: 'Bitcoin API URL',
       btc_fallback_api_url: 'Bitcoin Fallback API URL',
+      unencrypted_local_address: '此地址未加密。请仅将其用于本设备或您自己网络中的节点。',
       network_changed_successfully: '网络切换成功',
       node: 'Node',
       change_network: 'Change Network',

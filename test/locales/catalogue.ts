@@ -811,7 +811,7 @@ export const KEY_CATALOGUE: readonly CatalogueGroup[] = [
   },
   {
     group: 'screens',
-    texts: 91,
+    texts: 92,
     asked: [
       'screens.settings.settings',
       'screens.settings.fiat_currency',
@@ -838,6 +838,7 @@ export const KEY_CATALOGUE: readonly CatalogueGroup[] = [
       'screens.settings.testnet',
       'screens.settings.btc_api_url',
       'screens.settings.btc_fallback_api_url',
+      'screens.settings.unencrypted_local_address',
       'screens.settings.network_changed_successfully',
       'screens.login.new_wallet_setup',
       'screens.login.set_pin',
@@ -1648,6 +1649,8 @@ export const FIXED_ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'screens.settings.invalid_address': 'Please enter a valid stacks url',
   'screens.settings.invalid_btc_address': 'Please enter a valid btc url',
   'screens.settings.network_changed_successfully': 'Network changed successfully',
+  'screens.settings.unencrypted_local_address':
+    'This address is not encrypted. Use it only for a node on this device or on your own network.',
   'screens.settings.top_text':
     'Purchase crypto quickly and deposit directly into your Talqon wallet.',
   'screens.settings.unable_fetch': 'Unable to fetch info from node.',
@@ -1832,10 +1835,10 @@ export const TABLE_NAMES: Readonly<Record<Language, string>> = {
 };
 
 export const TABLE_TEXT_COUNTS: Readonly<Record<Language, number>> = {
-  en: 1056,
-  es: 1041,
-  ko: 1018,
-  zh: 1050,
+  en: 1057,
+  es: 1042,
+  ko: 1019,
+  zh: 1051,
 };
 
 const LACKING_IN_ALL = [
