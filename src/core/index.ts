@@ -203,6 +203,7 @@ export {
   applyFeeMultiplier,
   stxFeeReducer,
   isMultiSig,
+  stacksTransactionWarnings,
   txPayloadToRequest,
   getTokenTransferRequest,
   getContractCallPromises,
@@ -261,6 +262,7 @@ export type * from './api/ordinals/types';
 export type * from './history/types';
 export type * from './ordinals/types';
 export type * from './stacks/types';
+export type { StacksTransactionWarnings } from './stacks/transactionWarnings';
 export type * from './signing/types';
 
 // Bitcoin send services: selection, signers, fee estimators, hardware-send steps

@@ -11,4 +11,5 @@ export * from './payloads';
 export * from './postConditions';
 export * from './requests';
 export * from './stacking';
+export * from './transactionWarnings';
 export type * from './types';
