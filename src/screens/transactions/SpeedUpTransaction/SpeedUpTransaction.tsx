@@ -14,7 +14,10 @@ import { useSelector } from 'react-redux';
 import { getLocalizedString } from '@/common/i18n';
 import { showError, showSuccess } from '@/common/toast';
 import {
+  AlreadyConfirmedError,
   isOutcomeUnknown,
+  isUntrustedPendingTransaction,
+  replaceStxTransaction,
   useBtcRbfTransactionData,
   useStxRbfTransactionData,
   type BtcTransactionData,
@@ -36,7 +39,7 @@ import { isPasswordAuth, useSeedVault } from '@/store/wallet';
 
 import { CustomFeePreset } from './CustomFeePreset';
 import { FeeOptionRow } from './FeeOptionRow';
-import { AlreadyConfirmedError, replaceStxTransaction } from './replaceStx';
+
 import {
   checkStxCustomFee,
   errorKeyMapByCode,
