@@ -811,7 +811,7 @@ export const KEY_CATALOGUE: readonly CatalogueGroup[] = [
   },
   {
     group: 'screens',
-    texts: 91,
+    texts: 92,
     asked: [
       'screens.settings.settings',
       'screens.settings.fiat_currency',
@@ -906,6 +906,7 @@ export const KEY_CATALOGUE: readonly CatalogueGroup[] = [
       'screens.btc_dashboard.scan_qr',
       'screens.btc_dashboard.confirm_transaction',
       'screens.btc_dashboard.receive',
+      'screens.speed_up_transaction.not_as_described',
     ],
   },
   {
@@ -1652,6 +1653,8 @@ export const FIXED_ENGLISH_TEXTS: Readonly<Record<string, string>> = {
     'Purchase crypto quickly and deposit directly into your Talqon wallet.',
   'screens.settings.unable_fetch': 'Unable to fetch info from node.',
   'screens.speed_up_transaction.fee_too_low': 'The minimum fee is',
+  'screens.speed_up_transaction.not_as_described':
+    'This transaction is not as the Bitcoin API describes it, so it cannot be sped up.',
   'screens.speed_up_transaction.insufficient_fee_error': 'Insufficient fee',
   'screens.speed_up_transaction.insufficient_funds': 'Insufficient funds',
   'screens.speed_up_transaction.time.hour': 'hour',
@@ -1832,10 +1835,10 @@ export const TABLE_NAMES: Readonly<Record<Language, string>> = {
 };
 
 export const TABLE_TEXT_COUNTS: Readonly<Record<Language, number>> = {
-  en: 1056,
-  es: 1041,
-  ko: 1018,
-  zh: 1050,
+  en: 1057,
+  es: 1042,
+  ko: 1019,
+  zh: 1051,
 };
 
 const LACKING_IN_ALL = [

@@ -303,9 +303,12 @@ export class RbfTransaction {
     record: RbfPendingTransaction,
     options: RbfTransactionOptions,
   ): Promise<RbfTransaction> {
+    // What the record itself rules out (confirmed, not replaceable, not the wallet's) is
+    // refused as such, before anything is fetched.
+    const described = new RbfTransaction(record, options);
     const checked = await readCheckedPendingTransaction(
       options.esploraProvider,
-      record,
+      described.transaction,
       options.network,
     );
     const rbfTransaction = new RbfTransaction(checked, options);
