@@ -445,6 +445,7 @@ export type {
   RbfChainSizeAndFee,
   RbfFeeSummary,
   RbfPendingTransaction,
+  RbfRecipient,
   RbfRecommendedFees,
   RbfSigningOptions,
   RbfTierKey,
@@ -459,6 +460,13 @@ export {
   fetchStxRbfData,
 } from './btc/rbf/speedUp';
 export type { RbfTransactionData, StxPendingTransaction } from './btc/rbf/speedUp';
+export {
+  UntrustedPendingTransactionError,
+  isUntrustedPendingTransaction,
+  readCheckedPendingTransaction,
+} from './btc/rbf/pendingFromChain';
+export { AlreadyConfirmedError, replaceStxTransaction } from './btc/rbf/replaceStx';
+export type { StxReplacementInput } from './btc/rbf/replaceStx';
 
 // the core's React state holders: the BRC-20 and inscription flows, the speed-up queries
 export {

@@ -818,6 +818,8 @@ export const esTranslations = {
       custom_fee: 'Custom fee',
       total_fee: 'Total fee:',
       fee_too_low: 'The minimum fee is',
+      not_as_described:
+        'This transaction is not as the Bitcoin API describes it, so it cannot be sped up.',
       time: {
         several_hours_or_more: 'several hours or more',
         hour: 'hour',

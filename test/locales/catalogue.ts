@@ -907,6 +907,7 @@ export const KEY_CATALOGUE: readonly CatalogueGroup[] = [
       'screens.btc_dashboard.scan_qr',
       'screens.btc_dashboard.confirm_transaction',
       'screens.btc_dashboard.receive',
+      'screens.speed_up_transaction.not_as_described',
     ],
   },
   {
@@ -1655,6 +1656,8 @@ export const FIXED_ENGLISH_TEXTS: Readonly<Record<string, string>> = {
     'Purchase crypto quickly and deposit directly into your Talqon wallet.',
   'screens.settings.unable_fetch': 'Unable to fetch info from node.',
   'screens.speed_up_transaction.fee_too_low': 'The minimum fee is',
+  'screens.speed_up_transaction.not_as_described':
+    'This transaction is not as the Bitcoin API describes it, so it cannot be sped up.',
   'screens.speed_up_transaction.insufficient_fee_error': 'Insufficient fee',
   'screens.speed_up_transaction.insufficient_funds': 'Insufficient funds',
   'screens.speed_up_transaction.time.hour': 'hour',

@@ -329,6 +329,79 @@ describe('sends of plain ordinals-address outputs', () => {
   });
 });
 
+describe("the sequence of the wallet's own sends", () => {
+  const bundle = utxoOf('ordinal-10k');
+  const inscription = {
+    recipientAddress: payeeAddress,
+    btcAddress: paymentAddress,
+    ordinalsAddress,
+    esploraProvider: esplora,
+    network: 'Mainnet' as const,
+    ordinal: { id: inscriptionIdOf('x'), output: outpoint(bundle) },
+    accountIndex: 0,
+    seedPhrase: SEND_PHRASE,
+    fee: 3_000,
+  };
+  const signers: [string, (rbfEnabled?: boolean) => Promise<{ signedTx: string }>][] = [
+    [
+      'a payment',
+      (rbfEnabled) =>
+        signBtcTransaction(
+          [{ address: payeeAddress, amountSats: 20_000 }],
+          paymentAddress,
+          0,
+          SEND_PHRASE,
+          esplora,
+          'Mainnet',
+          3_000,
+          rbfEnabled,
+        ),
+    ],
+    ['an inscription', (rbfEnabled) => signOrdinalTransaction({ ...inscription, rbfEnabled })],
+    [
+      'a rare-sat bundle',
+      (rbfEnabled) =>
+        signOrdinalSendTransaction(
+          payeeAddress,
+          bundle,
+          paymentAddress,
+          0,
+          SEND_PHRASE,
+          esplora,
+          'Mainnet',
+          [bundle],
+          3_000,
+          rbfEnabled,
+        ),
+    ],
+    [
+      "the ordinals address's plain bitcoin",
+      (rbfEnabled) =>
+        signNonOrdinalBtcSendTransaction(
+          paymentAddress,
+          [utxoOf('taproot-plain-20k')],
+          0,
+          SEND_PHRASE,
+          'Mainnet',
+          3_000,
+          rbfEnabled,
+        ),
+    ],
+  ];
+  const sequences = (signedTx: string) => {
+    const tx = Transaction.fromRaw(hex.decode(signedTx));
+    return Array.from({ length: tx.inputsLength }, (_, i) => tx.getInput(i).sequence);
+  };
+
+  it.each(signers)('%s signals replace-by-fee only when asked to', async (_name, sign) => {
+    const replaceable = sequences((await sign(true)).signedTx);
+    expect(replaceable.length).toBeGreaterThan(0);
+    expect(new Set(replaceable)).toEqual(new Set([0xfffffffd]));
+    expect(new Set(sequences((await sign(false)).signedTx))).toEqual(new Set([0xffffffff]));
+    expect(new Set(sequences((await sign()).signedTx))).toEqual(new Set([0xffffffff]));
+  });
+});
+
 describe('fee rates', () => {
   it('takes the backend rates, and allows a custom rate from the backend minimum', async () => {
     await expect(getBtcFeeRate('Mainnet')).resolves.toEqual({

@@ -86,6 +86,7 @@ export function OrdinalRecoverTransaction() {
         ordinal,
         fee: confirmedFee,
         isRecover: true,
+        rbfEnabled: wallet.rbfEnabled,
       }));
     } catch (failure) {
       inFlight.current = false;

@@ -133,7 +133,11 @@ describe('ConfirmBtcTransaction', () => {
       0,
       PHRASE,
     ]);
-    expect(jest.mocked(signBtcTransaction).mock.calls[0]![6]).toEqual(new BigNumber(1410));
+    expect(jest.mocked(signBtcTransaction).mock.calls[0]!.slice(6)).toEqual([
+      new BigNumber(1410),
+      // Replaceable, as "Enable speed up transactions" is on by default.
+      true,
+    ]);
     expect(broadcast).toHaveBeenCalledWith('0200');
     expect(page.successCallback.mock.calls).toEqual([[TXID]]);
 
@@ -247,6 +251,7 @@ describe('ConfirmBtcTransaction', () => {
       PHRASE,
       'Mainnet',
       new BigNumber(1410),
+      true,
     ]);
     expect(storedWhenDrawn[0]).toBe(true);
   });

@@ -148,6 +148,7 @@ export function ConfirmBtcTransaction() {
             seed,
             wallet.networkType,
             confirmedFee,
+            wallet.rbfEnabled,
           )
         : await signBtcTransaction(
             recipients,
@@ -157,6 +158,7 @@ export function ConfirmBtcTransaction() {
             wallet.esploraClient,
             wallet.networkType,
             confirmedFee,
+            wallet.rbfEnabled,
           );
     } catch (failure) {
       navigateToTransactionStatusScreenWithError(
