@@ -811,7 +811,7 @@ export const KEY_CATALOGUE: readonly CatalogueGroup[] = [
   },
   {
     group: 'screens',
-    texts: 92,
+    texts: 93,
     asked: [
       'screens.settings.settings',
       'screens.settings.fiat_currency',
@@ -1838,10 +1838,10 @@ export const TABLE_NAMES: Readonly<Record<Language, string>> = {
 };
 
 export const TABLE_TEXT_COUNTS: Readonly<Record<Language, number>> = {
-  en: 1057,
-  es: 1042,
-  ko: 1019,
-  zh: 1051,
+  en: 1058,
+  es: 1043,
+  ko: 1020,
+  zh: 1052,
 };
 
 const LACKING_IN_ALL = [
