@@ -50,10 +50,10 @@ async function openRoute(page: Page, name: string, params?: object) {
   );
 }
 
-/** Back to the top of the home tab (a press of the focused tab empties its stack). */
-async function home(page: Page) {
-  await visible(page, 'tab-HomeScreen').click();
-  await seeId(page, 'home-list');
+/** Back from a screen, through its header, until `then` is shown. */
+async function back(page: Page, then = 'home-list') {
+  await visible(page, 'header-back').click();
+  await seeId(page, then);
 }
 
 /** The seeded wallet, unlocked from the unlock screen: Home with its tabs. */
@@ -133,33 +133,33 @@ export const tests: E2ETest[] = [
 
         await visible(page, 'manage-token-list').click();
         await see(page, 'Manage tokens');
-        await home(page);
+        await back(page);
 
         await visible(page, 'screen-header-account').click();
         await seeId(page, 'AccountSelection');
-        await home(page);
+        await back(page);
 
         await visible(page, 'currency-tile-BTC').click();
         await seeId(page, 'history-row');
         await visible(page, 'history-row').click();
         await see(page, /^(YOU RECEIVED|YOU SENT)$/);
-        await home(page);
+        await back(page, 'history-row');
+        await back(page);
 
         await visible(page, 'action-dashboard.send').click();
         await visible(page, 'coin-select-BTC').click();
         await seeId(page, 'screen-BTCSendScreen');
-        await home(page);
+        await back(page);
 
         await visible(page, 'action-dashboard.receive').click();
         await visible(page, 'receive-qr-BTC').click();
         await see(page, 'Receive BTC');
         await see(page, ACCOUNT.btcAddress);
-        await home(page);
+        await back(page);
 
         await visible(page, 'action-dashboard.buy').click();
         await visible(page, 'coin-select-BTC').click();
         await seeId(page, 'BuyScreen');
-        await home(page);
       });
     },
   },
