@@ -21,10 +21,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
 // Each module is evaluated when it is first used rather than when the bundle starts (inline
 // requires), so start-up runs only what the first screen needs: on the phone, and on the web,
 // where the first chunk still holds more than the first screen uses.
+// The entry alone evaluates its imports in the order it lists them: `expo` installs its runtime
+// as it is evaluated (the loader of lazily bundled areas among it), and deferred to its first
+// use, in the entry's phone branch, it would never run on the web. The web export drops that
+// branch, which leaves the import bare and in place; the development server keeps both.
+const entry = path.resolve(__dirname, require('./package.json').main);
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
   const defaults = await expoTransformOptions(entryPoints, options, getDependencies);
-  return { ...defaults, transform: { ...defaults.transform, inlineRequires: true } };
+  const inlineRequires = { blockList: { [entry]: true } };
+  return { ...defaults, transform: { ...defaults.transform, inlineRequires } };
 };
 
 // `import()` fetches the web export's shared chunk (the modules several lazy areas use) the first
