@@ -16,7 +16,12 @@ jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
   const authenticated = new Map<string, string>();
   const device = { biometric: 'pass', prompts: [] as string[] };
-  const ask = (options: { authenticationPrompt?: string }) => {
+  type Options = {
+    requireAuthentication?: boolean;
+    authenticationPrompt?: string;
+    keychainService?: string;
+  };
+  const ask = (options: Options) => {
     device.prompts.push(options.authenticationPrompt ?? '');
     if (device.biometric !== 'pass') throw new Error('User canceled the authentication');
   };
@@ -25,21 +30,19 @@ jest.mock('expo-secure-store', () => {
     items,
     authenticated,
     device,
-    getItemAsync: jest.fn(async (key: string, options: { requireAuthentication?: boolean }) => {
+    getItemAsync: jest.fn(async (key: string, options?: Options) => {
       if (!options?.requireAuthentication) return items.get(key) ?? null;
       if (!authenticated.has(key)) return null;
       ask(options);
       return authenticated.get(key)!;
     }),
-    setItemAsync: jest.fn(
-      async (key: string, value: string, options: { requireAuthentication?: boolean }) => {
-        if (!options?.requireAuthentication) return void items.set(key, value);
-        ask(options);
-        authenticated.set(key, value);
-      },
-    ),
+    setItemAsync: jest.fn(async (key: string, value: string, options?: Options) => {
+      if (!options?.requireAuthentication) return void items.set(key, value);
+      ask(options);
+      authenticated.set(key, value);
+    }),
     deleteItemAsync: jest.fn(
-      async (key: string, options?: { requireAuthentication?: boolean }) =>
+      async (key: string, options?: Options) =>
         void (options?.keychainService ? authenticated : items).delete(key),
     ),
   };
