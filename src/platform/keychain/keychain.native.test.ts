@@ -9,6 +9,12 @@ import {
 
 import { keychain } from './keychain.native';
 
+type MockOptions = {
+  requireAuthentication?: boolean;
+  authenticationPrompt?: string;
+  keychainService?: string;
+};
+
 // The secure store keeps its plain items in `items`; items written with authentication
 // required go to `authenticated`, which answers only while `biometric` is "pass" and asks each
 // time (`prompts`), and which a new enrolment empties.
@@ -16,12 +22,7 @@ jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
   const authenticated = new Map<string, string>();
   const device = { biometric: 'pass', prompts: [] as string[] };
-  type Options = {
-    requireAuthentication?: boolean;
-    authenticationPrompt?: string;
-    keychainService?: string;
-  };
-  const ask = (options: Options) => {
+  const ask = (options: MockOptions) => {
     device.prompts.push(options.authenticationPrompt ?? '');
     if (device.biometric !== 'pass') throw new Error('User canceled the authentication');
   };
@@ -30,19 +31,19 @@ jest.mock('expo-secure-store', () => {
     items,
     authenticated,
     device,
-    getItemAsync: jest.fn(async (key: string, options?: Options) => {
+    getItemAsync: jest.fn(async (key: string, options?: MockOptions) => {
       if (!options?.requireAuthentication) return items.get(key) ?? null;
       if (!authenticated.has(key)) return null;
       ask(options);
       return authenticated.get(key)!;
     }),
-    setItemAsync: jest.fn(async (key: string, value: string, options?: Options) => {
+    setItemAsync: jest.fn(async (key: string, value: string, options?: MockOptions) => {
       if (!options?.requireAuthentication) return void items.set(key, value);
       ask(options);
       authenticated.set(key, value);
     }),
     deleteItemAsync: jest.fn(
-      async (key: string, options?: Options) =>
+      async (key: string, options?: MockOptions) =>
         void (options?.keychainService ? authenticated : items).delete(key),
     ),
   };
