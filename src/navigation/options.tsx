@@ -10,6 +10,8 @@ import { Icon } from '@/components/Icon';
 import { PressableAction } from '@/components/PressableAction';
 import { textStyles } from '@/components/textStyles';
 
+import './inactiveScreens';
+
 const headerOptions: StackNavigationOptions = {
   headerStyle: { backgroundColor: Background.elevation[0], shadowColor: 'transparent' },
   // The kit's header title: its bold large body text, in white.
@@ -85,10 +87,17 @@ export function MenuButton({ onMenuPress }: { onMenuPress: () => void }) {
   );
 }
 
-/** Every stack's screen options: the shared header and the back arrow. */
+/**
+ * Every stack's screen options: the shared header and the back arrow, named "Back" in the
+ * user's language (the navigator would name it after the screen behind, by its route). The
+ * name is read each time a screen's options are merged, after the language's table is in.
+ */
 export const stackScreenOptions: StackNavigationOptions = {
   ...talqonStackScreenOptions.withFloatHeaderMode,
   headerBackImage: () => <BackIcon />,
+  get headerBackAccessibilityLabel() {
+    return getLocalizedString('buttons.back');
+  },
 };
 
 const BACK_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };

@@ -641,7 +641,7 @@ export const KEY_CATALOGUE: readonly CatalogueGroup[] = [
   },
   {
     group: 'buttons',
-    texts: 14,
+    texts: 15,
     asked: [
       'buttons.next',
       'buttons.confirm',
@@ -654,6 +654,7 @@ export const KEY_CATALOGUE: readonly CatalogueGroup[] = [
       'buttons.submit',
       'buttons.back',
       'buttons.apply',
+      'buttons.clear',
     ],
     unasked: ['buttons.home_page', 'buttons.load_more', 'buttons.skip'],
   },
@@ -704,8 +705,8 @@ export const KEY_CATALOGUE: readonly CatalogueGroup[] = [
   },
   {
     group: 'receive',
-    texts: 5,
-    asked: ['receive.copy', 'receive.copied'],
+    texts: 6,
+    asked: ['receive.copy', 'receive.copied', 'receive.show_qr'],
     unasked: ['receive.receive', 'receive.share', 'receive.address'],
   },
   {
@@ -980,10 +981,12 @@ export const KEY_CATALOGUE: readonly CatalogueGroup[] = [
   },
   {
     group: 'browser',
-    texts: 96,
+    texts: 98,
     asked: [
       'browser.dapps.header',
       'browser.topbar.empty_url_bar',
+      'browser.topbar.forward',
+      'browser.topbar.reload',
       'browser.topbar.optionsModal.header',
       'browser.topbar.optionsModal.options.homepage',
       'browser.topbar.optionsModal.options.share',
@@ -1832,10 +1835,10 @@ export const TABLE_NAMES: Readonly<Record<Language, string>> = {
 };
 
 export const TABLE_TEXT_COUNTS: Readonly<Record<Language, number>> = {
-  en: 1056,
-  es: 1041,
-  ko: 1018,
-  zh: 1050,
+  en: 1060,
+  es: 1045,
+  ko: 1022,
+  zh: 1054,
 };
 
 const LACKING_IN_ALL = [

@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { getLocalizedString } from '@/common/i18n';
+import { getLocalizedString, labelled } from '@/common/i18n';
 import { showError, showSuccess } from '@/common/toast';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
@@ -57,7 +57,7 @@ export function ReceiveTile({
       </View>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={`copy ${title}`}
+        accessibilityLabel={labelled(getLocalizedString('receive.copy'), title)}
         onPress={() => void copy()}
         style={styles.button}
         testID={`receive-copy-${tokenType}`}
@@ -66,7 +66,7 @@ export function ReceiveTile({
       </TouchableOpacity>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={`QR ${title}`}
+        accessibilityLabel={labelled(getLocalizedString('receive.show_qr'), title)}
         onPress={onQrClicked}
         style={[styles.button, styles.gap]}
         testID={`receive-qr-${tokenType}`}

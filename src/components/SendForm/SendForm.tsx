@@ -255,6 +255,7 @@ export function SendForm({
             rightInputAccessory={
               <TouchableOpacity
                 accessibilityRole="button"
+                accessibilityLabel={getLocalizedString('scanQR.scan_qr_code')}
                 onPress={onPressScan}
                 style={styles.scan}
                 testID="send-scan"
