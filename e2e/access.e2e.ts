@@ -5,22 +5,26 @@
 // top. What each screen fails is gathered, and the walk fails once with the whole list.
 import type { Page } from 'playwright-core';
 
+import { payeeAddress } from '../test/fixtures/btc-send';
+import { paymentWallet } from '../test/fixtures/btc-send/wallet';
 import { collectiblesRoutes } from '../test/fixtures/collectibles';
 import { enTranslations } from '../src/locales/en';
 import { esTranslations } from '../src/locales/es';
 import { koTranslations } from '../src/locales/ko';
 import { zhTranslations } from '../src/locales/zh';
 import {
+  brokenWords,
   focusableBehind,
   misplacedControls,
   rawKeys,
   setTextScale,
+  settled,
   unnamedControls,
   speakLanguage,
   type Language,
 } from './a11y';
 import { expectTrue, type E2ETest } from './harness';
-import { openWallet, STEP_MS, STORAGE_PREFIX } from './wallet';
+import { PASSWORD, seedPage, STEP_MS, STORAGE_PREFIX } from './wallet';
 
 const PHONE = { width: 390, height: 844 };
 
@@ -54,27 +58,19 @@ async function shown(page: Page, testId: string) {
   await byTestId(page, testId).waitFor({ timeout: STEP_MS });
 }
 
-/** Lets the screen settle: no running animation frame of a transition is measured. */
-const settle = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<void>((done) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0))),
-      ),
-  );
-
 /** Everything checked on the screen in front, at normal size and with text at 200 %. */
 async function check(walk: Walk, where: string) {
   const { page, problems } = walk;
-  await settle(page);
+  await settled(page);
   const note = (found: string[]) => problems.push(...found.map((line) => `${where}: ${line}`));
   note(await unnamedControls(page));
   note(await focusableBehind(page));
   note(await rawKeys(page));
   note(await misplacedControls(page));
   await setTextScale(page, 2);
-  await settle(page);
+  await settled(page);
   note((await misplacedControls(page)).map((line) => `at 200 % text, ${line}`));
+  note((await brokenWords(page)).map((line) => `at 200 % text, ${line}`));
   await setTextScale(page, 1);
 }
 
@@ -83,7 +79,7 @@ async function checkBackName(walk: Walk, where: string) {
   const back = walk.page.locator('[data-testid="header-back"]:visible').first();
   await back.waitFor({ timeout: STEP_MS });
   const name = await back.evaluate(
-    (el) => el.closest('[role="button"], button')?.getAttribute('aria-label') ?? '',
+    (el) => el.closest('[aria-label]')?.getAttribute('aria-label') ?? '',
   );
   const want = text(walk.language, 'buttons.back');
   if (name !== want)
@@ -94,10 +90,16 @@ async function goBack(walk: Walk) {
   await walk.page.locator('[data-testid="header-back"]:visible').first().click();
 }
 
+/** The test wallet unlocked in `language`: its texts are not the English ones the helpers wait for. */
 async function open(page: Page, appUrl: string, language: Language, extra = {}) {
   await speakLanguage(page, language);
   await page.setViewportSize(PHONE);
-  await openWallet(page, appUrl, extra);
+  await seedPage(page, extra);
+  await page.goto(appUrl);
+  const field = byTestId(page, 'password-field');
+  await field.waitFor({ timeout: STEP_MS });
+  await field.fill(PASSWORD);
+  await field.press('Enter');
   await shown(page, 'home-list');
 }
 
@@ -123,10 +125,41 @@ async function checkTabNames(walk: Walk) {
   }
 }
 
+/** Waits until a sheet or modal has left, so the screen under it is the one in front. */
+async function gone(page: Page, testId: string) {
+  await page
+    .locator(`[data-testid="${testId}"]`)
+    .first()
+    .waitFor({ state: 'hidden', timeout: STEP_MS });
+}
+
+/** Two boxes side by side do not cover each other, and `inner` lies within `outer`. */
+async function checkInside(walk: Walk, where: string, inner: string, outer: string) {
+  const [a, b] = await Promise.all([
+    byTestId(walk.page, inner).boundingBox(),
+    byTestId(walk.page, outer).boundingBox(),
+  ]);
+  const inside = a && b && a.x >= b.x - 1 && a.y >= b.y - 1 && a.x + a.width <= b.x + b.width + 1;
+  if (!inside) walk.problems.push(`${where}: ${inner} is not inside ${outer}`);
+}
+
+async function checkApart(walk: Walk, where: string, left: string, right: string) {
+  const [a, b] = await Promise.all([
+    byTestId(walk.page, left).boundingBox(),
+    byTestId(walk.page, right).boundingBox(),
+  ]);
+  if (!a || !b || a.x + a.width > b.x + 1) {
+    walk.problems.push(`${where}: ${left} runs into ${right}`);
+  }
+}
+
 export const tests: E2ETest[] = [
   {
-    name: 'English: home, the coin picker, the send form, receive, buy, a dashboard and the accounts',
-    async run({ page, appUrl }) {
+    name: 'English: home, the coin picker, the BTC send form, its confirmation and the fee sheet',
+    async run({ page, appUrl, fixtures }) {
+      fixtures.use(
+        paymentWallet({ plainCount: 2, plainValue: 60_000, inscribedValue: 100_000 }).routes(),
+      );
       const walk: Walk = { page, language: 'en', problems: [] };
       await open(page, appUrl, 'en');
       await checkTabNames(walk);
@@ -136,10 +169,20 @@ export const tests: E2ETest[] = [
       await shown(page, 'coin-select-modal');
       await check(walk, 'Coin picker');
       await tap(page, 'coin-select-BTC');
+      await gone(page, 'coin-select-modal');
       await shown(page, 'send-amount-input');
-      await byTestId(page, 'send-amount-input').fill('0.0001');
+      await byTestId(page, 'send-amount-input').fill('0,0005');
       await checkBackName(walk, 'Send BTC');
       await check(walk, 'Send BTC');
+      await setTextScale(page, 2);
+      await checkInside(
+        walk,
+        'Send BTC at 200 % text',
+        'send-unit-label',
+        'send-amount-input-frame',
+      );
+      await checkInside(walk, 'Send BTC at 200 % text', 'send-scan', 'send-recipient-input-frame');
+      await setTextScale(page, 1);
 
       // Another tab and back: the half-typed form is where it was.
       await tap(page, 'tab-SettingsScreen');
@@ -148,19 +191,39 @@ export const tests: E2ETest[] = [
       await tap(page, 'tab-HomeScreen');
       await shown(page, 'send-amount-input');
       const amount = await byTestId(page, 'send-amount-input').inputValue();
-      if (amount !== '0.0001') walk.problems.push(`the send form lost its amount: "${amount}"`);
-      await goBack(walk);
-      await shown(page, 'home-list');
+      if (amount !== '0,0005') walk.problems.push(`the send form lost its amount: "${amount}"`);
 
+      await byTestId(page, 'send-recipient-input').fill(payeeAddress);
+      await tap(page, 'send-button');
+      await shown(page, 'screen-Confirm Btc Transaction');
+      await shown(page, 'edit-fee');
+      await checkBackName(walk, 'Confirm BTC');
+      await check(walk, 'Confirm BTC');
+      await tap(page, 'edit-fee');
+      await shown(page, 'fee-sheet-input');
+      await check(walk, 'Fee sheet');
+      await checkInside(walk, 'Fee sheet', 'fee-sheet-unit', 'fee-sheet-input-box');
+      await checkApart(walk, 'Fee sheet', 'fee-sheet-input-box', 'fee-sheet-mode');
+      expectNoProblems(walk);
+    },
+  },
+  {
+    name: 'Spanish: receive, buy, a dashboard, the accounts and their menu',
+    async run({ page, appUrl }) {
+      const walk: Walk = { page, language: 'es', problems: [] };
+      await open(page, appUrl, 'es');
+      await checkTabNames(walk);
       await tap(page, 'action-dashboard.receive');
       await shown(page, 'receive-modal');
       await check(walk, 'Receive');
       await page.keyboard.press('Escape');
-      await byTestId(page, 'receive-modal').waitFor({ state: 'hidden', timeout: STEP_MS });
+      await gone(page, 'receive-modal');
 
       await tap(page, 'action-dashboard.buy');
       await tap(page, 'coin-select-BTC');
+      await gone(page, 'coin-select-modal');
       await shown(page, 'buy-moonpay');
+      await checkBackName(walk, 'Buy');
       await check(walk, 'Buy');
       await goBack(walk);
       await shown(page, 'home-list');
@@ -170,54 +233,61 @@ export const tests: E2ETest[] = [
       await checkBackName(walk, 'BTC dashboard');
       await check(walk, 'BTC dashboard');
       await goBack(walk);
+      await shown(page, 'home-list');
 
       await tap(page, 'screen-header-account');
       await shown(page, 'account-menu-0');
       await check(walk, 'Accounts');
       await tap(page, 'account-menu-0');
-      await shown(page, 'row-menu-sheet');
+      await shown(page, 'rename-account');
       await check(walk, 'Account menu');
+      await tap(page, 'rename-account');
+      await shown(page, 'account-name-input');
+      await byTestId(page, 'account-name-input').fill('Ahorros');
+      await check(walk, 'Rename account');
       expectNoProblems(walk);
     },
   },
   {
-    name: 'Spanish: the collectibles tabs, their receive sheet and stacking',
+    name: 'Korean: the collectibles tabs, their receive sheet and stacking',
     async run({ page, appUrl, fixtures }) {
       fixtures.use(collectiblesRoutes('Mainnet'));
-      const walk: Walk = { page, language: 'es', problems: [] };
-      await open(page, appUrl, 'es', { [`${STORAGE_PREFIX}enableRareSats`]: 'true' });
+      const walk: Walk = { page, language: 'ko', problems: [] };
+      await open(page, appUrl, 'ko', { [`${STORAGE_PREFIX}enableRareSats`]: 'true' });
       await checkTabNames(walk);
       await tap(page, 'tab-NftStack');
       await shown(page, 'screen-NftListScreen');
       await shown(page, 'inscription-item');
       await check(walk, 'Inscriptions');
-      for (const tab of ['StacksNFTs', 'RareSats']) {
-        await tap(page, `top-tab-${tab}`);
-        await settle(page);
-        await check(walk, tab);
-      }
+      await tap(page, 'top-tab-StacksNFTs');
+      await shown(page, 'stacks-nft-collection');
+      await check(walk, 'Stacks NFTs');
+      await tap(page, 'top-tab-RareSats');
+      await shown(page, 'rare-sat-tile');
+      await check(walk, 'Rare sats');
       await tap(page, 'collectibles-receive');
       await shown(page, 'receive-modal');
       await check(walk, 'Collectibles receive');
       await page.keyboard.press('Escape');
+      await gone(page, 'receive-modal');
 
       await tap(page, 'tab-StackingStack');
-      await shown(page, 'start-stacking');
+      await shown(page, 'start-yield');
       await check(walk, 'Stacking');
       expectNoProblems(walk);
     },
   },
   {
-    name: 'Korean: the browser tab, its menu and the dapp list',
+    name: 'Chinese: the browser tab and its menu',
     async run({ page, appUrl }) {
-      const walk: Walk = { page, language: 'ko', problems: [] };
-      await open(page, appUrl, 'ko');
+      const walk: Walk = { page, language: 'zh', problems: [] };
+      await open(page, appUrl, 'zh');
       await checkTabNames(walk);
       await tap(page, 'tab-BrowserStack');
       await shown(page, 'browser-address');
       await check(walk, 'Browser');
       await tap(page, 'browser-menu');
-      await settle(page);
+      await settled(page);
       await check(walk, 'Browser menu');
       expectNoProblems(walk);
     },
@@ -227,7 +297,6 @@ export const tests: E2ETest[] = [
     async run({ page, appUrl }) {
       const walk: Walk = { page, language: 'zh', problems: [] };
       await open(page, appUrl, 'zh');
-      await checkTabNames(walk);
       await tap(page, 'tab-SettingsScreen');
       await shown(page, 'screen-Settings');
       await check(walk, 'Settings');

@@ -54,14 +54,18 @@ export function CustomTabBar({ state, descriptors, navigation, onIndexChange }: 
 }
 
 const styles = StyleSheet.create({
+  // Tabs share the row; with large text one takes what its label needs, and tabs that no
+  // longer fit go to a second row rather than run over each other.
   bar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     gap: spacing.xxs,
     paddingHorizontal: spacing.m,
     backgroundColor: colors.elevation0,
   },
   tab: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 'auto',
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: spacing.xs,

@@ -133,6 +133,7 @@ export function BrowserTopBar({
         />
         <PressableAction
           onPress={onFieldButton}
+          style={styles.fieldButton}
           useDefaultHitSlop
           accessibilityRole="button"
           accessibilityLabel={getLocalizedString(
