@@ -133,21 +133,22 @@ async function gone(page: Page, testId: string) {
     .waitFor({ state: 'hidden', timeout: STEP_MS });
 }
 
-/** Two boxes side by side do not cover each other, and `inner` lies within `outer`. */
+/** The box of an element on the screen, or nothing where it is not there. */
+const boxOf = (page: Page, testId: string) =>
+  byTestId(page, testId)
+    .boundingBox({ timeout: 5_000 })
+    .catch(() => null);
+
+/** `inner` lies within `outer`. */
 async function checkInside(walk: Walk, where: string, inner: string, outer: string) {
-  const [a, b] = await Promise.all([
-    byTestId(walk.page, inner).boundingBox(),
-    byTestId(walk.page, outer).boundingBox(),
-  ]);
+  const [a, b] = await Promise.all([boxOf(walk.page, inner), boxOf(walk.page, outer)]);
   const inside = a && b && a.x >= b.x - 1 && a.y >= b.y - 1 && a.x + a.width <= b.x + b.width + 1;
   if (!inside) walk.problems.push(`${where}: ${inner} is not inside ${outer}`);
 }
 
+/** Two boxes side by side: `left` ends before `right` begins. */
 async function checkApart(walk: Walk, where: string, left: string, right: string) {
-  const [a, b] = await Promise.all([
-    byTestId(walk.page, left).boundingBox(),
-    byTestId(walk.page, right).boundingBox(),
-  ]);
+  const [a, b] = await Promise.all([boxOf(walk.page, left), boxOf(walk.page, right)]);
   if (!a || !b || a.x + a.width > b.x + 1) {
     walk.problems.push(`${where}: ${left} runs into ${right}`);
   }

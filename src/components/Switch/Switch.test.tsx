@@ -1,4 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  render,
+  screen,
+} from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
 import { colors } from '@/components/tokens';
@@ -30,9 +36,9 @@ it('leaves a press, the role and the name to the row around a display-only switc
   );
   fireEvent.press(screen.getByTestId('row'));
   expect(onRow).toHaveBeenCalledTimes(1);
-  expect(screen.getByTestId('switch-thumb', { includeHiddenElements: true })).toHaveStyle({
-    transform: [{ translateX: 0 }],
-  });
+  const thumb = screen.getByTestId('switch-thumb', { includeHiddenElements: true });
+  expect(thumb).toHaveStyle({ transform: [{ translateX: 0 }] });
   // One switch for a screen reader: the row, not a silent second one inside it.
+  expect(isHiddenFromAccessibility(thumb)).toBe(true);
   expect(screen.getAllByRole('switch')).toEqual([screen.getByTestId('row')]);
 });
