@@ -584,6 +584,7 @@ export const enTranslations = {
     home_page: 'Home page',
     load_more: 'Load more',
     skip: 'Skip',
+    clear: 'Clear',
   },
   scanQR: {
     scan_qr_code: 'Scan QR Code',
@@ -619,6 +620,7 @@ export const enTranslations = {
     receive: 'Receive',
     share: 'Share',
     address: 'Address',
+    show_qr: 'Show QR code',
   },
   transaction_history: {
     fee: 'Fee',
@@ -898,6 +900,8 @@ export const enTranslations = {
     },
     topbar: {
       empty_url_bar: 'Enter URL here',
+      forward: 'Forward',
+      reload: 'Reload',
       optionsModal: {
         header: 'Menu',
         options: {

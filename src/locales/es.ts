@@ -591,6 +591,7 @@ export const esTranslations = {
     home_page: 'Página de inicio',
     load_more: 'Cargar más',
     skip: 'Omitir',
+    clear: 'Borrar',
   },
   scanQR: {
     scan_qr_code: 'Escanear código QR',
@@ -626,6 +627,7 @@ export const esTranslations = {
     receive: 'Recibir',
     share: 'Compartir',
     address: 'Dirección',
+    show_qr: 'Mostrar código QR',
   },
   transaction_history: {
     fee: 'Comisión',
@@ -906,6 +908,8 @@ export const esTranslations = {
     },
     topbar: {
       empty_url_bar: 'Ingresa una URL',
+      forward: 'Adelante',
+      reload: 'Recargar',
       optionsModal: {
         header: 'Menú',
         options: {

@@ -573,6 +573,7 @@ export const koTranslations: KoreanTable = {
     home_page: 'Home page',
     load_more: 'Load more',
     skip: 'Skip',
+    clear: '지우기',
   },
   scanQR: {
     scan_qr_code: 'QR 코드 스캔',
@@ -608,6 +609,7 @@ export const koTranslations: KoreanTable = {
     receive: 'Receive',
     share: 'Share',
     address: 'Address',
+    show_qr: 'QR 코드 보기',
   },
   transaction_history: {
     fee: '수수료',
@@ -875,6 +877,8 @@ export const koTranslations: KoreanTable = {
     },
     topbar: {
       empty_url_bar: 'URL을 입력하세요',
+      forward: '앞으로',
+      reload: '새로고침',
       optionsModal: {
         header: '메뉴',
         options: {

@@ -561,6 +561,7 @@ export const zhTranslations: ChineseTable = {
     home_page: 'Home page',
     load_more: 'Load more',
     skip: 'Skip',
+    clear: '清除',
   },
   scanQR: {
     scan_qr_code: '扫描二维码',
@@ -596,6 +597,7 @@ export const zhTranslations: ChineseTable = {
     receive: 'Receive',
     share: 'Share',
     address: 'Address',
+    show_qr: '显示二维码',
   },
   transaction_history: {
     fee: '手续费',
@@ -868,6 +870,8 @@ export const zhTranslations: ChineseTable = {
     },
     topbar: {
       empty_url_bar: '在此输入网址',
+      forward: '前进',
+      reload: '刷新',
       optionsModal: {
         header: '菜单',
         options: {

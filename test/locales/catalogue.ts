@@ -641,7 +641,7 @@ export const KEY_CATALOGUE: readonly CatalogueGroup[] = [
   },
   {
     group: 'buttons',
-    texts: 14,
+    texts: 15,
     asked: [
       'buttons.next',
       'buttons.confirm',
@@ -654,6 +654,7 @@ export const KEY_CATALOGUE: readonly CatalogueGroup[] = [
       'buttons.submit',
       'buttons.back',
       'buttons.apply',
+      'buttons.clear',
     ],
     unasked: ['buttons.home_page', 'buttons.load_more', 'buttons.skip'],
   },
@@ -704,8 +705,8 @@ export const KEY_CATALOGUE: readonly CatalogueGroup[] = [
   },
   {
     group: 'receive',
-    texts: 5,
-    asked: ['receive.copy', 'receive.copied'],
+    texts: 6,
+    asked: ['receive.copy', 'receive.copied', 'receive.show_qr'],
     unasked: ['receive.receive', 'receive.share', 'receive.address'],
   },
   {
@@ -982,10 +983,12 @@ export const KEY_CATALOGUE: readonly CatalogueGroup[] = [
   },
   {
     group: 'browser',
-    texts: 96,
+    texts: 98,
     asked: [
       'browser.dapps.header',
       'browser.topbar.empty_url_bar',
+      'browser.topbar.forward',
+      'browser.topbar.reload',
       'browser.topbar.optionsModal.header',
       'browser.topbar.optionsModal.options.homepage',
       'browser.topbar.optionsModal.options.share',
@@ -1838,10 +1841,10 @@ export const TABLE_NAMES: Readonly<Record<Language, string>> = {
 };
 
 export const TABLE_TEXT_COUNTS: Readonly<Record<Language, number>> = {
-  en: 1058,
-  es: 1043,
-  ko: 1020,
-  zh: 1052,
+  en: 1062,
+  es: 1047,
+  ko: 1024,
+  zh: 1056,
 };
 
 const LACKING_IN_ALL = [

@@ -325,6 +325,7 @@ export function TransactionSettingsAlert({
           </Text>
           <TouchableOpacity
             accessibilityRole="button"
+            accessibilityLabel={getLocalizedString('buttons.close')}
             onPress={onCrossClick}
             testID="fee-sheet-close"
           >
@@ -337,7 +338,7 @@ export function TransactionSettingsAlert({
             {getLocalizedString('transactions.fee')}
           </Text>
           <View style={styles.row}>
-            <View style={styles.inputBox}>
+            <View style={styles.inputBox} testID="fee-sheet-input-box">
               <TextInput
                 ref={inputRef}
                 testID="fee-sheet-input"
@@ -348,7 +349,7 @@ export function TransactionSettingsAlert({
                 selectionColor={colors.selectionColor}
                 style={styles.input}
               />
-              <View style={styles.unit}>
+              <View style={styles.unit} testID="fee-sheet-unit">
                 <Text variant="body_medium_m" color="white_200">
                   {getLocalizedString(isStx ? 'transactions.stx' : 'transactions.sats')}
                 </Text>
@@ -465,8 +466,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.s,
     backgroundColor: colors.elevation1,
   },
-  input: { flex: 1, color: colors.white_0, fontSize: 16, paddingVertical: spacing.s },
-  unit: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
+  // A browser's field has a width of its own that it would not give up: without `minWidth`
+  // it pushes the unit out of the field, under the fee-kind picker.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    color: colors.white_0,
+    fontSize: 16,
+    paddingVertical: spacing.s,
+  },
+  unit: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs, flexShrink: 0 },
   modeColumn: { width: 130 },
   modeField: {
     flexDirection: 'row',

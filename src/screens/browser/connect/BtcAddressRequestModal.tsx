@@ -1,5 +1,6 @@
-import { useMemo } from 'react';
+import { useMemo, type ComponentType } from 'react';
 import { View } from 'react-native';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { useSelector } from 'react-redux';
 
 import { decodeRequestToken, isGetAddressPayload } from '@/common/dapp';
@@ -8,6 +9,7 @@ import { useDappIcon } from '@/common/queries';
 import { showSuccess } from '@/common/toast';
 import { Box, Icon, Text } from '@/components';
 import { BottomModal } from '@/components/BottomModal';
+import { BtcPicture, OrdinalsPicture, StxPicture } from '@/components/images';
 import { outlinedButtonStyles, PrimaryButton } from '@/components/PrimaryButton';
 import type { StoreState } from '@/store';
 
@@ -17,6 +19,7 @@ import { AccountView } from './AccountView';
 import { AddressPurposeBox } from './AddressPurposeBox';
 import { addressEntries, AddressPurpose } from './addressEntries';
 import { DappIcon } from './DappIcon';
+import { useConnectSheetSize } from './sheetSize';
 import { styles } from './styles';
 import { usePickAccount } from './usePickAccount';
 
@@ -35,6 +38,7 @@ const MESSAGE_SHOWN = 80;
 export function BtcAddressRequestModal({ request, uri, onClosed }: BtcAddressRequestModalProps) {
   const wallet = useSelector((state: StoreState) => state.walletState);
   const { isPicking, setIsPicking, choose, fetchBalance } = usePickAccount();
+  const connectSheetSize = useConnectSheetSize();
   // Looked up while a request is shown only: the address field's text changes with each key.
   const dappIcon = useDappIcon(uri, request !== null);
 
@@ -63,10 +67,16 @@ export function BtcAddressRequestModal({ request, uri, onClosed }: BtcAddressReq
   };
 
   const renderPurpose = (purpose: unknown, index: number) => {
-    const row = (address: string, label: string, bnsName?: string) => (
+    const row = (
+      Picture: ComponentType<{ size?: number }>,
+      address: string,
+      label: string,
+      bnsName?: string,
+    ) => (
       <AddressPurposeBox
         key={`${String(purpose)}-${index}`}
         purposes={purposes ?? []}
+        Icon={Picture}
         index={index}
         address={address}
         addressLabel={getLocalizedString(label as 'browser.btc_address')}
@@ -74,19 +84,39 @@ export function BtcAddressRequestModal({ request, uri, onClosed }: BtcAddressReq
       />
     );
     if (purpose === AddressPurpose.Ordinals)
-      return row(wallet.ordinalsAddress, 'browser.ord_address');
-    if (purpose === AddressPurpose.Payment) return row(wallet.btcAddress, 'browser.btc_address');
-    if (purpose === AddressPurpose.Stacks)
-      return row(wallet.stxAddress, 'browser.stx_address', wallet.selectedAccount?.bnsName);
+      return row(OrdinalsPicture, wallet.ordinalsAddress, 'browser.ord_address');
+    if (purpose === AddressPurpose.Payment)
+      return row(BtcPicture, wallet.btcAddress, 'browser.btc_address');
+    if (purpose === AddressPurpose.Stacks) {
+      return row(
+        StxPicture,
+        wallet.stxAddress,
+        'browser.stx_address',
+        wallet.selectedAccount?.bnsName,
+      );
+    }
     return null;
   };
 
   return (
-    <BottomModal visible={request !== null} onClose={cancelRequest} testID="btc-address-sheet">
+    <BottomModal
+      visible={request !== null}
+      onClose={cancelRequest}
+      testID="btc-address-sheet"
+      {...connectSheetSize}
+    >
       {isPicking ? (
-        <AccountPicker onChoose={choose} fetchBalance={fetchBalance} />
+        <Animated.View entering={FadeIn} exiting={FadeOut} key="picker">
+          <AccountPicker onChoose={choose} fetchBalance={fetchBalance} />
+        </Animated.View>
       ) : (
-        <Box>
+        <Animated.View
+          entering={FadeIn}
+          exiting={FadeOut}
+          key="main"
+          style={styles.body}
+          testID="connect-sheet-body"
+        >
           <DappIcon uri={dappIcon} />
           <Text variant="body_bold_l" align="center">
             {getLocalizedString('browser.btc_address_req')}
@@ -111,7 +141,7 @@ export function BtcAddressRequestModal({ request, uri, onClosed }: BtcAddressReq
           {(['browser.permission_wallet_balance', 'browser.permission_request_tx'] as const).map(
             (key) => (
               <Box key={key} flexDirection="row" alignItems="center" marginTop="xs">
-                <Icon name="check" size="s" />
+                <Icon name="check" size="s" weight="bold" />
                 <Text variant="body_m" marginLeft="xs">
                   {getLocalizedString(key)}
                 </Text>
@@ -134,7 +164,7 @@ export function BtcAddressRequestModal({ request, uri, onClosed }: BtcAddressReq
               testID="btc-address-connect"
             />
           </View>
-        </Box>
+        </Animated.View>
       )}
     </BottomModal>
   );

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { LinearGradient } from 'expo-linear-gradient';
 import { createUnsecuredToken } from 'jsontokens';
 import type { ReactElement } from 'react';
+import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { getAppIconFromWebManifest, type Account } from '@/core';
@@ -169,5 +170,66 @@ describe("the page's icon", () => {
     rerender(connectSheet(''));
     expect(icon()).toBeNull();
     expect(within(screen.getByTestId('connect-sheet')).getByText(/Requested by/)).toBeTruthy();
+  });
+});
+
+const allPurposesSheet = () => (
+  <BtcAddressRequestModal
+    request={createPageRequest(
+      'getAddressRequest',
+      createUnsecuredToken({
+        purposes: ['ordinals', 'payment', 'stacks'],
+        message: '',
+        network: { type: 'Mainnet' },
+      }),
+      'https://dapp.test',
+      { send: () => true },
+    )}
+    uri="https://dapp.test/app"
+    onClosed={jest.fn()}
+  />
+);
+
+describe.each([
+  [
+    'the connect sheet',
+    () => connectSheet(),
+    [
+      ['Stacks address', 'stx-picture'],
+      ['Payments address', 'btc-picture'],
+    ],
+  ],
+  [
+    'the address sheet',
+    allPurposesSheet,
+    [
+      ['Ordinals address', 'ordinals-picture'],
+      ['Payments address', 'btc-picture'],
+      ['Stacks address', 'stx-picture'],
+    ],
+  ],
+])('the look of %s', (_, sheet, rows) => {
+  it('draws each address row with the picture of its kind, and bold checks', async () => {
+    draw(sheet());
+    await act(async () => {});
+    const drawn = screen.getAllByTestId('connect-address-row');
+    expect(drawn).toHaveLength(rows.length);
+    rows.forEach(([label, picture], i) => {
+      expect(within(drawn[i]!).getByText(label!)).toBeTruthy();
+      expect(within(drawn[i]!).getByTestId(picture!)).toBeTruthy();
+    });
+    expect(screen.getAllByTestId('phosphor-react-native-check-bold')).toHaveLength(2);
+  });
+
+  it('keeps its body off the screen edges and opens to 80 % of the window at most', async () => {
+    draw(sheet());
+    await act(async () => {});
+    expect(screen.getByTestId('connect-sheet-body')).toHaveStyle({ paddingHorizontal: 16 });
+    fireEvent(screen.getByTestId('bottom-modal-content'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 5000 } },
+    });
+    expect(screen.getByTestId('bottom-modal-panel')).toHaveStyle({
+      height: Math.round(Dimensions.get('window').height * 0.8),
+    });
   });
 });

@@ -18,7 +18,7 @@ import { getLocalizedString } from '@/common/i18n';
 import { useUserSettingsContext } from '@/common/settings';
 import { getReceiveOrdAddressAlertState } from '@/common/storage';
 import { Button } from '@/components/Button';
-import { CustomTabBar } from '@/components/CustomTabBar';
+import { CustomTabBar, sceneInFrontLayout } from '@/components/CustomTabBar';
 import { ReceiveModal } from '@/components/ReceiveModal';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Text } from '@/components/Text';
@@ -330,6 +330,7 @@ export function Collectibles() {
           tabBar={tabBar}
           style={styles.pager}
           screenOptions={{ sceneStyle: styles.scene }}
+          screenLayout={sceneInFrontLayout}
         >
           {tabs.map((tab) => {
             const List = TAB_LISTS[tab.listId];

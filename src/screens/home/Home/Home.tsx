@@ -12,7 +12,7 @@ import {
   saveBlockReceiveOrdAddressAlert,
   type FungibleToken,
 } from '@/common/storage';
-import { AnalyticsEvents, getAccountName, trackMixPanel } from '@/common/utils';
+import { AnalyticsEvents, trackMixPanel } from '@/common/utils';
 import { AppAlert } from '@/components/AppAlert';
 import { ConnectionModal } from '@/components/ConnectionModal';
 import { CustomSnackbar } from '@/components/CustomSnackbar';
@@ -343,10 +343,7 @@ export function Home() {
         proposal={session.proposal}
         visible={session.visible}
         trust={session.trust}
-        accountName={getAccountName(
-          wallet.selectedAccount,
-          getLocalizedString('dashboard.account_name'),
-        )}
+        account={wallet.selectedAccount}
         onApprove={session.onApprove}
         onReject={session.onReject}
       />

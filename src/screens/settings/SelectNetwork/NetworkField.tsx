@@ -38,7 +38,12 @@ export function NetworkField({
         <Text variant="body_medium_m" color="white_200">
           {title}
         </Text>
-        <Pressable onPress={onReset} hitSlop={10} testID={`network-reset-${fieldKey}`}>
+        <Pressable
+          onPress={onReset}
+          hitSlop={10}
+          accessibilityRole="button"
+          testID={`network-reset-${fieldKey}`}
+        >
           <Text variant="body_medium_m" color="white_0">
             {getLocalizedString('screens.settings.reset_to_default')}
           </Text>
@@ -57,7 +62,13 @@ export function NetworkField({
           testID={`network-input-${fieldKey}`}
         />
         {value ? (
-          <Pressable onPress={() => onChange('')} hitSlop={10} testID={`network-clear-${fieldKey}`}>
+          <Pressable
+            onPress={() => onChange('')}
+            hitSlop={10}
+            accessibilityRole="button"
+            accessibilityLabel={getLocalizedString('buttons.clear')}
+            testID={`network-clear-${fieldKey}`}
+          >
             <Icon name="x-circle" weight="fill" size="m" color="white_200" />
           </Pressable>
         ) : null}
