@@ -105,7 +105,7 @@ describe('StackingConfirm', () => {
     });
   });
 
-  it('reports a sent delegation as sent when storing it fails, the failure apart', async () => {
+  it('reports a sent delegation as sent when storing it fails, the failure apart, and the store holds it', async () => {
     const { storage, store, opened } = open();
     storage.setItem = async () => {
       throw new Error('disk full');
@@ -119,7 +119,11 @@ describe('StackingConfirm', () => {
       parent: StackingRoutes.StackingProgressScreen,
       detail: 'Something went wrong: Error: disk full',
     });
-    expect(store.types()).not.toContain('SaveStackingStateSuccess');
+    expect(store.store.getState().walletState.stackingState).toMatchObject({
+      delegated: true,
+      txid: 'd2',
+      revoked: false,
+    });
   });
 
   it('sends no delegation after a refused allow call and leads back to the start', async () => {

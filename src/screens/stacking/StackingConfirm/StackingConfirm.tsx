@@ -91,9 +91,9 @@ export function StackingConfirm() {
       });
     } else {
       reloadLater();
-      if (outcome.storageError === undefined) {
-        dispatch(getSaveStackingStateSuccessAction(outcome.record));
-      }
+      // The delegation was sent whether or not the device could write it down: the store
+      // holds it, so that the stacking tab shows it rather than offering a second one.
+      dispatch(getSaveStackingStateSuccessAction(outcome.record));
       if (outcome.unknown) {
         openStatus({
           txid: '',
