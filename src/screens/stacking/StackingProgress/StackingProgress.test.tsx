@@ -18,7 +18,7 @@ import {
   renderScreen,
   testQueryClient,
 } from '@test/screens/home';
-import { coreInfo, poolInfo, stackerStatus } from '@test/fixtures/stacking';
+import { coreInfo, poolInfo, STACKING_POOL_ADMIN, stackerStatus } from '@test/fixtures/stacking';
 
 import { StackingProgress } from './StackingProgress';
 
@@ -98,6 +98,17 @@ describe('StackingProgress', () => {
     expect(valueOf('stacking-time-remaining')).toBe('-');
     expect(valueOf('stacking-amount')).toBe('250 STX');
     expect(screen.queryByText('Your reward address')).toBeNull();
+  });
+
+  // A build without the pool setting knows its pool by the operator the pool's answer names;
+  // no stored record, as after a reinstall or a write that failed.
+  it('shows a delegation to the pool’s own operator as this pool’s, in a build without the setting', async () => {
+    const { opened } = open({ stackingState: null, delegatedTo: STACKING_POOL_ADMIN });
+    await act(async () => undefined);
+    expect(opened).toEqual([]);
+    expect(screen.getByTestId('stacking-success-notice')).toBeTruthy();
+    expect(screen.queryByTestId('stacking-other-pool')).toBeNull();
+    expect(screen.getByTestId('stacking-revoke')).toBeTruthy();
   });
 
   it('shows a pending delegation to this pool with its pending figures and offers the retry', async () => {
