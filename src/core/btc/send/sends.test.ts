@@ -232,7 +232,10 @@ describe('inscription sends', () => {
         network: 'Mainnet',
         ordinal: { output: `${txidOf('elsewhere')}:0` },
       }),
-    ).rejects.toThrow(/No unspent output/);
+    ).rejects.toMatchObject({
+      name: 'InscriptionOutputMissingError',
+      output: `${txidOf('elsewhere')}:0`,
+    });
   });
 });
 

@@ -90,7 +90,7 @@ export function OrdinalRecoverTransaction() {
     } catch (failure) {
       inFlight.current = false;
       setBusy(false);
-      showError(getBtcErrorMessage(Number(failure)));
+      showError(getBtcErrorMessage(failure));
       return;
     }
     let txid: string;
@@ -146,7 +146,7 @@ export function OrdinalRecoverTransaction() {
     } catch (failure) {
       inFlight.current = false;
       setBusy(false);
-      showError(getBtcErrorMessage(Number(failure)));
+      showError(getBtcErrorMessage(failure));
     }
   };
 

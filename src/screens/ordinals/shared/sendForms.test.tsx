@@ -8,6 +8,7 @@ import {
   ErrorCodes,
   getBtcFeesForOrdinalSend,
   getBtcFeesForOrdinalTransaction,
+  InscriptionOutputMissingError,
 } from '@/core';
 import { SendOrdinal } from '@/screens/ordinals/SendOrdinal';
 import { SendRareSat } from '@/screens/ordinals/SendRareSat';
@@ -167,6 +168,27 @@ describe.each(cases)('$name', ({ route, Screen, params, next, estimator }) => {
     await waitFor(() => expect(showError).toHaveBeenCalledWith(text));
     expect(opened).toHaveLength(0);
     expect(screen.queryByTestId('send-error')).toBeNull();
+  });
+});
+
+describe('the inscription send', () => {
+  it('names an inscription whose output the address no longer holds', async () => {
+    jest
+      .mocked(getBtcFeesForOrdinalTransaction)
+      .mockReset()
+      .mockRejectedValue(
+        new InscriptionOutputMissingError(inscription.output, ACCOUNT.ordinalsAddress),
+      );
+    installMemoryStorage();
+    renderScreen('SendOrdinalScreen', SendOrdinal, {
+      store: createTestStore(loadedWallet()),
+      initialParams: { ordinal: inscription },
+    });
+    fireEvent.changeText(screen.getByTestId('send-recipient-input'), PAYEE);
+    fireEvent.press(screen.getByTestId('send-button'));
+    await waitFor(() =>
+      expect(showError).toHaveBeenCalledWith('This Ordinal is already in a pending transfer.'),
+    );
   });
 });
 
