@@ -659,7 +659,7 @@ export const KEY_CATALOGUE: readonly CatalogueGroup[] = [
   },
   {
     group: 'scanQR',
-    texts: 8,
+    texts: 11,
     asked: [
       'scanQR.scan_qr_code',
       'scanQR.detail',
@@ -669,7 +669,12 @@ export const KEY_CATALOGUE: readonly CatalogueGroup[] = [
       'scanQR.cancel',
       'scanQR.continue',
     ],
-    unasked: ['scanQR.title'],
+    unasked: [
+      'scanQR.title',
+      'scanQR.camera_permission',
+      'scanQR.allow_camera',
+      'scanQR.no_camera',
+    ],
   },
   {
     group: 'confirm_transaction',
@@ -1832,10 +1837,10 @@ export const TABLE_NAMES: Readonly<Record<Language, string>> = {
 };
 
 export const TABLE_TEXT_COUNTS: Readonly<Record<Language, number>> = {
-  en: 1056,
-  es: 1041,
-  ko: 1018,
-  zh: 1050,
+  en: 1059,
+  es: 1044,
+  ko: 1021,
+  zh: 1053,
 };
 
 const LACKING_IN_ALL = [
