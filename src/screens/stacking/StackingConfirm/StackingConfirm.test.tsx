@@ -87,7 +87,16 @@ describe('StackingConfirm', () => {
   it('stores the delegation for the account before the status opens', async () => {
     const { storage, store, opened } = open();
     await act(async () => undefined);
+    // The delegation's answer is held back until the processing line has been seen.
+    let answer: (txid: string) => void = () => undefined;
+    jest
+      .mocked(broadcastSignedTransaction)
+      .mockImplementationOnce(async () => 'a1')
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    expect(screen.queryByText('Processing...')).toBeNull();
     fireEvent.press(screen.getByTestId('confirm-button'));
+    expect(await screen.findByText('Processing...')).toBeTruthy();
+    await act(async () => answer('d2'));
     await waitFor(() => expect(opened).toHaveLength(1));
     expect(jest.mocked(broadcastSignedTransaction).mock.calls.map(([t]) => t)).toEqual([
       PARAMS.unsignedContractAllowTx,

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BigNumber } from 'bignumber.js';
 
 import {
@@ -58,11 +58,14 @@ function open({ stackingState, delegatedTo, stacked = false, showReSendDelegateT
   queryClient.setQueryData(stackingPoolInfoQueryKey(), poolInfo());
   queryClient.setQueryData(poolStackerInfoQueryKey(ACCOUNT.stxAddress), stackerStatus(stacked));
   queryClient.setQueryData(poolRewardQueryKey(), { poolBtcAddressBalance: 0 });
-  return renderScreen(StackingRoutes.StackingProgressScreen, StackingProgress, {
-    store,
-    queryClient,
-    otherRoutes: [StackingRoutes.StackStartScreen, StackingRoutes.RevokeConfirmScreen],
-  });
+  return {
+    ...renderScreen(StackingRoutes.StackingProgressScreen, StackingProgress, {
+      store,
+      queryClient,
+      otherRoutes: [StackingRoutes.StackStartScreen, StackingRoutes.RevokeConfirmScreen],
+    }),
+    network,
+  };
 }
 
 const valueOf = (testId: string) => screen.getByTestId(`${testId}-value`).props.children as string;
@@ -86,6 +89,31 @@ describe('StackingProgress', () => {
     expect(screen.queryByTestId('stacking-revoke')).toBeNull();
     // No pool is selected on a revoked delegation.
     expect(valueOf('stacking-apy')).toBe('0 %');
+  });
+
+  it('tells a revoked delegation that has ended as completed, and leads to a new one', async () => {
+    const { queryClient, opened, network } = open({
+      stackingState: { ...RECORD, revoked: true },
+      delegatedTo: RECORD.poolContractAddress,
+    });
+    await act(async () => undefined);
+    expect(screen.queryByTestId('stacking-completed')).toBeNull();
+    // The chain no longer holds the delegation nor a lock.
+    await act(async () => {
+      queryClient.setQueryData(stackingDelegationStateQueryKey(ACCOUNT.stxAddress, network), {
+        delegated: false,
+      });
+    });
+    expect(await screen.findByText('Stacking completed')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Your stacking has ended and your STX are unlocked. You can stack them again.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('stacking-card')).toBeNull();
+    fireEvent.press(screen.getByText('Stack again'));
+    await act(async () => undefined);
+    expect(opened.map((route) => route.name)).toEqual([StackingRoutes.StackStartScreen]);
   });
 
   it('puts the other-pool notice in place of the pending head and hides its figures', async () => {

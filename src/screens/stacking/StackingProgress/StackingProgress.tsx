@@ -435,7 +435,29 @@ export function StackingProgress() {
         ) : null}
         {isStackingLoading ? (
           <ActivityIndicator size="small" color={colors.white_0} style={styles.spinner} />
-        ) : displayState === 'NotStacking' ? null : (
+        ) : displayState === 'NotStacking' ? (
+          // Stacking that ended while the screen was open (a revoked delegation, now
+          // unlocked): it says so and leads to a new delegation. Before the first evaluation
+          // the screen is about to leave for the start screen.
+          evaluation !== null && !evaluation.leave ? (
+            <View testID="stacking-completed">
+              {notice(
+                'success',
+                getLocalizedString('stacking.completed_title'),
+                getLocalizedString('stacking.completed_detail'),
+              )}
+              <View style={styles.cancel}>
+                <PrimaryButton
+                  text={getLocalizedString('stacking.stack_again')}
+                  onPress={() =>
+                    navigation.dispatch(StackActions.replace(StackingRoutes.StackStartScreen, {}))
+                  }
+                  testID="stacking-stack-again"
+                />
+              </View>
+            </View>
+          ) : null
+        ) : (
           <>
             {renderTopDetail()}
             {renderDelegationInfo()}
