@@ -373,6 +373,10 @@ export { CoreError, isCoreError } from './errors/coreError';
 // a call that must not be repeated lost its answer: the result is not known
 export { OutcomeUnknownError, isOutcomeUnknown } from './errors/outcomeUnknownError';
 export {
+  InscriptionOutputMissingError,
+  isInscriptionOutputMissing,
+} from './errors/inscriptionOutputMissingError';
+export {
   BRC20ErrorCode,
   InscriptionErrorCode,
   ExecuteTransferProgressCodes,

@@ -595,6 +595,9 @@ export const enTranslations = {
     cancel: 'Cancel',
     continue: 'Continue',
     title: 'Scan QR Code',
+    camera_permission: 'Allow the camera to scan QR codes.',
+    allow_camera: 'Allow camera',
+    no_camera: 'No camera is available here.',
   },
   confirm_transaction: {
     indication: 'You will send',

@@ -602,6 +602,9 @@ export const esTranslations = {
     cancel: 'Cancelar',
     continue: 'Continuar',
     title: 'Escanear código QR',
+    camera_permission: 'Permite el acceso a la cámara para escanear códigos QR.',
+    allow_camera: 'Permitir cámara',
+    no_camera: 'No hay ninguna cámara disponible aquí.',
   },
   confirm_transaction: {
     indication: 'Vas a enviar',

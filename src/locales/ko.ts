@@ -584,6 +584,9 @@ export const koTranslations: KoreanTable = {
     cancel: '취소',
     continue: '계속',
     title: 'Scan QR Code',
+    camera_permission: 'QR 코드를 스캔하려면 카메라를 허용하세요.',
+    allow_camera: '카메라 허용',
+    no_camera: '여기에서 사용할 수 있는 카메라가 없습니다.',
   },
   confirm_transaction: {
     indication: '보낼 금액',

@@ -572,6 +572,9 @@ export const zhTranslations: ChineseTable = {
     cancel: '取消',
     continue: '继续',
     title: 'Scan QR Code',
+    camera_permission: '请允许使用相机以扫描二维码。',
+    allow_camera: '允许使用相机',
+    no_camera: '此处没有可用的相机。',
   },
   confirm_transaction: {
     indication: '您将发送',

@@ -660,7 +660,7 @@ export const KEY_CATALOGUE: readonly CatalogueGroup[] = [
   },
   {
     group: 'scanQR',
-    texts: 8,
+    texts: 11,
     asked: [
       'scanQR.scan_qr_code',
       'scanQR.detail',
@@ -670,7 +670,12 @@ export const KEY_CATALOGUE: readonly CatalogueGroup[] = [
       'scanQR.cancel',
       'scanQR.continue',
     ],
-    unasked: ['scanQR.title'],
+    unasked: [
+      'scanQR.title',
+      'scanQR.camera_permission',
+      'scanQR.allow_camera',
+      'scanQR.no_camera',
+    ],
   },
   {
     group: 'confirm_transaction',
@@ -1841,10 +1846,10 @@ export const TABLE_NAMES: Readonly<Record<Language, string>> = {
 };
 
 export const TABLE_TEXT_COUNTS: Readonly<Record<Language, number>> = {
-  en: 1062,
-  es: 1047,
-  ko: 1024,
-  zh: 1056,
+  en: 1065,
+  es: 1050,
+  ko: 1027,
+  zh: 1059,
 };
 
 const LACKING_IN_ALL = [

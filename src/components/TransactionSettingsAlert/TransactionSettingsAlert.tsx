@@ -69,6 +69,13 @@ export type TransactionSettingsAlertProps = {
   ordinal?: InscriptionRecord;
   rareSatBundle?: { txid: string; vout: number };
   brc20TransferProps?: Brc20TransferProps;
+  /**
+   * Stacks: the fee the transaction already pays, in STX. Given with `availableBalance`, a
+   * fee no greater than it, or above the balance, is refused.
+   */
+  previousFee?: string;
+  /** Stacks: the STX the account may spend. */
+  availableBalance?: string;
   wallet: SendWallet;
 };
 
@@ -107,6 +114,8 @@ export function TransactionSettingsAlert({
   ordinal,
   rareSatBundle,
   brc20TransferProps,
+  previousFee,
+  availableBalance,
   wallet,
 }: TransactionSettingsAlertProps) {
   const isStx = type === 'STX';
@@ -283,6 +292,17 @@ export function TransactionSettingsAlert({
   };
 
   const applyClickForStx = () => {
+    if (previousFee !== undefined && availableBalance !== undefined) {
+      const typed = new BigNumber(input);
+      if (!typed.isGreaterThan(previousFee)) {
+        setError(getLocalizedString('transactions.same_fee_error'));
+        return;
+      }
+      if (typed.isGreaterThan(availableBalance)) {
+        setError(getLocalizedString('transactions.greater_fee_error'));
+        return;
+      }
+    }
     setError('');
     onApplyClick(input, nonceText);
   };
@@ -292,9 +312,20 @@ export function TransactionSettingsAlert({
       setError(getLocalizedString('transactions.greater_fee_error'));
       return;
     }
-    if (mode === 'custom' && !(await isCustomFeesAllowed(wallet.networkType, input))) {
-      setError(getLocalizedString('transactions.lower_than_minimum'));
-      return;
+    if (mode === 'custom') {
+      // The minimum comes from the backend: without its answer the rate is not known to be
+      // allowed, and the user is told rather than left with an Apply that does nothing.
+      let allowed: boolean;
+      try {
+        allowed = await isCustomFeesAllowed(wallet.networkType, input);
+      } catch {
+        setError(getLocalizedString('error.something_went_wrong'));
+        return;
+      }
+      if (!allowed) {
+        setError(getLocalizedString('transactions.lower_than_minimum'));
+        return;
+      }
     }
     setError('');
     onApplyClick(feeText, input, brc20Estimate);

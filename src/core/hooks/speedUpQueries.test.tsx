@@ -19,6 +19,7 @@ import type { BtcTransactionData } from '@/core/history/types';
 import { HIRO_MAINNET_DEFAULT, type WalletNetwork } from '@/core/network';
 
 import { useBtcRbfTransactionData, useStxRbfTransactionData } from './speedUpQueries';
+import { scaledMs } from '@test/workBudget';
 
 const server = withFixtureServer();
 const btcNetwork: WalletNetwork = {
@@ -81,7 +82,7 @@ describe('the speed-up queries', () => {
         }),
       { wrapper: wrapper() },
     );
-    await waitFor(() => expect(result.current.isSuccess).toBe(true), { timeout: 10_000 });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true), { timeout: scaledMs(10_000) });
     const [, middle, high] = feesTransaction.estimations;
     expect(result.current.data!.rbfRecommendedFees).toEqual({
       high: { enoughFunds: true, fee: high!.fee / 1e6, feeRate: high!.fee / 1e6 },
@@ -108,7 +109,7 @@ describe('the speed-up queries', () => {
         }),
       { wrapper: wrapper() },
     );
-    await waitFor(() => expect(result.current.isSuccess).toBe(true), { timeout: 10_000 });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true), { timeout: scaledMs(10_000) });
     const data = result.current.data!;
     expect(data.rbfTransaction).toBeInstanceOf(rbfModule.RbfTransaction);
     expect(data.rbfTransaction!.recipients).toEqual([

@@ -22,6 +22,7 @@ import { landingsOf, layoutOf } from '@test/btc/satLanding';
 import { testAccount } from '@test/btc/engine';
 import { esploraMainnet, routes as esploraRoutes } from '@test/fixtures/esplora';
 import { routes as ordinalsRoutes } from '@test/fixtures/ordinals';
+import { scaledMs } from '@test/workBudget';
 
 import { BitcoinEsploraApiProvider } from '@/core/api/esplora';
 import type { Utxo } from '@/core/api/esplora/types';
@@ -232,7 +233,10 @@ describe('inscription sends', () => {
         network: 'Mainnet',
         ordinal: { output: `${txidOf('elsewhere')}:0` },
       }),
-    ).rejects.toThrow(/No unspent output/);
+    ).rejects.toMatchObject({
+      name: 'InscriptionOutputMissingError',
+      output: `${txidOf('elsewhere')}:0`,
+    });
   });
 });
 
@@ -537,6 +541,9 @@ describe('engine sends over random wallets, followed sat by sat', () => {
     amount: 546 + Math.floor(random() * 100_000),
     pick: random(),
   }));
+  // A case derives the account's keys, builds, signs and verifies one transaction of up to
+  // eleven inputs and follows it sat by sat: well under a second when the machine is idle.
+  const CASE_MS = scaledMs(60_000);
   const outcomes: Record<Operation, { signed: number; refused: number }> = Object.fromEntries(
     OPERATIONS.map((op) => [op, { signed: 0, refused: 0 }]),
   ) as never;
@@ -688,6 +695,7 @@ describe('engine sends over random wallets, followed sat by sat', () => {
       const changeCost = 546 + 34 * wallet.feeRate + 91 * Math.max(wallet.feeRate, 10);
       expect(layout.fee).toBeLessThanOrEqual(asked + wallet.feeRate + changeCost);
     },
+    CASE_MS,
   );
 
   it('signs as well as refuses: the wallets exercise every operation', () => {

@@ -10,7 +10,7 @@ import type { Utxo } from '@/core/api/esplora/types';
 import type { InscriptionRecord } from '@/core/api/ordinals/types';
 import { getBtcPrivateKey, getBtcTaprootPrivateKey } from '@/core/keys';
 import type { NetworkType } from '@/core/network';
-import { ErrorCodes } from '@/core/errors';
+import { ErrorCodes, InscriptionOutputMissingError } from '@/core/errors';
 import { dummyPrivateKeyBytes } from '@/core/btc/placeholders';
 import { dustLimitOfAddress, feeForWeight, keySpendOf, privateKeyBytes } from '@/core/btc/scripts';
 import type {
@@ -261,7 +261,7 @@ async function findOrdinalUtxo({
   const holder = isRecover ? btcAddress : ordinalsAddress;
   const utxos = await esploraProvider.getUnspentUtxos(holder);
   const utxo = utxos.find((candidate) => getOutpointFromUtxo(candidate) === ordinal.output);
-  if (!utxo) throw new Error(`No unspent output ${ordinal.output} at ${holder}`);
+  if (!utxo) throw new InscriptionOutputMissingError(ordinal.output, holder);
   return utxo;
 }
 

@@ -10,9 +10,10 @@ import { pathOf, withFixtureServer, type RecordedRequest } from '@test/fixtureSe
 import { createTestStore, loadedWallet, renderScreen } from '@test/screens/home';
 
 import { CreateInscription } from './CreateInscription';
+import { scaledMs } from '@test/workBudget';
 
-jest.setTimeout(30000);
-const SETTLE = { timeout: 15000 };
+jest.setTimeout(scaledMs(30000));
+const SETTLE = { timeout: scaledMs(15000) };
 
 const server = withFixtureServer(backend);
 let service: ReturnType<typeof inscribeService>;

@@ -91,7 +91,7 @@ export function OrdinalRecoverTransaction() {
     } catch (failure) {
       inFlight.current = false;
       setBusy(false);
-      showError(getBtcErrorMessage(Number(failure)));
+      showError(getBtcErrorMessage(failure));
       return;
     }
     let txid: string;
@@ -147,7 +147,7 @@ export function OrdinalRecoverTransaction() {
     } catch (failure) {
       inFlight.current = false;
       setBusy(false);
-      showError(getBtcErrorMessage(Number(failure)));
+      showError(getBtcErrorMessage(failure));
     }
   };
 

@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StacksTransactionWire } from '@stacks/transactions';
 import { BigNumber } from 'bignumber.js';
 import { useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { getStxFiatEquivalent, microstacksToStx } from '@/common/conversions';
@@ -15,6 +15,7 @@ import { StxPicture } from '@/components/images/StxPicture';
 import { getAddressRow, InfoContainer, NetworkRow, TransactionTile } from '@/components/rows';
 import { useScreenTestId } from '@/components/screenTestId';
 import { Text } from '@/components/Text';
+import { colors } from '@/components/tokens';
 import { WalletSafeArea } from '@/components/WalletSafeArea';
 import { StackingRoutes } from '@/navigation/routes';
 import type { StackingStackScreenProps, TransactionStatusParams } from '@/navigation/types';
@@ -91,9 +92,9 @@ export function StackingConfirm() {
       });
     } else {
       reloadLater();
-      if (outcome.storageError === undefined) {
-        dispatch(getSaveStackingStateSuccessAction(outcome.record));
-      }
+      // The delegation was sent whether or not the device could write it down: the store
+      // holds it, so that the stacking tab shows it rather than offering a second one.
+      dispatch(getSaveStackingStateSuccessAction(outcome.record));
       if (outcome.unknown) {
         openStatus({
           txid: '',
@@ -153,6 +154,15 @@ export function StackingConfirm() {
           <View style={styles.block}>
             <NetworkRow networkType={wallet.selectedNetwork.type} />
           </View>
+          {/* The two broadcasts follow one another and take a while: the user sees them run. */}
+          {loading ? (
+            <View style={styles.processing} testID="stacking-processing">
+              <ActivityIndicator size="small" color={colors.white_0} />
+              <Text variant="body_m" color="white_200">
+                {getLocalizedString('stacking.processing')}
+              </Text>
+            </View>
+          ) : null}
         </ScrollView>
       </ConfirmTransaction>
     </WalletSafeArea>
