@@ -6,7 +6,15 @@ import { getRandomValues as nodeRandomValues } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import vm from 'node:vm';
 
-const REACT_NATIVE_VERSION = { major: 0, minor: 85, patch: 3, prerelease: null };
+// The installed React Native's, as its native half would report it.
+const [major, minor, patch] = (
+  JSON.parse(readFileSync(require.resolve('react-native/package.json'), 'utf8')) as {
+    version: string;
+  }
+).version
+  .split('.')
+  .map(Number);
+const REACT_NATIVE_VERSION = { major, minor, patch, prerelease: null };
 
 const noop = () => undefined;
 
