@@ -1,17 +1,9 @@
 // Static checks of the native projects as `expo prebuild` generates them from the app config,
-// the config plugins and the installed native modules, with the SDK's own project template
-// (installed, so that nothing is downloaded): what the build files, the manifest, the Info.plist
-// and the entitlements say. Whether the projects build and the app runs only a device shows.
+// the config plugins and the installed native modules, with the project template that the
+// installed SDK carries (so that nothing is downloaded): what the build files, the manifest, the
+// Info.plist and the entitlements say. Whether the projects build and the app runs only a device shows.
 import { spawn } from 'node:child_process';
-import {
-  cpSync,
-  existsSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-} from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -53,28 +45,12 @@ beforeAll(async () => {
     cpSync(path.join(ROOT, entry), path.join(project, entry), { recursive: true });
   }
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'), 'dir');
-  await run(
-    'npm',
-    ['pack', path.join(ROOT, 'node_modules', 'expo-template-bare-minimum'), '--silent'],
-    project,
-  );
-  const template = readdirTemplate(project);
-  prebuildOutput = await run(
-    'npx',
-    ['expo', 'prebuild', '--no-install', '--template', template],
-    project,
-  );
+  prebuildOutput = await run('npx', ['expo', 'prebuild', '--no-install'], project);
 }, 10 * 60_000);
 
 afterAll(() => {
   if (project) rmSync(project, { recursive: true, force: true });
 });
-
-function readdirTemplate(dir: string): string {
-  const name = readdirSync(dir).find((file) => /^expo-template-bare-minimum-.*\.tgz$/.test(file));
-  if (!name) throw new Error('the project template was not packed');
-  return path.join(dir, name);
-}
 
 /** The Android source folder of every module that autolinking puts into the project. */
 async function autolinkedAndroidModules(): Promise<string[]> {

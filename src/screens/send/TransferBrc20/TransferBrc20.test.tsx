@@ -204,7 +204,7 @@ describe('TransferBrc20', () => {
   });
 
   it('swallows the hardware back button while it runs and after it ends', () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
+    const handlers: ((...event: never[]) => boolean | null | undefined)[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
       handlers.push(handler);
       return { remove: () => undefined };
