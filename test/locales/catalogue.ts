@@ -789,7 +789,7 @@ export const KEY_CATALOGUE: readonly CatalogueGroup[] = [
   },
   {
     group: 'error',
-    texts: 6,
+    texts: 8,
     asked: [
       'error.something_went_wrong',
       'error.invalid_qr_code',
@@ -797,7 +797,7 @@ export const KEY_CATALOGUE: readonly CatalogueGroup[] = [
       'error.open_external_link',
       'error.invalid_address',
     ],
-    unasked: ['error.outcome_unknown'],
+    unasked: ['error.outcome_unknown', 'error.request_expired', 'error.request_replaced'],
   },
   {
     group: 'beta_warning',
@@ -1480,6 +1480,9 @@ export const FIXED_ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'error.open_external_link': 'Unexpected error while trying to open an external link',
   'error.outcome_unknown':
     'The result is not known. Check the transaction history before you try again.',
+  'error.request_expired': 'This request has expired: nothing was signed or sent for it.',
+  'error.request_replaced':
+    'A newer request took the place of the one that was open; that one was declined.',
   'error.something_went_wrong': 'Something went wrong',
   'events.pin_update_success': 'Pin updated successfully',
   'ft_dashboard.balance_title': '{{token}} Token Balance',
@@ -1832,10 +1835,10 @@ export const TABLE_NAMES: Readonly<Record<Language, string>> = {
 };
 
 export const TABLE_TEXT_COUNTS: Readonly<Record<Language, number>> = {
-  en: 1056,
-  es: 1041,
-  ko: 1018,
-  zh: 1050,
+  en: 1058,
+  es: 1043,
+  ko: 1020,
+  zh: 1052,
 };
 
 const LACKING_IN_ALL = [
