@@ -1,14 +1,13 @@
-import { CommonActions } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 
 import type { SigningModalRoute } from './routes';
-import { answerOnce } from './signingGate';
 import { signingGate } from './signingGateInstance';
 import type { RootStackParamList } from './types';
 
 /**
  * Opens a signing or confirmation modal for a request that came without a screen at hand
  * (a page or WalletConnect request): at once while the wallet is unlocked, else once it is.
- * The request is answered once at most (see the gate).
+ * Always a screen of its own: a request never takes over the params of one that is open.
  */
 export function openSigningScreen<Name extends SigningModalRoute>(
   name: Name,
@@ -16,7 +15,5 @@ export function openSigningScreen<Name extends SigningModalRoute>(
     ? [params?: RootStackParamList[Name]]
     : [params: RootStackParamList[Name]]
 ): void {
-  signingGate.dispatch(
-    CommonActions.navigate({ name, params: params ? answerOnce(params) : params }),
-  );
+  signingGate.dispatch(StackActions.push(name, params));
 }

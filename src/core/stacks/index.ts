@@ -9,6 +9,8 @@ export * from './nonces';
 export * from './pageRequests';
 export * from './payloads';
 export * from './postConditions';
+export * from './requestBuilder';
 export * from './requests';
+export * from './requestSchemas';
 export * from './stacking';
 export type * from './types';
