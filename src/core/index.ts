@@ -205,6 +205,12 @@ export {
   FEE_RULES,
   requestFeeRule,
   buildStacksRequest,
+  clarityValueInput,
+  hexInput,
+  integerInput,
+  nonceInput,
+  postConditionInput,
+  postConditionModeInput,
   stxFeeReducer,
   isMultiSig,
   hasMultiSigFields,
@@ -261,11 +267,21 @@ export { ipfsGatewayUrl } from './api/nft/ipfs';
 // records of the services above
 export type * from './api/esplora/types';
 export type * from './api/nft/types';
-export type { CollectionInscriptionsPage } from './api/backend/types';
+export type { AppInfo, CoinInfo, CollectionInscriptionsPage } from './api/backend/types';
 export type * from './api/ordinals/types';
 export type * from './history/types';
 export type * from './ordinals/types';
 export type * from './stacks/types';
+export type {
+  ContractCallRequestInput,
+  DeployRequestInput,
+  FeeRule,
+  StacksRequestAccount,
+  StacksRequestInput,
+  StacksRequestKind,
+  StacksRequestSource,
+  TransferRequestInput,
+} from './stacks';
 export type * from './signing/types';
 
 // Bitcoin send services: selection, signers, fee estimators, hardware-send steps

@@ -67,7 +67,10 @@ function request(name = 'MessageSigningScreen', asker: Asker = PEER) {
   const answers: string[] = [];
   const session = createRequestSession({
     asker,
-    answers: { cancel: (reason) => void answers.push(`cancel ${reason}`), unknown: () => undefined },
+    answers: {
+      cancel: (reason) => void answers.push(`cancel ${reason}`),
+      unknown: () => undefined,
+    },
   });
   const params = {
     message: 'hello',

@@ -19,8 +19,7 @@ interface RequestParams {
   cancelCallback?: (...args: never[]) => unknown;
 }
 
-type SuccessArgs<P extends RequestParams> =
-  NonNullable<P['successCallback']> extends (...args: infer A) => unknown ? A : never;
+type SuccessArgs<P> = P extends { successCallback?: (...args: infer A) => unknown } ? A : never;
 
 export type BroadcastOutcome<T> =
   /** The node took it: answer with the result next. */
@@ -32,7 +31,7 @@ export type BroadcastOutcome<T> =
   /** Not started: answered, closed, expired or sent before. */
   | { status: 'refused'; refusal: Refusal };
 
-export interface RequestScreen<P extends RequestParams> {
+export interface RequestScreen<P extends object> {
   readonly session: RequestSession;
   /** Who asks: the page's bound origin, the peer with its verification, or nobody. */
   readonly asker: Asker;
@@ -41,6 +40,11 @@ export interface RequestScreen<P extends RequestParams> {
   readonly broadcasting: boolean;
   /** Answers with the result, once; false when it was too late. */
   succeed(...args: SuccessArgs<P>): boolean;
+  /**
+   * Leaves the screen (by `leave`, a navigation) and then answers with the result: the asker
+   * hears of it once the screen is gone, and the leaving is no cancellation.
+   */
+  succeedAfter(leave: () => void, ...args: SuccessArgs<P>): boolean;
   /** The user's Cancel: answers the cancellation; the screen then leaves as its Part says. */
   cancel(): boolean;
   /** Before reading the seed or signing: why not, if not (an expired request is told and closed). */
@@ -51,7 +55,10 @@ export interface RequestScreen<P extends RequestParams> {
    * cannot be left meanwhile; a lost answer is told to the asker by the one rule for an
    * unknown outcome; `reload` asks for the chain's balance and history afterwards.
    */
-  broadcast<T>(send: () => Promise<T>, reload?: WalletChain | 'stx-now'): Promise<BroadcastOutcome<T>>;
+  broadcast<T>(
+    send: () => Promise<T>,
+    reload?: WalletChain | 'stx-now',
+  ): Promise<BroadcastOutcome<T>>;
 }
 
 export interface RequestScreenOptions {
@@ -63,7 +70,10 @@ export interface RequestScreenOptions {
 function sessionForParams(params: RequestParams, { cancelArgs }: RequestScreenOptions) {
   const cancel = params.cancelCallback as ((...args: unknown[]) => unknown) | undefined;
   const answer = () => cancel?.(...(cancelArgs?.() ?? []));
-  return createRequestSession({ asker: { source: 'own' }, answers: { cancel: answer, unknown: answer } });
+  return createRequestSession({
+    asker: { source: 'own' },
+    answers: { cancel: answer, unknown: answer },
+  });
 }
 
 const snapshotOf = (session: RequestSession) =>
@@ -76,21 +86,27 @@ const snapshotOf = (session: RequestSession) =>
  * wallet reset: the signing gate's), and closing the screen, and only it, when the request
  * is closed from outside (a newer request, the peer's disconnect, the request's expiry).
  */
-export function useRequestScreen<P extends RequestParams>(
-  params: P,
+export function useRequestScreen<P extends object>(
+  screenParams: P,
   options: RequestScreenOptions = {},
 ): RequestScreen<P> {
+  // A screen of the user's own send has neither callback.
+  const params: RequestParams = screenParams;
   const navigation = useNavigation();
   const route = useRoute();
   const refresh = useWalletRefresh();
   const [session] = useState(
-    () => requestOf(params.successCallback, params.cancelCallback) ?? sessionForParams(params, options),
+    () =>
+      requestOf(params.successCallback, params.cancelCallback) ?? sessionForParams(params, options),
   );
   const [succeed] = useState(() => {
     const given = params.successCallback as ((...args: unknown[]) => unknown) | undefined;
     if (given && requestOf(given) === session) return given as (...args: unknown[]) => boolean;
     return session.bind((...args: unknown[]) => given?.(...args));
   });
+
+  // Set while the screen leaves on its way to answering with a result.
+  const [answering] = useState(() => ({ current: false }));
 
   const snapshot = useSyncExternalStore(
     session.subscribe,
@@ -112,7 +128,7 @@ export function useRequestScreen<P extends RequestParams>(
         event.preventDefault();
         return;
       }
-      session.left();
+      if (!answering.current) session.left();
       markGone();
     });
     const offClosed = session.onClosed((reason) => {
@@ -166,6 +182,20 @@ export function useRequestScreen<P extends RequestParams>(
     [session, refresh],
   );
 
+  const succeedAfter = useCallback(
+    (leave: () => void, ...args: unknown[]) => {
+      if (session.check() && !session.sent) return false;
+      answering.current = true;
+      try {
+        leave();
+      } finally {
+        answering.current = false;
+      }
+      return succeed(...args);
+    },
+    [session, succeed, answering],
+  );
+
   return useMemo(
     () => ({
       session,
@@ -173,12 +203,13 @@ export function useRequestScreen<P extends RequestParams>(
       done: session.done,
       broadcasting: session.broadcasting,
       succeed: succeed as (...args: SuccessArgs<P>) => boolean,
+      succeedAfter: succeedAfter as (leave: () => void, ...args: SuccessArgs<P>) => boolean,
       cancel: session.cancelCallback,
       check,
       broadcast,
     }),
     // The snapshot is what changes when the session does.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [session, snapshot, succeed, check, broadcast],
+    [session, snapshot, succeed, succeedAfter, check, broadcast],
   );
 }

@@ -38,6 +38,14 @@ export function useWalletRefresh(): (chain: WalletChain, delayMs?: number) => vo
       if (delayMs <= 0) dispatch(action);
       else setTimeout(() => dispatch(action), delayMs);
     },
-    [dispatch, stxAddress, btcAddress, ordinalsAddress, selectedNetwork.type, isOrdinalsEnabled, btcClient],
+    [
+      dispatch,
+      stxAddress,
+      btcAddress,
+      ordinalsAddress,
+      selectedNetwork.type,
+      isOrdinalsEnabled,
+      btcClient,
+    ],
   );
 }

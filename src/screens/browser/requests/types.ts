@@ -1,4 +1,9 @@
-import type { ProviderReply, RequestEventType } from '@/common/dapp';
+import type {
+  GetAddressPayload,
+  ProviderReply,
+  RequestEventType,
+  StacksAuthPayload,
+} from '@/common/dapp';
 import type { RequestSession } from '@/common/requests';
 import type { BrowserStackParamList } from '@/navigation/types';
 
@@ -22,16 +27,11 @@ export interface PageRequest<T extends RequestEventType = RequestEventType> {
   /** Answers "cancel": the user declined. */
   readonly cancel: () => boolean;
   /** A success callback for a screen that builds the reply record itself. */
-  answerWith<Args extends unknown[]>(toReply: (...args: Args) => ProviderReply): (...args: Args) => boolean;
+  answerWith<Args extends unknown[]>(
+    toReply: (...args: Args) => ProviderReply,
+  ): (...args: Args) => boolean;
   readonly answered: boolean;
 }
-
-/** A browser route that answers a request, with its params. */
-export type RequestRoute = {
-  [R in keyof BrowserStackParamList]: BrowserStackParamList[R] extends { cancelCallback: unknown }
-    ? R
-    : never;
-}[keyof BrowserStackParamList];
 
 /** What the browser screen lends the request handlers. */
 export interface BrowserRequestTools {
@@ -39,19 +39,19 @@ export interface BrowserRequestTools {
    * Opens the screen a request is confirmed on: a screen of its own, once no earlier request
    * of that screen is open (one request at a time per screen).
    */
-  show<R extends RequestRoute>(
+  show<R extends keyof BrowserStackParamList>(
     request: PageRequest,
     route: R,
     params: BrowserStackParamList[R],
   ): void;
   /** Shows or hides the full-screen waiting overlay. */
   setWaiting(shown: boolean): void;
-  /** Presents the Bitcoin address sheet for an accepted getAddress request. */
-  openAddressSheet(request: PageRequest<'getAddressRequest'>): void;
-  /** Presents the Stacks connect sheet for an accepted sign-in request, decoded. */
+  /** Presents the Bitcoin address sheet for an accepted getAddress request, checked. */
+  openAddressSheet(request: PageRequest<'getAddressRequest'>, payload: GetAddressPayload): void;
+  /** Presents the Stacks connect sheet for an accepted sign-in request, decoded and checked. */
   openConnectSheet(
     request: PageRequest<'authenticationRequest'>,
-    decoded: { payload: Record<string, unknown> },
+    decoded: { header: unknown; payload: StacksAuthPayload },
   ): void;
 }
 
