@@ -89,6 +89,7 @@ describe('screen groups by status', () => {
         'SecurityUpdateConfirmPin',
         'OrdinalViewerScreen',
         'SpeedUpTransactionScreen',
+        'BtcTransactionDetail',
         'AccountSelectionScreen',
       ],
     ],

@@ -147,12 +147,12 @@ export function createSigningGate(
     const next = source.getStatus();
     if (status === 'Authenticated' && next !== 'Authenticated') {
       // The lock takes the open screens away: a peer's request waits for the next unlock; a
-      // page's page is gone with the browser, so its request ends here.
+      // page's page went with the browser, so its request ends here.
       const reopen: NavigationAction[] = [];
       for (const request of open) {
         const session = sessionOf(request.params);
         if (session?.done) continue;
-        if (session && session.asker.source !== 'peer') {
+        if (session?.asker.source === 'page') {
           session.close('lock');
           continue;
         }

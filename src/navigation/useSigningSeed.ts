@@ -63,7 +63,7 @@ export function useSigningSeed(): SigningSeed {
         passwordUser = await isPasswordAuth();
       } catch (error) {
         end();
-        return { status: 'failed', error };
+        return { status: 'unread', error };
       }
       if (!passwordUser) {
         let seedPhrase: string;
@@ -71,7 +71,7 @@ export function useSigningSeed(): SigningSeed {
           seedPhrase = await vault.getSeed();
         } catch (error) {
           end();
-          return { status: 'failed', error };
+          return { status: 'unread', error };
         }
         return sign(seedPhrase, false);
       }

@@ -6,7 +6,9 @@ export type SeedRun<T> =
   | { status: 'left' }
   /** A signing was already under way. */
   | { status: 'busy' }
-  /** The seed could not be read, or the signing threw. */
+  /** The seed could not be read (the vault): nothing was signed. */
+  | { status: 'unread'; error: unknown }
+  /** The signing threw. */
   | { status: 'failed'; error: unknown };
 
 export interface SigningSeedOptions {

@@ -284,7 +284,17 @@ export function createRequestRouter(deps: RouterDeps) {
         params: {
           ...flow,
           unsignedTx: await buildStacksRequest(
-            { txType: 'contract_call', ...call, sponsored: call.sponsored ?? false },
+            {
+              txType: 'contract_call',
+              contractAddress: call.contractAddress,
+              contractName: call.contractName,
+              functionName: call.functionName,
+              functionArgs: call.functionArgs,
+              postConditions: call.postConditions,
+              postConditionMode: call.postConditionMode,
+              sponsored: call.sponsored ?? false,
+              nonce: call.nonce,
+            },
             account,
             'peer',
           ),
@@ -299,7 +309,15 @@ export function createRequestRouter(deps: RouterDeps) {
         params: {
           ...flow,
           unsignedTx: await buildStacksRequest(
-            { txType: 'smart_contract', ...deploy },
+            {
+              txType: 'smart_contract',
+              contractName: deploy.contractName,
+              codeBody: deploy.codeBody,
+              postConditions: deploy.postConditions,
+              postConditionMode: deploy.postConditionMode,
+              sponsored: deploy.sponsored,
+              nonce: deploy.nonce,
+            },
             account,
             'peer',
           ),

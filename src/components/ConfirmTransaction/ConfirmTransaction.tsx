@@ -102,7 +102,9 @@ export function ConfirmTransaction({
     // Handed over once the buttons are the holder's again: it sets `loading` as it goes on.
     if (run.status === 'done') onConfirmClick(run.value);
     // Nothing was signed: the user is told, and may try again or cancel.
-    else if (run.status === 'failed') showError(getLocalizedString('error.something_went_wrong'));
+    else if (run.status === 'failed' || run.status === 'unread') {
+      showError(getLocalizedString('error.something_went_wrong'));
+    }
   };
 
   const applyTxSettings = (feeText: string, nonceText: string) => {

@@ -56,7 +56,9 @@ export function BtcMessageSigning() {
         seedPhrase,
       }),
     );
-    if (run.status === 'failed') consoleLog('message signing failed', run.error);
+    if (run.status === 'failed' || run.status === 'unread') {
+      consoleLog('message signing failed', run.error);
+    }
     if (run.status === 'done') request.succeedAfter(() => navigation.goBack(), run.value);
   };
 

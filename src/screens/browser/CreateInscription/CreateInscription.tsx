@@ -272,6 +272,7 @@ function MintReview({
     if (confirmDisabled || request.check()) return;
     const run = await seed.withSigningSeed(executeMint);
     if (run.status === 'left' || run.status === 'busy') return;
+    // A seed that cannot be read is a failure of the mint like any other (a server error).
     const outcome =
       run.status === 'done' ? run.value : { status: 'failed' as const, error: run.error };
     if (outcome.status === 'refused') return;

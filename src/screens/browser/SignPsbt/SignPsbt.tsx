@@ -152,7 +152,7 @@ export function SignPsbt() {
         ),
       { keepVaultOpen: true },
     );
-    if (run.status === 'failed') showFailure(run.error);
+    if (run.status === 'failed' || run.status === 'unread') showFailure(run.error);
     if (run.status !== 'done') return;
     const signed = run.value;
     const replyOf = (txId: string) =>

@@ -2,6 +2,7 @@ import type { BigNumber } from 'bignumber.js';
 import type { z } from 'zod/mini';
 
 import {
+  decodeRequestToken,
   getAddressPayload,
   inscriptionPayload,
   readRequestPayload,
@@ -126,7 +127,12 @@ export function createBitcoinHandlers(
       // What the request is checked against is read once, as it arrives.
       const { btcAddress, btcClient, networkType } = ctx;
       try {
-        const payload = checkedOrRefuse(sendBtcPayload(networkType), request.token);
+        // An undecodable token falls to the catch-all below, unlike an unfit payload.
+        const checked = sendBtcPayload(networkType).safeParse(
+          decodeRequestToken(request.token).payload,
+        );
+        if (!checked.success) return refuse('browser.validation_error');
+        const payload = checked.data;
         if (payload.network.type !== networkType) return refuse('browser.network_mismatch');
         if (payload.senderAddress !== btcAddress) return refuse('browser.address_mismatch');
         const recipients = payload.recipients.map(({ address, amountSats }) => ({

@@ -171,27 +171,30 @@ describe('ConfirmBtcTransaction', () => {
         ),
       'min relay fee not met',
     ],
-  ])('when %s: the status tells why and the page gets one cancel', async (_case, fail, text) => {
-    fail();
-    const page = renderConfirmation();
-    await act(async () => undefined);
-    page.confirm();
-    await waitFor(() => expect(page.opened('TransactionStatus')).toHaveLength(1));
-    expect(page.opened('TransactionStatus')[0]!.params).toEqual({
-      txid: '',
-      currency: 'BTC',
-      error: text,
-    });
-    expect(page.cancelCallback).toHaveBeenCalledTimes(1);
-    expect(page.successCallback).not.toHaveBeenCalled();
-    // "Try again": the page has had its answer, so nothing is signed for it any more.
-    page.back();
-    page.confirm();
-    page.back();
-    await act(async () => undefined);
-    expect(page.cancelCallback).toHaveBeenCalledTimes(1);
-    expect(page.opened('TransactionStatus')).toHaveLength(1);
-  });
+  ])(
+    'when %s: the status tells why; it may be tried again, and leaving answers one cancel',
+    async (_case, fail, text) => {
+      fail();
+      const page = renderConfirmation();
+      await act(async () => undefined);
+      page.confirm();
+      await waitFor(() => expect(page.opened('TransactionStatus')).toHaveLength(1));
+      expect(page.opened('TransactionStatus')[0]!.params).toEqual({
+        txid: '',
+        currency: 'BTC',
+        error: text,
+      });
+      // A failure that sent nothing leaves the request open: "Try again" tries again.
+      expect(page.cancelCallback).not.toHaveBeenCalled();
+      page.back();
+      page.confirm();
+      await waitFor(() => expect(page.opened('TransactionStatus')).toHaveLength(2));
+      page.back();
+      page.back();
+      await waitFor(() => expect(page.cancelCallback).toHaveBeenCalledTimes(1));
+      expect(page.successCallback).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ['the system back', (page: ReturnType<typeof renderConfirmation>) => page.back()],

@@ -97,7 +97,7 @@ export function ConfirmBtcTransaction() {
   const checkForPassword = async (confirmedFee: BigNumber) => {
     if (request.check()) return;
     const run = await seed.withSigningSeed((seedPhrase) => sign(seedPhrase, confirmedFee));
-    if (run.status === 'failed') {
+    if (run.status === 'failed' || run.status === 'unread') {
       openStatus({ txid: '', currency: 'BTC', error: failureText(run.error, false) });
       return;
     }

@@ -113,6 +113,11 @@ export function MessageSigning() {
       return;
     }
     const run = await seed.withSigningSeed((seedPhrase) => sign(prepared, seedPhrase));
+    if (run.status === 'unread') {
+      // The seed could not be read: nothing was signed, and Sign works again.
+      showError(getLocalizedString('error.something_went_wrong'));
+      return;
+    }
     if (run.status === 'failed') {
       showError(run.error instanceof Error ? run.error.message : String(run.error));
       return;
