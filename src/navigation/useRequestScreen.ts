@@ -1,5 +1,5 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
 import { getLocalizedString } from '@/common/i18n';
 import {
@@ -106,7 +106,7 @@ export function useRequestScreen<P extends object>(
   });
 
   // Set while the screen leaves on its way to answering with a result.
-  const [answering] = useState(() => ({ current: false }));
+  const answeringRef = useRef(false);
 
   const snapshot = useSyncExternalStore(
     session.subscribe,
@@ -128,7 +128,7 @@ export function useRequestScreen<P extends object>(
         event.preventDefault();
         return;
       }
-      if (!answering.current) session.left();
+      if (!answeringRef.current) session.left();
       markGone();
     });
     const offClosed = session.onClosed((reason) => {
@@ -185,15 +185,15 @@ export function useRequestScreen<P extends object>(
   const succeedAfter = useCallback(
     (leave: () => void, ...args: unknown[]) => {
       if (session.check() && !session.sent) return false;
-      answering.current = true;
+      answeringRef.current = true;
       try {
         leave();
       } finally {
-        answering.current = false;
+        answeringRef.current = false;
       }
       return succeed(...args);
     },
-    [session, succeed, answering],
+    [session, succeed],
   );
 
   return useMemo(

@@ -38,7 +38,7 @@ export function useSigningSeed(): SigningSeed {
 
   const withSigningSeed = useCallback(
     async <T>(
-      use: (seedPhrase: string) => Promise<T>,
+      signWith: (seedPhrase: string) => Promise<T>,
       { keepVaultOpen = false }: SigningSeedOptions = {},
     ): Promise<SeedRun<T>> => {
       if (running.current) return { status: 'busy' };
@@ -50,7 +50,7 @@ export function useSigningSeed(): SigningSeed {
       };
       const sign = async (seedPhrase: string, passwordUser: boolean): Promise<SeedRun<T>> => {
         try {
-          return { status: 'done', value: await use(seedPhrase) };
+          return { status: 'done', value: await signWith(seedPhrase) };
         } catch (error) {
           return { status: 'failed', error };
         } finally {

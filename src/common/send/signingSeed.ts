@@ -22,13 +22,13 @@ export interface SigningSeedOptions {
 /**
  * The one way a confirmation reads the seed for one signing (`useSigningSeed` of the
  * navigation): a password user's through the password gate, a PIN user's from the vault.
- * The seed is handed to `use` and kept nowhere else.
+ * The seed is handed to `signWith` and kept nowhere else.
  */
 export interface SigningSeed {
   /** From the press until the signing ends, or until the gate is left without a password. */
   busy: boolean;
   withSigningSeed<T>(
-    use: (seedPhrase: string) => Promise<T>,
+    signWith: (seedPhrase: string) => Promise<T>,
     options?: SigningSeedOptions,
   ): Promise<SeedRun<T>>;
 }

@@ -61,9 +61,9 @@ const Stack = createStackNavigator();
 /** The seed as a PIN user's vault hands it over (the password gate is the hook's, tested there). */
 const seedFrom = (read: () => Promise<string>): SigningSeed => ({
   busy: false,
-  withSigningSeed: async (use) => {
+  withSigningSeed: async (signWith) => {
     try {
-      return { status: 'done', value: await use(await read()) };
+      return { status: 'done', value: await signWith(await read()) };
     } catch (error) {
       return { status: 'failed', error };
     }

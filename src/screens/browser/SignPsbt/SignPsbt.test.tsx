@@ -132,8 +132,10 @@ describe('SignPsbt', () => {
     expect(lockVaultSafely).toHaveBeenCalledTimes(1);
     // A failure keeps the request open for another try; the way out answers it.
     expect(cancelCallback).not.toHaveBeenCalled();
-    // Back from the status screen, past the gate the test bed leaves open.
-    await act(async () => opened.at(-1)!.navigation.pop(2));
+    // Back from the status screen, and from the gate the test bed leaves open.
+    await act(async () => opened.at(-1)!.navigation.goBack());
+    const gateScreen = opened.find(({ name }) => name === RootRoutes.PasswordVerificationScreen)!;
+    await act(async () => gateScreen.navigation.goBack());
     fireEvent.press(await screen.findByTestId('psbt-cancel'));
     expect(cancelCallback).toHaveBeenCalledTimes(1);
     expect(cancelCallback).toHaveBeenCalledWith(cancelReply);

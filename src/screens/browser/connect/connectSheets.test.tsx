@@ -58,7 +58,12 @@ const addressRequest = () =>
   );
 
 const addressSheet = (uri = 'https://dapp.test/app') => (
-  <BtcAddressRequestModal request={addressRequest()} uri={uri} onClosed={jest.fn()} />
+  <BtcAddressRequestModal
+    request={addressRequest()}
+    payload={{ purposes: ['payment'], message: '', network: { type: 'Mainnet' } }}
+    uri={uri}
+    onClosed={jest.fn()}
+  />
 );
 const connectSheet = (appIcon = '') => (
   <ConnectAuthModal
