@@ -154,6 +154,15 @@ describe('ConfirmTransaction', () => {
     expect(screen.getByText('1.50035 STX')).toBeTruthy();
   });
 
+  it.each([
+    // 2,057.5 STX at 0.6 USD each.
+    [2_057_499_650, '$ 1,234.50 USD'],
+    [0, '<$0.01 USD'],
+  ])('writes a Total of %i micro-STX plus the fee as %p', async (amount, text) => {
+    renderFrame({ initialTransactions: [await transfer(350)], amount: new BigNumber(amount) });
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
   it('signs two transactions in their order with the account key, the fee card showing their sum', async () => {
     const first = await transfer(300, 3);
     const second = await transfer(200, 4);

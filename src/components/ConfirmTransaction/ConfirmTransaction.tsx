@@ -154,6 +154,7 @@ export function ConfirmTransaction({
               valueDetail={getFiatAmountString(
                 getStxFiatEquivalent(total, wallet.stxBtcRate, wallet.btcFiatRate),
                 wallet.fiatCurrency,
+                { spaced: true },
               )}
             />
           </View>

@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { BigNumber } from 'bignumber.js';
 import { Provider } from 'react-redux';
 
+import { fetchNonOrdinalUtxo } from '@/common/queries';
 import { UserSettingsProvider } from '@/common/settings';
 import {
   BitcoinEsploraApiProvider,
@@ -252,5 +253,28 @@ describe('ConfirmBtcTransaction', () => {
       new BigNumber(1410),
     ]);
     expect(storedWhenDrawn[0]).toBe(true);
+  });
+
+  it('keeps the moved outputs from being offered again when the move’s time cannot be stored', async () => {
+    const utxos = [{ txid: 'cd'.repeat(32), vout: 1, value: 20_000 } as Utxo];
+    const page = renderConfirmation({
+      recipients: [{ address: ACCOUNT.btcAddress, amountSats: new BigNumber(20_000) }],
+      ordinalAddress: ACCOUNT.ordinalsAddress,
+      nonOrdinalUtxos: utxos,
+    });
+    const write = jest.spyOn(page.storage, 'setItem').mockRejectedValue(new Error('storage full'));
+    await act(async () => undefined);
+    page.confirm();
+    await waitFor(() => expect(page.opened('TransactionStatus')).toHaveLength(1));
+    expect(write).toHaveBeenCalled();
+    const getUnspentUtxos = jest.fn(async () => utxos);
+    await expect(
+      fetchNonOrdinalUtxo({
+        address: ACCOUNT.ordinalsAddress,
+        esploraClient: { getUnspentUtxos },
+        networkType: 'Mainnet',
+      }),
+    ).resolves.toEqual([]);
+    expect(getUnspentUtxos).not.toHaveBeenCalled();
   });
 });
