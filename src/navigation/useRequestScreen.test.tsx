@@ -8,6 +8,7 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Pressable } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -29,7 +30,7 @@ interface Params {
   cancelCallback: () => boolean;
 }
 
-let shown: RequestScreen<Params> | undefined;
+const probe: { shown?: RequestScreen<Params> } = {};
 
 /** A request screen as the signing screens are: the hook, and a Cancel that answers and leaves. */
 function Review({
@@ -40,7 +41,9 @@ function Review({
   navigation: { goBack(): void };
 }) {
   const request = useRequestScreen(route.params);
-  shown = request;
+  useEffect(() => {
+    probe.shown = request;
+  });
   return (
     <Pressable
       testID="review-cancel"
@@ -102,7 +105,7 @@ function draw(params: Params, { statusAbove = false } = {}) {
 type Drawn = ReturnType<typeof draw>;
 
 beforeEach(() => {
-  shown = undefined;
+  probe.shown = undefined;
   jest.mocked(showError).mockClear();
 });
 
@@ -194,7 +197,7 @@ describe('every way a request screen is left', () => {
     act(() => request.session.close('replaced'));
     expect(drawn.names()).toEqual(['Tabs', 'Beneath', 'Status']);
     const send = jest.fn(async () => 'txid');
-    const outcome = await shown!.broadcast(send);
+    const outcome = await probe.shown!.broadcast(send);
     expect(outcome).toEqual({ status: 'refused', refusal: 'closed' });
     expect(send).not.toHaveBeenCalled();
   });
@@ -205,7 +208,7 @@ describe('every way a request screen is left', () => {
     let finish: (txid: string) => void = () => undefined;
     let running: Promise<unknown> = Promise.resolve();
     act(() => {
-      running = shown!.broadcast(() => new Promise<string>((resolve) => (finish = resolve)));
+      running = probe.shown!.broadcast(() => new Promise<string>((resolve) => (finish = resolve)));
     });
     act(() => drawn.navigation.goBack());
     expect(drawn.names()).toEqual(['Tabs', 'Beneath', 'Review']);
@@ -214,7 +217,7 @@ describe('every way a request screen is left', () => {
       await running;
     });
     act(() => {
-      shown!.succeed('txid');
+      probe.shown!.succeed('txid');
     });
     act(() => drawn.navigation.goBack());
     expect(request.answers).toEqual(['result:txid']);
@@ -227,10 +230,10 @@ describe('every way a request screen is left', () => {
       name: 'OutcomeUnknownError',
       txid: 'ab',
     });
-    const first = await act(() => shown!.broadcast(() => Promise.reject(lost)));
+    const first = await act(() => probe.shown!.broadcast(() => Promise.reject(lost)));
     expect(first.status).toBe('unknown');
     const send = jest.fn(async () => 'again');
-    expect((await act(() => shown!.broadcast(send))).status).toBe('refused');
+    expect((await act(() => probe.shown!.broadcast(send))).status).toBe('refused');
     expect(send).not.toHaveBeenCalled();
     expect(request.answers).toEqual(['unknown']);
   });

@@ -7,6 +7,7 @@ import { createStackNavigator, type StackNavigationProp } from '@react-navigatio
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { BigNumber } from 'bignumber.js';
+import { useEffect } from 'react';
 import { createUnsecuredToken } from 'jsontokens';
 import { Provider } from 'react-redux';
 
@@ -29,16 +30,19 @@ type Routes = Record<string, object | undefined>;
 const Stack = createStackNavigator<Routes>();
 const Nothing = () => null;
 
-let handlers: RequestHandlerTable = {};
+const host: { handlers: RequestHandlerTable } = { handlers: {} };
 
 /** The browser screen as far as its request handlers go. */
 function BrowserHost() {
   const navigation = useNavigation<StackNavigationProp<BrowserStackParamList>>();
-  handlers = useRequestHandlers({
+  const handlers = useRequestHandlers({
     navigation,
     setWaiting: () => undefined,
     openAddressSheet: () => undefined,
     openConnectSheet: () => undefined,
+  });
+  useEffect(() => {
+    host.handlers = handlers;
   });
   return null;
 }
@@ -90,10 +94,10 @@ beforeEach(() => {
 it('a page’s second send waits for the first one’s answer, and never takes over its screen', async () => {
   const { confirmations } = draw();
   await act(async () => {
-    await handlers.sendBtcRequest!(pay(PAYEE));
+    await host.handlers.sendBtcRequest!(pay(PAYEE));
   });
   await act(async () => {
-    await handlers.sendBtcRequest!(pay(OTHER_PAYEE));
+    await host.handlers.sendBtcRequest!(pay(OTHER_PAYEE));
   });
   await waitFor(() => expect(confirmations()).toHaveLength(1));
   expect(confirmations()[0]!.recipients.map((r) => r.address)).toEqual([PAYEE]);
