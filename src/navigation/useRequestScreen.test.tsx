@@ -5,7 +5,7 @@ import {
   StackActions,
   type NavigationAction,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
@@ -33,14 +33,8 @@ interface Params {
 const probe: { shown?: RequestScreen<Params> } = {};
 
 /** A request screen as the signing screens are: the hook, and a Cancel that answers and leaves. */
-function Review({
-  route,
-  navigation,
-}: {
-  route: { params: Params };
-  navigation: { goBack(): void };
-}) {
-  const request = useRequestScreen(route.params);
+function Review({ route, navigation }: StackScreenProps<Routes, 'Review'>) {
+  const request = useRequestScreen(route.params as Params);
   useEffect(() => {
     probe.shown = request;
   });

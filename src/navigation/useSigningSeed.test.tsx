@@ -1,7 +1,7 @@
 import { base64 } from '@scure/base';
 import { p2wpkh, Transaction } from '@scure/btc-signer';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { makeUnsignedSTXTokenTransfer } from '@stacks/transactions';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -53,8 +53,8 @@ const GATE = 'PasswordVerificationScreen';
 const gate: { opened: { onGoBack: (seed: string) => void; disableAutoLock?: boolean }[] } = {
   opened: [],
 };
-function Gate({ route }: { route: { params: { onGoBack: (seed: string) => void } } }) {
-  gate.opened.push(route.params);
+function Gate({ route }: StackScreenProps<Routes, typeof GATE>) {
+  gate.opened.push(route.params as (typeof gate.opened)[number]);
   return null;
 }
 

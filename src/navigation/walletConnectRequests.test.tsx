@@ -156,7 +156,7 @@ it('the status of a peer’s Bitcoin transfer, above the tabs, opens the transac
         currency: 'BTC',
         error: '',
       }),
-      target: navigationRef.getRootState().key,
+      target: navigationRef.getRootState()?.key,
     }),
   );
   fireEvent.press(await screen.findByTestId('status-see-transaction'));
