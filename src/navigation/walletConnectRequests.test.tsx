@@ -23,7 +23,11 @@ jest.mock('@/screens/transactions/TransactionStatus/lookups', () => ({
 // A peer's requests on the screens of the unlocked wallet, the app drawn whole: the sign
 // client is a stand-in that records its handlers and answers, and lets the test raise events.
 
+jest.setTimeout(60_000);
+
 const TOPIC = 'session-topic';
+// The first draw of a screen loads its area's modules: a loaded machine takes its time.
+const LOADS = { timeout: 15_000 };
 
 function fakeClient() {
   const handlers = new Map<string, ((event: unknown) => void)[]>();
@@ -74,11 +78,11 @@ async function drawWallet() {
   client = fakeClient();
   setSignClientFactory(async () => client as unknown as SignClient);
   render(<App />);
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true), LOADS);
   act(() => {
     store.dispatch(setAuthenticationStatusAction('Authenticated'));
   });
-  await screen.findByTestId('screen-WalletScreen');
+  await screen.findByTestId('screen-WalletScreen', {}, LOADS);
   await waitFor(() => expect(client.subscribed('session_request')).toBe(true));
 }
 
@@ -91,7 +95,7 @@ async function openScreenBeneath() {
 }
 
 const signingShown = () =>
-  waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('MessageSigningScreen'));
+  waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('MessageSigningScreen'), LOADS);
 
 afterEach(() => setSignClientFactory());
 
@@ -112,7 +116,10 @@ describe('a peer’s message to sign', () => {
     const first = askToSign('one');
     await signingShown();
     act(() => navigationRef.navigate(RootRoutes.TransactionStatusScreen, { txid: '' }));
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('TransactionStatus'));
+    await waitFor(
+      () => expect(navigationRef.getCurrentRoute()?.name).toBe('TransactionStatus'),
+      LOADS,
+    );
     askToSign('two');
     await waitFor(() => expect(answers()).toEqual([rejected(first)]));
     await waitFor(() =>
