@@ -201,9 +201,20 @@ export {
   broadcastSignedTransaction,
   addressToString,
   applyFeeMultiplier,
+  applyFeePolicy,
+  FEE_RULES,
+  requestFeeRule,
+  buildStacksRequest,
+  clarityValueInput,
+  hexInput,
+  integerInput,
+  nonceInput,
+  postConditionInput,
+  postConditionModeInput,
   stxFeeReducer,
   isMultiSig,
   stacksTransactionWarnings,
+  hasMultiSigFields,
   txPayloadToRequest,
   getTokenTransferRequest,
   getContractCallPromises,
@@ -257,12 +268,22 @@ export { ipfsGatewayUrl } from './api/nft/ipfs';
 // records of the services above
 export type * from './api/esplora/types';
 export type * from './api/nft/types';
-export type { CollectionInscriptionsPage } from './api/backend/types';
+export type { AppInfo, CoinInfo, CollectionInscriptionsPage } from './api/backend/types';
 export type * from './api/ordinals/types';
 export type * from './history/types';
 export type * from './ordinals/types';
 export type * from './stacks/types';
 export type { StacksTransactionWarnings } from './stacks/transactionWarnings';
+export type {
+  ContractCallRequestInput,
+  DeployRequestInput,
+  FeeRule,
+  StacksRequestAccount,
+  StacksRequestInput,
+  StacksRequestKind,
+  StacksRequestSource,
+  TransferRequestInput,
+} from './stacks';
 export type * from './signing/types';
 
 // Bitcoin send services: selection, signers, fee estimators, hardware-send steps

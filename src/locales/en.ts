@@ -703,6 +703,9 @@ export const enTranslations = {
     open_external_link: 'Unexpected error while trying to open an external link',
     outcome_unknown: 'The result is not known. Check the transaction history before you try again.',
     invalid_address: 'This address cannot be opened',
+    request_expired: 'This request has expired: nothing was signed or sent for it.',
+    request_replaced:
+      'A newer request took the place of the one that was open; that one was declined.',
   },
   beta_warning: {
     btc_send_disabled: 'Bitcoin sending disabled',

@@ -712,6 +712,9 @@ export const esTranslations = {
     outcome_unknown:
       'No se sabe el resultado. Revisa el historial de transacciones antes de volver a intentarlo.',
     invalid_address: 'Esta dirección no se puede abrir',
+    request_expired: 'Esta solicitud ha caducado: no se firmó ni se envió nada por ella.',
+    request_replaced:
+      'Una solicitud más reciente ocupó el lugar de la que estaba abierta; esa se rechazó.',
   },
   beta_warning: {
     btc_send_disabled: 'Envío de Bitcoin desactivado',

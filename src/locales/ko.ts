@@ -691,6 +691,8 @@ export const koTranslations: KoreanTable = {
     open_external_link: '외부 링크를 여는 중 예기치 않은 오류가 발생했습니다',
     outcome_unknown: '결과를 알 수 없습니다. 다시 시도하기 전에 거래 내역을 확인하세요.',
     invalid_address: '이 주소는 열 수 없습니다',
+    request_expired: '이 요청은 만료되었습니다. 이 요청으로 서명되거나 전송된 것은 없습니다.',
+    request_replaced: '더 최근의 요청이 열려 있던 요청을 대신했습니다. 이전 요청은 거절되었습니다.',
   },
   beta_warning: {
     btc_send_disabled: 'Bitcoin sending disabled',

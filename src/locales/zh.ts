@@ -678,6 +678,8 @@ export const zhTranslations: ChineseTable = {
     open_external_link: '打开外部链接时发生意外错误',
     outcome_unknown: '结果未知。请先查看交易记录，再重试。',
     invalid_address: '无法打开此地址',
+    request_expired: '此请求已过期：未为其签名或发送任何内容。',
+    request_replaced: '较新的请求取代了已打开的请求；之前的请求已被拒绝。',
   },
   beta_warning: {
     btc_send_disabled: 'Bitcoin sending disabled',

@@ -90,6 +90,7 @@ describe('screen groups by status', () => {
         'SecurityUpdateConfirmPin',
         'OrdinalViewerScreen',
         'SpeedUpTransactionScreen',
+        'BtcTransactionDetail',
         'AccountSelectionScreen',
       ],
     ],

@@ -795,7 +795,7 @@ export const KEY_CATALOGUE: readonly CatalogueGroup[] = [
   },
   {
     group: 'error',
-    texts: 6,
+    texts: 8,
     asked: [
       'error.something_went_wrong',
       'error.invalid_qr_code',
@@ -803,7 +803,7 @@ export const KEY_CATALOGUE: readonly CatalogueGroup[] = [
       'error.open_external_link',
       'error.invalid_address',
     ],
-    unasked: ['error.outcome_unknown'],
+    unasked: ['error.outcome_unknown', 'error.request_expired', 'error.request_replaced'],
   },
   {
     group: 'beta_warning',
@@ -1490,6 +1490,9 @@ export const FIXED_ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'error.open_external_link': 'Unexpected error while trying to open an external link',
   'error.outcome_unknown':
     'The result is not known. Check the transaction history before you try again.',
+  'error.request_expired': 'This request has expired: nothing was signed or sent for it.',
+  'error.request_replaced':
+    'A newer request took the place of the one that was open; that one was declined.',
   'error.something_went_wrong': 'Something went wrong',
   'events.pin_update_success': 'Pin updated successfully',
   'ft_dashboard.balance_title': '{{token}} Token Balance',
@@ -1846,10 +1849,10 @@ export const TABLE_NAMES: Readonly<Record<Language, string>> = {
 };
 
 export const TABLE_TEXT_COUNTS: Readonly<Record<Language, number>> = {
-  en: 1065,
-  es: 1050,
-  ko: 1027,
-  zh: 1059,
+  en: 1067,
+  es: 1052,
+  ko: 1029,
+  zh: 1061,
 };
 
 const LACKING_IN_ALL = [

@@ -1,9 +1,9 @@
-import { useMemo, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { useSelector } from 'react-redux';
 
-import { decodeRequestToken, isGetAddressPayload } from '@/common/dapp';
+import type { GetAddressPayload } from '@/common/dapp';
 import { getLocalizedString } from '@/common/i18n';
 import { useDappIcon } from '@/common/queries';
 import { showSuccess } from '@/common/toast';
@@ -26,6 +26,8 @@ import { usePickAccount } from './usePickAccount';
 export interface BtcAddressRequestModalProps {
   /** The accepted getAddress request the sheet is shown for; nothing hides it. */
   request: PageRequest<'getAddressRequest'> | null;
+  /** That request's payload, checked at intake. */
+  payload: GetAddressPayload | undefined;
   /** The browser's current page address, whose manifest gives the icon. */
   uri: string;
   /** The sheet is closed: the request has been answered. */
@@ -35,22 +37,18 @@ export interface BtcAddressRequestModalProps {
 const MESSAGE_SHOWN = 80;
 
 /** Asks the user to hand the page the selected account's addresses of the purposes asked. */
-export function BtcAddressRequestModal({ request, uri, onClosed }: BtcAddressRequestModalProps) {
+export function BtcAddressRequestModal({
+  request,
+  payload,
+  uri,
+  onClosed,
+}: BtcAddressRequestModalProps) {
   const wallet = useSelector((state: StoreState) => state.walletState);
   const { isPicking, setIsPicking, choose, fetchBalance } = usePickAccount();
   const connectSheetSize = useConnectSheetSize();
   // Looked up while a request is shown only: the address field's text changes with each key.
   const dappIcon = useDappIcon(uri, request !== null);
 
-  const payload = useMemo(() => {
-    if (!request) return undefined;
-    try {
-      const decoded = decodeRequestToken(request.token).payload;
-      return isGetAddressPayload(decoded) ? decoded : undefined;
-    } catch {
-      return undefined;
-    }
-  }, [request]);
   const purposes = payload?.purposes;
 
   const cancelRequest = () => {

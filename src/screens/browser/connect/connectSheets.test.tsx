@@ -59,7 +59,12 @@ const addressRequest = () =>
   );
 
 const addressSheet = (uri = 'https://dapp.test/app') => (
-  <BtcAddressRequestModal request={addressRequest()} uri={uri} onClosed={jest.fn()} />
+  <BtcAddressRequestModal
+    request={addressRequest()}
+    payload={{ purposes: ['payment'], message: '', network: { type: 'Mainnet' } }}
+    uri={uri}
+    onClosed={jest.fn()}
+  />
 );
 const connectSheet = (appIcon = '') => (
   <ConnectAuthModal
@@ -173,18 +178,21 @@ describe("the page's icon", () => {
   });
 });
 
+const ALL_PURPOSES = {
+  purposes: ['ordinals', 'payment', 'stacks'],
+  message: '',
+  network: { type: 'Mainnet' as const },
+};
+
 const allPurposesSheet = () => (
   <BtcAddressRequestModal
     request={createPageRequest(
       'getAddressRequest',
-      createUnsecuredToken({
-        purposes: ['ordinals', 'payment', 'stacks'],
-        message: '',
-        network: { type: 'Mainnet' },
-      }),
+      createUnsecuredToken(ALL_PURPOSES),
       'https://dapp.test',
       { send: () => true },
     )}
+    payload={ALL_PURPOSES}
     uri="https://dapp.test/app"
     onClosed={jest.fn()}
   />

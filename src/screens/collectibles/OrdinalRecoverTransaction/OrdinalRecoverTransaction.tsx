@@ -6,6 +6,7 @@ import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { getLocalizedString } from '@/common/i18n';
+import { fullTextOf, isOutcomeUnknownFailure, outcomeUnknownText } from '@/common/send';
 import { useUserSettingsContext } from '@/common/settings';
 import { showError } from '@/common/toast';
 import { getBtcErrorMessage } from '@/common/utils';
@@ -27,7 +28,6 @@ import { fetchBtcWalletData } from '@/store/actions';
 import { useSendWallet } from '@/store/hooks';
 import { isPasswordAuth, useSeedVault } from '@/store/wallet';
 
-import { fullTextOf, isOutcomeUnknownFailure, outcomeUnknownText } from './failureTexts';
 import { getRecoverReturnRoute } from './returnRoute';
 import { styles } from './styles';
 

@@ -20,6 +20,7 @@ import { WalletSafeArea } from '@/components/WalletSafeArea';
 import { StackingRoutes } from '@/navigation/routes';
 import type { StackingStackScreenProps, TransactionStatusParams } from '@/navigation/types';
 import { fetchStxWalletData, getSaveStackingStateSuccessAction } from '@/store/actions';
+import { useSigningSeed } from '@/navigation/useSigningSeed';
 import { useStacksSigner } from '@/store/hooks';
 import type { StoreState } from '@/store/slices';
 
@@ -48,7 +49,7 @@ export function StackingConfirm() {
     network,
   } = params;
   const wallet = useSelector((state: StoreState) => state.walletState);
-  const signer = useStacksSigner();
+  const signer = useStacksSigner(useSigningSeed());
   const dispatch = useDispatch();
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
