@@ -24,7 +24,6 @@ function draw(renderer: Renderer) {
   render(
     <>
       {renderer.header}
-      {renderer.postConditionAllowMessage}
       {renderer.postConditionCards}
       {renderer.functionMetaDataView}
       {renderer.functionArgsView}
