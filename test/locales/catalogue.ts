@@ -1198,7 +1198,7 @@ export const KEY_CATALOGUE: readonly CatalogueGroup[] = [
   },
   {
     group: 'wallet_connect',
-    texts: 18,
+    texts: 20,
     asked: [
       'wallet_connect.transaction_request',
       'wallet_connect.acc_change_detail',
@@ -1217,6 +1217,8 @@ export const KEY_CATALOGUE: readonly CatalogueGroup[] = [
       'wallet_connect.hide_rec',
       'wallet_connect.minimum',
       'wallet_connect.minimum_det',
+      'wallet_connect.request_origin_invalid',
+      'wallet_connect.request_origin_unknown',
     ],
     unasked: ['wallet_connect.want_to_continue'],
   },
@@ -1849,10 +1851,10 @@ export const TABLE_NAMES: Readonly<Record<Language, string>> = {
 };
 
 export const TABLE_TEXT_COUNTS: Readonly<Record<Language, number>> = {
-  en: 1067,
-  es: 1052,
-  ko: 1029,
-  zh: 1061,
+  en: 1069,
+  es: 1054,
+  ko: 1031,
+  zh: 1063,
 };
 
 const LACKING_IN_ALL = [
