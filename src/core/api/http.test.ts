@@ -240,4 +240,33 @@ describe('readAllPages', () => {
     expect(entries).toEqual(list(11));
     expect(most).toBe(3);
   });
+
+  it('asks the next page as each one ahead arrives, not once a whole batch has', async () => {
+    const answers = new Map<number, () => void>();
+    const asked: number[] = [];
+    const read = readAllPages(
+      2,
+      (offset) =>
+        new Promise<Answer>((resolve) => {
+          asked.push(offset);
+          answers.set(offset, () =>
+            resolve({ results: list(11).slice(offset, offset + 2), total: 11, limit: 2 }),
+          );
+        }),
+      { inFlight: 3 },
+    );
+    const answer = async (offset: number) => {
+      answers.get(offset)!();
+      // Let the loop take the page and ask what it asks next.
+      for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    };
+    await answer(0);
+    expect(asked).toEqual([0, 2, 4, 6]);
+    // Pages 4 and 6 are still on their way: the window moves on all the same.
+    await answer(2);
+    expect(asked).toEqual([0, 2, 4, 6, 8]);
+    for (const offset of [4, 6, 8, 10]) await answer(offset);
+    expect(await read).toEqual(list(11));
+    expect(asked).toEqual([0, 2, 4, 6, 8, 10]);
+  });
 });
