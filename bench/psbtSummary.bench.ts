@@ -21,7 +21,7 @@ import {
   getOutputsWithAssetsToUserAddress,
   getSatRangesWithInscriptions,
   isSpendOutput,
-} from '../src/screens/browser/transactionSummary/summaryRules';
+} from '../src/common/psbtReview/summaryRules';
 import { exportWeb } from '../scripts/exportWeb';
 import { serveStatic } from '../scripts/serve';
 import { startTestDapp } from '../test/dapp/server';

@@ -980,7 +980,7 @@ export const KEY_CATALOGUE: readonly CatalogueGroup[] = [
   },
   {
     group: 'browser',
-    texts: 96,
+    texts: 100,
     asked: [
       'browser.dapps.header',
       'browser.topbar.empty_url_bar',
@@ -1070,6 +1070,10 @@ export const KEY_CATALOGUE: readonly CatalogueGroup[] = [
     ],
     unasked: [
       'browser.psbt_others_may_change',
+      'browser.psbt_too_large',
+      'browser.psbt_reading_inputs',
+      'browser.psbt_unknown_contents',
+      'browser.input_contents_unknown',
       'browser.auth.modal_account_title',
       'browser.auth.modal_cancel_button',
       'browser.transaction.confirm.function_card.title',
@@ -1444,6 +1448,12 @@ export const FIXED_ENGLISH_TEXTS: Readonly<Record<string, string>> = {
     'This transaction will not be broadcasted from your wallet. It may be broadcasted later by a third party.',
   'browser.psbt_others_may_change':
     'You sign only some of this transaction: other parties may still add inputs and outputs to it.',
+  'browser.psbt_too_large':
+    'This PSBT is too large to review: the wallet reviews PSBTs of at most 2,000 inputs, 2,000 outputs and 2 MB.',
+  'browser.psbt_reading_inputs': 'Checking the inputs of this transaction…',
+  'browser.psbt_unknown_contents':
+    'The contents of some inputs could not be checked: the ordinals indexer does not know the outputs they spend. Any inscriptions or rare sats on them are not shown in this review.',
+  'browser.input_contents_unknown': 'Contents not checked',
   'browser.post_condition_warning.allow_warning_detail_no_post_condition':
     'This transaction does not have any safety conditions set. If you confirm, you allow it to transfer any of your assets. Only confirm if you trust and have verified the contract.',
   'browser.post_condition_warning.allow_warning_detail_with_post_condition':
@@ -1832,10 +1842,10 @@ export const TABLE_NAMES: Readonly<Record<Language, string>> = {
 };
 
 export const TABLE_TEXT_COUNTS: Readonly<Record<Language, number>> = {
-  en: 1056,
-  es: 1041,
-  ko: 1018,
-  zh: 1050,
+  en: 1060,
+  es: 1045,
+  ko: 1022,
+  zh: 1054,
 };
 
 const LACKING_IN_ALL = [

@@ -1,5 +1,5 @@
 import { isAxiosError } from 'axios';
-import { Mutex } from 'async-mutex';
+import { Mutex, Semaphore } from 'async-mutex';
 
 import { z } from 'zod/mini';
 
@@ -50,6 +50,10 @@ export interface UtxoCacheOptions {
 // A record is trusted for a week; a record exactly this old is still used.
 const CACHE_EXPIRY_MS = 7 * 24 * 60 * 60 * 1000;
 const FULL_FETCH_PAGE_SIZE = 60;
+/** Single-output reads of one batch asked at once. */
+const SINGLE_READS_IN_FLIGHT = 8;
+/** Pages of an address's listing asked at once, once its total is known. */
+const LISTING_PAGES_IN_FLIGHT = 4;
 
 const isHttpNotFound = (error: unknown): boolean =>
   (isAxiosError(error) && error.response?.status === 404) ||
@@ -69,6 +73,12 @@ const storedEntry = z.looseObject({
 
 const isEntryShape = (value: unknown): value is UtxoCacheEntry =>
   storedEntry.safeParse(value).success;
+
+/** An outpoint written the one way the records key it. */
+const outpointKey = (outpoint: string): string => {
+  const { txid, vout } = parseOutpoint(outpoint);
+  return `${txid}:${vout}`;
+};
 
 export class UtxoCache {
   readonly VERSION = 1;
@@ -278,6 +288,70 @@ export class UtxoCache {
       await this._setCachedItem(address, key, bundle);
     }
     return bundle;
+  }
+
+  /**
+   * The bundles of many outputs of one address, in the order asked, with at most a few
+   * requests in flight. With `skipCache` (another party's outputs) the store is never
+   * touched: when the address's listing takes fewer pages than there are outputs, it is
+   * read afresh and kept for this answer alone; outputs it lacks, and every output of an
+   * address whose listing is longer, are asked one by one.
+   */
+  async getUtxosByOutpoints(
+    outpoints: string[],
+    address: string,
+    skipCache = false,
+  ): Promise<(UtxoOrdinalBundle | undefined)[]> {
+    const limit = new Semaphore(SINGLE_READS_IN_FLIGHT);
+    const eachAlone = (asked: string[]) =>
+      Promise.all(
+        asked.map((outpoint) =>
+          limit.runExclusive(() => this.getUtxoByOutpoint(outpoint, address, skipCache)),
+        ),
+      );
+    if (!skipCache || outpoints.length < 2) return eachAlone(outpoints);
+
+    const listed = await this._readListingIfShorter(address, outpoints.length);
+    if (!listed) return eachAlone(outpoints);
+    const missing = outpoints.filter((outpoint) => !listed.has(outpointKey(outpoint)));
+    const alone = new Map(
+      (await eachAlone(missing)).map((bundle, index) => [missing[index]!, bundle] as const),
+    );
+    return outpoints.map((outpoint) => listed.get(outpointKey(outpoint)) ?? alone.get(outpoint));
+  }
+
+  /**
+   * Every output the indexer lists for the address, filtered as the record is, when that
+   * takes at most `pagesWorthReading` pages; nothing (after one page) when it takes more.
+   */
+  private async _readListingIfShorter(
+    address: string,
+    pagesWorthReading: number,
+  ): Promise<Map<string, UtxoOrdinalBundle> | undefined> {
+    const options = { hideUnconfirmed: false };
+    const first = await getAddressUtxoOrdinalBundles(
+      this._network,
+      address,
+      0,
+      FULL_FETCH_PAGE_SIZE,
+      options,
+    );
+    const pageSize = first.limit > 0 ? first.limit : FULL_FETCH_PAGE_SIZE;
+    if (Math.ceil(first.total / pageSize) > pagesWorthReading) return undefined;
+    const bundles = await readAllPages(
+      FULL_FETCH_PAGE_SIZE,
+      (offset, limit) =>
+        offset === 0 && limit === FULL_FETCH_PAGE_SIZE
+          ? Promise.resolve(first)
+          : getAddressUtxoOrdinalBundles(this._network, address, offset, limit, options),
+      { inFlight: LISTING_PAGES_IN_FLIGHT },
+    );
+    return new Map(
+      bundles.map((bundle) => [
+        `${bundle.txid}:${bundle.vout}`,
+        this._mapUtxoSatributesToKnown(bundle),
+      ]),
+    );
   }
 
   async getUtxo(

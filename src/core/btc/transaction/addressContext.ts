@@ -147,31 +147,38 @@ export abstract class AddressContext {
   /** Any unspent output, owned or not, held under its own address. */
   async getExternalUtxo(outpoint: string): Promise<ExtendedUtxo | undefined> {
     const { txid, vout } = parseOutpoint(outpoint);
+    return (await this.getExternalUtxos(txid, [vout]))[0];
+  }
+
+  /** `getExternalUtxo` of several outputs of one transaction, which is read once. */
+  async getExternalUtxos(txid: string, vouts: number[]): Promise<(ExtendedUtxo | undefined)[]> {
     const [transaction, outspends] = await Promise.all([
       this._esploraApiProvider.getTransaction(txid),
       this._esploraApiProvider.getTransactionOutspends(txid),
     ]);
-    if (!transaction) return undefined;
-    const output = transaction.vout[vout];
-    if (!output) throw new Error(`Transaction ${txid} has no output ${vout}`);
-    if (outspends?.[vout]?.spent) return undefined;
-    const address = output.scriptpubkey_address ?? '';
-    return new ExtendedUtxo(
-      {
-        txid,
-        vout,
-        value: output.value,
-        status: transaction.status,
+    if (!transaction) return vouts.map(() => undefined);
+    return vouts.map((vout) => {
+      const output = transaction.vout[vout];
+      if (!output) throw new Error(`Transaction ${txid} has no output ${vout}`);
+      if (outspends?.[vout]?.spent) return undefined;
+      const address = output.scriptpubkey_address ?? '';
+      return new ExtendedUtxo(
+        {
+          txid,
+          vout,
+          value: output.value,
+          status: transaction.status,
+          address,
+          ...(transaction.status.block_height !== undefined
+            ? { blockHeight: transaction.status.block_height }
+            : {}),
+        },
         address,
-        ...(transaction.status.block_height !== undefined
-          ? { blockHeight: transaction.status.block_height }
-          : {}),
-      },
-      address,
-      this._utxoCache,
-      this._esploraApiProvider,
-      true,
-    );
+        this._utxoCache,
+        this._esploraApiProvider,
+        true,
+      );
+    });
   }
 
   abstract getDerivationPath(): string;

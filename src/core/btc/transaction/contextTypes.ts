@@ -17,8 +17,9 @@ export type ContextEsploraApi = Pick<
   'getUnspentUtxos' | 'getTransaction' | 'getTransactionOutspends' | 'getTransactionHex'
 >;
 
-/** What the contexts ask of the UTXO cache. */
-export type ContextUtxoCache = Pick<UtxoCache, 'getUtxoByOutpoint'>;
+/** What the contexts ask of the UTXO cache; a PSBT's many inputs are asked at once where it can. */
+export type ContextUtxoCache = Pick<UtxoCache, 'getUtxoByOutpoint'> &
+  Partial<Pick<UtxoCache, 'getUtxosByOutpoints'>>;
 
 /** What the software contexts ask of the seed vault: the phrase, for one signing. */
 export type ContextSeedVault = Pick<SeedVault, 'getSeed'>;
@@ -75,6 +76,11 @@ export interface SummaryInput {
   extendedUtxo: SummaryUtxo;
   inscriptions: SummaryInscription[];
   satributes: SummarySatribute[];
+  /**
+   * The ordinals indexer does not describe the spent output: its sats count as plain here,
+   * but any inscription or rare sat it carries is not known.
+   */
+  contentsUnknown?: true;
 }
 
 export interface SummarySpendOutput {

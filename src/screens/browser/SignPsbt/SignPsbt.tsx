@@ -7,6 +7,7 @@ import { buildProviderReply, decodeRequestToken, type ProviderReply } from '@/co
 import { getLocalizedString } from '@/common/i18n';
 import { useDisableHorizontalGesture } from '@/common/screenRules';
 import { useUserSettingsContext } from '@/common/settings';
+import { makePsbtReview } from '@/common/psbtReview';
 import { isOutcomeUnknownFailure, outcomeUnknownText } from '@/common/send';
 import { consoleLog } from '@/common/utils';
 import { Text } from '@/components';
@@ -16,11 +17,12 @@ import { useScreenTestId } from '@/components/screenTestId';
 import { colors } from '@/components/tokens';
 import { WalletSafeArea } from '@/components/WalletSafeArea';
 import {
-  EnhancedPsbt,
   psbtBase64ToHex,
   signPsbt,
+  type EnhancedPsbt,
   type InputToSign,
   type PsbtSummaryData,
+  type ReadProgress as Progress,
   type SummaryInput,
   type SummaryOutput,
 } from '@/core';
@@ -37,7 +39,7 @@ import {
   useTransactionContext,
 } from '@/store/wallet';
 
-import { TransactionSummary } from '@/screens/browser/transactionSummary';
+import { ReadProgress, TransactionSummary } from '@/screens/browser/transactionSummary';
 import { styles } from './styles';
 
 type Props = BrowserStackScreenProps<typeof BrowserRoutes.SignPsbtScreen>;
@@ -92,16 +94,15 @@ export function SignPsbt() {
   const request = useMemo(() => readRequest(token), [token]);
   const { psbtBase64, inputsToSign, broadcast } = request;
 
-  const reviewObject = useMemo(() => {
-    try {
-      return new EnhancedPsbt(context, psbtBase64, inputsToSign);
-    } catch (error) {
-      consoleLog('PSBT review could not be made', error);
-      return undefined;
-    }
+  const made = useMemo(
+    () => makePsbtReview(context, psbtBase64, inputsToSign),
     // A new review for a new context or PSBT; the instructions belong to the same token.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [context, psbtBase64]);
+    [context, psbtBase64],
+  );
+  const reviewObject = made.review;
+  const [progress, setProgress] = useState<Progress>();
+  const answered = useRef(false);
 
   const [result, setResult] = useState<{ of: EnhancedPsbt; summary?: PsbtSummaryData }>();
   const [submitting, setSubmitting] = useState(false);
@@ -126,11 +127,16 @@ export function SignPsbt() {
 
   useEffect(() => {
     if (!reviewObject) {
-      openParseFailure();
+      if (!made.refusal) openParseFailure();
+      else if (!answered.current) {
+        // Refused at sight: the page has its answer without waiting for the user.
+        answered.current = true;
+        cancelCallback(buildProviderReply('signPsbtRequest', token, 'cancel'));
+      }
       return undefined;
     }
     let current = true;
-    reviewObject.getSummary().then(
+    reviewObject.getSummary({ onProgress: (read) => current && setProgress(read) }).then(
       (summary) => {
         if (current) setResult({ of: reviewObject, summary });
       },
@@ -144,7 +150,7 @@ export function SignPsbt() {
     return () => {
       current = false;
     };
-  }, [reviewObject, openParseFailure]);
+  }, [reviewObject, openParseFailure, made.refusal, cancelCallback, token]);
 
   let review: Review = 'failed';
   if (reviewObject && result?.of !== reviewObject) review = 'loading';
@@ -160,7 +166,7 @@ export function SignPsbt() {
   );
 
   const onCancelClicked = useCallback(() => {
-    cancelCallback(cancelReply());
+    if (!answered.current) cancelCallback(cancelReply());
     navigation.popToTop();
   }, [cancelCallback, cancelReply, navigation]);
 
@@ -268,6 +274,7 @@ export function SignPsbt() {
       <WalletSafeArea testID={testID}>
         <View style={styles.loading}>
           <ActivityIndicator size="large" color={colors.white_0} testID="psbt-loading" />
+          <ReadProgress progress={progress} />
         </View>
       </WalletSafeArea>
     );
@@ -286,8 +293,8 @@ export function SignPsbt() {
           <Callout
             variant="danger"
             marginTop="m"
-            description={getLocalizedString('browser.error_cant_parse')}
-            testID="psbt-parse-error"
+            description={made.refusal ?? getLocalizedString('browser.error_cant_parse')}
+            testID={made.refusal ? 'psbt-refused' : 'psbt-parse-error'}
           />
         ) : null}
         {!broadcast ? (
