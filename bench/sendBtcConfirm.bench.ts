@@ -5,41 +5,28 @@
 // wait on the wallet's size (target: ratio at most 2). A press at once after the last
 // keystroke is held to the same target: the screen starts reading the outputs as it opens,
 // and the estimate joins that read instead of starting its own. The machine's load average
-// is printed beside the figures, since a loaded machine slows the large read most.
+// is printed beside the figures, since a loaded machine slows the large read most. The
+// fixture server answers from a thread of its own, as an outside service would.
 import '../test/fixtureEnv';
 
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { loadavg, tmpdir } from 'node:os';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { exportWeb } from '../scripts/exportWeb';
 import { serveStatic } from '../scripts/serve';
 import { serviceEnv } from '../test/fixtureAddresses';
-import { demoRoutes } from '../test/fixtures';
 import { payeeAddress } from '../test/fixtures/btc-send';
-import { paymentWallet } from '../test/fixtures/btc-send/wallet';
-import { startFixtureServer } from '../test/fixtureServer';
 import { seedPage, unlockWallet } from '../e2e/wallet';
+import { findChromium, loadText, median } from './browser';
+import { startFixtureThread } from './fixtureThread';
 
 const RUNS = 3;
 const SIZES = [10, 10_000] as const;
 const STEP_MS = 120_000;
 /** How long after the last keystroke the user presses Continue. */
 const LOOK_OVER_MS = 3000;
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found');
-}
 
 declare global {
   interface Window {
@@ -109,16 +96,8 @@ async function continueToConfirmationMs(
   }
 }
 
-const loadText = () =>
-  `load average ${loadavg()
-    .map((value) => value.toFixed(2))
-    .join(', ')}`;
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-
 export default async function run(): Promise<void> {
-  const fixtures = await startFixtureServer({ routes: demoRoutes });
+  const fixtures = await startFixtureThread();
   const outDir = mkdtempSync(join(tmpdir(), 'talqon-bench-send-'));
   console.log('exporting the web build…');
   await exportWeb(outDir, serviceEnv(fixtures.origin));
@@ -140,9 +119,11 @@ export default async function run(): Promise<void> {
       const figures: Record<number, number> = {};
       for (const size of SIZES) {
         // Later routes win: each size's wallet stands in for the one before.
-        fixtures.use(
-          paymentWallet({ plainCount: size, plainValue: 10_000, label: `bench-${size}` }).routes(),
-        );
+        await fixtures.use('paymentWallet', {
+          plainCount: size,
+          plainValue: 10_000,
+          label: `bench-${size}`,
+        });
         const times: number[] = [];
         for (let i = 0; i < RUNS; i += 1) {
           times.push(await continueToConfirmationMs(browser, app.url, pauseMs));

@@ -4,6 +4,7 @@ import {
   createHttpClient,
   DEFAULT_TIMEOUT_MILLI,
   fetchWithDeadline,
+  getJson,
   pathSegment,
   readAllPages,
   toApiResponseError,
@@ -132,6 +133,35 @@ describe('fetchWithDeadline', () => {
     });
     controller.abort();
     await expect(pending).rejects.toBeDefined();
+  });
+});
+
+describe('getJson', () => {
+  it('asks with the query, answers the parsed body with lower-case headers', async () => {
+    server.current.on('GET', '/page', (req) => ({
+      body: { query: req.query },
+      headers: { 'X-Api-Version': 'v7' },
+    }));
+    const { body, headers } = await getJson(`${server.current.origin}/page`, {
+      offset: 60,
+      hideUnconfirmed: false,
+    });
+    expect(body).toEqual({ query: { offset: '60', hideUnconfirmed: 'false' } });
+    expect(headers['x-api-version']).toBe('v7');
+  });
+
+  it('fails on an error status with the answer, and on a redirect to another origin', async () => {
+    server.current.on('GET', '/missing', { status: 404, body: { error: 'Not found' } });
+    server.current.on('GET', '/away', {
+      status: 302,
+      headers: { location: `http://localhost:${server.current.port}/there` },
+    });
+    await expect(getJson(`${server.current.origin}/missing`)).rejects.toMatchObject({
+      name: 'ApiResponseError',
+      status: 404,
+      data: { error: 'Not found' },
+    });
+    await expect(getJson(`${server.current.origin}/away`)).rejects.toThrow(/another origin/);
   });
 });
 

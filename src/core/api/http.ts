@@ -111,6 +111,40 @@ export function fetchWithDeadline(
   };
 }
 
+// ---- one JSON read on the transport ----
+
+/**
+ * A GET answered with JSON, straight on the transport rather than through a client: for a
+ * read asked many times over (each page of a large wallet's outputs), where a client's own
+ * work per request adds up to more than the answers' own. Redirects stay within the origin
+ * and the default deadline holds, as for the clients below; an HTTP error status fails with
+ * an `ApiResponseError`. Header names are in lower case; a body that is not JSON stays text.
+ */
+export async function getJson(
+  url: string,
+  params: Readonly<Record<string, string | number | boolean>> = {},
+  timeoutMs: number = DEFAULT_TIMEOUT_MILLI,
+): Promise<{ status: number; headers: Record<string, string>; body: unknown }> {
+  const target = new URL(url);
+  for (const [name, value] of Object.entries(params)) {
+    target.searchParams.set(name, String(value));
+  }
+  const response = await fetchWithDeadline(timeoutMs)(target.toString(), {
+    headers: { Accept: 'application/json' },
+  });
+  const text = await response.text();
+  let body: unknown = text === '' ? undefined : text;
+  try {
+    if (text !== '') body = JSON.parse(text);
+  } catch {
+    // Not JSON: the caller's check of the answer reports it.
+  }
+  const headers: Record<string, string> = {};
+  response.headers.forEach((value, name) => (headers[name.toLowerCase()] = value));
+  if (!response.ok) throw new ApiResponseError({ status: response.status, data: body, headers });
+  return { status: response.status, headers, body };
+}
+
 // ---- clients ----
 
 export interface HttpClientOptions {

@@ -12,6 +12,7 @@ import type {
 import { checkAnswer } from '@/core/api/answers';
 import {
   createHttpClient,
+  getJson,
   pathSegment,
   readAllPages,
   toApiResponseError,
@@ -75,9 +76,9 @@ export async function getAddressUtxoOrdinalBundles(
   limit: number,
   options: AddressUtxoOrdinalBundlesOptions,
 ): Promise<UtxoOrdinalBundlesPage> {
-  const response = await indexerGet<unknown>(
-    network,
-    `/address/${pathSegment(address)}/ordinal-utxo`,
+  // A large wallet's outputs take many pages: each is read straight on the transport.
+  const { body, headers } = await getJson(
+    ordinalsIndexerUrl(network, `/address/${pathSegment(address)}/ordinal-utxo`),
     {
       offset,
       limit,
@@ -85,10 +86,11 @@ export async function getAddressUtxoOrdinalBundles(
       hideInscriptionOnly: options.hideInscriptionOnly ?? false,
     },
   );
-  const answer = checkAnswer(answers.bundlesPage, response.data, SERVICE);
+  const answer = checkAnswer(answers.bundlesPage, body, SERVICE);
+  const version = headers[INDEXER_VERSION_HEADER];
   return {
     ...pageOf(answer as unknown as IndexerPageAnswer<UtxoOrdinalBundle>, limit),
-    xVersion: versionOf(response),
+    xVersion: version ? version : undefined,
   };
 }
 
