@@ -9,17 +9,11 @@
 // fixture server answers from a thread of its own, as an outside service would.
 import '../test/fixtureEnv';
 
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { exportWeb } from '../scripts/exportWeb';
-import { serveStatic } from '../scripts/serve';
-import { serviceEnv } from '../test/fixtureAddresses';
 import { payeeAddress } from '../test/fixtures/btc-send';
 import { seedPage, unlockWallet } from '../e2e/wallet';
-import { findChromium, loadText, median } from './browser';
+import { loadText, median, serveWebBuild } from './browser';
 import { startFixtureThread } from './fixtureThread';
 
 const RUNS = 3;
@@ -98,19 +92,9 @@ async function continueToConfirmationMs(
 
 export default async function run(): Promise<void> {
   const fixtures = await startFixtureThread();
-  const outDir = mkdtempSync(join(tmpdir(), 'talqon-bench-send-'));
-  console.log('exporting the web build…');
-  await exportWeb(outDir, serviceEnv(fixtures.origin));
-  const app = await serveStatic(outDir);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
-    ],
-  });
+  const { url, browser, stop } = await serveWebBuild(fixtures.origin, 'send', [
+    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
+  ]);
   try {
     for (const [pauseMs, label] of [
       [LOOK_OVER_MS, `Continue ${LOOK_OVER_MS / 1000} s after typing`],
@@ -126,7 +110,7 @@ export default async function run(): Promise<void> {
         });
         const times: number[] = [];
         for (let i = 0; i < RUNS; i += 1) {
-          times.push(await continueToConfirmationMs(browser, app.url, pauseMs));
+          times.push(await continueToConfirmationMs(browser, url, pauseMs));
         }
         figures[size] = median(times);
         console.log(
@@ -137,9 +121,7 @@ export default async function run(): Promise<void> {
       console.log(`${label}: ratio 10,000 / 10: ${ratio.toFixed(2)} (target ≤ 2; ${loadText()})`);
     }
   } finally {
-    await browser.close();
-    await app.stop();
+    await stop();
     await fixtures.stop();
-    rmSync(outDir, { recursive: true, force: true });
   }
 }
