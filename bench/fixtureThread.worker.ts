@@ -12,10 +12,10 @@ import { startFixtureServer, type SharedFixtureServer } from '../test/fixtureSer
 
 const sets = {
   paymentWallet: (options: PaymentWalletOptions) => paymentWallet(options).routes(),
-  // The account's own outputs go last: their exact paths win over the foreign set's.
+  // The other parties' outputs last: their routes answer every transaction and outpoint.
   manyForeignInputs: (options: ForeignOutputsOptions & { walletLabel: string }) => [
-    ...foreignOutputs(options).routes(),
     ...psbtWallet({ label: options.walletLabel }).routes(),
+    ...foreignOutputs(options).routes(),
   ],
 };
 

@@ -1,10 +1,11 @@
 // A page's PSBT that spends the account's payment output beside 150 and 1,500 outputs of
-// other parties, each in a previous transaction of its own, held by ten addresses (one in
-// fifty unknown to the indexer): the time from the page's request to the review drawn with
-// its fee, in Chromium over the web build. The review reads each previous transaction once,
-// a few at a time, and each address's outputs from its indexer listing, so the larger PSBT
-// must be drawn within 10 times the smaller one's time. The requests each review made and the
-// machine's load average are printed beside the figures.
+// other parties, each in a previous transaction of its own (one in fifty unknown to the
+// indexer): the time from the page's request to the review drawn with its fee, in Chromium
+// over the web build. Twice: the outputs held by ten addresses, which the review reads whole
+// on the Bitcoin API and the indexer, and each at an address of its own, where it reads every
+// previous transaction once, a few at a time, and the outputs one by one. Either way the
+// larger PSBT must be drawn within 10 times the smaller one's time. The requests each review
+// made and the machine's load average are printed beside the figures.
 import '../test/fixtureEnv';
 
 import { base64, hex } from '@scure/base';
@@ -21,20 +22,26 @@ import { reviewDrawnMs } from './psbtReview';
 const SIZES = [150, 1_500] as const;
 const TARGET = 10;
 const RUNS = 3;
-const ADDRESSES = 10;
 const UNDESCRIBED_EVERY = 50;
 
-const setOf = (size: number) => ({
+const SCENARIOS = [
+  { name: 'held by ten addresses', addresses: () => 10 },
+  { name: 'each at an address of its own', addresses: (size: number) => size },
+] as const;
+
+type Scenario = (typeof SCENARIOS)[number];
+
+const setOf = (scenario: Scenario, size: number) => ({
   count: size,
-  addresses: ADDRESSES,
+  addresses: scenario.addresses(size),
   undescribedEvery: UNDESCRIBED_EVERY,
-  label: `many-${size}`,
-  walletLabel: `many-${size}-wallet`,
+  label: `many-${scenario.addresses(size)}-${size}`,
+  walletLabel: `many-${scenario.addresses(size)}-${size}-wallet`,
 });
 
 /** The page's request: the payment output and every foreign one, to a buyer and back. */
-function requestOf(size: number): string {
-  const { label, walletLabel, ...options } = setOf(size);
+function requestOf(scenario: Scenario, size: number): string {
+  const { label, walletLabel, ...options } = setOf(scenario, size);
   const wallet = psbtWallet({ label: walletLabel });
   const { outputs } = foreignOutputs({ ...options, label });
   const tx = new Transaction();
@@ -63,7 +70,7 @@ function requestOf(size: number): string {
 }
 
 // What a review asks of the Bitcoin API and of the indexer.
-const ESPLORA = /^\/mempool\/api\/tx\//;
+const ESPLORA = /^\/mempool\/api\/(tx|address)\//;
 const INDEXER = /^\/inscribe\/mainnet\/v1\/(address\/[^/]+\/)?ordinal-utxo/;
 
 export default async function run(): Promise<void> {
@@ -71,29 +78,32 @@ export default async function run(): Promise<void> {
   const dapp = await startTestDapp();
   const { url, browser, stop } = await serveWebBuild(fixtures.origin, 'psbt-many');
   try {
-    const drawn: Record<number, number> = {};
-    for (const size of SIZES) {
-      // Later routes win: each size's outputs stand in for the one before.
-      await fixtures.use('manyForeignInputs', setOf(size));
-      const payload = requestOf(size);
-      const times: number[] = [];
-      const before = [await fixtures.count(ESPLORA), await fixtures.count(INDEXER)];
-      for (let i = 0; i < RUNS; i += 1) {
-        times.push(await reviewDrawnMs(browser, url, dapp.origin, payload));
+    for (const scenario of SCENARIOS) {
+      const drawn: Record<number, number> = {};
+      for (const size of SIZES) {
+        // Later routes win: each set of outputs stands in for the one before.
+        await fixtures.use('manyForeignInputs', setOf(scenario, size));
+        const payload = requestOf(scenario, size);
+        const times: number[] = [];
+        const before = [await fixtures.count(ESPLORA), await fixtures.count(INDEXER)];
+        for (let i = 0; i < RUNS; i += 1) {
+          times.push(await reviewDrawnMs(browser, url, dapp.origin, payload));
+        }
+        const esplora = ((await fixtures.count(ESPLORA)) - before[0]!) / RUNS;
+        const indexer = ((await fixtures.count(INDEXER)) - before[1]!) / RUNS;
+        drawn[size] = median(times);
+        console.log(
+          `${scenario.name}: review of 1 + ${size} inputs drawn after ${drawn[size]} ms ` +
+            `(runs ${times.join(', ')}); per review ${esplora} Bitcoin API and ${indexer} indexer requests`,
+        );
       }
-      const esplora = ((await fixtures.count(ESPLORA)) - before[0]!) / RUNS;
-      const indexer = ((await fixtures.count(INDEXER)) - before[1]!) / RUNS;
-      drawn[size] = median(times);
+      const [small, large] = SIZES;
+      const ratio = drawn[large]! / drawn[small]!;
       console.log(
-        `review of 1 + ${size} inputs drawn after ${drawn[size]} ms (runs ${times.join(', ')}); ` +
-          `per review ${esplora} Bitcoin API and ${indexer} indexer requests`,
+        `${scenario.name}: ratio ${large} / ${small} inputs: ${ratio.toFixed(2)} ` +
+          `(target ≤ ${TARGET}; ${loadText()})`,
       );
     }
-    const [small, large] = SIZES;
-    const ratio = drawn[large]! / drawn[small]!;
-    console.log(
-      `ratio ${large} / ${small} inputs: ${ratio.toFixed(2)} (target ≤ ${TARGET}; ${loadText()})`,
-    );
   } finally {
     await stop();
     await dapp.stop();

@@ -233,20 +233,23 @@ export const tests: E2ETest[] = [
     name: 'a PSBT of many inputs of others: the review tells how far it has read them, then names those the indexer does not know',
     async run({ page, appUrl, dapp, fixtures }) {
       const wallet = psbtWallet({ label: 'psbt-many' });
-      const others = foreignOutputs({ count: 40, addresses: 4, undescribedEvery: 10 });
-      // Each previous transaction takes a while, so that the reading is seen under way.
+      // 40 outputs: two at each of four addresses, one at each of 32 more; one in eight the
+      // indexer does not know.
+      const others = foreignOutputs({ count: 40, addresses: 36, undescribedEvery: 8 });
+      // Each read of the Bitcoin API takes a while, so that the reading is seen under way.
       const slow = others.routes().map((route) =>
-        typeof route.reply === 'function' && String(route.path).endsWith('/tx/:txid')
+        typeof route.reply === 'function' && /\/(utxo|:txid)$/.test(String(route.path))
           ? {
               ...route,
               reply: async (req: Parameters<typeof route.reply>[0]) => ({
                 ...(await (route.reply as (r: typeof req) => Promise<object>)(req)),
-                delayMs: 60,
+                delayMs: 300,
               }),
             }
           : route,
       );
-      fixtures.use([...slow, ...wallet.routes()]);
+      // The other parties' routes last: they answer every transaction and outpoint.
+      fixtures.use([...wallet.routes(), ...slow]);
       await openDapp(page, appUrl, dapp.origin);
       const tx = new Transaction();
       tx.addInput({
@@ -288,12 +291,31 @@ export const tests: E2ETest[] = [
       }
       const marked = await page.getByText('Contents not checked', { exact: true }).count();
       expectTrue(marked === others.undescribed.size, `${marked} inputs marked`);
-      // Each previous transaction read once; the four addresses' outputs from their listings.
+      // The four addresses spent from twice read whole, each once; the other outputs by their
+      // transactions; the indexer asked one by one for what its listings do not answer.
       const reads = (pattern: RegExp) => fixtures.requests.filter((r) => pattern.test(r.path));
-      expectTrue(reads(/\/tx\/[0-9a-f]{64}$/).length === 40, 'previous transactions read again');
+      const twice = new Set(others.outputs.slice(0, 4).map((output) => output.address));
+      const own = [ACCOUNT.btcAddress, ACCOUNT.ordinalsAddress];
+      const lists = reads(/\/mempool\/api\/address\/[^/]+\/utxo$/)
+        .map((r) => r.path)
+        .filter((path) => !own.some((address) => path.includes(address)));
       expectTrue(
-        reads(/\/ordinal-utxo\/[0-9a-f]{64}:\d+$/).length === others.undescribed.size,
-        'outputs the listings answer were asked one by one',
+        lists.length === 4 && [...twice].every((address) => lists.some((p) => p.includes(address))),
+        `address lists read: ${lists.join(', ')}`,
+      );
+      const transactions = reads(/\/tx\/[0-9a-f]{64}$/).map((r) => r.path.split('/').pop());
+      const alone = others.outputs.filter((output) => !twice.has(output.address));
+      expectTrue(
+        transactions.length === alone.length && alone.every((o) => transactions.includes(o.txid)),
+        `previous transactions read: ${transactions.length}`,
+      );
+      const singles = reads(/\/ordinal-utxo\/[0-9a-f]{64}:\d+$/).length;
+      const describedTwice = others.outputs.filter(
+        (o) => twice.has(o.address) && !others.undescribed.has(`${o.txid}:0`),
+      ).length;
+      expectTrue(
+        singles === others.outputs.length - describedTwice,
+        `outputs asked of the indexer one by one: ${singles}`,
       );
       await visible(page, 'psbt-cancel').click();
       const { how, value } = await settled(page, 'signTransaction 1');

@@ -273,6 +273,17 @@ describe('UtxoCache outputs of another party, many at once', () => {
     expect(controller.set).not.toHaveBeenCalled();
   });
 
+  it('asks one by one when the listing cannot be read', async () => {
+    const direct = new UtxoCache({ cacheStorageController: untouchable(), network: 'Mainnet' });
+    pageMock.mockRejectedValueOnce(new ApiResponseError({ status: 500 }));
+    singleMock.mockImplementation(async (_network, txid, vout) => ({
+      ...bundle(vout, { txid }),
+      xVersion: 'v1',
+    }));
+    const answers = await direct.getUtxosByOutpoints(asked(3), ADDRESS, true);
+    expect(answers.map((answer) => answer?.vout)).toEqual([0, 1, 2]);
+  });
+
   it('asks one by one, at most eight at a time, when the listing is longer', async () => {
     const direct = new UtxoCache({ cacheStorageController: untouchable(), network: 'Mainnet' });
     pageMock.mockResolvedValueOnce(page([bundle(0)], 60 * 20 + 1));

@@ -291,11 +291,12 @@ export class UtxoCache {
   }
 
   /**
-   * The bundles of many outputs of one address, in the order asked, with at most a few
-   * requests in flight. With `skipCache` (another party's outputs) the store is never
-   * touched: when the address's listing takes fewer pages than there are outputs, it is
+   * The bundles of many outputs of one address, in the order asked, as `getUtxoByOutpoint`
+   * answers each, with at most a few requests in flight. The account's own are answered from
+   * the stored record, read once. With `skipCache` (another party's outputs) the store is
+   * never touched: when the address's listing takes fewer pages than there are outputs, it is
    * read afresh and kept for this answer alone; outputs it lacks, and every output of an
-   * address whose listing is longer, are asked one by one.
+   * address whose listing is longer (or cannot be read), are asked one by one.
    */
   async getUtxosByOutpoints(
     outpoints: string[],
@@ -303,21 +304,37 @@ export class UtxoCache {
     skipCache = false,
   ): Promise<(UtxoOrdinalBundle | undefined)[]> {
     const limit = new Semaphore(SINGLE_READS_IN_FLIGHT);
-    const eachAlone = (asked: string[]) =>
-      Promise.all(
+    const eachAlone = async (asked: string[]) => {
+      const answers = await Promise.all(
         asked.map((outpoint) =>
           limit.runExclusive(() => this.getUtxoByOutpoint(outpoint, address, skipCache)),
         ),
       );
-    if (!skipCache || outpoints.length < 2) return eachAlone(outpoints);
+      return new Map(asked.map((outpoint, index) => [outpoint, answers[index]] as const));
+    };
+    const answerFrom = async (known: Map<string, UtxoOrdinalBundle>) => {
+      const alone = await eachAlone(outpoints.filter((o) => !known.has(outpointKey(o))));
+      return outpoints.map((outpoint) => known.get(outpointKey(outpoint)) ?? alone.get(outpoint));
+    };
+    if (outpoints.length < 2) return [...(await eachAlone(outpoints)).values()];
 
-    const listed = await this._readListingIfShorter(address, outpoints.length);
-    if (!listed) return eachAlone(outpoints);
-    const missing = outpoints.filter((outpoint) => !listed.has(outpointKey(outpoint)));
-    const alone = new Map(
-      (await eachAlone(missing)).map((bundle, index) => [missing[index]!, bundle] as const),
+    if (!skipCache) {
+      const held = await this._getCache(address);
+      if (!held || held.version !== this.VERSION) {
+        // As for one output: a record just rebuilt answers, without a single fetch.
+        const rebuilt = await this._initCache(address);
+        return outpoints.map((outpoint) => {
+          const key = outpointKey(outpoint);
+          return Object.hasOwn(rebuilt.utxos, key) ? rebuilt.utxos[key] : undefined;
+        });
+      }
+      return answerFrom(new Map(Object.entries(held.utxos)));
+    }
+
+    const listed = await this._readListingIfShorter(address, outpoints.length).catch(
+      () => undefined,
     );
-    return outpoints.map((outpoint) => listed.get(outpointKey(outpoint)) ?? alone.get(outpoint));
+    return answerFrom(listed ?? new Map());
   }
 
   /**

@@ -150,6 +150,28 @@ export abstract class AddressContext {
     return (await this.getExternalUtxos(txid, [vout]))[0];
   }
 
+  /**
+   * The unspent outputs of another address, each held under it, when the Bitcoin API counts
+   * at most `most` of them; nothing when it counts more or gives no count.
+   */
+  async getExternalUtxosOfAddress(
+    address: string,
+    most: number,
+  ): Promise<ExtendedUtxo[] | undefined> {
+    const api = this._esploraApiProvider;
+    if (!api.getAddressData) return undefined;
+    const { chain_stats: chain, mempool_stats: mempool } = await api.getAddressData(address);
+    const count =
+      chain.funded_txo_count -
+      chain.spent_txo_count +
+      mempool.funded_txo_count -
+      mempool.spent_txo_count;
+    if (count > most) return undefined;
+    return (await api.getUnspentUtxos(address)).map(
+      (utxo) => new ExtendedUtxo(utxo, address, this._utxoCache, api, true),
+    );
+  }
+
   /** `getExternalUtxo` of several outputs of one transaction, which is read once. */
   async getExternalUtxos(txid: string, vouts: number[]): Promise<(ExtendedUtxo | undefined)[]> {
     const [transaction, outspends] = await Promise.all([

@@ -11,11 +11,15 @@ export type { InputToSign };
 /** The address kinds a context can spend from. */
 export type AddressContextType = 'p2sh' | 'p2wpkh' | 'p2tr';
 
-/** What the contexts ask of the Bitcoin API. */
+/**
+ * What the contexts ask of the Bitcoin API; an address's record, where the API gives it,
+ * tells whether the address's list of outputs is short enough to read whole.
+ */
 export type ContextEsploraApi = Pick<
   BitcoinEsploraApiProvider,
   'getUnspentUtxos' | 'getTransaction' | 'getTransactionOutspends' | 'getTransactionHex'
->;
+> &
+  Partial<Pick<BitcoinEsploraApiProvider, 'getAddressData'>>;
 
 /** What the contexts ask of the UTXO cache; a PSBT's many inputs are asked at once where it can. */
 export type ContextUtxoCache = Pick<UtxoCache, 'getUtxoByOutpoint'> &

@@ -338,6 +338,65 @@ describe('EnhancedPsbt over many inputs of other parties', () => {
     expect(done).toEqual([...done].sort((a, b) => a - b));
     expect(progress.at(-1)).toEqual({ done: 26, total: 26 });
   });
+  it('reads an address spent from more than once whole, where the Bitcoin API counts few outputs', async () => {
+    const chain = fakeChain();
+    const crowded = p2wpkh(segwitKey(10).publicKey).address!;
+    const once = p2wpkh(segwitKey(11).publicKey).address!;
+    const listed = [
+      ...chain.fundOutputs(foreignAddress, [5_000, 6_000]),
+      chain.fund(foreignAddress, 7_000),
+    ];
+    const gone = chain.fund(foreignAddress, 8_000);
+    chain.spend(outpointOf(gone));
+    const counted = [chain.fund(crowded, 1_000), chain.fund(crowded, 2_000)];
+    const alone = chain.fund(once, 3_000);
+    // What the Bitcoin API counts at each address: the crowded one holds far more elsewhere.
+    const getAddressData = async (address: string) => {
+      chain.requests.push(`address ${address}`);
+      const held = { [crowded]: 1_000, [foreignAddress]: listed.length }[address] ?? 1;
+      const stats = {
+        funded_txo_count: held,
+        spent_txo_count: 0,
+        funded_txo_sum: 0,
+        spent_txo_sum: 0,
+        tx_count: held,
+      };
+      return { address, chain_stats: stats, mempool_stats: { ...stats, funded_txo_count: 0 } };
+    };
+    const context = contextFor(chain, account, {
+      esploraApiProvider: { ...chain.esplora, getAddressData },
+    });
+    const tx = new Transaction();
+    for (const utxo of [...listed, gone, ...counted, alone]) {
+      tx.addInput({
+        txid: utxo.txid,
+        index: utxo.vout,
+        witnessUtxo: chain.previousOutput(outpointOf(utxo)),
+      });
+    }
+    tx.addOutputAddress(foreignAddress, 30_000n);
+    chain.requests.length = 0;
+
+    const { inputs } = await new EnhancedPsbt(context, base64.encode(tx.toPSBT(0))).getSummary();
+    expect(inputs.map((input) => input.extendedUtxo.utxo.value)).toEqual([
+      5_000, 6_000, 7_000, 8_000, 1_000, 2_000, 3_000,
+    ]);
+    const reads = chain.requests.filter(
+      (r) => !r.startsWith('utxos bc1p') && !r.startsWith(`utxos ${account.btcAddress}`),
+    );
+    expect(reads.sort()).toEqual(
+      [
+        `address ${foreignAddress}`,
+        `utxos ${foreignAddress}`,
+        `address ${crowded}`,
+        // The spent output and those of the crowded and the lone address, by their transactions.
+        ...[gone, ...counted, alone].flatMap((utxo) => [
+          `tx ${utxo.txid}`,
+          `outspends ${utxo.txid}`,
+        ]),
+      ].sort(),
+    );
+  });
 });
 
 describe('EnhancedPsbt inputs the indexer does not describe', () => {

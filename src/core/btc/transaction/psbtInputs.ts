@@ -14,7 +14,10 @@ import { isHttpNotFound } from './addressContext';
 import type { SummaryUtxo } from './contextTypes';
 import type { TransactionContext } from './transactionContext';
 
-/** Previous transactions of other parties read at once (each takes two requests). */
+/**
+ * Reads of other parties' outputs at once: previous transactions (two requests each) or
+ * address lists (an address's record and its list).
+ */
 const TRANSACTIONS_IN_FLIGHT = 4;
 
 export interface PsbtInputRead {
@@ -71,6 +74,27 @@ function spentOutputOf(transaction: Transaction, index: number): Spent | undefin
   return { txid, vout: input.index, outpoint: `${txid}:${input.index}` };
 }
 
+function groupOf(groups: Map<string, number[]>, key: string): number[] {
+  let group = groups.get(key);
+  if (!group) groups.set(key, (group = []));
+  return group;
+}
+
+/** An address whose list of outputs is read whole for this many of its outputs. */
+const listWorthReading = (wanted: number): number => Math.max(2 * wanted, wanted + 100);
+
+/** The address the PSBT says the spent output pays to; nothing when it says none. */
+function claimedAddressOf(
+  transaction: Transaction,
+  index: number,
+  vout: number,
+  network: ReturnType<typeof btcNetworkFor>,
+): string | undefined {
+  const input = transaction.getInput(index);
+  const script = (input.witnessUtxo ?? input.nonWitnessUtxo?.outputs[vout])?.script;
+  return script ? addressOf(script, network) : undefined;
+}
+
 /** What the PSBT itself says of an output the chain does not show unspent. */
 function fromThePsbt(
   transaction: Transaction,
@@ -116,13 +140,39 @@ export async function readPsbtInputs(
   );
   advance(spent.filter((output, index) => !output || found[index]).length);
 
-  // Others' outputs: each previous transaction once, a few at a time.
+  // Others' outputs, first by the address the PSBT names for them: an address spent from
+  // more than once whose list of outputs is short is read whole. What it does not list
+  // unspent (or what another address holds) is left to the transactions below.
+  const limit = new Semaphore(TRANSACTIONS_IN_FLIGHT);
+  const byAddress = new Map<string, number[]>();
+  spent.forEach((output, index) => {
+    if (!output || found[index]) return;
+    const address = claimedAddressOf(transaction, index, output.vout, network);
+    if (address) groupOf(byAddress, address).push(index);
+  });
+  await Promise.all(
+    [...byAddress]
+      .filter(([, indexes]) => indexes.length > 1)
+      .map(([address, indexes]) =>
+        limit.runExclusive(async () => {
+          const listed = await context.paymentAddress
+            .getExternalUtxosOfAddress(address, listWorthReading(indexes.length))
+            .catch(() => undefined);
+          if (!listed) return;
+          const byOutpoint = new Map(listed.map((utxo) => [utxo.outpoint, utxo]));
+          const held = indexes.filter((index) => byOutpoint.has(spent[index]!.outpoint));
+          for (const index of held) found[index] = byOutpoint.get(spent[index]!.outpoint);
+          advance(held.length);
+        }),
+      ),
+  );
+
+  // The rest: each previous transaction once, a few at a time.
   const byTransaction = new Map<string, number[]>();
   spent.forEach((output, index) => {
     if (!output || found[index]) return;
-    byTransaction.set(output.txid, [...(byTransaction.get(output.txid) ?? []), index]);
+    groupOf(byTransaction, output.txid).push(index);
   });
-  const limit = new Semaphore(TRANSACTIONS_IN_FLIGHT);
   await Promise.all(
     [...byTransaction].map(([txid, indexes]) =>
       limit.runExclusive(async () => {
