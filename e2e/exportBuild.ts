@@ -22,6 +22,15 @@ export const APP_FIXTURE_ORIGIN = 'http://127.0.0.1:4779';
  */
 export const APP_WC_RELAY_URL = 'ws://127.0.0.1:4778';
 
+/** The settings the browser tests' build is made with, by the export and the dev server alike. */
+export const browserTestSettings = (): Record<string, string> => ({
+  ...serviceEnv(APP_FIXTURE_ORIGIN),
+  EXPO_PUBLIC_TALQON_TEST_HANDLE: '1',
+  EXPO_PUBLIC_TALQON_POOL_ADDRESS: STACKING_POOL_ADMIN,
+  EXPO_PUBLIC_WC_PROJECT_ID: '0123456789abcdef0123456789abcdef',
+  EXPO_PUBLIC_WC_RELAY_URL: APP_WC_RELAY_URL,
+});
+
 /** Exports the browser tests' build into `outDir`. */
 export async function exportForBrowserTests(outDir: string): Promise<void> {
   // The bundler keeps its cache under the temporary folder and the export clears it: a folder
@@ -29,14 +38,7 @@ export async function exportForBrowserTests(outDir: string): Promise<void> {
   // the same machine is building.
   const cacheRoot = mkdtempSync(join(tmpdir(), 'talqon-e2e-cache-'));
   try {
-    await exportWeb(outDir, {
-      ...serviceEnv(APP_FIXTURE_ORIGIN),
-      EXPO_PUBLIC_TALQON_TEST_HANDLE: '1',
-      EXPO_PUBLIC_TALQON_POOL_ADDRESS: STACKING_POOL_ADMIN,
-      EXPO_PUBLIC_WC_PROJECT_ID: '0123456789abcdef0123456789abcdef',
-      EXPO_PUBLIC_WC_RELAY_URL: APP_WC_RELAY_URL,
-      TMPDIR: cacheRoot,
-    });
+    await exportWeb(outDir, { ...browserTestSettings(), TMPDIR: cacheRoot });
   } finally {
     rmSync(cacheRoot, { recursive: true, force: true });
   }

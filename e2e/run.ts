@@ -1,7 +1,8 @@
 // Browser tests: exports the web build once (or serves the one named by E2E_DIST), serves it
 // on loopback and drives Debian's Chromium through playwright-core, several tests at a time
-// (E2E_WORKERS). Each test has a browser context and a fixture session of its own, so that
-// no test sees another's routes, recorded requests or stored files.
+// (E2E_WORKERS). Tests of the development server's build walk `expo start` instead, started
+// here when any is chosen. Each test has a browser context and a fixture session of its own,
+// so that no test sees another's routes, recorded requests or stored files.
 import '../test/fixtureEnv';
 
 import { execFileSync } from 'node:child_process';
@@ -18,6 +19,7 @@ import {
   startFixtureServer,
   type SharedFixtureServer,
 } from '../test/fixtureServer';
+import { startDevServer, type DevServer } from './devServer';
 import { APP_FIXTURE_ORIGIN, exportForBrowserTests } from './exportBuild';
 import type { E2ETest } from './harness';
 
@@ -83,7 +85,7 @@ function withDeadline(work: Promise<void>, ms: number): Promise<Outcome> {
 /** Runs one test in a browser context and a fixture session of its own. */
 async function runOne(
   browser: Browser,
-  appUrl: string,
+  appUrls: AppUrls,
   server: SharedFixtureServer,
   dapp: TestDapp,
   { file, test }: QueuedTest,
@@ -111,9 +113,11 @@ async function runOne(
     });
     page = await context.newPage();
     started = Date.now();
+    const appUrl = appUrls[test.build ?? 'export'];
+    if (!appUrl) throw new Error(`no ${test.build ?? 'export'} build to walk (see above)`);
     outcome = await withDeadline(
       test.run({ browser, page, appUrl, fixtures, outsideRequests, dapp }),
-      TEST_TIMEOUT_MS,
+      test.timeoutMs ?? TEST_TIMEOUT_MS,
     );
   } catch (error) {
     outcome = { ok: false, error };
@@ -138,26 +142,47 @@ async function runOne(
   return outcome.ok;
 }
 
+type AppUrls = Partial<Record<NonNullable<E2ETest['build']>, string>>;
+
 async function main() {
-  const queue = await loadTests(process.argv[2]);
+  // The development server's walks are the longest: they start first.
+  const queue = (await loadTests(process.argv[2])).sort(
+    (a, b) => Number(b.test.build === 'devServer') - Number(a.test.build === 'devServer'),
+  );
   const workers = Math.min(workerCount(), Math.max(1, queue.length));
+  const wantsExport = queue.some(({ test }) => (test.build ?? 'export') === 'export');
+  const wantsDevServer = queue.some(({ test }) => test.build === 'devServer');
 
   const fixtures = await startFixtureServer({ routes: freshDemoRoutes });
   const dapp = await startTestDapp();
   const reused = process.env.E2E_DIST ? resolve(process.env.E2E_DIST) : undefined;
-  if (reused && !existsSync(join(reused, 'index.html'))) {
+  if (wantsExport && reused && !existsSync(join(reused, 'index.html'))) {
     throw new Error(
       `E2E_DIST=${reused} holds no web build (write one: npm run e2e:export -- <dir>)`,
     );
   }
-  const distDir = reused ?? mkdtempSync(join(tmpdir(), 'talqon-e2e-'));
-  if (reused) {
+  // The server bundles while the export runs; a failed start fails its walks, not the run.
+  const devServer: Promise<DevServer | Error> | undefined = wantsDevServer
+    ? startDevServer(join(__dirname, '..')).catch((error: unknown) =>
+        error instanceof Error ? error : new Error(String(error)),
+      )
+    : undefined;
+  if (devServer) console.log('starting the development server…');
+  const distDir = wantsExport ? (reused ?? mkdtempSync(join(tmpdir(), 'talqon-e2e-'))) : undefined;
+  if (distDir && reused) {
     console.log(`serving the web build in ${reused}`);
-  } else {
+  } else if (distDir) {
     console.log('exporting the web build…');
     await exportForBrowserTests(distDir);
   }
-  const app = await serveStatic(distDir);
+  const app = distDir ? await serveStatic(distDir) : undefined;
+  const dev = await devServer;
+  const appUrls: AppUrls = { export: app?.url };
+  if (dev instanceof Error) {
+    console.log(`the development server did not start:\n  ${dev.message.split('\n').join('\n  ')}`);
+  } else if (dev) {
+    appUrls.devServer = dev.url;
+  }
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -184,17 +209,18 @@ async function main() {
     while (next < queue.length) {
       const item = queue[next]!;
       next += 1;
-      if (await runOne(browser, app.url, fixtures, dapp, item)) passed += 1;
+      if (await runOne(browser, appUrls, fixtures, dapp, item)) passed += 1;
       else failed += 1;
     }
   };
   await Promise.all(Array.from({ length: workers }, worker));
 
   await browser.close();
-  await app.stop();
+  await app?.stop();
+  if (dev && !(dev instanceof Error)) await dev.stop();
   await fixtures.stop();
   await dapp.stop();
-  if (!reused) rmSync(distDir, { recursive: true, force: true });
+  if (distDir && !reused) rmSync(distDir, { recursive: true, force: true });
 
   console.log(`browser tests: ${passed} passed, ${failed} failed`);
   console.log(`(${((Date.now() - started) / 1000).toFixed(1)} s, ${workers} at a time)`);
