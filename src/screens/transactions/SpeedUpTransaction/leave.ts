@@ -1,9 +1,4 @@
-import {
-  CommonActions,
-  StackActions,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
 
 import { RootRoutes, TabRoutes, WalletRoutes } from '@/navigation/routes';
 
@@ -14,7 +9,7 @@ import { RootRoutes, TabRoutes, WalletRoutes } from '@/navigation/routes';
  * (the root, the Bitcoin dashboard's or the collectibles') goes back to its first screen, and
  * the home tab is brought back to the wallet home already in it rather than given a new one.
  */
-export function returnToWallet(navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>) {
+export function returnToWallet(navigation: { dispatch: (action: NavigationAction) => void }) {
   navigation.dispatch(StackActions.popToTop());
   navigation.dispatch(
     CommonActions.navigate(
