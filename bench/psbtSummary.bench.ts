@@ -5,13 +5,8 @@
 // at most 1.3 times that at 100 + 100.
 import '../test/fixtureEnv';
 
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { base64, hex } from '@scure/base';
 import { p2sh, p2wpkh, Transaction } from '@scure/btc-signer';
-import { chromium, type Browser } from 'playwright-core';
 
 import { EnhancedPsbt } from '../src/core/btc/transaction/enhancedPsbt';
 import {
@@ -21,9 +16,7 @@ import {
   getOutputsWithAssetsToUserAddress,
   getSatRangesWithInscriptions,
   isSpendOutput,
-} from '../src/screens/browser/transactionSummary/summaryRules';
-import { exportWeb } from '../scripts/exportWeb';
-import { serveStatic } from '../scripts/serve';
+} from '../src/common/psbtReview/summaryRules';
 import { startTestDapp } from '../test/dapp/server';
 import {
   contextFor,
@@ -32,22 +25,19 @@ import {
   satributeRange,
   testAccount,
 } from '../test/btc/engine';
-import { serviceEnv } from '../test/fixtureAddresses';
 import { demoRoutes } from '../test/fixtures';
 import { payeeAddress } from '../test/fixtures/btc-send';
 import { paymentWallet, type PaymentWallet } from '../test/fixtures/btc-send/wallet';
 import { startFixtureServer } from '../test/fixtureServer';
-import { ACCOUNT, openWallet } from '../e2e/wallet';
+import { ACCOUNT } from '../e2e/wallet';
+import { median, serveWebBuild } from './browser';
+import { reviewDrawnMs } from './psbtReview';
 
 const SIZES = [100, 1_600] as const;
 const TARGET = 1.3;
 const RUNS = 3;
 /** The in-process summary is quick: more runs steady its median. */
 const SUMMARY_RUNS = 9;
-const STEP_MS = 180_000;
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 const account = testAccount(0);
 const user = { btcAddress: account.btcAddress, ordinalsAddress: account.ordinalsAddress };
@@ -88,18 +78,6 @@ async function summaryMs(size: number): Promise<number> {
   return performance.now() - started;
 }
 
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found');
-}
-
 /** The page's request for a PSBT spending every output of `wallet` to as many payees. */
 function requestOf(wallet: PaymentWallet): string {
   const redeemScript = p2sh(p2wpkh(hex.decode(ACCOUNT.btcPublicKey))).redeemScript!;
@@ -127,33 +105,6 @@ function requestOf(wallet: PaymentWallet): string {
   });
 }
 
-async function reviewDrawnMs(
-  browser: Browser,
-  appUrl: string,
-  dappOrigin: string,
-  payload: string,
-): Promise<number> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  const byTestId = (id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
-  try {
-    await openWallet(page, appUrl);
-    await byTestId('tab-BrowserStack').click();
-    const field = byTestId('browser-address');
-    await field.fill(dappOrigin);
-    await field.press('Enter');
-    const dapp = page.frameLocator('[data-testid="browser-page-view"]');
-    await dapp.locator('#status').waitFor({ timeout: STEP_MS });
-    await dapp.locator('#payload').fill(payload);
-    const started = Date.now();
-    await dapp.locator('#signTransaction').click();
-    await byTestId('summary-fee').waitFor({ state: 'visible', timeout: STEP_MS });
-    return Date.now() - started;
-  } finally {
-    await context.close();
-  }
-}
-
 function growth(label: string, figures: Record<number, number>) {
   const [small, large] = SIZES;
   const perItem = (size: number) => figures[size]! / (2 * size);
@@ -179,14 +130,7 @@ export default async function run(): Promise<void> {
 
   const fixtures = await startFixtureServer({ routes: demoRoutes });
   const dapp = await startTestDapp();
-  const outDir = mkdtempSync(join(tmpdir(), 'talqon-bench-psbt-'));
-  console.log('exporting the web build…');
-  await exportWeb(outDir, serviceEnv(fixtures.origin));
-  const app = await serveStatic(outDir);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const { url, browser, stop } = await serveWebBuild(fixtures.origin, 'psbt');
   try {
     const drawn: Record<number, number> = {};
     for (const size of SIZES) {
@@ -196,7 +140,7 @@ export default async function run(): Promise<void> {
       const payload = requestOf(wallet);
       const times: number[] = [];
       for (let i = 0; i < RUNS; i += 1) {
-        times.push(await reviewDrawnMs(browser, app.url, dapp.origin, payload));
+        times.push(await reviewDrawnMs(browser, url, dapp.origin, payload));
       }
       drawn[size] = median(times);
       console.log(
@@ -205,10 +149,8 @@ export default async function run(): Promise<void> {
     }
     growth('first drawn review', drawn);
   } finally {
-    await browser.close();
-    await app.stop();
+    await stop();
     await dapp.stop();
     await fixtures.stop();
-    rmSync(outDir, { recursive: true, force: true });
   }
 }

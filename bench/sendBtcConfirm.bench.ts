@@ -5,41 +5,22 @@
 // wait on the wallet's size (target: ratio at most 2). A press at once after the last
 // keystroke is held to the same target: the screen starts reading the outputs as it opens,
 // and the estimate joins that read instead of starting its own. The machine's load average
-// is printed beside the figures, since a loaded machine slows the large read most.
+// is printed beside the figures, since a loaded machine slows the large read most. The
+// fixture server answers from a thread of its own, as an outside service would.
 import '../test/fixtureEnv';
 
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { loadavg, tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { exportWeb } from '../scripts/exportWeb';
-import { serveStatic } from '../scripts/serve';
-import { serviceEnv } from '../test/fixtureAddresses';
-import { demoRoutes } from '../test/fixtures';
 import { payeeAddress } from '../test/fixtures/btc-send';
-import { paymentWallet } from '../test/fixtures/btc-send/wallet';
-import { startFixtureServer } from '../test/fixtureServer';
 import { seedPage, unlockWallet } from '../e2e/wallet';
+import { loadText, median, serveWebBuild } from './browser';
+import { startFixtureThread } from './fixtureThread';
 
 const RUNS = 3;
 const SIZES = [10, 10_000] as const;
 const STEP_MS = 120_000;
 /** How long after the last keystroke the user presses Continue. */
 const LOOK_OVER_MS = 3000;
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found');
-}
 
 declare global {
   interface Window {
@@ -109,29 +90,11 @@ async function continueToConfirmationMs(
   }
 }
 
-const loadText = () =>
-  `load average ${loadavg()
-    .map((value) => value.toFixed(2))
-    .join(', ')}`;
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-
 export default async function run(): Promise<void> {
-  const fixtures = await startFixtureServer({ routes: demoRoutes });
-  const outDir = mkdtempSync(join(tmpdir(), 'talqon-bench-send-'));
-  console.log('exporting the web build…');
-  await exportWeb(outDir, serviceEnv(fixtures.origin));
-  const app = await serveStatic(outDir);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
-    ],
-  });
+  const fixtures = await startFixtureThread();
+  const { url, browser, stop } = await serveWebBuild(fixtures.origin, 'send', [
+    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
+  ]);
   try {
     for (const [pauseMs, label] of [
       [LOOK_OVER_MS, `Continue ${LOOK_OVER_MS / 1000} s after typing`],
@@ -140,12 +103,14 @@ export default async function run(): Promise<void> {
       const figures: Record<number, number> = {};
       for (const size of SIZES) {
         // Later routes win: each size's wallet stands in for the one before.
-        fixtures.use(
-          paymentWallet({ plainCount: size, plainValue: 10_000, label: `bench-${size}` }).routes(),
-        );
+        await fixtures.use('paymentWallet', {
+          plainCount: size,
+          plainValue: 10_000,
+          label: `bench-${size}`,
+        });
         const times: number[] = [];
         for (let i = 0; i < RUNS; i += 1) {
-          times.push(await continueToConfirmationMs(browser, app.url, pauseMs));
+          times.push(await continueToConfirmationMs(browser, url, pauseMs));
         }
         figures[size] = median(times);
         console.log(
@@ -156,9 +121,7 @@ export default async function run(): Promise<void> {
       console.log(`${label}: ratio 10,000 / 10: ${ratio.toFixed(2)} (target ≤ 2; ${loadText()})`);
     }
   } finally {
-    await browser.close();
-    await app.stop();
+    await stop();
     await fixtures.stop();
-    rmSync(outDir, { recursive: true, force: true });
   }
 }

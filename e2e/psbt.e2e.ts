@@ -10,6 +10,7 @@ import { OutScript, p2sh, p2wpkh, SigHash, Transaction } from '@scure/btc-signer
 
 import { verifySignedTransaction } from '../test/fixtures/btc-send/verify';
 import { buyerAddress, foreignAddress, psbtWallet, type PsbtWallet } from '../test/fixtures/psbt';
+import { foreignOutputs } from '../test/fixtures/psbt/manyInputs';
 import type { FixtureServer } from '../test/fixtureServer';
 import { ask, frame, openDapp, settled, visible, waitPageText, waitText } from './dappPage';
 import { expectTrue, type E2ETest } from './harness';
@@ -194,6 +195,131 @@ export const tests: E2ETest[] = [
       await page.waitForTimeout(500);
       await waitText(frame(page).locator('#out'), 'signTransaction 1 pending');
       expectTrue(!(await visible(page, 'psbt-confirm').isVisible()), 'the review opened');
+    },
+  },
+  {
+    name: 'a PSBT beyond the bounds is refused at sight: the bounds are shown and the page gets "cancel" at once',
+    async run({ page, appUrl, dapp, fixtures }) {
+      const wallet = psbtWallet({ label: 'psbt-bounds' });
+      fixtures.use(wallet.routes());
+      await openDapp(page, appUrl, dapp.origin);
+      const tx = new Transaction();
+      for (let i = 0; i < 2_001; i += 1) {
+        tx.addInput({ txid: i.toString(16).padStart(64, '0'), index: 0 });
+      }
+      tx.addOutputAddress(buyerAddress, 546n);
+      const before = fixtures.requests.length;
+      await ask(
+        page,
+        'signTransaction',
+        request(base64.encode(tx.toPSBT(0)), [
+          { address: ACCOUNT.btcAddress, signingIndexes: [0] },
+        ]),
+      );
+      await waitText(visible(page, 'psbt-refused'), 'at most 2,000 inputs, 2,000 outputs and 2 MB');
+      const { how, value } = await settled(page, 'signTransaction 1');
+      expectTrue(how === 'rejected' && value === 'cancel', `the page got ${how} ${String(value)}`);
+      expectTrue(!(await visible(page, 'psbt-confirm').isVisible()), 'Confirm is offered');
+      const asked = fixtures.requests
+        .slice(before)
+        .filter((r) => /\/tx\/|ordinal-utxo/.test(r.path))
+        .map((r) => r.path);
+      expectTrue(asked.length === 0, `inputs were looked up: ${asked.join(', ')}`);
+      await visible(page, 'psbt-cancel').click();
+      await visible(page, 'browser-address').waitFor({ timeout: STEP_MS });
+    },
+  },
+  {
+    name: 'a PSBT of many inputs of others: the review tells how far it has read them, then names those the indexer does not know',
+    async run({ page, appUrl, dapp, fixtures }) {
+      const wallet = psbtWallet({ label: 'psbt-many' });
+      // 40 outputs: two at each of four addresses, one at each of 32 more; one in eight the
+      // indexer does not know.
+      const others = foreignOutputs({ count: 40, addresses: 36, undescribedEvery: 8 });
+      // Each read of the Bitcoin API takes a while, so that the reading is seen under way.
+      const slow = others.routes().map((route) =>
+        typeof route.reply === 'function' && /\/(utxo|:txid)$/.test(String(route.path))
+          ? {
+              ...route,
+              reply: async (req: Parameters<typeof route.reply>[0]) => ({
+                ...(await (route.reply as (r: typeof req) => Promise<object>)(req)),
+                delayMs: 300,
+              }),
+            }
+          : route,
+      );
+      // The other parties' routes last: they answer every transaction and outpoint.
+      fixtures.use([...wallet.routes(), ...slow]);
+      await openDapp(page, appUrl, dapp.origin);
+      const tx = new Transaction();
+      tx.addInput({
+        txid: wallet.payment.txid,
+        index: wallet.payment.vout,
+        witnessUtxo: { script: wallet.payment.script, amount: BigInt(wallet.payment.value) },
+        redeemScript: p2sh(p2wpkh(paymentKey)).redeemScript!,
+      });
+      for (const output of others.outputs) {
+        tx.addInput({
+          txid: output.txid,
+          index: output.vout,
+          witnessUtxo: { script: output.script, amount: BigInt(output.value) },
+        });
+      }
+      tx.addOutputAddress(buyerAddress, 200_000n);
+      tx.addOutputAddress(ACCOUNT.btcAddress, 99_000n);
+      await ask(
+        page,
+        'signTransaction',
+        request(base64.encode(tx.toPSBT(0)), [
+          { address: ACCOUNT.btcAddress, signingIndexes: [0] },
+        ]),
+      );
+      await waitText(
+        visible(page, 'psbt-read-progress'),
+        'Checking the inputs of this transaction',
+      );
+      const percent = Number.parseInt(
+        (await visible(page, 'psbt-read-percent').textContent()) ?? '',
+      );
+      expectTrue(percent >= 0 && percent < 100, `read ${percent} % while under way`);
+
+      await waitText(visible(page, 'summary-fee'), '1,000 sats');
+      await waitText(visible(page, 'summary-unknown-contents'), 'could not be checked');
+      await visible(page, 'summary-inputs-outputs').click();
+      for (const outpoint of others.undescribed) {
+        await visible(page, `summary-input-unknown-${outpoint}`).waitFor({ timeout: STEP_MS });
+      }
+      const marked = await page.getByText('Contents not checked', { exact: true }).count();
+      expectTrue(marked === others.undescribed.size, `${marked} inputs marked`);
+      // The four addresses spent from twice read whole, each once; the other outputs by their
+      // transactions; the indexer asked one by one for what its listings do not answer.
+      const reads = (pattern: RegExp) => fixtures.requests.filter((r) => pattern.test(r.path));
+      const twice = new Set(others.outputs.slice(0, 4).map((output) => output.address));
+      const own = [ACCOUNT.btcAddress, ACCOUNT.ordinalsAddress];
+      const lists = reads(/\/mempool\/api\/address\/[^/]+\/utxo$/)
+        .map((r) => r.path)
+        .filter((path) => !own.some((address) => path.includes(address)));
+      expectTrue(
+        lists.length === 4 && [...twice].every((address) => lists.some((p) => p.includes(address))),
+        `address lists read: ${lists.join(', ')}`,
+      );
+      const transactions = reads(/\/tx\/[0-9a-f]{64}$/).map((r) => r.path.split('/').pop());
+      const alone = others.outputs.filter((output) => !twice.has(output.address));
+      expectTrue(
+        transactions.length === alone.length && alone.every((o) => transactions.includes(o.txid)),
+        `previous transactions read: ${transactions.length}`,
+      );
+      const singles = reads(/\/ordinal-utxo\/[0-9a-f]{64}:\d+$/).length;
+      const describedTwice = others.outputs.filter(
+        (o) => twice.has(o.address) && !others.undescribed.has(`${o.txid}:0`),
+      ).length;
+      expectTrue(
+        singles === others.outputs.length - describedTwice,
+        `outputs asked of the indexer one by one: ${singles}`,
+      );
+      await visible(page, 'psbt-cancel').click();
+      const { how, value } = await settled(page, 'signTransaction 1');
+      expectTrue(how === 'rejected' && value === 'cancel', `the page got ${how} ${String(value)}`);
     },
   },
   {

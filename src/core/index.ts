@@ -373,7 +373,19 @@ export {
   SigningRequestError,
   type SigningRequestCheck,
 } from './btc/transaction/signingRequest';
-export type { PsbtSummaryData, TxidByteOrder } from './btc/transaction/enhancedPsbt';
+export type {
+  PsbtSummaryData,
+  PsbtSummaryOptions,
+  TxidByteOrder,
+} from './btc/transaction/enhancedPsbt';
+export {
+  PSBT_LIMITS,
+  PsbtTooLargeError,
+  readPsbt,
+  type DecodedPsbt,
+  type PsbtBound,
+} from './btc/transaction/psbtRead';
+export type { ReadProgress } from './btc/transaction/psbtInputs';
 
 // Bitcoin send builders
 export { btcTransaction } from './btc/send/btcTransaction';

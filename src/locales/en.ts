@@ -1034,6 +1034,12 @@ export const enTranslations = {
       'This transaction will not be broadcasted from your wallet. It may be broadcasted later by a third party.',
     psbt_others_may_change:
       'You sign only some of this transaction: other parties may still add inputs and outputs to it.',
+    psbt_too_large:
+      'This PSBT is too large to review: the wallet reviews PSBTs of at most 2,000 inputs, 2,000 outputs and 2 MB.',
+    psbt_reading_inputs: 'Checking the inputs of this transaction…',
+    psbt_unknown_contents:
+      'The contents of some inputs could not be checked: the ordinals indexer does not know the outputs they spend. Any inscriptions or rare sats on them are not shown in this review.',
+    input_contents_unknown: 'Contents not checked',
     transaction_error: 'Transaction error',
     error_cant_parse:
       'The PSBT is invalid and cannot be processed please contact the developer of the Dapp for support',

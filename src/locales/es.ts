@@ -1041,6 +1041,12 @@ export const esTranslations = {
       'Esta transacción no se transmitirá desde tu billetera. Es posible que un tercero la transmita más tarde.',
     psbt_others_may_change:
       'Solo firmas una parte de esta transacción: otras partes aún pueden añadirle entradas y salidas.',
+    psbt_too_large:
+      'Este PSBT es demasiado grande para revisarlo: la billetera revisa PSBT de como máximo 2.000 entradas, 2.000 salidas y 2 MB.',
+    psbt_reading_inputs: 'Comprobando las entradas de esta transacción…',
+    psbt_unknown_contents:
+      'No se pudo comprobar el contenido de algunas entradas: el indexador de ordinals no conoce las salidas que gastan. Las inscripciones o los sats raros que lleven no se muestran en esta revisión.',
+    input_contents_unknown: 'Contenido sin comprobar',
     transaction_error: 'Error en la transacción',
     error_cant_parse:
       'La PSBT no es válida y no se puede procesar. Ponte en contacto con el desarrollador de la dapp para obtener ayuda',

@@ -1008,6 +1008,12 @@ export const koTranslations: KoreanTable = {
       '이 트랜잭션은 지갑에서 전송되지 않습니다. 나중에 제3자가 전송할 수 있습니다.',
     psbt_others_may_change:
       '이 트랜잭션의 일부에만 서명합니다. 다른 당사자가 여전히 입력과 출력을 추가할 수 있습니다.',
+    psbt_too_large:
+      '이 PSBT는 너무 커서 검토할 수 없습니다. 지갑은 입력 최대 2,000개, 출력 최대 2,000개, 최대 2 MB의 PSBT만 검토합니다.',
+    psbt_reading_inputs: '이 트랜잭션의 입력을 확인하는 중…',
+    psbt_unknown_contents:
+      '일부 입력의 내용을 확인할 수 없습니다. 오디널스 인덱서가 해당 입력이 사용하는 출력을 알지 못합니다. 그 출력에 있는 인스크립션이나 희귀 사토시는 이 검토에 표시되지 않습니다.',
+    input_contents_unknown: '내용 확인 안 됨',
     transaction_error: '트랜잭션 오류',
     error_cant_parse: 'PSBT가 올바르지 않아 처리할 수 없습니다. 디앱 개발자에게 문의하세요',
     you_will_receive: '받을 자산',

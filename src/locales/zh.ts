@@ -999,6 +999,12 @@ export const zhTranslations: ChineseTable = {
     address_mismatch: '您的签名地址与登录时的地址不一致。',
     no_broadcast_psbt: '此交易不会从您的钱包广播，之后可能由第三方广播。',
     psbt_others_may_change: '您只签署此交易的一部分：其他方仍可向其添加输入和输出。',
+    psbt_too_large:
+      '此 PSBT 过大，无法审核：钱包只审核最多 2,000 个输入、2,000 个输出且不超过 2 MB 的 PSBT。',
+    psbt_reading_inputs: '正在检查此交易的输入…',
+    psbt_unknown_contents:
+      '无法检查部分输入的内容：铭文索引器不认识它们所花费的输出。这些输出上的铭文或稀有聪不会显示在此审核中。',
+    input_contents_unknown: '内容未检查',
     transaction_error: '交易错误',
     error_cant_parse: '该 PSBT 无效，无法处理，请联系该 DApp 的开发者寻求帮助',
     you_will_receive: '您将收到',

@@ -65,6 +65,8 @@ export interface FakeChain {
   seedVault: { getSeed(): Promise<string>; reads: number };
   /** Pays `value` sats to `address` in a new previous transaction; answers the output. */
   fund(address: string, value: number, options?: FundOptions): Utxo;
+  /** Pays each of `values` to `address` in one new previous transaction, output by output. */
+  fundOutputs(address: string, values: number[], options?: FundOptions): Utxo[];
   /** Marks an output spent on chain. */
   spend(outpoint: string): void;
   /** The output an outpoint names, for independent checks. */
@@ -128,53 +130,64 @@ export function fakeChain(network: NetworkType = 'Mainnet'): FakeChain {
         return TEST_PHRASE;
       },
     },
-    fund(address, value, { ranges = [], confirmed = true, tag = '' } = {}) {
+    fund(address, value, options) {
+      return chain.fundOutputs(address, [value], options)[0]!;
+    },
+    fundOutputs(address, values, { ranges = [], confirmed = true, tag = '' } = {}) {
       count += 1;
       const script = OutScript.encode(Address(btcNetworkOf(network)).decode(address));
       const tx = new Transaction();
       tx.addInput({ txid: label(`funding ${count} ${tag}`), index: 0 });
-      tx.addOutput({ script, amount: BigInt(value) });
+      for (const value of values) tx.addOutput({ script, amount: BigInt(value) });
       const txid = tx.id;
       const status = confirmed
         ? { confirmed: true, block_height: 800_000, block_hash: '00'.repeat(32), block_time: 1 }
         : { confirmed: false };
-      const utxo: Utxo = {
-        txid,
-        vout: 0,
-        value,
-        status,
-        address,
-        ...(confirmed ? { blockHeight: 800_000 } : {}),
-      };
-      utxos.set(address, [...(utxos.get(address) ?? []), utxo]);
+      const funded = values.map(
+        (value, vout): Utxo => ({
+          txid,
+          vout,
+          value,
+          status,
+          address,
+          ...(confirmed ? { blockHeight: 800_000 } : {}),
+        }),
+      );
+      utxos.set(address, [...(utxos.get(address) ?? []), ...funded]);
       transactions.set(txid, {
         tx: {
           txid,
           version: 2,
           locktime: 0,
           vin: [],
-          vout: [
-            {
-              scriptpubkey: hex.encode(script),
-              scriptpubkey_asm: '',
-              scriptpubkey_type: '',
-              scriptpubkey_address: address,
-              value,
-            },
-          ],
+          vout: values.map((value) => ({
+            scriptpubkey: hex.encode(script),
+            scriptpubkey_asm: '',
+            scriptpubkey_type: '',
+            scriptpubkey_address: address,
+            value,
+          })),
           size: 100,
           weight: 400,
           fee: 100,
           status,
         },
         hex: hex.encode(tx.toBytes(true, false)),
-        outspends: [{ spent: false }],
+        outspends: values.map(() => ({ spent: false })),
       });
-      const outpoint = `${txid}:0`;
-      previous.set(outpoint, { script, amount: BigInt(value) });
-      if (ranges)
-        bundles.set(outpoint, { txid, vout: 0, block_height: 800_000, sat_ranges: ranges });
-      return utxo;
+      for (const utxo of funded) {
+        const outpoint = `${txid}:${utxo.vout}`;
+        previous.set(outpoint, { script, amount: BigInt(utxo.value) });
+        if (ranges) {
+          bundles.set(outpoint, {
+            txid,
+            vout: utxo.vout,
+            block_height: 800_000,
+            sat_ranges: ranges,
+          });
+        }
+      }
+      return funded;
     },
     spend(outpoint) {
       const [txid, vout] = outpoint.split(':');

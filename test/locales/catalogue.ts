@@ -988,7 +988,7 @@ export const KEY_CATALOGUE: readonly CatalogueGroup[] = [
   },
   {
     group: 'browser',
-    texts: 98,
+    texts: 102,
     asked: [
       'browser.dapps.header',
       'browser.topbar.empty_url_bar',
@@ -1080,6 +1080,10 @@ export const KEY_CATALOGUE: readonly CatalogueGroup[] = [
     ],
     unasked: [
       'browser.psbt_others_may_change',
+      'browser.psbt_too_large',
+      'browser.psbt_reading_inputs',
+      'browser.psbt_unknown_contents',
+      'browser.input_contents_unknown',
       'browser.auth.modal_account_title',
       'browser.auth.modal_cancel_button',
       'browser.transaction.confirm.function_card.title',
@@ -1456,6 +1460,12 @@ export const FIXED_ENGLISH_TEXTS: Readonly<Record<string, string>> = {
     'This transaction will not be broadcasted from your wallet. It may be broadcasted later by a third party.',
   'browser.psbt_others_may_change':
     'You sign only some of this transaction: other parties may still add inputs and outputs to it.',
+  'browser.psbt_too_large':
+    'This PSBT is too large to review: the wallet reviews PSBTs of at most 2,000 inputs, 2,000 outputs and 2 MB.',
+  'browser.psbt_reading_inputs': 'Checking the inputs of this transaction…',
+  'browser.psbt_unknown_contents':
+    'The contents of some inputs could not be checked: the ordinals indexer does not know the outputs they spend. Any inscriptions or rare sats on them are not shown in this review.',
+  'browser.input_contents_unknown': 'Contents not checked',
   'browser.post_condition_warning.allow_warning_detail_no_post_condition':
     'This transaction does not have any safety conditions set. If you confirm, you allow it to transfer any of your assets. Only confirm if you trust and have verified the contract.',
   'browser.post_condition_warning.allow_warning_detail_with_post_condition':
@@ -1851,10 +1861,10 @@ export const TABLE_NAMES: Readonly<Record<Language, string>> = {
 };
 
 export const TABLE_TEXT_COUNTS: Readonly<Record<Language, number>> = {
-  en: 1069,
-  es: 1054,
-  ko: 1031,
-  zh: 1063,
+  en: 1073,
+  es: 1058,
+  ko: 1035,
+  zh: 1067,
 };
 
 const LACKING_IN_ALL = [

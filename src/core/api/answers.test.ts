@@ -1,4 +1,11 @@
-import { checkAnswer, nonNegativeInt, parseJsonAnswer, UnexpectedAnswerError } from './answers';
+import {
+  checkAnswer,
+  checkListInSteps,
+  LIST_STEP,
+  nonNegativeInt,
+  parseJsonAnswer,
+  UnexpectedAnswerError,
+} from './answers';
 import * as backend from './backend/schemas';
 import * as esplora from './esplora/schemas';
 import * as inscriptions from './inscriptions/schemas';
@@ -87,6 +94,33 @@ describe('an answer of the wrong shape', () => {
   it('a text that is not JSON is refused as such', () => {
     expect(() => parseJsonAnswer('<html>', 'the service')).toThrow(
       'Unexpected answer from the service: not JSON',
+    );
+  });
+});
+
+describe('a long list checked in steps', () => {
+  const entry = (vout: number) => ({ txid: TXID, vout, value: 5, status: { confirmed: true } });
+  const list = (count: number) => Array.from({ length: count }, (_, vout) => entry(vout));
+
+  it('reads as the whole check does, giving the thread back between steps', async () => {
+    const long = list(2 * LIST_STEP + 1);
+    let ranBetween = false;
+    setImmediate(() => (ranBetween = true));
+    const checked = await checkListInSteps(esplora.utxo, long, 'the service');
+    expect(checked).toEqual(checkAnswer(esplora.utxoList, long, 'the service'));
+    expect(ranBetween).toBe(true);
+  });
+
+  it.each<[string, unknown, string]>([
+    [
+      'a fault in a later step, by its place in the whole list',
+      [...list(LIST_STEP + 7), { ...entry(0), value: '5' }],
+      `${LIST_STEP + 7}.value: Invalid input: expected number, received string`,
+    ],
+    ['a record for a list', {}, 'answer: Invalid input: expected array, received object'],
+  ])('names %s', async (_label, data, detail) => {
+    await expect(checkListInSteps(esplora.utxo, data, 'the service')).rejects.toThrow(
+      new UnexpectedAnswerError('the service', detail),
     );
   });
 });

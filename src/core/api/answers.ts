@@ -32,6 +32,58 @@ export function checkAnswer<S extends z.ZodMiniType>(
   throw new UnexpectedAnswerError(service, `${where}: ${issue?.message ?? 'invalid'}`);
 }
 
+/** Entries of a long list checked at a time, between which the thread is given back. */
+export const LIST_STEP = 1_000;
+
+type Scheduler = { yield?: () => Promise<void> };
+
+/** Lets the thread's waiting work (a press, a keystroke, a frame) run before going on. */
+function yieldToEventLoop(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: Scheduler }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  if (typeof setImmediate === 'function') return new Promise((resolve) => setImmediate(resolve));
+  if (typeof MessageChannel === 'function') {
+    return new Promise((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        resolve();
+      };
+      channel.port2.postMessage(undefined);
+    });
+  }
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * `checkAnswer` of a list, `LIST_STEP` entries at a time with the thread given back in
+ * between: a large wallet's list of outputs would otherwise hold the thread for the whole
+ * check. Faults are named by their place in the whole list.
+ */
+export async function checkListInSteps<S extends z.ZodMiniType>(
+  entry: S,
+  data: unknown,
+  service: string,
+): Promise<z.output<S>[]> {
+  if (!Array.isArray(data) || data.length <= LIST_STEP) {
+    return checkAnswer(z.array(entry), data, service);
+  }
+  const list = z.array(entry);
+  const checked: z.output<S>[] = [];
+  for (let start = 0; start < data.length; start += LIST_STEP) {
+    if (start > 0) await yieldToEventLoop();
+    const step = list.safeParse(data.slice(start, start + LIST_STEP), { error: englishIssues });
+    if (!step.success) {
+      const [issue] = step.error.issues;
+      const [index, ...rest] = issue?.path ?? [];
+      const where = [start + Number(index), ...rest].join('.');
+      throw new UnexpectedAnswerError(service, `${where}: ${issue?.message ?? 'invalid'}`);
+    }
+    checked.push(...step.data);
+  }
+  return checked;
+}
+
 /** The JSON of a text answer, or an `UnexpectedAnswerError` when it is none (HTML, truncated). */
 export function parseJsonAnswer(text: unknown, service: string): unknown {
   if (typeof text !== 'string') return text;

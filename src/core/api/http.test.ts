@@ -4,6 +4,7 @@ import {
   createHttpClient,
   DEFAULT_TIMEOUT_MILLI,
   fetchWithDeadline,
+  getJson,
   pathSegment,
   readAllPages,
   toApiResponseError,
@@ -135,6 +136,35 @@ describe('fetchWithDeadline', () => {
   });
 });
 
+describe('getJson', () => {
+  it('asks with the query, answers the parsed body with lower-case headers', async () => {
+    server.current.on('GET', '/page', (req) => ({
+      body: { query: req.query },
+      headers: { 'X-Api-Version': 'v7' },
+    }));
+    const { body, headers } = await getJson(`${server.current.origin}/page`, {
+      offset: 60,
+      hideUnconfirmed: false,
+    });
+    expect(body).toEqual({ query: { offset: '60', hideUnconfirmed: 'false' } });
+    expect(headers['x-api-version']).toBe('v7');
+  });
+
+  it('fails on an error status with the answer, and on a redirect to another origin', async () => {
+    server.current.on('GET', '/missing', { status: 404, body: { error: 'Not found' } });
+    server.current.on('GET', '/away', {
+      status: 302,
+      headers: { location: `http://localhost:${server.current.port}/there` },
+    });
+    await expect(getJson(`${server.current.origin}/missing`)).rejects.toMatchObject({
+      name: 'ApiResponseError',
+      status: 404,
+      data: { error: 'Not found' },
+    });
+    await expect(getJson(`${server.current.origin}/away`)).rejects.toThrow(/another origin/);
+  });
+});
+
 describe('readAllPages', () => {
   type Answer = Page<number>;
   const run = async (
@@ -239,5 +269,34 @@ describe('readAllPages', () => {
     );
     expect(entries).toEqual(list(11));
     expect(most).toBe(3);
+  });
+
+  it('asks the next page as each one ahead arrives, not once a whole batch has', async () => {
+    const answers = new Map<number, () => void>();
+    const asked: number[] = [];
+    const read = readAllPages(
+      2,
+      (offset) =>
+        new Promise<Answer>((resolve) => {
+          asked.push(offset);
+          answers.set(offset, () =>
+            resolve({ results: list(11).slice(offset, offset + 2), total: 11, limit: 2 }),
+          );
+        }),
+      { inFlight: 3 },
+    );
+    const answer = async (offset: number) => {
+      answers.get(offset)!();
+      // Let the loop take the page and ask what it asks next.
+      for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    };
+    await answer(0);
+    expect(asked).toEqual([0, 2, 4, 6]);
+    // Pages 4 and 6 are still on their way: the window moves on all the same.
+    await answer(2);
+    expect(asked).toEqual([0, 2, 4, 6, 8]);
+    for (const offset of [4, 6, 8, 10]) await answer(offset);
+    expect(await read).toEqual(list(11));
+    expect(asked).toEqual([0, 2, 4, 6, 8, 10]);
   });
 });

@@ -52,8 +52,9 @@ export const sameOriginFetch: FetchFn = async (input, init) => {
   let request = new Request(input, init);
   const origin = originOf(request.url);
   for (let hop = 0; hop <= MAX_REDIRECTS; hop += 1) {
-    // Kept before sending: a 307/308 repeats the request with its body.
-    const again = request.clone();
+    // Kept before sending: a 307/308 repeats the request with its body. A request without
+    // one is sent again as it is.
+    const again = request.body === null ? request : request.clone();
     const response = await globalThis.fetch(request, { redirect: 'manual' });
     if (response.type === 'opaqueredirect') {
       // A browser hides where a redirect points; only a request without a body is repeated,
@@ -108,6 +109,40 @@ export function fetchWithDeadline(
       parent?.removeEventListener('abort', onAbort);
     }
   };
+}
+
+// ---- one JSON read on the transport ----
+
+/**
+ * A GET answered with JSON, straight on the transport rather than through a client: for a
+ * read asked many times over (each page of a large wallet's outputs), where a client's own
+ * work per request adds up to more than the answers' own. Redirects stay within the origin
+ * and the default deadline holds, as for the clients below; an HTTP error status fails with
+ * an `ApiResponseError`. Header names are in lower case; a body that is not JSON stays text.
+ */
+export async function getJson(
+  url: string,
+  params: Readonly<Record<string, string | number | boolean>> = {},
+  timeoutMs: number = DEFAULT_TIMEOUT_MILLI,
+): Promise<{ status: number; headers: Record<string, string>; body: unknown }> {
+  const target = new URL(url);
+  for (const [name, value] of Object.entries(params)) {
+    target.searchParams.set(name, String(value));
+  }
+  const response = await fetchWithDeadline(timeoutMs)(target.toString(), {
+    headers: { Accept: 'application/json' },
+  });
+  const text = await response.text();
+  let body: unknown = text === '' ? undefined : text;
+  try {
+    if (text !== '') body = JSON.parse(text);
+  } catch {
+    // Not JSON: the caller's check of the answer reports it.
+  }
+  const headers: Record<string, string> = {};
+  response.headers.forEach((value, name) => (headers[name.toLowerCase()] = value));
+  if (!response.ok) throw new ApiResponseError({ status: response.status, data: body, headers });
+  return { status: response.status, headers, body };
 }
 
 // ---- clients ----
@@ -211,14 +246,18 @@ export interface ReadAllPagesOptions<P> {
   onPage?: (page: P) => void;
 }
 
+/** Compared by their first entries first: a whole page is written out only when those match. */
 const samePage = (a: unknown[], b: unknown[]): boolean =>
-  a.length === b.length && JSON.stringify(a) === JSON.stringify(b);
+  a.length === b.length &&
+  JSON.stringify(a[0]) === JSON.stringify(b[0]) &&
+  JSON.stringify(a) === JSON.stringify(b);
 
 /**
  * Every entry of a paged list, in page order. Ends at the reported total, at an empty page,
  * at a page size that is not positive and at a page that repeats the one before (a server
  * that answers those would otherwise keep the loop going for ever); more than `maxPages`
- * pages fail, as no wallet list is that long.
+ * pages fail, as no wallet list is that long. Once the total is known, `inFlight` pages are
+ * kept asked ahead: the next is asked as soon as one arrives, not once a whole batch has.
  */
 export async function readAllPages<P extends Page<unknown>>(
   pageSize: number,
@@ -232,33 +271,42 @@ export async function readAllPages<P extends Page<unknown>>(
   let total = Number.POSITIVE_INFINITY;
   let previous: T[] | undefined;
   let pages = 0;
+  // Pages asked from `offset` on, in order, and the offset the next one asked starts at.
   let ahead: Promise<P>[] = [];
-  while (offset < total) {
-    if (pages >= maxPages) {
-      throw new Error(`The service answered more than ${maxPages} pages`);
-    }
-    if (ahead.length === 0) {
-      const count = Number.isFinite(total) ? Math.max(1, Math.floor(inFlight)) : 1;
-      for (let i = 0; i < count && offset + i * limit < total && pages + i < maxPages; i += 1) {
-        ahead.push(fetchPage(offset + i * limit, limit));
+  let asking = 0;
+  // Asked and no longer wanted: settled before the answer, their failures dropped.
+  const unwanted: Promise<P>[] = [];
+  try {
+    while (offset < total) {
+      if (pages >= maxPages) {
+        throw new Error(`The service answered more than ${maxPages} pages`);
       }
+      const width = Number.isFinite(total) ? Math.max(1, Math.floor(inFlight)) : 1;
+      while (ahead.length < width && asking < total && pages + ahead.length < maxPages) {
+        ahead.push(fetchPage(asking, limit));
+        asking += limit;
+      }
+      const page = await ahead.shift()!;
+      pages += 1;
+      const results = Array.isArray(page.results) ? page.results : [];
+      if (results.length === 0 || (previous !== undefined && samePage(previous, results))) break;
+      entries.push(...results);
+      onPage?.(page);
+      previous = results;
+      const applied = page.limit ?? limit;
+      if (!(applied > 0)) break;
+      if (typeof page.total === 'number') total = page.total;
+      offset += applied;
+      if (applied !== limit) {
+        // The pages asked ahead were cut at the size asked for, not the one applied.
+        unwanted.push(...ahead);
+        ahead = [];
+        asking = offset;
+      }
+      limit = applied;
     }
-    const [next, ...rest] = ahead;
-    ahead = rest;
-    const page = await (next as Promise<P>);
-    pages += 1;
-    const results = Array.isArray(page.results) ? page.results : [];
-    if (results.length === 0 || (previous !== undefined && samePage(previous, results))) break;
-    entries.push(...results);
-    onPage?.(page);
-    previous = results;
-    const applied = page.limit ?? limit;
-    if (!(applied > 0)) break;
-    if (applied !== limit) ahead = [];
-    limit = applied;
-    if (typeof page.total === 'number') total = page.total;
-    offset += applied;
+  } finally {
+    await Promise.allSettled([...unwanted, ...ahead]);
   }
-  await Promise.allSettled(ahead);
   return entries;
 }

@@ -161,6 +161,28 @@ describe('bundle and embellishment', () => {
     expect(server.current.requests.length).toBeGreaterThan(afterFirst);
   });
 
+  it('many outputs of one address are read together: one listing, the undescribed alone', async () => {
+    const cache = memoryCache();
+    const external = ['plain-60k', 'rare-sat-90k', 'undescribed-80k'].map(
+      (label) => new ExtendedUtxo(utxoOf(label), paymentAddress, cache, fakeEsplora({}), true),
+    );
+    const bundles = await ExtendedUtxo.readBundles(external);
+    expect(bundles.map((bundle) => bundle?.vout)).toEqual([
+      utxoOf('plain-60k').vout,
+      utxoOf('rare-sat-90k').vout,
+      undefined,
+    ]);
+    const paths = () => server.current.requests.map((req) => req.path);
+    expect(paths()).toEqual([
+      expect.stringContaining(`/address/${paymentAddress}/ordinal-utxo`),
+      expect.stringContaining(`/ordinal-utxo/${txidOf('undescribed-80k')}:`),
+    ]);
+    // What was answered is held; only the undescribed output is asked again.
+    await ExtendedUtxo.readBundles(external);
+    expect(paths()).toHaveLength(3);
+    expect(paths()[2]).toContain(`/ordinal-utxo/${txidOf('undescribed-80k')}:`);
+  });
+
   it('the dummy twin never fetches and has no answer', async () => {
     const dummy = new ExtendedDummyUtxo(unconfirmed('made-up'), paymentAddress);
     expect(dummy.outpoint).toBe('made-up:0');

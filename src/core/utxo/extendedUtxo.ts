@@ -1,5 +1,7 @@
 // The transaction engine's record of one spendable output: the Bitcoin API's UTXO with the
 // address that holds it, and lazy, kept reads of what spending it needs to know.
+import { Semaphore } from 'async-mutex';
+
 import type { BitcoinEsploraApiProvider } from '@/core/api/esplora';
 import type { EsploraTransaction, Utxo } from '@/core/api/esplora/types';
 import { getOutpointFromUtxo } from '@/core/btc/utils';
@@ -15,9 +17,13 @@ export interface UnconfirmedUtxoFeeData {
 }
 
 type EsploraReads = Pick<BitcoinEsploraApiProvider, 'getTransaction' | 'getTransactionHex'>;
-type BundleSource = Pick<UtxoCache, 'getUtxoByOutpoint'>;
+/** A cache that answers many outputs of an address at once does so for `readBundles`. */
+type BundleSource = Pick<UtxoCache, 'getUtxoByOutpoint'> &
+  Partial<Pick<UtxoCache, 'getUtxosByOutpoints'>>;
 
 const ANCESTOR_BATCH = 10;
+/** Bundles asked at once by `readBundles` of a cache that answers one output at a time. */
+const BUNDLES_IN_FLIGHT = 8;
 
 const isAssetRange = (range: UtxoOrdinalBundle['sat_ranges'][number]): boolean =>
   range.inscriptions.length > 0 || range.satributes.length > 0;
@@ -76,6 +82,55 @@ export class ExtendedUtxo {
     );
     if (bundle) this._bundle = bundle;
     return bundle;
+  }
+
+  /**
+   * The bundles of many outputs, in their order, as `getBundleData` gives each and held the
+   * same way; the outputs of one address and kind are asked of the cache together, so that
+   * it can answer them from the address's listing and keeps a bound on the requests.
+   */
+  static async readBundles(
+    utxos: readonly ExtendedUtxo[],
+    { onRead }: { onRead?: (count: number) => void } = {},
+  ): Promise<(UtxoOrdinalBundle | undefined)[]> {
+    const groups = new Map<string, { cache: BundleSource; members: ExtendedUtxo[] }>();
+    const caches = new Map<BundleSource, number>();
+    let held = 0;
+    for (const utxo of utxos) {
+      if (utxo._bundle) {
+        held += 1;
+        continue;
+      }
+      if (!caches.has(utxo._utxoCache)) caches.set(utxo._utxoCache, caches.size);
+      const key = `${caches.get(utxo._utxoCache)} ${utxo._isExternal} ${utxo.address}`;
+      const group = groups.get(key) ?? { cache: utxo._utxoCache, members: [] };
+      group.members.push(utxo);
+      groups.set(key, group);
+    }
+    if (held > 0) onRead?.(held);
+    const limit = new Semaphore(BUNDLES_IN_FLIGHT);
+    await Promise.all(
+      [...groups.values()].map(async ({ cache, members }) => {
+        const [{ address, _isExternal: external }] = members as [ExtendedUtxo];
+        const bundles = cache.getUtxosByOutpoints
+          ? await cache.getUtxosByOutpoints(
+              members.map((utxo) => utxo.outpoint),
+              address,
+              external,
+            )
+          : await Promise.all(
+              members.map((utxo) =>
+                limit.runExclusive(() => cache.getUtxoByOutpoint(utxo.outpoint, address, external)),
+              ),
+            );
+        members.forEach((utxo, index) => {
+          const bundle = bundles[index];
+          if (bundle) utxo._bundle = bundle;
+        });
+        onRead?.(members.length);
+      }),
+    );
+    return utxos.map((utxo) => utxo._bundle);
   }
 
   /**

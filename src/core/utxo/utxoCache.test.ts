@@ -235,6 +235,82 @@ describe('UtxoCache stored record', () => {
   });
 });
 
+describe('UtxoCache outputs of another party, many at once', () => {
+  const untouchable = () => ({
+    get: jest.fn(() => Promise.reject(new Error('read'))),
+    set: jest.fn(() => Promise.reject(new Error('write'))),
+    remove: jest.fn(() => Promise.reject(new Error('remove'))),
+  });
+  const asked = (count: number) => Array.from({ length: count }, (_, vout) => `${TXID}:${vout}`);
+
+  it('answers from the address listing when it takes fewer pages, asking the rest alone', async () => {
+    const controller = untouchable();
+    const direct = new UtxoCache({ cacheStorageController: controller, network: 'Mainnet' });
+    // 70 listed, unconfirmed ones among them: two pages for five outputs.
+    const listed = [bundle(0), bundle(1, { block_height: 0 }), bundle(2)];
+    pageMock
+      .mockResolvedValueOnce(page(listed.slice(0, 2), 70))
+      .mockResolvedValueOnce(page(listed.slice(2), 70));
+    singleMock
+      .mockResolvedValueOnce({ ...bundle(3), xVersion: 'v1' })
+      .mockRejectedValueOnce(new ApiResponseError({ status: 404 }));
+
+    const filtered = (b: UtxoOrdinalBundle) => ({
+      ...b,
+      sat_ranges: [{ offset: 0, inscriptions: [], satributes: ['PIZZA'] }],
+    });
+    expect(await direct.getUtxosByOutpoints(asked(5), ADDRESS, true)).toEqual([
+      ...listed.map(filtered),
+      bundle(3),
+      undefined,
+    ]);
+    expect(pageMock.mock.calls.map((call) => [call[2], call[4]])).toEqual([
+      [0, { hideUnconfirmed: false }],
+      [60, { hideUnconfirmed: false }],
+    ]);
+    expect(singleMock.mock.calls.map((call) => call[2])).toEqual([3, 4]);
+    expect(controller.get).not.toHaveBeenCalled();
+    expect(controller.set).not.toHaveBeenCalled();
+  });
+
+  it('asks one by one when the listing cannot be read', async () => {
+    const direct = new UtxoCache({ cacheStorageController: untouchable(), network: 'Mainnet' });
+    pageMock.mockRejectedValueOnce(new ApiResponseError({ status: 500 }));
+    singleMock.mockImplementation(async (_network, txid, vout) => ({
+      ...bundle(vout, { txid }),
+      xVersion: 'v1',
+    }));
+    const answers = await direct.getUtxosByOutpoints(asked(3), ADDRESS, true);
+    expect(answers.map((answer) => answer?.vout)).toEqual([0, 1, 2]);
+  });
+
+  it('asks one by one, at most eight at a time, when the listing is longer', async () => {
+    const direct = new UtxoCache({ cacheStorageController: untouchable(), network: 'Mainnet' });
+    pageMock.mockResolvedValueOnce(page([bundle(0)], 60 * 20 + 1));
+    let inFlight = 0;
+    let most = 0;
+    singleMock.mockImplementation(async (_network, txid, vout) => {
+      inFlight += 1;
+      most = Math.max(most, inFlight);
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      inFlight -= 1;
+      return { ...bundle(vout, { txid }), xVersion: 'v1' };
+    });
+    const answers = await direct.getUtxosByOutpoints(asked(20), ADDRESS, true);
+    expect(answers.map((answer) => answer?.vout)).toEqual(asked(20).map((_, vout) => vout));
+    expect(pageMock).toHaveBeenCalledTimes(1);
+    expect(singleMock).toHaveBeenCalledTimes(20);
+    expect(most).toBe(8);
+  });
+
+  it('answers the account’s own outputs from the stored record', async () => {
+    store.items.set(KEY, entry({ [`${TXID}:0`]: bundle(0), [`${TXID}:1`]: bundle(1) }));
+    expect(await cache.getUtxosByOutpoints(asked(2), ADDRESS)).toEqual([bundle(0), bundle(1)]);
+    expect(pageMock).not.toHaveBeenCalled();
+    expect(singleMock).not.toHaveBeenCalled();
+  });
+});
+
 describe('UtxoCache satribute filtering', () => {
   it('keeps known satribute names in order, marks the others as unknown, and leaves the rest of the bundle', async () => {
     const raw = bundle(0, {

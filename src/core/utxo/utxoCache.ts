@@ -1,5 +1,5 @@
 import { isAxiosError } from 'axios';
-import { Mutex } from 'async-mutex';
+import { Mutex, Semaphore } from 'async-mutex';
 
 import { z } from 'zod/mini';
 
@@ -50,6 +50,10 @@ export interface UtxoCacheOptions {
 // A record is trusted for a week; a record exactly this old is still used.
 const CACHE_EXPIRY_MS = 7 * 24 * 60 * 60 * 1000;
 const FULL_FETCH_PAGE_SIZE = 60;
+/** Single-output reads of one batch asked at once. */
+const SINGLE_READS_IN_FLIGHT = 8;
+/** Pages of an address's listing asked at once, once its total is known. */
+const LISTING_PAGES_IN_FLIGHT = 4;
 
 const isHttpNotFound = (error: unknown): boolean =>
   (isAxiosError(error) && error.response?.status === 404) ||
@@ -69,6 +73,12 @@ const storedEntry = z.looseObject({
 
 const isEntryShape = (value: unknown): value is UtxoCacheEntry =>
   storedEntry.safeParse(value).success;
+
+/** An outpoint written the one way the records key it. */
+const outpointKey = (outpoint: string): string => {
+  const { txid, vout } = parseOutpoint(outpoint);
+  return `${txid}:${vout}`;
+};
 
 export class UtxoCache {
   readonly VERSION = 1;
@@ -278,6 +288,87 @@ export class UtxoCache {
       await this._setCachedItem(address, key, bundle);
     }
     return bundle;
+  }
+
+  /**
+   * The bundles of many outputs of one address, in the order asked, as `getUtxoByOutpoint`
+   * answers each, with at most a few requests in flight. The account's own are answered from
+   * the stored record, read once. With `skipCache` (another party's outputs) the store is
+   * never touched: when the address's listing takes fewer pages than there are outputs, it is
+   * read afresh and kept for this answer alone; outputs it lacks, and every output of an
+   * address whose listing is longer (or cannot be read), are asked one by one.
+   */
+  async getUtxosByOutpoints(
+    outpoints: string[],
+    address: string,
+    skipCache = false,
+  ): Promise<(UtxoOrdinalBundle | undefined)[]> {
+    const limit = new Semaphore(SINGLE_READS_IN_FLIGHT);
+    const eachAlone = async (asked: string[]) => {
+      const answers = await Promise.all(
+        asked.map((outpoint) =>
+          limit.runExclusive(() => this.getUtxoByOutpoint(outpoint, address, skipCache)),
+        ),
+      );
+      return new Map(asked.map((outpoint, index) => [outpoint, answers[index]] as const));
+    };
+    const answerFrom = async (known: Map<string, UtxoOrdinalBundle>) => {
+      const alone = await eachAlone(outpoints.filter((o) => !known.has(outpointKey(o))));
+      return outpoints.map((outpoint) => known.get(outpointKey(outpoint)) ?? alone.get(outpoint));
+    };
+    if (outpoints.length < 2) return [...(await eachAlone(outpoints)).values()];
+
+    if (!skipCache) {
+      const held = await this._getCache(address);
+      if (!held || held.version !== this.VERSION) {
+        // As for one output: a record just rebuilt answers, without a single fetch.
+        const rebuilt = await this._initCache(address);
+        return outpoints.map((outpoint) => {
+          const key = outpointKey(outpoint);
+          return Object.hasOwn(rebuilt.utxos, key) ? rebuilt.utxos[key] : undefined;
+        });
+      }
+      return answerFrom(new Map(Object.entries(held.utxos)));
+    }
+
+    const listed = await this._readListingIfShorter(address, outpoints.length).catch(
+      () => undefined,
+    );
+    return answerFrom(listed ?? new Map());
+  }
+
+  /**
+   * Every output the indexer lists for the address, filtered as the record is, when that
+   * takes at most `pagesWorthReading` pages; nothing (after one page) when it takes more.
+   */
+  private async _readListingIfShorter(
+    address: string,
+    pagesWorthReading: number,
+  ): Promise<Map<string, UtxoOrdinalBundle> | undefined> {
+    const options = { hideUnconfirmed: false };
+    const first = await getAddressUtxoOrdinalBundles(
+      this._network,
+      address,
+      0,
+      FULL_FETCH_PAGE_SIZE,
+      options,
+    );
+    const pageSize = first.limit > 0 ? first.limit : FULL_FETCH_PAGE_SIZE;
+    if (Math.ceil(first.total / pageSize) > pagesWorthReading) return undefined;
+    const bundles = await readAllPages(
+      FULL_FETCH_PAGE_SIZE,
+      (offset, limit) =>
+        offset === 0 && limit === FULL_FETCH_PAGE_SIZE
+          ? Promise.resolve(first)
+          : getAddressUtxoOrdinalBundles(this._network, address, offset, limit, options),
+      { inFlight: LISTING_PAGES_IN_FLIGHT },
+    );
+    return new Map(
+      bundles.map((bundle) => [
+        `${bundle.txid}:${bundle.vout}`,
+        this._mapUtxoSatributesToKnown(bundle),
+      ]),
+    );
   }
 
   async getUtxo(

@@ -4,7 +4,7 @@ import { Transaction } from '@scure/btc-signer';
 import { hexToBytes } from '@noble/hashes/utils.js';
 import type { z } from 'zod/mini';
 
-import { checkAnswer, UnexpectedAnswerError } from '@/core/api/answers';
+import { checkAnswer, checkListInSteps, UnexpectedAnswerError } from '@/core/api/answers';
 import { createHttpClient, isLostAnswer, pathSegment as segment } from '@/core/api/http';
 import { mempoolApi } from '@/core/api/mempool';
 import { OutcomeUnknownError } from '@/core/errors/outcomeUnknownError';
@@ -147,7 +147,8 @@ export class BitcoinEsploraApiProvider {
 
   async getUnspentUtxos(address: string): Promise<Utxo[]> {
     const data = await this.httpGet(`/address/${segment(address)}/utxo`);
-    const utxos = check(answers.utxoList, data) as EsploraUtxo[];
+    // A large wallet's list is checked in steps, so that the screen that asked keeps answering.
+    const utxos = (await checkListInSteps(answers.utxo, data, SERVICE)) as EsploraUtxo[];
     return utxos.map((utxo) => {
       const blockHeight = utxo.status.block_height;
       return blockHeight === undefined ? { ...utxo, address } : { ...utxo, address, blockHeight };

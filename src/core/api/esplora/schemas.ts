@@ -34,9 +34,9 @@ export const addressData = z.looseObject({
   mempool_stats: stats,
 });
 
-export const utxoList = z.array(
-  z.looseObject({ txid: hex64, vout: nonNegativeInt, value: sats, status }),
-);
+export const utxo = z.looseObject({ txid: hex64, vout: nonNegativeInt, value: sats, status });
+
+export const utxoList = z.array(utxo);
 
 // Fields the wallet reads are required; the rest are held to their type where a server gives them.
 const output = z.looseObject({

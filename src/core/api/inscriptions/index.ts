@@ -12,6 +12,7 @@ import type {
 import { checkAnswer } from '@/core/api/answers';
 import {
   createHttpClient,
+  getJson,
   pathSegment,
   readAllPages,
   toApiResponseError,
@@ -75,9 +76,9 @@ export async function getAddressUtxoOrdinalBundles(
   limit: number,
   options: AddressUtxoOrdinalBundlesOptions,
 ): Promise<UtxoOrdinalBundlesPage> {
-  const response = await indexerGet<unknown>(
-    network,
-    `/address/${pathSegment(address)}/ordinal-utxo`,
+  // A large wallet's outputs take many pages: each is read straight on the transport.
+  const { body, headers } = await getJson(
+    ordinalsIndexerUrl(network, `/address/${pathSegment(address)}/ordinal-utxo`),
     {
       offset,
       limit,
@@ -85,10 +86,11 @@ export async function getAddressUtxoOrdinalBundles(
       hideInscriptionOnly: options.hideInscriptionOnly ?? false,
     },
   );
-  const answer = checkAnswer(answers.bundlesPage, response.data, SERVICE);
+  const answer = checkAnswer(answers.bundlesPage, body, SERVICE);
+  const version = headers[INDEXER_VERSION_HEADER];
   return {
     ...pageOf(answer as unknown as IndexerPageAnswer<UtxoOrdinalBundle>, limit),
-    xVersion: versionOf(response),
+    xVersion: version ? version : undefined,
   };
 }
 
@@ -112,8 +114,11 @@ export async function getUtxoOrdinalBundle(
 /** Page size for reading every bundle of an address. */
 export const BUNDLES_PAGE_SIZE = 60;
 // A wallet of many outputs has many pages; once the first tells the total, the rest are
-// asked several at a time so that a fee estimate does not wait on one round trip per page.
-const BUNDLE_PAGES_IN_FLIGHT = 8;
+// asked many at a time so that a fee estimate does not wait on one round trip per page.
+// The transport goes on with pages already asked while the screen's thread is busy drawing
+// (a send screen opening as its early read runs): with only a few asked ahead, the read
+// would be paced by that thread rather than by the service.
+const BUNDLE_PAGES_IN_FLIGHT = 32;
 
 /** Every bundle of the address, page after page. */
 export async function getAllAddressUtxoOrdinalBundles(

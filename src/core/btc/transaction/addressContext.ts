@@ -147,31 +147,60 @@ export abstract class AddressContext {
   /** Any unspent output, owned or not, held under its own address. */
   async getExternalUtxo(outpoint: string): Promise<ExtendedUtxo | undefined> {
     const { txid, vout } = parseOutpoint(outpoint);
+    return (await this.getExternalUtxos(txid, [vout]))[0];
+  }
+
+  /**
+   * The unspent outputs of another address, each held under it, when the Bitcoin API counts
+   * at most `most` of them; nothing when it counts more or gives no count.
+   */
+  async getExternalUtxosOfAddress(
+    address: string,
+    most: number,
+  ): Promise<ExtendedUtxo[] | undefined> {
+    const api = this._esploraApiProvider;
+    if (!api.getAddressData) return undefined;
+    const { chain_stats: chain, mempool_stats: mempool } = await api.getAddressData(address);
+    const count =
+      chain.funded_txo_count -
+      chain.spent_txo_count +
+      mempool.funded_txo_count -
+      mempool.spent_txo_count;
+    if (count > most) return undefined;
+    return (await api.getUnspentUtxos(address)).map(
+      (utxo) => new ExtendedUtxo(utxo, address, this._utxoCache, api, true),
+    );
+  }
+
+  /** `getExternalUtxo` of several outputs of one transaction, which is read once. */
+  async getExternalUtxos(txid: string, vouts: number[]): Promise<(ExtendedUtxo | undefined)[]> {
     const [transaction, outspends] = await Promise.all([
       this._esploraApiProvider.getTransaction(txid),
       this._esploraApiProvider.getTransactionOutspends(txid),
     ]);
-    if (!transaction) return undefined;
-    const output = transaction.vout[vout];
-    if (!output) throw new Error(`Transaction ${txid} has no output ${vout}`);
-    if (outspends?.[vout]?.spent) return undefined;
-    const address = output.scriptpubkey_address ?? '';
-    return new ExtendedUtxo(
-      {
-        txid,
-        vout,
-        value: output.value,
-        status: transaction.status,
+    if (!transaction) return vouts.map(() => undefined);
+    return vouts.map((vout) => {
+      const output = transaction.vout[vout];
+      if (!output) throw new Error(`Transaction ${txid} has no output ${vout}`);
+      if (outspends?.[vout]?.spent) return undefined;
+      const address = output.scriptpubkey_address ?? '';
+      return new ExtendedUtxo(
+        {
+          txid,
+          vout,
+          value: output.value,
+          status: transaction.status,
+          address,
+          ...(transaction.status.block_height !== undefined
+            ? { blockHeight: transaction.status.block_height }
+            : {}),
+        },
         address,
-        ...(transaction.status.block_height !== undefined
-          ? { blockHeight: transaction.status.block_height }
-          : {}),
-      },
-      address,
-      this._utxoCache,
-      this._esploraApiProvider,
-      true,
-    );
+        this._utxoCache,
+        this._esploraApiProvider,
+        true,
+      );
+    });
   }
 
   abstract getDerivationPath(): string;

@@ -11,14 +11,19 @@ export type { InputToSign };
 /** The address kinds a context can spend from. */
 export type AddressContextType = 'p2sh' | 'p2wpkh' | 'p2tr';
 
-/** What the contexts ask of the Bitcoin API. */
+/**
+ * What the contexts ask of the Bitcoin API; an address's record, where the API gives it,
+ * tells whether the address's list of outputs is short enough to read whole.
+ */
 export type ContextEsploraApi = Pick<
   BitcoinEsploraApiProvider,
   'getUnspentUtxos' | 'getTransaction' | 'getTransactionOutspends' | 'getTransactionHex'
->;
+> &
+  Partial<Pick<BitcoinEsploraApiProvider, 'getAddressData'>>;
 
-/** What the contexts ask of the UTXO cache. */
-export type ContextUtxoCache = Pick<UtxoCache, 'getUtxoByOutpoint'>;
+/** What the contexts ask of the UTXO cache; a PSBT's many inputs are asked at once where it can. */
+export type ContextUtxoCache = Pick<UtxoCache, 'getUtxoByOutpoint'> &
+  Partial<Pick<UtxoCache, 'getUtxosByOutpoints'>>;
 
 /** What the software contexts ask of the seed vault: the phrase, for one signing. */
 export type ContextSeedVault = Pick<SeedVault, 'getSeed'>;
@@ -75,6 +80,11 @@ export interface SummaryInput {
   extendedUtxo: SummaryUtxo;
   inscriptions: SummaryInscription[];
   satributes: SummarySatribute[];
+  /**
+   * The ordinals indexer does not describe the spent output: its sats count as plain here,
+   * but any inscription or rare sat it carries is not known.
+   */
+  contentsUnknown?: true;
 }
 
 export interface SummarySpendOutput {

@@ -1,21 +1,22 @@
 // The PSBT reader: what a page's PSBT does to the account's coins and collectibles, and the
 // signature of the inputs the page names.
 import { base64, hex } from '@scure/base';
-import { Address, OutScript, Script, Transaction } from '@scure/btc-signer';
+import { Script, type Transaction } from '@scure/btc-signer';
 
 import { btcNetworkFor } from '@/core/keys';
-import { ExtendedDummyUtxo } from '@/core/utxo/extendedUtxo';
 
 import type {
   InputToSign,
   LedgerTransport,
+  SummaryInput,
   SummaryOutput,
-  SummaryUtxo,
   TransactionSummaryData,
 } from './contextTypes';
+import { addressOf, readPsbtInputs, type ReadPsbtInputsOptions } from './psbtInputs';
+import { readPsbt, transactionCopy, type DecodedPsbt } from './psbtRead';
 import { traceSatFlow } from './satFlow';
 import { applySigningRequest, letsOthersChange } from './signingRequest';
-import { PSBT_READ_OPTIONS, type TransactionContext } from './transactionContext';
+import type { TransactionContext } from './transactionContext';
 
 /**
  * The order in which the summary writes previous transaction ids (in `utxo.txid` and the
@@ -28,50 +29,39 @@ export interface PsbtSummaryData extends TransactionSummaryData {
   txidByteOrder: TxidByteOrder;
 }
 
-function decodePsbt(psbtBase64: string): Transaction {
-  let bytes: Uint8Array;
-  try {
-    bytes = base64.decode(psbtBase64);
-  } catch {
-    throw new Error('Invalid PSBT: not base64');
-  }
-  try {
-    return Transaction.fromPSBT(bytes, PSBT_READ_OPTIONS);
-  } catch (error) {
-    const reason = error instanceof Error ? error.message : String(error);
-    throw new Error(`Invalid PSBT: ${reason}`);
-  }
-}
+export type PsbtSummaryOptions = ReadPsbtInputsOptions;
 
 export class EnhancedPsbt {
   private readonly _context: TransactionContext;
 
-  private readonly _psbtBase64: string;
+  private readonly _psbt: DecodedPsbt;
+
+  /** The page's own instructions, applied again to each signing copy. */
+  private readonly _request?: InputToSign[];
 
   private readonly _inputsToSign?: InputToSign[];
 
   private readonly _transaction: Transaction;
 
   /**
-   * Fails on a PSBT it cannot read and on signing instructions it does not sign: an index
-   * that is not an input, or a signature type that is not safe to sign (see
-   * `applySigningRequest`).
+   * Takes the PSBT as base64 or as read once already (`readPsbt`). Fails on a PSBT it cannot
+   * read, on one beyond the bounds the wallet reviews (`PsbtTooLargeError`), and on signing
+   * instructions it does not sign: an index that is not an input, or a signature type that
+   * is not safe to sign (see `applySigningRequest`).
    */
-  constructor(context: TransactionContext, psbtBase64: string, inputsToSign?: InputToSign[]) {
+  constructor(
+    context: TransactionContext,
+    psbt: string | DecodedPsbt,
+    inputsToSign?: InputToSign[],
+  ) {
     this._context = context;
-    this._transaction = decodePsbt(psbtBase64);
+    this._psbt = typeof psbt === 'string' ? readPsbt(psbt) : psbt;
+    this._transaction = this._psbt.transaction;
     if (inputsToSign) {
-      const { entries, written: wroteSighash } = applySigningRequest(
-        this._transaction,
-        inputsToSign,
-      );
-      this._inputsToSign = entries;
-      const wroteFields = this._addSigningFields(entries);
-      // Signed from the page's own text unless a field had to be written.
-      this._psbtBase64 =
-        wroteSighash || wroteFields ? base64.encode(this._transaction.toPSBT(0)) : psbtBase64;
-    } else {
-      this._psbtBase64 = psbtBase64;
+      this._request = inputsToSign;
+      this._inputsToSign = applySigningRequest(this._transaction, inputsToSign, {
+        write: false,
+      }).entries;
     }
   }
 
@@ -82,14 +72,10 @@ export class EnhancedPsbt {
     );
   }
 
-  async getSummary(): Promise<PsbtSummaryData> {
+  async getSummary(options: PsbtSummaryOptions = {}): Promise<PsbtSummaryData> {
     const tx = this._transaction;
     const network = btcNetworkFor(this._context.network);
-    const inputIndexes = Array.from({ length: tx.inputsLength }, (_, i) => i);
-    const spent = await Promise.all(inputIndexes.map((index) => this._spentOutput(index)));
-    const bundles = await Promise.all(
-      spent.map(({ utxo }) => (utxo ? utxo.getBundleData() : Promise.resolve(undefined))),
-    );
+    const spent = await readPsbtInputs(this._context, tx, options);
 
     const outputs: { script: Uint8Array; amount: number }[] = [];
     for (let index = 0; index < tx.outputsLength; index += 1) {
@@ -101,10 +87,10 @@ export class EnhancedPsbt {
     }
 
     const flow = traceSatFlow(
-      spent.map(({ utxo, value }, index) => ({
+      spent.map(({ utxo, value, bundle }) => ({
         value: value ?? 0,
         address: utxo?.address ?? '',
-        ...(bundles[index] ? { bundle: bundles[index] } : {}),
+        ...(bundle ? { bundle } : {}),
       })),
       outputs.map((o) => o.amount),
     );
@@ -120,13 +106,17 @@ export class EnhancedPsbt {
     const partial =
       spent.some(({ value }) => value === undefined) ||
       inputTotal < outputTotal ||
-      inputIndexes.some((index) => this._letsOthersChange(index));
+      this._othersMayChangeAnyInput();
 
     return {
-      inputs: spent.map(({ utxo }, index) => ({
-        extendedUtxo: utxo!,
-        ...flow.inputs[index]!,
-      })),
+      inputs: spent.map(
+        ({ utxo, bundle }, index): SummaryInput => ({
+          extendedUtxo: utxo!,
+          ...flow.inputs[index]!,
+          // Shown as plain sats, though nothing says they are.
+          ...(bundle ? {} : { contentsUnknown: true }),
+        }),
+      ),
       outputs: summaryOutputs,
       ...(partial ? {} : { feeOutput: { amount: inputTotal - outputTotal, ...flow.fee } }),
       txidByteOrder: 'display',
@@ -138,68 +128,41 @@ export class EnhancedPsbt {
     finalize = false,
     ledgerTransport,
   }: { finalize?: boolean; ledgerTransport?: LedgerTransport } = {}): Promise<string | undefined> {
-    const signed = await this._context.signPsbt(this._psbtBase64, {
+    // Each signing works on a copy of its own: the one read stays as the page sent it.
+    const transaction = transactionCopy(this._psbt);
+    if (this._request) {
+      applySigningRequest(transaction, this._request);
+      this._addSigningFields(transaction, this._inputsToSign!);
+    }
+    await this._context.signTransaction(transaction, {
       ...(this._inputsToSign ? { inputsToSign: this._inputsToSign } : {}),
       ...(ledgerTransport ? { ledgerTransport } : {}),
     });
-    if (!finalize) return signed;
-    const transaction = decodePsbt(signed);
-    const indexes = this._inputsToSign
-      ? [...new Set(this._inputsToSign.flatMap((entry) => entry.signingIndexes))]
-      : Array.from({ length: transaction.inputsLength }, (_, i) => i);
-    for (const index of indexes) {
-      if (
-        transaction.getInput(index).finalScriptWitness ||
-        transaction.getInput(index).finalScriptSig
-      ) {
-        continue;
+    if (finalize) {
+      const indexes = this._inputsToSign
+        ? [...new Set(this._inputsToSign.flatMap((entry) => entry.signingIndexes))]
+        : Array.from({ length: transaction.inputsLength }, (_, i) => i);
+      for (const index of indexes) {
+        const input = transaction.getInput(index);
+        if (input.finalScriptWitness || input.finalScriptSig) continue;
+        transaction.finalizeIdx(index);
       }
-      transaction.finalizeIdx(index);
     }
     return base64.encode(transaction.toPSBT(0));
-  }
-
-  /** The spent output: the account's own, else the chain's, else what the PSBT says of it. */
-  private async _spentOutput(index: number): Promise<{ utxo?: SummaryUtxo; value?: number }> {
-    const input = this._transaction.getInput(index);
-    if (!input.txid || input.index === undefined) return {};
-    // The library keeps txids in display order.
-    const txid = hex.encode(input.txid);
-    const outpoint = `${txid}:${input.index}`;
-    const { extendedUtxo } = await this._context.getUtxoFallbackToExternal(outpoint);
-    if (extendedUtxo) return { utxo: extendedUtxo, value: extendedUtxo.utxo.value };
-
-    const previous = input.witnessUtxo ?? input.nonWitnessUtxo?.outputs[input.index] ?? undefined;
-    const value = previous?.amount !== undefined ? Number(previous.amount) : undefined;
-    const address = previous?.script
-      ? (addressOf(previous.script, btcNetworkFor(this._context.network)) ?? '')
-      : '';
-    const utxo = new ExtendedDummyUtxo(
-      {
-        txid,
-        vout: input.index,
-        value: value ?? 0,
-        status: { confirmed: false },
-        address,
-      },
-      address,
-    );
-    return { utxo, ...(value !== undefined ? { value } : {}) };
   }
 
   /**
    * The account's inputs name the script a signer needs to see: the redeem script of the
    * wrapped SegWit address and the internal key of the Taproot one, when a page left them out.
    */
-  private _addSigningFields(entries: InputToSign[]): boolean {
-    let written = false;
+  private _addSigningFields(transaction: Transaction, entries: InputToSign[]): void {
     const contexts = [this._context.paymentAddress, this._context.ordinalsAddress];
     for (const { address, signingIndexes } of entries) {
       const owner = contexts.find((context) => context.address === address);
       if (!owner) continue;
       const fields = owner.signingFields();
       for (const index of signingIndexes) {
-        const input = this._transaction.getInput(index);
+        const input = transaction.getInput(index);
         const script = input.witnessUtxo?.script;
         if (!script || hex.encode(script) !== hex.encode(owner.outputScript)) continue;
         const missing = {
@@ -211,40 +174,19 @@ export class EnhancedPsbt {
             : {}),
         };
         if (Object.keys(missing).length === 0) continue;
-        this._transaction.updateInput(index, missing);
-        written = true;
+        transaction.updateInput(index, missing);
       }
     }
-    return written;
   }
 
-  private _letsOthersChange(index: number): boolean {
-    const sighashes = [this._transaction.getInput(index).sighashType];
-    for (const entry of this._inputsToSign ?? []) {
-      if (entry.signingIndexes.includes(index)) sighashes.push(entry.sigHash);
+  /** Whether any input is, or is to be, signed with a type that lets others change it. */
+  private _othersMayChangeAnyInput(): boolean {
+    const tx = this._transaction;
+    for (let index = 0; index < tx.inputsLength; index += 1) {
+      const sighash = tx.getInput(index).sighashType;
+      if (sighash !== undefined && letsOthersChange(sighash)) return true;
     }
-    return sighashes.some((sighash) => sighash !== undefined && letsOthersChange(sighash));
-  }
-}
-
-function addressOf(
-  script: Uint8Array,
-  network: ReturnType<typeof btcNetworkFor>,
-): string | undefined {
-  try {
-    const decoded = OutScript.decode(script);
-    switch (decoded.type) {
-      case 'pkh':
-      case 'sh':
-      case 'wpkh':
-      case 'wsh':
-      case 'tr':
-        return Address(network).encode(decoded);
-      default:
-        return undefined;
-    }
-  } catch {
-    return undefined;
+    return this.othersMayChange;
   }
 }
 

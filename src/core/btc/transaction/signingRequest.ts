@@ -48,12 +48,14 @@ function isTaproot(script: Uint8Array | undefined): boolean {
  * Checks the page's signing instructions against the PSBT and writes each requested type
  * into its input, so that the signer, which signs with the input's own type, uses it.
  * Answers one entry per signed input, carrying the one type the signer may use there (none:
- * the input kind's default), and whether a type was written. Fails with `SigningRequestError` on an index that is not an
- * input, a type the wallet does not sign, or a type other than the one the input names.
+ * the input kind's default), and whether a type was written (`write` false only checks).
+ * Fails with `SigningRequestError` on an index that is not an input, a type the wallet does
+ * not sign, or a type other than the one the input names.
  */
 export function applySigningRequest(
   transaction: Transaction,
   inputsToSign: InputToSign[],
+  { write = true }: { write?: boolean } = {},
 ): { entries: InputToSign[]; written: boolean } {
   const entries: InputToSign[] = [];
   let written = false;
@@ -75,7 +77,7 @@ export function applySigningRequest(
         if (!SIGNABLE.has(sighash) && !(sighash === SigHash.DEFAULT && taproot)) {
           throw new SigningRequestError(`Sighash ${sighash} is not signed for input ${index}`);
         }
-        if (own === undefined) {
+        if (own === undefined && write) {
           transaction.updateInput(index, { sighashType: sighash });
           written = true;
         }

@@ -112,6 +112,61 @@ describe('SignPsbt', () => {
     expect(successCallback).not.toHaveBeenCalled();
   });
 
+  it('refuses a PSBT beyond the bounds at sight, answering "cancel" once, with the bounds shown', async () => {
+    const tx = new Transaction();
+    for (let i = 0; i < 2_001; i += 1) {
+      tx.addInput({ txid: i.toString(16).padStart(64, '0'), index: 0 });
+    }
+    tx.addOutputAddress(foreign, 1_000n);
+    mockWallet.context = contextFor(fakeChain(), account);
+    const { opened, cancelCallback, successCallback, cancelReply } = drawReview(
+      base64.encode(tx.toPSBT(0)),
+    );
+    const refused = await screen.findByTestId('psbt-refused');
+    expect(screen.getByText(/at most 2,000 inputs, 2,000 outputs and 2 MB/)).toBeTruthy();
+    expect(refused).toBeTruthy();
+    expect(cancelCallback.mock.calls).toEqual([[cancelReply]]);
+    expect(screen.queryByTestId('psbt-confirm')).toBeNull();
+    fireEvent.press(screen.getByTestId('psbt-cancel'));
+    expect(cancelCallback).toHaveBeenCalledTimes(1);
+    expect(successCallback).not.toHaveBeenCalled();
+    expect(opened.some((route) => route.name === BrowserRoutes.TxBoradcastResultScreen)).toBe(
+      false,
+    );
+  });
+
+  it('tells how far the inputs are read while the review is made', async () => {
+    const chain = fakeChain();
+    const own = chain.fund(account.btcAddress, 20_000);
+    const other = chain.fund(foreign, 5_000);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    mockWallet.context = contextFor(chain, account, {
+      esploraApiProvider: {
+        ...chain.esplora,
+        getTransaction: async (txid) => {
+          await held;
+          return chain.esplora.getTransaction(txid);
+        },
+      },
+    });
+    const tx = new Transaction();
+    for (const utxo of [own, other]) {
+      tx.addInput({
+        txid: utxo.txid,
+        index: 0,
+        witnessUtxo: chain.previousOutput(`${utxo.txid}:0`),
+      });
+    }
+    tx.addOutputAddress(foreign, 24_000n);
+    drawReview(base64.encode(tx.toPSBT(0)));
+    // The account's own input is found; the other party's transaction is still on its way.
+    await waitFor(() => expect(screen.getByTestId('psbt-read-percent')).toHaveTextContent('25 %'));
+    expect(screen.getByText('Checking the inputs of this transaction…')).toBeTruthy();
+    await act(async () => release());
+    expect(await screen.findByTestId('psbt-confirm')).toBeTruthy();
+  });
+
   it('locks a password user’s vault again when signing fails; leaving then answers "cancel"', async () => {
     (isPasswordAuth as jest.Mock).mockResolvedValue(true);
     const { opened, cancelCallback, successCallback, cancelReply } = drawReview(paymentPsbt(true));

@@ -6,6 +6,7 @@ import { useSelector } from 'react-redux';
 import { buildProviderReply, type ProviderReply } from '@/common/dapp';
 import { getLocalizedString } from '@/common/i18n';
 import { useDisableHorizontalGesture } from '@/common/screenRules';
+import { makePsbtReview } from '@/common/psbtReview';
 import { fullTextOf, outcomeUnknownText } from '@/common/send';
 import { consoleLog } from '@/common/utils';
 import { Text } from '@/components';
@@ -15,10 +16,11 @@ import { useScreenTestId } from '@/components/screenTestId';
 import { colors } from '@/components/tokens';
 import { WalletSafeArea } from '@/components/WalletSafeArea';
 import {
-  EnhancedPsbt,
   psbtBase64ToHex,
   signPsbt,
+  type EnhancedPsbt,
   type PsbtSummaryData,
+  type ReadProgress as Progress,
   type SummaryInput,
   type SummaryOutput,
 } from '@/core';
@@ -30,7 +32,7 @@ import type { StoreState } from '@/store';
 import { useBtcClient } from '@/store/hooks';
 import { useTransactionContext } from '@/store/wallet';
 
-import { TransactionSummary } from '@/screens/browser/transactionSummary';
+import { ReadProgress, TransactionSummary } from '@/screens/browser/transactionSummary';
 import { styles } from './styles';
 
 type Props = BrowserStackScreenProps<typeof BrowserRoutes.SignPsbtScreen>;
@@ -62,16 +64,15 @@ export function SignPsbt() {
   const { psbtBase64, inputsToSign, broadcast } = payload;
   const host = request.asker.source === 'page' ? request.asker.host : '';
 
-  const reviewObject = useMemo(() => {
-    try {
-      return new EnhancedPsbt(context, psbtBase64, inputsToSign);
-    } catch (error) {
-      consoleLog('PSBT review could not be made', error);
-      return undefined;
-    }
+  const made = useMemo(
+    () => makePsbtReview(context, psbtBase64, inputsToSign),
     // A new review for a new context or PSBT; the instructions belong to the same token.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [context, psbtBase64]);
+    [context, psbtBase64],
+  );
+  const reviewObject = made.review;
+  const [progress, setProgress] = useState<Progress>();
+  const cancelRequest = request.cancel;
 
   const [result, setResult] = useState<{ of: EnhancedPsbt; summary?: PsbtSummaryData }>();
   const submitting = seed.busy || request.broadcasting;
@@ -94,11 +95,13 @@ export function SignPsbt() {
 
   useEffect(() => {
     if (!reviewObject) {
-      openParseFailure();
+      // Refused at sight: the page has its answer without waiting for the user.
+      if (made.refusal) cancelRequest();
+      else openParseFailure();
       return undefined;
     }
     let current = true;
-    reviewObject.getSummary().then(
+    reviewObject.getSummary({ onProgress: (read) => current && setProgress(read) }).then(
       (summary) => {
         if (current) setResult({ of: reviewObject, summary });
       },
@@ -112,7 +115,7 @@ export function SignPsbt() {
     return () => {
       current = false;
     };
-  }, [reviewObject, openParseFailure]);
+  }, [reviewObject, openParseFailure, made.refusal, cancelRequest]);
 
   let review: Review = 'failed';
   if (reviewObject && result?.of !== reviewObject) review = 'loading';
@@ -181,6 +184,7 @@ export function SignPsbt() {
       <WalletSafeArea testID={testID}>
         <View style={styles.loading}>
           <ActivityIndicator size="large" color={colors.white_0} testID="psbt-loading" />
+          <ReadProgress progress={progress} />
         </View>
       </WalletSafeArea>
     );
@@ -199,8 +203,8 @@ export function SignPsbt() {
           <Callout
             variant="danger"
             marginTop="m"
-            description={getLocalizedString('browser.error_cant_parse')}
-            testID="psbt-parse-error"
+            description={made.refusal ?? getLocalizedString('browser.error_cant_parse')}
+            testID={made.refusal ? 'psbt-refused' : 'psbt-parse-error'}
           />
         ) : null}
         {!broadcast ? (

@@ -137,6 +137,21 @@ describe('TransactionSummary', () => {
       scriptOutputInfo: { title: 'Script Output #2', script: ['RETURN', new Uint8Array([1])] },
     });
   });
+
+  it('says which inputs the indexer does not describe, and that their contents are unknown', async () => {
+    const unknown = { ...input(OTHER, 5_000, {}, 'ef'.repeat(32)), contentsUnknown: true as const };
+    await drawSummary({
+      inputs: [unknown, input(btcAddress, 2_000)],
+      outputs: [spend(OTHER, 6_000)],
+      feeOutput: { amount: 1_000, inscriptions: [], satributes: [] },
+    });
+    expect(screen.getByTestId('summary-unknown-contents')).toHaveTextContent(
+      /contents of some inputs could not be checked/,
+    );
+    fireEvent.press(screen.getByTestId('summary-inputs-outputs'));
+    expect(screen.getAllByText('Contents not checked')).toHaveLength(1);
+    expect(screen.getByTestId(`summary-input-unknown-${'ef'.repeat(32)}:5000`)).toBeTruthy();
+  });
 });
 
 describe('InscriptionSatributeRow', () => {

@@ -9,6 +9,14 @@ import { useSelector } from 'react-redux';
 import { BLOG_LINK } from '@/common/constants';
 import { getBtcFiatEquivalent } from '@/common/conversions';
 import { getLocalizedString } from '@/common/i18n';
+import {
+  getInputsWitAssetsFromUserAddress,
+  getNetAmount,
+  getOutputsWithAssetsFromUserAddress,
+  getOutputsWithAssetsToUserAddress,
+  isScriptOutput,
+  isSpendOutput,
+} from '@/common/psbtReview';
 import { openExternalUrl } from '@/common/screenRules';
 import { useUserSettingsContext } from '@/common/settings';
 import { DEFAULT_HIT_SLOP } from '@/common/utils';
@@ -39,14 +47,6 @@ import {
   InscriptionSatributeRow,
   type ShowInscription,
 } from './assetRows';
-import {
-  getInputsWitAssetsFromUserAddress,
-  getNetAmount,
-  getOutputsWithAssetsFromUserAddress,
-  getOutputsWithAssetsToUserAddress,
-  isScriptOutput,
-  isSpendOutput,
-} from './summaryRules';
 
 export interface TransactionSummaryProps {
   inputs: SummaryInput[];
@@ -226,6 +226,19 @@ function TransactionInput({ input, isOwn }: { input: SummaryInput; isOwn: boolea
     <TransactionTile
       icon={<Icon name="sign-in" size="l" color="white_200" />}
       title={btcText(extendedUtxo.utxo.value)}
+      {...(input.contentsUnknown
+        ? {
+            value: (
+              <Text
+                variant="body_s"
+                color="caution"
+                testID={`summary-input-unknown-${extendedUtxo.outpoint}`}
+              >
+                {getLocalizedString('browser.input_contents_unknown')}
+              </Text>
+            ),
+          }
+        : {})}
       {...(isOwn
         ? {
             detailStart: `(${getLocalizedString('browser.your_address')})`,
@@ -414,6 +427,7 @@ export function TransactionSummary({
 
   const hasScriptOutput = outputs.some(isScriptOutput);
   const hasUnconfirmedInput = inputs.some((input) => !input.extendedUtxo.utxo.status.confirmed);
+  const hasUnknownContents = inputs.some((input) => input.contentsUnknown);
   const netAmount = getNetAmount({ inputs, outputs, btcAddress, ordinalsAddress });
   const paymentAssetsSpent = isPartialTransaction
     ? inputs.some((input) => input.extendedUtxo.address === btcAddress && hasAssets(input))
@@ -470,6 +484,14 @@ export function TransactionSummary({
           marginTop="s"
           description={getLocalizedString('transactions.unconfirmed_utxo_warning')}
           testID="summary-unconfirmed-warning"
+        />
+      ) : null}
+      {hasUnknownContents ? (
+        <Callout
+          variant="warning"
+          marginTop="s"
+          description={getLocalizedString('browser.psbt_unknown_contents')}
+          testID="summary-unknown-contents"
         />
       ) : null}
       <TransferSection {...section} netAmount={transferAmount} />

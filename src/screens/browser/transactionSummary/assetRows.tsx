@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getBtcFiatEquivalent } from '@/common/conversions';
 import { getLocalizedString } from '@/common/i18n';
+import { getSatRangesWithInscriptions, type SatributesInfo } from '@/common/psbtReview';
 import { DEFAULT_HIT_SLOP } from '@/common/utils';
 import { Box, Icon, PressableAction, Text } from '@/components';
 import { ExoticSatRow, getSatLabel, InscriptionAsset } from '@/components/collectibles';
@@ -16,8 +17,6 @@ import { FiatAmountDisplay } from '@/components/images/FiatAmountDisplay';
 import { TransactionTile } from '@/components/rows';
 import { colors, spacing } from '@/components/tokens';
 import type { NetworkType, SummaryInscription, SummarySatribute } from '@/core';
-
-import { getSatRangesWithInscriptions, type SatributesInfo } from './summaryRules';
 
 const GROUPED = { decimalSeparator: '.', groupSeparator: ',', groupSize: 3 };
 

@@ -1,1 +1,2 @@
+export { ReadProgress } from './ReadProgress';
 export { TransactionSummary, type TransactionSummaryProps } from './TransactionSummary';

@@ -1,0 +1,65 @@
+// What the browser benchmarks share: the web build served to Debian's Chromium, the
+// machine's load beside each figure, and the median of a few runs.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { loadavg, tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
+
+import { exportWeb } from '../scripts/exportWeb';
+import { serveStatic } from '../scripts/serve';
+import { serviceEnv } from '../test/fixtureAddresses';
+
+export function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found');
+}
+
+export const loadText = (): string =>
+  `load average ${loadavg()
+    .map((value) => value.toFixed(2))
+    .join(', ')}`;
+
+export const median = (values: number[]): number =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+export interface ServedBuild {
+  url: string;
+  browser: Browser;
+  stop(): Promise<void>;
+}
+
+/**
+ * The web build exported for the fixture server at `fixturesOrigin`, served on loopback, and
+ * a Chromium to open it in.
+ */
+export async function serveWebBuild(
+  fixturesOrigin: string,
+  name: string,
+  extraArgs: string[] = [],
+): Promise<ServedBuild> {
+  const outDir = mkdtempSync(join(tmpdir(), `talqon-bench-${name}-`));
+  console.log('exporting the web build…');
+  await exportWeb(outDir, serviceEnv(fixturesOrigin));
+  const app = await serveStatic(outDir);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', ...extraArgs],
+  });
+  return {
+    url: app.url,
+    browser,
+    stop: async () => {
+      await browser.close();
+      await app.stop();
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}
