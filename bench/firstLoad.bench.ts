@@ -21,7 +21,9 @@ import { serviceEnv } from '../test/fixtureAddresses';
 import { demoRoutes } from '../test/fixtures';
 import { startFixtureServer } from '../test/fixtureServer';
 
-const RUNS = 5;
+// Loads of each app, alternated; the median counts. One more load of each comes first, uncounted:
+// the local server compresses each file on its first request, which a deployed build does not.
+const RUNS = 9;
 const ROOT = join(__dirname, '..');
 const EMPTY_APP = join(__dirname, 'emptyApp');
 const NAVIGATION_APP = join(__dirname, 'navigationApp');
@@ -155,10 +157,14 @@ export default async function run(): Promise<void> {
       const emptyLoads: Load[] = [];
       const navigationLoads: Load[] = [];
       // Alternated, so that all three see the same machine load.
-      for (let i = 0; i < RUNS; i += 1) {
-        walletLoads.push(await firstDraw(browser, wallet.url, WALLET_FIRST_SCREEN));
-        emptyLoads.push(await firstDraw(browser, empty.url, EMPTY_APP_SCREEN));
-        navigationLoads.push(await firstDraw(browser, navigation.url, NAVIGATION_APP_SCREEN));
+      for (let i = 0; i <= RUNS; i += 1) {
+        const wallets = await firstDraw(browser, wallet.url, WALLET_FIRST_SCREEN);
+        const empties = await firstDraw(browser, empty.url, EMPTY_APP_SCREEN);
+        const navigations = await firstDraw(browser, navigation.url, NAVIGATION_APP_SCREEN);
+        if (i === 0) continue;
+        walletLoads.push(wallets);
+        emptyLoads.push(empties);
+        navigationLoads.push(navigations);
       }
       const firstScripts = [...new Set(walletLoads.flatMap((load) => load.scripts))];
       const firstGzip = firstScripts.reduce((sum, path) => sum + (chunkGzip.get(path) ?? 0), 0);
