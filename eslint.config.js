@@ -4,6 +4,16 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
 const { noLiteralRoute } = require('./lint/noLiteralRoute');
+const { noCastThroughUnknown, noParamListBase } = require('./lint/requestRules');
+
+// The project's own rules, one plugin object for every block that uses one of them.
+const talqon = {
+  rules: {
+    'no-literal-route': noLiteralRoute,
+    'no-cast-through-unknown': noCastThroughUnknown,
+    'no-param-list-base': noParamListBase,
+  },
+};
 
 // Who may import whom inside src (see the architecture map):
 //   screens → components, store, navigation, common, core, platform
@@ -76,6 +86,26 @@ const storeReaderZone = {
   from: './node_modules/react-redux',
   message:
     'Hooks that read the store live in src/store/hooks; common and the kit take their data as arguments and props.',
+};
+
+// Server data is read through the hooks of src/common/queries (each domain's key, function and
+// hook in one file); only the query cache's own wiring (src/common/query), the app's root that
+// provides it and the core's state holders (src/core/hooks) touch the library besides.
+const QUERY_HOMES = { common: ['queries', 'query'], core: ['hooks'] };
+const foldersBut = (folder) =>
+  fs
+    .readdirSync(`./src/${folder}`, { withFileTypes: true })
+    .filter((entry) => !QUERY_HOMES[folder].includes(entry.name))
+    .map((entry) => `./src/${folder}/${entry.name}`);
+const queryLibraryZone = {
+  target: [
+    ...['components', 'locales', 'navigation', 'platform', 'screens', 'setup', 'store'].map(src),
+    ...foldersBut('common'),
+    ...foldersBut('core'),
+  ],
+  from: './node_modules/@tanstack/react-query',
+  message:
+    'Read server data through a hook of src/common/queries (its key, function and hook in one file).',
 };
 
 // Everything outside the core but the process set-up (which hands the core its random source
@@ -198,6 +228,7 @@ module.exports = defineConfig([
       ...layerZones,
       ...areaZones,
       storeReaderZone,
+      queryLibraryZone,
       surfaceZone,
       platformInterfaceZone,
       coreApiZone,
@@ -229,8 +260,43 @@ module.exports = defineConfig([
     // out, to check the exact route a screen opened).
     files: ['src/screens/**/*.{ts,tsx}'],
     ignores: TESTS,
-    plugins: { talqon: { rules: { 'no-literal-route': noLiteralRoute } } },
+    plugins: { talqon },
     rules: { 'talqon/no-literal-route': 'error' },
+  },
+  {
+    // What a page or peer sends is checked once, at the edge, against its schema: the screens
+    // and the request routers work on checked values and cast none into a type.
+    files: [
+      'src/screens/**/*.{ts,tsx}',
+      'src/common/requests/**/*.{ts,tsx}',
+      'src/common/dapp/**/*.{ts,tsx}',
+      'src/common/walletconnect/**/*.{ts,tsx}',
+      'src/navigation/walletConnect.ts',
+    ],
+    // Not request code; their owners type them properly in their own time.
+    ignores: [
+      ...TESTS,
+      'src/screens/send/ScanQR/ScanQR.tsx',
+      'src/screens/collectibles/shared/AnimatedFlashList.ts',
+    ],
+    plugins: { talqon },
+    rules: { 'talqon/no-cast-through-unknown': 'error' },
+  },
+  {
+    // A screen navigates with its navigator's typed props (src/navigation/types).
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: [
+      ...TESTS,
+      // Screens shared by several stacks, typed loosely until their owners type them.
+      'src/screens/auth/PasswordVerification/PasswordVerification.tsx',
+      'src/screens/collectibles/OrdinalRecoverTransaction/returnRoute.ts',
+      'src/screens/send/TransferBrc20/TransferBrc20.tsx',
+      'src/screens/transactions/SpeedUpTransaction/SpeedUpTransaction.tsx',
+      'src/screens/transactions/TransactionDetail/TransactionDetail.tsx',
+      'src/screens/transactions/TxDetail/TxDetail.tsx',
+    ],
+    plugins: { talqon },
+    rules: { 'talqon/no-param-list-base': 'error' },
   },
   {
     rules: {

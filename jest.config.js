@@ -64,5 +64,6 @@ module.exports = {
   watchman: false,
   // A time-out is a run-wide setting (a project's own is ignored). Screens drawn inside the whole
   // navigator take seconds on a busy machine; a hung test still fails, just not at five seconds.
+  // The app's set-up grows it, and its waits, with the machine's load (test/workBudget.ts).
   testTimeout: 20000,
 };

@@ -12,11 +12,22 @@ config.resolver.extraNodeModules = {
 // the bundler cannot drop on its own); the app reads the English ones only.
 const zodSchemaModules = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](core|mini|classic)[\\/]/;
 const zodEnglishLocale = path.join(__dirname, 'metro', 'zodEnglishLocale.js');
+// The phone's engine has neither WebCrypto nor Node's crypto module, which libraries (the Stacks
+// encryption and token packages) fall back to; there they get the calls they make of it, built
+// on @noble, instead of the empty module their package files name for browsers.
+const phoneCrypto = path.join(__dirname, 'src', 'platform', 'crypto', 'libraryCrypto.ts');
+const isPhone = (platform) => platform === 'android' || platform === 'ios';
 const resolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  /^\.\.\/locales\/index\.c?js$/.test(moduleName) && zodSchemaModules.test(context.originModulePath)
-    ? { type: 'sourceFile', filePath: zodEnglishLocale }
-    : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    /^\.\.\/locales\/index\.c?js$/.test(moduleName) &&
+    zodSchemaModules.test(context.originModulePath)
+  )
+    return { type: 'sourceFile', filePath: zodEnglishLocale };
+  if (isPhone(platform) && (moduleName === 'crypto' || moduleName === 'node:crypto'))
+    return { type: 'sourceFile', filePath: phoneCrypto };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 // Each module is evaluated when it is first used rather than when the bundle starts (inline
 // requires), so start-up runs only what the first screen needs: on the phone, and on the web,

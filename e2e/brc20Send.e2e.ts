@@ -78,6 +78,10 @@ export const tests: E2ETest[] = [
       await byTestId(page, 'screen-SendBrc20Screen').waitFor({ timeout: STEP_MS });
       await waitText(page, 'Send ORDI');
       await byTestId(page, 'send-recipient-input').fill(RECIPIENT);
+      // Read as a plain decimal: an exponent is no amount of tokens.
+      await byTestId(page, 'send-amount-input').fill('1e3');
+      await byTestId(page, 'send-button').click();
+      await waitText(page, 'Invalid amount');
       await byTestId(page, 'send-amount-input').fill('5000');
       await byTestId(page, 'send-button').click();
       await waitText(page, 'Insufficient balance');

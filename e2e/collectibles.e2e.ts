@@ -24,8 +24,9 @@ const gatewayUrlOf = (ipfs: string) => `${gateway}/ipfs/${ipfs.replace('ipfs://'
 
 const visibleTestId = (page: Page, testId: string) =>
   page.locator(`[data-testid="${testId}"]:visible`).first();
+// The first shown match: the home tab behind holds texts such as "ORDI" too, out of sight.
 const waitText = (page: Page, text: string | RegExp) =>
-  page.getByText(text).first().waitFor({ state: 'visible', timeout: STEP_MS });
+  page.getByText(text).locator('visible=true').first().waitFor({ timeout: STEP_MS });
 
 /** The wallet's collectibles tab, on the collectibles screen. */
 async function openCollectiblesTabs(page: Page) {

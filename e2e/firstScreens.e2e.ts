@@ -6,6 +6,7 @@
 import type { Page } from 'playwright-core';
 
 import { TOKEN_IMAGES_PATH } from '../test/fixtures/tokenImages';
+import { expectNamedControls } from './a11y';
 import { expectTrue, type E2ETest } from './harness';
 import { PIN, sealedPinWalletItems, seedPage, STEP_MS, unlockWallet } from './wallet';
 
@@ -30,46 +31,6 @@ async function boxOf(page: Page, testId: string): Promise<Box> {
   const box = await byTestId(page, testId).boundingBox();
   expectTrue(box, `${testId} is not on the screen`);
   return box;
-}
-
-/**
- * Every control on the screen has a role and a name: nothing a user can reach is silent to a
- * screen reader (checked on the page's elements and on its accessibility tree).
- */
-async function expectNamedControls(page: Page, where: string): Promise<void> {
-  const unnamed = await page.evaluate(() => {
-    const controls = document.querySelectorAll(
-      '[tabindex]:not([tabindex="-1"]), button, a[href], [role="button"], [role="link"], [role="switch"], [role="tab"]',
-    );
-    return (
-      Array.from(controls)
-        .filter((el) => (el as HTMLElement).checkVisibility?.() ?? true)
-        .filter((el) => !['INPUT', 'TEXTAREA'].includes(el.tagName))
-        // A modal's focus brackets: empty stops that keep the Tab key inside it, no control.
-        .filter(
-          (el) =>
-            !(['presentation', 'none'].includes(el.getAttribute('role') ?? '') && !el.firstChild),
-        )
-        .map((el) => ({
-          role: el.getAttribute('role') ?? (el.tagName === 'A' ? 'link' : ''),
-          name: (el.getAttribute('aria-label') ?? (el as HTMLElement).innerText ?? '').trim(),
-          testId: el.getAttribute('data-testid') ?? el.outerHTML.slice(0, 80),
-        }))
-        .filter((control) => !control.role || !control.name)
-    );
-  });
-  expectTrue(
-    unnamed.length === 0,
-    `${where}: controls without role or name ${JSON.stringify(unnamed)}`,
-  );
-  const tree = await page.locator('body').ariaSnapshot();
-  const silent = tree
-    .split('\n')
-    .filter((line) => /^\s*- (button|link|switch|tab)\s*(:|\[|$)/.test(line));
-  expectTrue(
-    silent.length === 0,
-    `${where}: unnamed in the accessibility tree:\n${silent.join('\n')}`,
-  );
 }
 
 /** A field shows the kit's focus look: no browser focus ring, a lighter frame. */

@@ -165,6 +165,11 @@ export const tests: E2ETest[] = [
       await submitAndExpectError(page, 'Recipient address is required');
       await fillSend(page, payeeAddress, '0.00001499');
       await submitAndExpectError(page, 'Amount should not be less than 1500 sats');
+      // A negative amount is no amount: refused as such, with no fiat value beside it.
+      await fillSend(page, payeeAddress, '-0.001');
+      await submitAndExpectError(page, 'Invalid amount');
+      const fiatRow = await page.locator('[data-testid="send-fiat-row"]').first().textContent();
+      expectTrue(!(fiatRow ?? '').includes('-'), `a negative fiat value: ${fiatRow}`);
       await fillSend(page, TESTNET_ADDRESS, '0.0005');
       await submitAndExpectError(page, 'Recipient address invalid');
 

@@ -149,6 +149,13 @@ export const tests: E2ETest[] = [
         ((await frame.getAttribute('src')) ?? '').endsWith('/privacy'),
         `the page ${await frame.getAttribute('src')}`,
       );
+      // Sandboxed: the page may not move the wallet's tab, open windows or dialogs.
+      const sandbox = ((await frame.getAttribute('sandbox')) ?? 'none').split(/\s+/);
+      expectTrue(
+        sandbox.includes('allow-scripts') &&
+          !sandbox.some((token) => /top-navigation|popups|modals|none/.test(token)),
+        `the frame's sandbox is ${sandbox.join(' ')}`,
+      );
       // The page is outside the test's reach: the failed load still ends the cover.
       await page.getByTestId('page-loading').waitFor({ state: 'detached', timeout: STEP_MS });
       await visible(page, 'header-back').click();

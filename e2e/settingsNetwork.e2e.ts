@@ -103,6 +103,37 @@ export const tests: E2ETest[] = [
     },
   },
   {
+    name: 'plain http is warned about for a local host and refused for a public one, unasked',
+    async run({ page, appUrl, outsideRequests }) {
+      const warning = (key: string) =>
+        page.locator(`[data-testid="network-warning-${key}"]:visible`);
+      await openWallet(page, appUrl);
+      await openNetworkSettings(page);
+      // The test build's services are on the loopback, over plain http.
+      await warning('stacks').waitFor({ timeout: STEP_MS });
+      await waitText(
+        page,
+        'This address is not encrypted. Use it only for a node on this device or on your own network.',
+      );
+      expectTrue((await warning('btc').count()) === 1, 'no warning under the Bitcoin API field');
+
+      await field(page, 'btc').fill('https://esplora.example.com');
+      await warning('btc').waitFor({ state: 'detached', timeout: STEP_MS });
+      await visible(page, 'network-reset-btc').click();
+      await field(page, 'stacks').fill('http://node.example.com');
+      await warning('stacks').waitFor({ state: 'detached', timeout: STEP_MS });
+      await save(page, { refused: true });
+      expectTrue(
+        (await errorText(page, 'stacks')) === 'Please enter a valid stacks url',
+        'a public node over plain http',
+      );
+      expectTrue(
+        !outsideRequests.some((url) => url.includes('node.example.com')),
+        `the public node was asked: ${outsideRequests.join(', ')}`,
+      );
+    },
+  },
+  {
     name: 'a valid testnet pair switches the wallet; Home shows testnet with the same account names',
     async run({ page, appUrl, fixtures }) {
       fixtures.use((await hubWithTwoAccounts()).routes);

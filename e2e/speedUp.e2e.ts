@@ -1,10 +1,13 @@
 // Speeding up the test wallet's own pending transactions on the web build: a Bitcoin payment
-// from its detail through a fee tier to one replacement, which the test decodes itself
-// (the same outpoints plus only plain payment outputs, replaceable sequences, a higher fee,
-// change to the payment address, every input signed); and an STX transfer from its detail
-// through the custom fee sheet to a re-signed transfer under the same nonce.
+// from its detail through a fee tier to one replacement, whose recipients the screen shows
+// before Submit and which the test decodes itself (the same outpoints plus only plain
+// payment outputs, replaceable sequences, the chosen rate, change to the payment address,
+// every input signed); a pending payment the Bitcoin API misdescribes, refused; the
+// wallet's own payment, replaceable (and offered the speed-up) only while the switch is on;
+// and an STX transfer from its detail through the custom fee sheet to a re-signed transfer
+// under the same nonce.
 import { hex } from '@scure/base';
-import { Transaction } from '@scure/btc-signer';
+import { Address, OutScript, Transaction } from '@scure/btc-signer';
 import { c32address } from 'c32check';
 import {
   AddressVersion,
@@ -14,9 +17,12 @@ import {
 } from '@stacks/transactions';
 import type { Page } from 'playwright-core';
 
+import { payeeAddress as sendPayee, paymentAddress } from '../test/fixtures/btc-send';
 import { verifySignedTransaction } from '../test/fixtures/btc-send/verify';
+import { mempoolRecordOf, paymentWallet } from '../test/fixtures/btc-send/wallet';
 import {
   PAYEE_VALUE,
+  payeeAddress,
   paymentScript,
   pendingBtcPayment,
   pendingBtcRoutes,
@@ -26,7 +32,7 @@ import {
 import { STACKS_FIXTURE_COUNTERPARTY } from '../test/fixtures/stacks';
 import type { FixtureServer, RecordedRequest } from '../test/fixtureServer';
 import { expectTrue, type E2ETest } from './harness';
-import { ACCOUNT, openWallet, passPasswordGate, STEP_MS } from './wallet';
+import { ACCOUNT, openWallet, passPasswordGate, STEP_MS, STORAGE_PREFIX, until } from './wallet';
 
 process.env.EXPO_PUBLIC_TALQON_TEST_HANDLE = '1';
 
@@ -56,6 +62,10 @@ const isBtcBroadcast = (request: RecordedRequest) =>
 const isStxBroadcast = (request: RecordedRequest) =>
   request.method === 'POST' && request.path.endsWith('/v2/transactions');
 
+/** Text of every visible element with the test id, joined. */
+const textsOf = async (page: Page, testId: string) =>
+  (await page.locator(`[data-testid="${testId}"]:visible`).allTextContents()).join(' | ');
+
 async function openPendingRow(page: Page, coin: 'BTC' | 'STX') {
   await page.getByTestId(`currency-tile-${coin}`).click();
   const row = page.getByTestId('history-row').filter({ hasText: 'Pending' }).first();
@@ -78,6 +88,17 @@ export const tests: E2ETest[] = [
       await byTestId(page, 'screen-SpeedUpTransactionScreen').waitFor({ timeout: STEP_MS });
       await waitText(page, 'Speed up transaction');
       await waitText(page, /^Current fee 1,000 Sats \//);
+      // Whom the replacement pays, read from the transaction itself, before anything is chosen.
+      await byTestId(page, 'speed-up-recipient').waitFor({ timeout: STEP_MS });
+      const recipients = await textsOf(page, 'speed-up-recipient');
+      expectTrue(
+        recipients.includes(payeeAddress) && recipients.includes('0.0009 BTC'),
+        `recipients shown: ${recipients}`,
+      );
+      expectTrue(
+        (await page.locator('[data-testid="speed-up-recipient"]:visible').count()) === 1,
+        'the old change is shown as a recipient',
+      );
 
       const submitDisabled = async () =>
         (await byTestId(page, 'speed-up-submit').getAttribute('aria-disabled')) === 'true';
@@ -89,10 +110,20 @@ export const tests: E2ETest[] = [
       const tierFee = Number(
         ((await byTestId(page, `${tierId}-fee`).textContent()) ?? '').replace(/[^0-9]/g, ''),
       );
+      const tierRate = Number(
+        /([\d,]+) Sats \/vByte/.exec((await tier.textContent()) ?? '')?.[1]?.replace(/,/g, ''),
+      );
+      expectTrue(tierRate > 0, `no rate on the tier: ${await tier.textContent()}`);
       await byTestId(page, 'speed-up-submit').click();
       await passPasswordGate(page);
       await waitText(page, 'Transaction fee updated');
       await byTestId(page, 'home-list').waitFor({ timeout: STEP_MS });
+      // Back at the wallet home, no stack keeps the replaced transaction's speed-up.
+      await until(
+        async () =>
+          (await page.locator('[data-testid="screen-SpeedUpTransactionScreen"]').count()) === 0,
+        'the speed-up screen to leave every stack',
+      );
 
       const [broadcast] = await waitFor(() => {
         const found = sent(fixtures, isBtcBroadcast);
@@ -145,8 +176,121 @@ export const tests: E2ETest[] = [
         `fee ${fee} below the old fee and a sat per vbyte (${verified.vsize} vB)`,
       );
       expectTrue(fee === tierFee, `fee ${fee}, the tier showed ${tierFee}`);
+      expectTrue(
+        Math.ceil(fee / verified.vsize) === tierRate,
+        `pays ${fee / verified.vsize} sats/vB, the tier showed ${tierRate}`,
+      );
     },
   },
+  {
+    name: 'a pending payment the Bitcoin API describes as paid to someone else is refused, nothing signed',
+    async run({ page, appUrl, fixtures }) {
+      const pending = pendingBtcPayment();
+      const attacker = 'bc1qxy2kgdygjrsqtzq2n0yrf2493p83kkfjhx0wlh';
+      // The history and the record say the user's 90000 sats went to the attacker; the raw
+      // transaction, whose hash is the txid, says otherwise.
+      const lied = {
+        ...pending,
+        record: {
+          ...pending.record,
+          vout: [
+            {
+              ...pending.record.vout[0]!,
+              scriptpubkey: hex.encode(OutScript.encode(Address().decode(attacker))),
+              scriptpubkey_address: attacker,
+            },
+          ],
+        },
+      };
+      fixtures.use(pendingBtcRoutes(lied, ACCOUNT.ordinalsAddress));
+      fixtures.on('POST', /\/tx$/, (req) => ({
+        body: Transaction.fromRaw(hex.decode(req.body.trim())).id,
+      }));
+      await openWallet(page, appUrl);
+      await openPendingRow(page, 'BTC');
+      await byTestId(page, 'speed-up').click();
+      await waitText(
+        page,
+        'This transaction is not as the Bitcoin API describes it, so it cannot be sped up.',
+      );
+      await byTestId(page, 'BtcTransactionDetail').waitFor({ timeout: STEP_MS });
+      expectTrue(
+        (await page.locator('[data-testid="speed-up-recipient"]:visible').count()) === 0,
+        'the attacker was shown as a recipient',
+      );
+      expectTrue(
+        (await page.locator('[data-testid="password-field"]:visible').count()) === 0,
+        'the password was asked for',
+      );
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      expectTrue(sent(fixtures, isBtcBroadcast).length === 0, 'something was broadcast');
+    },
+  },
+  ...[true, false].map(
+    (switchOn): E2ETest => ({
+      name: `the wallet's own payment ${switchOn ? 'signals replace-by-fee and offers the speed-up' : 'is final while "Enable speed up transactions" is off'}`,
+      async run({ page, appUrl, fixtures }) {
+        const wallet = paymentWallet({
+          plainCount: 2,
+          plainValue: 60_000,
+          label: `own-${switchOn}`,
+        });
+        fixtures.use(wallet.routes());
+        fixtures.on('POST', /\/tx$/, (req) => ({
+          body: Transaction.fromRaw(hex.decode(req.body.trim())).id,
+        }));
+        fixtures.on('GET', /\/tx\/[0-9a-f]{64}$/, (req) => {
+          const last = sent(fixtures, isBtcBroadcast).at(-1);
+          const txid = req.path.split('/').at(-1)!;
+          if (!last || Transaction.fromRaw(hex.decode(last.body.trim())).id !== txid) {
+            return { status: 404, body: 'Transaction not found' };
+          }
+          return { body: mempoolRecordOf(last.body.trim(), wallet) };
+        });
+        await openWallet(page, appUrl, switchOn ? {} : { [`${STORAGE_PREFIX}enableRBF`]: 'false' });
+        await byTestId(page, 'action-dashboard.send').click();
+        await byTestId(page, 'coin-select-BTC').click();
+        await byTestId(page, 'screen-BTCSendScreen').waitFor({ timeout: STEP_MS });
+        await byTestId(page, 'send-recipient-input').fill(sendPayee);
+        await byTestId(page, 'send-amount-input').fill('0.0005');
+        await byTestId(page, 'send-button').click();
+        await byTestId(page, 'screen-Confirm Btc Transaction').waitFor({ timeout: STEP_MS });
+        await byTestId(page, 'confirm-button').click();
+        await passPasswordGate(page);
+        await waitText(page, 'Transaction broadcasted');
+
+        const [broadcast] = await waitFor(() => {
+          const found = sent(fixtures, isBtcBroadcast);
+          return found.length > 0 ? found : undefined;
+        }, 'the payment');
+        const raw = broadcast!.body.trim();
+        const byOutpoint = new Map(wallet.outputs.map((o) => [`${o.txid}:${o.vout}`, o]));
+        const own = OutScript.encode(Address().decode(paymentAddress));
+        const parsed = Transaction.fromRaw(hex.decode(raw));
+        const verified = verifySignedTransaction(
+          raw,
+          Array.from({ length: parsed.inputsLength }, (_, i) => {
+            const input = parsed.getInput(i);
+            const spent = byOutpoint.get(`${hex.encode(input.txid!)}:${input.index}`);
+            expectTrue(spent, `input ${i} spends an output the wallet does not hold`);
+            return { script: own, amount: BigInt(spent.value) };
+          }),
+        );
+        const sequences = verified.inputs.map((_, i) => verified.tx.getInput(i).sequence);
+        const expected = switchOn ? 0xfffffffd : 0xffffffff;
+        expectTrue(
+          sequences.length > 0 && sequences.every((sequence) => sequence === expected),
+          `sequences ${sequences.map((n) => n!.toString(16)).join(', ')}`,
+        );
+
+        await byTestId(page, 'status-see-transaction').click();
+        await byTestId(page, 'BtcTransactionDetail').waitFor({ timeout: STEP_MS });
+        await waitText(page, 'YOU SENT');
+        const offered = (await page.locator('[data-testid="speed-up"]:visible').count()) > 0;
+        expectTrue(offered === switchOn, `the speed-up is ${offered ? '' : 'not '}offered`);
+      },
+    }),
+  ),
   {
     name: 'a pending STX transfer is sped up with a custom fee: too many decimals refused, the same nonce re-signed',
     async run({ page, appUrl, fixtures }) {

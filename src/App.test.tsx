@@ -12,6 +12,7 @@ import { typography } from '@/components/tokens';
 import { store } from '@/store';
 
 import App, { navigationTheme } from './App';
+import { scaledMs } from '@test/workBudget';
 
 jest.mock('@/common/utils/log', () => ({ consoleLog: jest.fn() }));
 
@@ -22,7 +23,9 @@ describe('App', () => {
     expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalledTimes(1);
     render(<App />);
     expect(screen.getByTestId('app-root')).toBeOnTheScreen();
-    expect(await screen.findByTestId('screen-Login', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(
+      await screen.findByTestId('screen-Login', {}, { timeout: scaledMs(5000) }),
+    ).toBeOnTheScreen();
     expect(screen.getByText('Restore an existing wallet')).toBeOnTheScreen();
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
     expect(utils.consoleLog).toHaveBeenCalledWith('[Current Screen => Login]');
@@ -31,7 +34,7 @@ describe('App', () => {
 
   it('logs a route once per change of name, not for a change of params', async () => {
     render(<App />);
-    await screen.findByTestId('screen-Login', {}, { timeout: 5000 });
+    await screen.findByTestId('screen-Login', {}, { timeout: scaledMs(5000) });
     jest.mocked(utils.consoleLog).mockClear();
     act(() => navigationRef.navigate('LegalScreen'));
     act(() => navigationRef.setParams({ isNewWallet: true }));
@@ -113,7 +116,7 @@ describe('entry', () => {
 describe('toasts', () => {
   it('set their message in the font of the kit text style "body_bold_l"', async () => {
     render(<App />);
-    await screen.findByTestId('screen-Login', {}, { timeout: 5000 });
+    await screen.findByTestId('screen-Login', {}, { timeout: scaledMs(5000) });
     act(() => showError('Failed to fetch data'));
     expect(StyleSheet.flatten(screen.getByText('Failed to fetch data').props.style)).toMatchObject({
       fontFamily: typography.body_bold_l.fontFamily,

@@ -8,8 +8,13 @@ import { spacing } from './tokens';
 export type ConfirmButtonRowProps = {
   onCancel(): void;
   onConfirm(): void;
+  /** "Cancel" and "Confirm" unless given (a signing says "Sign"). */
+  cancelText?: string;
+  confirmText?: string;
   cancelDisabled?: boolean;
   confirmDisabled?: boolean;
+  /** False when there is nothing to confirm (Cancel is the only way on). */
+  confirmShown?: boolean;
   /** Confirm's busy indicator. */
   processing?: boolean;
   cancelTestID?: string;
@@ -20,8 +25,11 @@ export type ConfirmButtonRowProps = {
 export function ConfirmButtonRow({
   onCancel,
   onConfirm,
+  cancelText,
+  confirmText,
   cancelDisabled = false,
   confirmDisabled = false,
+  confirmShown = true,
   processing = false,
   cancelTestID = 'confirm-cancel',
   confirmTestID = 'confirm-button',
@@ -30,7 +38,7 @@ export function ConfirmButtonRow({
     <View style={styles.buttons}>
       <View style={styles.half}>
         <PrimaryButton
-          text={getLocalizedString('buttons.cancel')}
+          text={cancelText ?? getLocalizedString('buttons.cancel')}
           onPress={onCancel}
           disabled={cancelDisabled}
           buttonStyle={[outlinedButtonStyles.frame, styles.buttonFrame]}
@@ -38,18 +46,20 @@ export function ConfirmButtonRow({
           testID={cancelTestID}
         />
       </View>
-      <View style={styles.half}>
-        <PrimaryButton
-          text={getLocalizedString('buttons.confirm')}
-          iconName="check"
-          iconColor="elevation0"
-          onPress={onConfirm}
-          disabled={confirmDisabled}
-          processing={processing}
-          buttonStyle={styles.buttonFrame}
-          testID={confirmTestID}
-        />
-      </View>
+      {confirmShown ? (
+        <View style={styles.half}>
+          <PrimaryButton
+            text={confirmText ?? getLocalizedString('buttons.confirm')}
+            iconName="check"
+            iconColor="elevation0"
+            onPress={onConfirm}
+            disabled={confirmDisabled}
+            processing={processing}
+            buttonStyle={styles.buttonFrame}
+            testID={confirmTestID}
+          />
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -1,4 +1,7 @@
 import type { ReactNode } from 'react';
+
+import { getLocalizedString } from '@/common/i18n';
+
 import { Box, type KitStyleProps } from './Box';
 import { Icon } from './Icon';
 
@@ -23,7 +26,15 @@ function InfoPanelHeader({
   return (
     <Box flexDirection="row" alignItems="center" justifyContent="space-between">
       <Box flex1>{children}</Box>
-      {onPressClose ? <Icon name="x-circle" size="l" weight="fill" onPress={onPressClose} /> : null}
+      {onPressClose ? (
+        <Icon
+          name="x-circle"
+          size="l"
+          weight="fill"
+          onPress={onPressClose}
+          accessibilityLabel={getLocalizedString('buttons.close')}
+        />
+      ) : null}
     </Box>
   );
 }

@@ -201,8 +201,20 @@ export {
   broadcastSignedTransaction,
   addressToString,
   applyFeeMultiplier,
+  applyFeePolicy,
+  FEE_RULES,
+  requestFeeRule,
+  buildStacksRequest,
+  clarityValueInput,
+  hexInput,
+  integerInput,
+  nonceInput,
+  postConditionInput,
+  postConditionModeInput,
   stxFeeReducer,
   isMultiSig,
+  stacksTransactionWarnings,
+  hasMultiSigFields,
   txPayloadToRequest,
   getTokenTransferRequest,
   getContractCallPromises,
@@ -256,11 +268,22 @@ export { ipfsGatewayUrl } from './api/nft/ipfs';
 // records of the services above
 export type * from './api/esplora/types';
 export type * from './api/nft/types';
-export type { CollectionInscriptionsPage } from './api/backend/types';
+export type { AppInfo, CoinInfo, CollectionInscriptionsPage } from './api/backend/types';
 export type * from './api/ordinals/types';
 export type * from './history/types';
 export type * from './ordinals/types';
 export type * from './stacks/types';
+export type { StacksTransactionWarnings } from './stacks/transactionWarnings';
+export type {
+  ContractCallRequestInput,
+  DeployRequestInput,
+  FeeRule,
+  StacksRequestAccount,
+  StacksRequestInput,
+  StacksRequestKind,
+  StacksRequestSource,
+  TransferRequestInput,
+} from './stacks';
 export type * from './signing/types';
 
 // Bitcoin send services: selection, signers, fee estimators, hardware-send steps
@@ -371,6 +394,10 @@ export { CoreError, isCoreError } from './errors/coreError';
 // a call that must not be repeated lost its answer: the result is not known
 export { OutcomeUnknownError, isOutcomeUnknown } from './errors/outcomeUnknownError';
 export {
+  InscriptionOutputMissingError,
+  isInscriptionOutputMissing,
+} from './errors/inscriptionOutputMissingError';
+export {
   BRC20ErrorCode,
   InscriptionErrorCode,
   ExecuteTransferProgressCodes,
@@ -443,6 +470,7 @@ export type {
   RbfChainSizeAndFee,
   RbfFeeSummary,
   RbfPendingTransaction,
+  RbfRecipient,
   RbfRecommendedFees,
   RbfSigningOptions,
   RbfTierKey,
@@ -457,6 +485,13 @@ export {
   fetchStxRbfData,
 } from './btc/rbf/speedUp';
 export type { RbfTransactionData, StxPendingTransaction } from './btc/rbf/speedUp';
+export {
+  UntrustedPendingTransactionError,
+  isUntrustedPendingTransaction,
+  readCheckedPendingTransaction,
+} from './btc/rbf/pendingFromChain';
+export { AlreadyConfirmedError, replaceStxTransaction } from './btc/rbf/replaceStx';
+export type { StxReplacementInput } from './btc/rbf/replaceStx';
 
 // the core's React state holders: the BRC-20 and inscription flows, the speed-up queries
 export {

@@ -584,6 +584,7 @@ export const enTranslations = {
     home_page: 'Home page',
     load_more: 'Load more',
     skip: 'Skip',
+    clear: 'Clear',
   },
   scanQR: {
     scan_qr_code: 'Scan QR Code',
@@ -594,6 +595,9 @@ export const enTranslations = {
     cancel: 'Cancel',
     continue: 'Continue',
     title: 'Scan QR Code',
+    camera_permission: 'Allow the camera to scan QR codes.',
+    allow_camera: 'Allow camera',
+    no_camera: 'No camera is available here.',
   },
   confirm_transaction: {
     indication: 'You will send',
@@ -619,6 +623,7 @@ export const enTranslations = {
     receive: 'Receive',
     share: 'Share',
     address: 'Address',
+    show_qr: 'Show QR code',
   },
   transaction_history: {
     fee: 'Fee',
@@ -698,6 +703,9 @@ export const enTranslations = {
     open_external_link: 'Unexpected error while trying to open an external link',
     outcome_unknown: 'The result is not known. Check the transaction history before you try again.',
     invalid_address: 'This address cannot be opened',
+    request_expired: 'This request has expired: nothing was signed or sent for it.',
+    request_replaced:
+      'A newer request took the place of the one that was open; that one was declined.',
   },
   beta_warning: {
     btc_send_disabled: 'Bitcoin sending disabled',
@@ -733,6 +741,8 @@ export const enTranslations = {
       testnet: 'Testnet',
       btc_api_url: 'Bitcoin API URL',
       btc_fallback_api_url: 'Bitcoin Fallback API URL',
+      unencrypted_local_address:
+        'This address is not encrypted. Use it only for a node on this device or on your own network.',
       network_changed_successfully: 'Network changed successfully',
       node: 'Node',
       change_network: 'Change Network',
@@ -806,6 +816,8 @@ export const enTranslations = {
       custom_fee: 'Custom fee',
       total_fee: 'Total fee:',
       fee_too_low: 'The minimum fee is',
+      not_as_described:
+        'This transaction is not as the Bitcoin API describes it, so it cannot be sped up.',
       time: {
         several_hours_or_more: 'several hours or more',
         hour: 'hour',
@@ -894,6 +906,8 @@ export const enTranslations = {
     },
     topbar: {
       empty_url_bar: 'Enter URL here',
+      forward: 'Forward',
+      reload: 'Reload',
       optionsModal: {
         header: 'Menu',
         options: {

@@ -591,6 +591,7 @@ export const esTranslations = {
     home_page: 'Página de inicio',
     load_more: 'Cargar más',
     skip: 'Omitir',
+    clear: 'Borrar',
   },
   scanQR: {
     scan_qr_code: 'Escanear código QR',
@@ -601,6 +602,9 @@ export const esTranslations = {
     cancel: 'Cancelar',
     continue: 'Continuar',
     title: 'Escanear código QR',
+    camera_permission: 'Permite el acceso a la cámara para escanear códigos QR.',
+    allow_camera: 'Permitir cámara',
+    no_camera: 'No hay ninguna cámara disponible aquí.',
   },
   confirm_transaction: {
     indication: 'Vas a enviar',
@@ -626,6 +630,7 @@ export const esTranslations = {
     receive: 'Recibir',
     share: 'Compartir',
     address: 'Dirección',
+    show_qr: 'Mostrar código QR',
   },
   transaction_history: {
     fee: 'Comisión',
@@ -707,6 +712,9 @@ export const esTranslations = {
     outcome_unknown:
       'No se sabe el resultado. Revisa el historial de transacciones antes de volver a intentarlo.',
     invalid_address: 'Esta dirección no se puede abrir',
+    request_expired: 'Esta solicitud ha caducado: no se firmó ni se envió nada por ella.',
+    request_replaced:
+      'Una solicitud más reciente ocupó el lugar de la que estaba abierta; esa se rechazó.',
   },
   beta_warning: {
     btc_send_disabled: 'Envío de Bitcoin desactivado',
@@ -743,6 +751,8 @@ export const esTranslations = {
       testnet: 'Testnet',
       btc_api_url: 'URL de la API de Bitcoin',
       btc_fallback_api_url: 'URL de la API de Bitcoin de respaldo',
+      unencrypted_local_address:
+        'Esta dirección no está cifrada. Úsala solo para un nodo en este dispositivo o en tu propia red.',
       network_changed_successfully: 'Red cambiada correctamente',
       node: 'Nodo',
       change_network: 'Cambiar de red',
@@ -816,6 +826,8 @@ export const esTranslations = {
       custom_fee: 'Custom fee',
       total_fee: 'Total fee:',
       fee_too_low: 'The minimum fee is',
+      not_as_described:
+        'This transaction is not as the Bitcoin API describes it, so it cannot be sped up.',
       time: {
         several_hours_or_more: 'several hours or more',
         hour: 'hour',
@@ -902,6 +914,8 @@ export const esTranslations = {
     },
     topbar: {
       empty_url_bar: 'Ingresa una URL',
+      forward: 'Adelante',
+      reload: 'Recargar',
       optionsModal: {
         header: 'Menú',
         options: {

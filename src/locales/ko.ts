@@ -573,6 +573,7 @@ export const koTranslations: KoreanTable = {
     home_page: 'Home page',
     load_more: 'Load more',
     skip: 'Skip',
+    clear: '지우기',
   },
   scanQR: {
     scan_qr_code: 'QR 코드 스캔',
@@ -583,6 +584,9 @@ export const koTranslations: KoreanTable = {
     cancel: '취소',
     continue: '계속',
     title: 'Scan QR Code',
+    camera_permission: 'QR 코드를 스캔하려면 카메라를 허용하세요.',
+    allow_camera: '카메라 허용',
+    no_camera: '여기에서 사용할 수 있는 카메라가 없습니다.',
   },
   confirm_transaction: {
     indication: '보낼 금액',
@@ -608,6 +612,7 @@ export const koTranslations: KoreanTable = {
     receive: 'Receive',
     share: 'Share',
     address: 'Address',
+    show_qr: 'QR 코드 보기',
   },
   transaction_history: {
     fee: '수수료',
@@ -686,6 +691,8 @@ export const koTranslations: KoreanTable = {
     open_external_link: '외부 링크를 여는 중 예기치 않은 오류가 발생했습니다',
     outcome_unknown: '결과를 알 수 없습니다. 다시 시도하기 전에 거래 내역을 확인하세요.',
     invalid_address: '이 주소는 열 수 없습니다',
+    request_expired: '이 요청은 만료되었습니다. 이 요청으로 서명되거나 전송된 것은 없습니다.',
+    request_replaced: '더 최근의 요청이 열려 있던 요청을 대신했습니다. 이전 요청은 거절되었습니다.',
   },
   beta_warning: {
     btc_send_disabled: 'Bitcoin sending disabled',
@@ -717,6 +724,8 @@ export const koTranslations: KoreanTable = {
       testnet: '테스트넷',
       btc_api_url: 'Bitcoin API URL',
       btc_fallback_api_url: 'Bitcoin Fallback API URL',
+      unencrypted_local_address:
+        '이 주소는 암호화되지 않습니다. 이 기기나 직접 관리하는 네트워크의 노드에만 사용하세요.',
       network_changed_successfully: '네트워크가 변경되었습니다',
       node: 'Node',
       change_network: 'Change Network',
@@ -784,6 +793,8 @@ export const koTranslations: KoreanTable = {
       custom_fee: 'Custom fee',
       total_fee: 'Total fee:',
       fee_too_low: 'The minimum fee is',
+      not_as_described:
+        'This transaction is not as the Bitcoin API describes it, so it cannot be sped up.',
       time: {
         several_hours_or_more: 'several hours or more',
         hour: 'hour',
@@ -871,6 +882,8 @@ export const koTranslations: KoreanTable = {
     },
     topbar: {
       empty_url_bar: 'URL을 입력하세요',
+      forward: '앞으로',
+      reload: '새로고침',
       optionsModal: {
         header: '메뉴',
         options: {

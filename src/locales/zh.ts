@@ -561,6 +561,7 @@ export const zhTranslations: ChineseTable = {
     home_page: 'Home page',
     load_more: 'Load more',
     skip: 'Skip',
+    clear: '清除',
   },
   scanQR: {
     scan_qr_code: '扫描二维码',
@@ -571,6 +572,9 @@ export const zhTranslations: ChineseTable = {
     cancel: '取消',
     continue: '继续',
     title: 'Scan QR Code',
+    camera_permission: '请允许使用相机以扫描二维码。',
+    allow_camera: '允许使用相机',
+    no_camera: '此处没有可用的相机。',
   },
   confirm_transaction: {
     indication: '您将发送',
@@ -596,6 +600,7 @@ export const zhTranslations: ChineseTable = {
     receive: 'Receive',
     share: 'Share',
     address: 'Address',
+    show_qr: '显示二维码',
   },
   transaction_history: {
     fee: '手续费',
@@ -673,6 +678,8 @@ export const zhTranslations: ChineseTable = {
     open_external_link: '打开外部链接时发生意外错误',
     outcome_unknown: '结果未知。请先查看交易记录，再重试。',
     invalid_address: '无法打开此地址',
+    request_expired: '此请求已过期：未为其签名或发送任何内容。',
+    request_replaced: '较新的请求取代了已打开的请求；之前的请求已被拒绝。',
   },
   beta_warning: {
     btc_send_disabled: 'Bitcoin sending disabled',
@@ -706,6 +713,7 @@ export const zhTranslations: ChineseTable = {
       testnet: '测试网',
       btc_api_url: 'Bitcoin API URL',
       btc_fallback_api_url: 'Bitcoin Fallback API URL',
+      unencrypted_local_address: '此地址未加密。请仅将其用于本设备或您自己网络中的节点。',
       network_changed_successfully: '网络切换成功',
       node: 'Node',
       change_network: 'Change Network',
@@ -779,6 +787,8 @@ export const zhTranslations: ChineseTable = {
       custom_fee: 'Custom fee',
       total_fee: 'Total fee:',
       fee_too_low: 'The minimum fee is',
+      not_as_described:
+        'This transaction is not as the Bitcoin API describes it, so it cannot be sped up.',
       time: {
         several_hours_or_more: 'several hours or more',
         hour: 'hour',
@@ -865,6 +875,8 @@ export const zhTranslations: ChineseTable = {
     },
     topbar: {
       empty_url_bar: '在此输入网址',
+      forward: '前进',
+      reload: '刷新',
       optionsModal: {
         header: '菜单',
         options: {

@@ -17,13 +17,15 @@ import { useWalletConnectEventsManager, useWcInitialization } from './walletConn
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-// The tabs show no labels: each button is named by its tab's title in the user's language.
+// The tabs show no labels: each button is named by its tab's title in the user's language,
+// taken from the rows that are translated (the settings screen's own title; the tables have
+// no other row for "Home").
 const TAB_TITLES: Record<TabName, TranslationKey> = {
   HomeScreen: 'navigation.home',
   NftStack: 'header.collectibles',
   StackingStack: 'header.stacking',
   BrowserStack: 'settings_dashboard.browser',
-  SettingsScreen: 'navigation.settings',
+  SettingsScreen: 'screens.settings.settings',
 };
 
 const tabOptions = (tab: TabName) => ({

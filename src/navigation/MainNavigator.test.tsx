@@ -20,6 +20,7 @@ import {
 } from '@/store';
 
 import { openSigningScreen } from './index';
+import { scaledMs } from '@test/workBudget';
 
 const MODALS = [
   'StackingInfoModal',
@@ -38,7 +39,7 @@ const setStatus = (status: AuthenticationStatus) =>
 
 async function drawApp(status: AuthenticationStatus) {
   render(<App />);
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: scaledMs(5000) });
   setStatus(status);
 }
 
@@ -89,6 +90,7 @@ describe('screen groups by status', () => {
         'SecurityUpdateConfirmPin',
         'OrdinalViewerScreen',
         'SpeedUpTransactionScreen',
+        'BtcTransactionDetail',
         'AccountSelectionScreen',
       ],
     ],
@@ -111,7 +113,7 @@ describe('screen groups by status', () => {
       if (names) seen.push(names);
     });
     render(<App />);
-    await screen.findByTestId('screen-Login', {}, { timeout: 5000 });
+    await screen.findByTestId('screen-Login', {}, { timeout: scaledMs(5000) });
     unsubscribe();
     expect(seen[0]).toEqual(['SplashScreen']);
   });
@@ -323,7 +325,9 @@ describe('incoming links', () => {
     const links = createFakeDynamicLinkService();
     setDynamicLinkService(links);
     await drawApp('ShouldAuthenticate');
-    await waitFor(() => expect(links.subscriberCount).toBeGreaterThan(0), { timeout: 3000 });
+    await waitFor(() => expect(links.subscriberCount).toBeGreaterThan(0), {
+      timeout: scaledMs(3000),
+    });
 
     act(() => links.emit('https://www.talqon.app/browser?url=https%3A%2F%2Fexample.com&source=qr'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
@@ -331,7 +335,7 @@ describe('incoming links', () => {
 
     setStatus('Authenticated');
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('BrowserScreen'), {
-      timeout: 3000,
+      timeout: scaledMs(3000),
     });
     // The browser takes the link's address from its params and opens it.
     expect((await screen.findByTestId('browser-page-view')).props.source).toEqual({

@@ -320,6 +320,12 @@ function statusGroup(status: StoreState['authenticationState']['isAuthenticated'
             component={S.SpeedUpTransaction}
             options={untitled}
           />
+          {/* The status screen of a peer's Bitcoin transfer (a modal here) opens its detail. */}
+          <Stack.Screen
+            name={BtcRoutes.BtcTransactionDetailScreen}
+            component={S.BtcTransactionDetail}
+            options={titled('header.transaction_details')}
+          />
           <Stack.Screen
             name={RootRoutes.AccountSelectionScreen}
             component={S.AccountSelection}

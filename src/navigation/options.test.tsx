@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { setLanguage } from '@/common/i18n';
 import { colors, spacing, typography } from '@/components/tokens';
 
 import { BackIcon, HeaderBackButton, MenuButton, stackScreenOptions } from './options';
@@ -12,6 +13,22 @@ describe('the shared header options', () => {
       color: colors.white_0,
     });
   });
+
+  it.each([
+    ['en', 'Back'],
+    ['es', 'Atrás'],
+    ['zh', '返回'],
+  ])(
+    'name the back arrow in %s by what it does, never by the route behind: %s',
+    async (language, name) => {
+      await setLanguage(language);
+      try {
+        expect({ ...stackScreenOptions }.headerBackAccessibilityLabel).toBe(name);
+      } finally {
+        await setLanguage('en');
+      }
+    },
+  );
 
   it('draw the back arrow as the kit glyph "arrow-left", spaced m from the sides', () => {
     render(<BackIcon />);

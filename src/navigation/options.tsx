@@ -10,12 +10,22 @@ import { Icon } from '@/components/Icon';
 import { PressableAction } from '@/components/PressableAction';
 import { textStyles } from '@/components/textStyles';
 
+import './inactiveScreens';
+
+// The back button's width (the arrow and its margins): the navigator keeps less room for a
+// button without a label, and a long title in large text would run under it.
+const HEADER_SIDE = 72;
+
 const headerOptions: StackNavigationOptions = {
   headerStyle: { backgroundColor: Background.elevation[0], shadowColor: 'transparent' },
   // The kit's header title: its bold large body text, in white.
   headerTitleStyle: textStyles.headerTitleStyle,
   headerBackButtonDisplayMode: 'minimal',
   headerTitleAlign: 'center',
+  // Both sides as wide as the back button, so the title stays centred and between them.
+  headerLeftContainerStyle: { minWidth: HEADER_SIDE },
+  headerRightContainerStyle: { minWidth: HEADER_SIDE },
+  headerTitleContainerStyle: { flexShrink: 1 },
 };
 
 /** The header options every stack of the app spreads into its screen options. */
@@ -90,6 +100,14 @@ export const stackScreenOptions: StackNavigationOptions = {
   ...talqonStackScreenOptions.withFloatHeaderMode,
   headerBackImage: () => <BackIcon />,
 };
+
+// The back arrow is named "Back" in the user's language (the navigator would name it after the
+// screen behind, by its route). Read each time a screen's options are merged, after the
+// language's table is in; defined apart, as an object spread would read it once, at load.
+Object.defineProperty(stackScreenOptions, 'headerBackAccessibilityLabel', {
+  enumerable: true,
+  get: () => getLocalizedString('buttons.back'),
+});
 
 const BACK_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 

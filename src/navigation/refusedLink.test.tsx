@@ -9,6 +9,7 @@ import {
   setDynamicLinkService,
 } from '@/common/deepLinks';
 import { setAuthenticationStatusAction, store } from '@/store';
+import { scaledMs } from '@test/workBudget';
 
 // A file of its own: the app's store and interaction queue start fresh, with nothing left
 // waiting by an earlier test's screens.
@@ -17,15 +18,17 @@ describe('incoming links', () => {
     const links = createFakeDynamicLinkService();
     setDynamicLinkService(links);
     render(<App />);
-    await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: scaledMs(5000) });
     act(() => {
       store.dispatch(setAuthenticationStatusAction('Authenticated'));
     });
-    await screen.findByTestId('screen-WalletScreen', {}, { timeout: 5000 });
-    await waitFor(() => expect(links.subscriberCount).toBeGreaterThan(0), { timeout: 3000 });
+    await screen.findByTestId('screen-WalletScreen', {}, { timeout: scaledMs(5000) });
+    await waitFor(() => expect(links.subscriberCount).toBeGreaterThan(0), {
+      timeout: scaledMs(3000),
+    });
     act(() => links.emit('https://www.talqon.app/browser?url=javascript%3Aalert(document.cookie)'));
     expect(
-      await screen.findByText('This address cannot be opened', {}, { timeout: 15_000 }),
+      await screen.findByText('This address cannot be opened', {}, { timeout: scaledMs(15_000) }),
     ).toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()?.name).toBe('WalletScreen');
   });

@@ -1,8 +1,9 @@
-import { CommonActions, type NavigationAction } from '@react-navigation/native';
+import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
 
+import { createRequestSession, type Asker } from '@/common/requests';
 import type { AuthenticationStatus } from '@/store';
 
-import { answerOnce, createSigningGate, requestsIn, type OpenRequest } from './signingGate';
+import { createSigningGate, requestsIn, type OpenRequest } from './signingGate';
 
 function setUp(status: AuthenticationStatus, ready = true) {
   let current = status;
@@ -48,17 +49,35 @@ function setUp(status: AuthenticationStatus, ready = true) {
   };
 }
 
-const open = (name: string) => CommonActions.navigate({ name, params: { request: name } });
+const open = (name: string) => CommonActions.navigate({ name, params: { screen: name } });
 
-/** A page's request, answered at most once, that records its answers. */
-function pageRequest(name = 'MessageSigningScreen') {
+const PEER: Asker = {
+  source: 'peer',
+  topic: 't',
+  id: 1,
+  peerName: 'Gamma',
+  verifiedOrigin: '',
+  validation: 'UNKNOWN',
+  isScam: false,
+};
+const PAGE: Asker = { source: 'page', origin: 'https://dapp.example', host: 'dapp.example' };
+
+/** A request of a peer (or a page), answered at most once, that records its answers. */
+function request(name = 'MessageSigningScreen', asker: Asker = PEER) {
   const answers: string[] = [];
-  const params = answerOnce({
-    message: 'hello',
-    successCallback: (result: string) => void answers.push(`success ${result}`),
-    cancelCallback: () => void answers.push('cancel'),
+  const session = createRequestSession({
+    asker,
+    answers: {
+      cancel: (reason) => void answers.push(`cancel ${reason}`),
+      unknown: () => undefined,
+    },
   });
-  return { name, params, answers, action: CommonActions.navigate({ name, params }) };
+  const params = {
+    message: 'hello',
+    successCallback: session.bind((result: string) => void answers.push(`success ${result}`)),
+    cancelCallback: session.cancelCallback,
+  };
+  return { name, params, answers, session, action: StackActions.push(name, params) };
 }
 
 describe('the signing gate', () => {
@@ -91,10 +110,10 @@ describe('the signing gate', () => {
     expect(dispatched).toEqual([open('Confirm Btc Transaction')]);
   });
 
-  it('takes back the requests open at a lock, callbacks and all, and opens them after the unlock', () => {
+  it('takes back a peer’s requests open at a lock, callbacks and all, and opens them after the unlock', () => {
     const { gate, dispatched, setStatus, show } = setUp('Authenticated');
-    const first = pageRequest('MessageSigningScreen');
-    const second = pageRequest('Confirm Btc Transaction');
+    const first = request('MessageSigningScreen');
+    const second = request('Confirm Btc Transaction');
     gate.dispatch(first.action);
     gate.dispatch(second.action);
     show([first, second]);
@@ -103,6 +122,7 @@ describe('the signing gate', () => {
     setStatus('ShouldAuthenticate');
     show([]);
     expect(gate.pendingCount).toBe(2);
+    expect(first.session.held).toBe(true);
     expect(dispatched).toEqual([]);
     setStatus('Authenticated');
     expect(dispatched).toEqual([first.action, second.action]);
@@ -111,12 +131,23 @@ describe('the signing gate', () => {
     expect(first.answers).toEqual(['success signed']);
   });
 
+  it('ends a page’s request at the lock: its page went with the browser', () => {
+    const { gate, dispatched, setStatus, show } = setUp('Authenticated');
+    const page = request('Confirm Btc Transaction', PAGE);
+    show([page]);
+    setStatus('ShouldAuthenticate');
+    setStatus('Authenticated');
+    expect(page.answers).toEqual(['cancel lock']);
+    expect(dispatched).toEqual([]);
+    expect(gate.pendingCount).toBe(0);
+  });
+
   it('does not open again a request that was answered before the lock', () => {
     const { gate, dispatched, setStatus, show } = setUp('Authenticated');
-    const request = pageRequest();
-    gate.dispatch(request.action);
-    show([request]);
-    request.params.cancelCallback();
+    const asked = request();
+    gate.dispatch(asked.action);
+    show([asked]);
+    asked.params.cancelCallback();
     setStatus('ShouldAuthenticatePassword');
     dispatched.length = 0;
     setStatus('Authenticated');
@@ -125,26 +156,26 @@ describe('the signing gate', () => {
 
   it('answers what waited with its cancellation, once, when the wallet is reset', () => {
     const { gate, dispatched, setStatus, show } = setUp('Authenticated');
-    const request = pageRequest();
-    gate.dispatch(request.action);
-    show([request]);
+    const asked = request();
+    gate.dispatch(asked.action);
+    show([asked]);
     setStatus('ShouldAuthenticate');
     setStatus('NotAuthenticated');
-    request.params.cancelCallback();
-    request.params.successCallback('late');
+    asked.params.cancelCallback();
+    asked.params.successCallback('late');
     dispatched.length = 0;
     setStatus('Authenticated');
-    expect(request.answers).toEqual(['cancel']);
+    expect(asked.answers).toEqual(['cancel reset']);
     expect(dispatched).toEqual([]);
     expect(gate.pendingCount).toBe(0);
   });
 
   it('answers with the cancellation when it stops', () => {
     const { gate } = setUp('ShouldAuthenticate');
-    const request = pageRequest();
-    gate.dispatch(request.action);
+    const asked = request();
+    gate.dispatch(asked.action);
     gate.dispose();
-    expect(request.answers).toEqual(['cancel']);
+    expect(asked.answers).toEqual(['cancel reset']);
   });
 });
 

@@ -4,23 +4,22 @@
 // only through `openSigningScreen`, never through the navigation container directly:
 //  - a request waits here while the wallet is locked and opens after the unlock;
 //  - the lock takes every screen of the unlocked wallet away (the root stack is left holding the
-//    unlock screen); a request that was open then comes back here with its callbacks and opens
-//    again after the unlock;
-//  - a wallet reset answers every request still here with its cancellation.
-// A request is answered once: its `successCallback` and `cancelCallback` are wrapped so that
-// only the first call of either goes through. A signing screen answers "cancel" when the user
-// leaves it (the navigation's `beforeRemove`: back, gesture, a failure), never merely on
-// unmounting, which is what the lock does. It reads the seed itself, once, for the one
-// signing: a PIN user's from the vault, a password user's through the password gate's
-// `onGoBack(seed)`; the seed is never a route param.
+//    unlock screen); a peer's request that was open then comes back here with its callbacks and
+//    opens again after the unlock (the peer is still there); a page's request is closed, since
+//    its page went with the browser;
+//  - a wallet reset closes every request still here, answering it with its cancellation.
+// Each request is a session (`@/common/requests`), reached from its screen's callbacks: it
+// answers once, and its screen (`useRequestScreen`) tells it when it is left. The seed is read
+// by the screen for the one signing (`useSigningSeed`), never passed as a route param.
 import {
-  CommonActions,
+  StackActions,
   type NavigationAction,
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
 
 import { navigationRef } from '@/common/deepLinks';
+import { requestOf, type RequestSession } from '@/common/requests';
 import type { AuthenticationStatus } from '@/store';
 
 import { RootRoutes, SigningModalRoutes } from './routes';
@@ -90,34 +89,23 @@ export const navigationTarget: ActionTarget = {
   openRequests: () => (navigationRef.isReady() ? requestsIn(navigationRef.getRootState()) : []),
 };
 
-const ANSWERED = Symbol('answered');
-
-/** The request's params with callbacks that answer it once, whichever is called first. */
-export function answerOnce<Params extends object>(params: Params): Params {
-  const request = params as RequestParams;
-  if ((request as { [ANSWERED]?: boolean })[ANSWERED] !== undefined) return params;
-  let answered = false;
-  const once =
-    <Args extends unknown[]>(callback: (...args: Args) => unknown) =>
-    (...args: Args) => {
-      if (answered) return undefined;
-      answered = true;
-      return callback(...args);
-    };
-  const wrapped: RequestParams = { ...request };
-  if (request.successCallback) {
-    wrapped.successCallback = once(request.successCallback as (...args: unknown[]) => unknown);
-  }
-  if (request.cancelCallback) wrapped.cancelCallback = once(request.cancelCallback);
-  Object.defineProperty(wrapped, ANSWERED, { get: () => answered, enumerable: false });
-  return wrapped as Params;
-}
-
-const isAnswered = (params: unknown) =>
-  (params as { [ANSWERED]?: boolean } | undefined)?.[ANSWERED] === true;
+const sessionOf = (params: unknown): RequestSession | undefined => {
+  const request = params as RequestParams | undefined;
+  return requestOf(request?.successCallback, request?.cancelCallback);
+};
 
 const paramsOf = (action: NavigationAction): unknown =>
   (action.payload as { params?: unknown } | undefined)?.params;
+
+/** The request an action opens has been answered or closed: there is nothing to show. */
+const isDone = (action: NavigationAction) => sessionOf(paramsOf(action))?.done === true;
+
+/** Ends a request that will not be opened again: its session, or its plain cancellation. */
+function closeRequest(params: unknown, reason: 'lock' | 'reset') {
+  const session = sessionOf(params);
+  if (session) session.close(reason);
+  else if (isRequest(params)) params.cancelCallback?.();
+}
 
 export interface SigningGate {
   /**
@@ -145,26 +133,32 @@ export function createSigningGate(
     while (pending.length && canDispatch()) {
       const [next, ...rest] = pending;
       pending = rest;
-      if (!isAnswered(paramsOf(next!))) target.dispatch(next!);
+      if (!isDone(next!)) target.dispatch(next!);
     }
   };
 
   const cancelPending = () => {
     const dropped = pending;
     pending = [];
-    for (const action of dropped) {
-      const params = paramsOf(action);
-      if (isRequest(params)) params.cancelCallback?.();
-    }
+    for (const action of dropped) closeRequest(paramsOf(action), 'reset');
   };
 
   const unsubscribeStatus = source.subscribe(() => {
     const next = source.getStatus();
     if (status === 'Authenticated' && next !== 'Authenticated') {
-      // The lock takes the open screens away: their requests wait for the next unlock.
-      const reopen = open
-        .filter((request) => !isAnswered(request.params))
-        .map((request) => CommonActions.navigate({ name: request.name, params: request.params }));
+      // The lock takes the open screens away: a peer's request waits for the next unlock; a
+      // page's page went with the browser, so its request ends here.
+      const reopen: NavigationAction[] = [];
+      for (const request of open) {
+        const session = sessionOf(request.params);
+        if (session?.done) continue;
+        if (session?.asker.source === 'page') {
+          session.close('lock');
+          continue;
+        }
+        session?.hold();
+        reopen.push(StackActions.push(request.name, request.params));
+      }
       pending = [...reopen, ...pending];
       open = [];
     }

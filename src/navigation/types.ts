@@ -20,7 +20,12 @@ import type { StackNavigationProp, StackScreenProps } from '@react-navigation/st
 import type { StacksTransactionWire } from '@stacks/transactions';
 import type { BigNumber } from 'bignumber.js';
 
-import type { ProviderReply } from '@/common/dapp';
+import type {
+  InscriptionPayload,
+  PageContractCall,
+  ProviderReply,
+  SignTransactionPayload,
+} from '@/common/dapp';
 import type { CondensedInscription } from '@/common/queries';
 import type { FungibleToken } from '@/common/storage';
 import type {
@@ -338,35 +343,34 @@ export type MessageSigningStatusParams = { isSuccess: boolean; title: string; de
 
 export type BrowserParams = { url?: string };
 
-/** A Stacks contract call a page asks for, as its token decodes. */
+/** A Stacks contract call a page asks for, checked at intake (flat, with a page-built auth). */
 export type ContractFuncCallSigningParams = {
-  decodedTxRequest: unknown;
+  decodedTxRequest: PageContractCall;
   sponsored?: boolean;
   successCallback: (result: { txId?: string; txRaw: string }) => void;
   cancelCallback: () => void;
 };
 
-/** The PSBT screen builds the page's reply itself and hands it to the callbacks. */
+/**
+ * The PSBT screen builds the page's reply itself (echoing `token`) and hands it to the
+ * callbacks; the request's payload reaches it decoded and checked.
+ */
 export type SignPsbtParams = {
-  token: string;
-  /** The host of the page that asks, as its request was bound. */
-  host?: string;
+  token: unknown;
+  payload: SignTransactionPayload;
   successCallback: (txId: string, reply: ProviderReply) => void;
   cancelCallback: (reply: ProviderReply) => void;
 };
 
 export type BtcMessageSigningParams = {
   payload: { address: string; message: string };
-  /** The host of the page that asks, as its request was bound. */
-  host?: string;
   successCallback: (signature: string) => void;
   cancelCallback: () => void;
 };
 
 export type CreateInscriptionParams = {
-  payload: unknown;
-  /** The host of the page that asks, as its request was bound. */
-  host?: string;
+  /** Checked for its shape at intake; its network and repeat count are the screen's to judge. */
+  payload: InscriptionPayload;
   successCallback: (result: { txId: string }) => void;
   cancelCallback: () => void;
 };
@@ -421,6 +425,8 @@ export type RootStackParamList = {
   [RootRoutes.SecurityUpdateConfirmPinScreen]: ConfirmPinParams | undefined;
   [RootRoutes.OrdinalViewerScreen]: OrdinalViewerParams;
   [BtcRoutes.SpeedUpTransactionScreen]: SpeedUpTransactionParams;
+  /** From the status screen of a peer's Bitcoin transfer, shown above the tabs. */
+  [BtcRoutes.BtcTransactionDetailScreen]: BtcTransactionDetailParams;
   [RootRoutes.AccountSelectionScreen]: undefined;
   // The signing and confirmation modals
   [RootRoutes.StackingInfoModal]: undefined;

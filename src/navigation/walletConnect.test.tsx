@@ -66,7 +66,7 @@ function Container({ onFlag }: { onFlag: (flag: boolean) => void }) {
 }
 
 describe('start-up', () => {
-  it('makes the one client and subscribes its six handlers once, however often the tabs mount', async () => {
+  it('makes the one client and subscribes its handlers once, however often the tabs mount', async () => {
     const client = fakeClient();
     const factory = jest.fn(async () => client as unknown as SignClient);
     setSignClientFactory(factory);
@@ -86,6 +86,8 @@ describe('start-up', () => {
       'session_event',
       'session_update',
       'session_delete',
+      'session_expire',
+      'session_request_expire',
     ]);
   });
 

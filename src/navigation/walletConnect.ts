@@ -1,6 +1,6 @@
 // The wallet's WalletConnect events: the one sign client of the process, its handlers
 // subscribed once, proposals to the proposal sheet and requests to their signing screens.
-import { CommonActions, StackActions } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { navigationRef } from '@/common/deepLinks';
@@ -23,7 +23,7 @@ import {
 } from '@/store';
 
 import { openSigningScreen } from './openSigningScreen';
-import { RootRoutes, SigningModalRoutes } from './routes';
+import { RootRoutes } from './routes';
 
 /** Shown when the relay's verification knows the proposing page as a scam. */
 export const SCAM_PROPOSAL_TEXT = 'This site is flagged as a scam. The connection was refused.';
@@ -54,23 +54,10 @@ function openRequestScreen(request: RequestScreen) {
   }
 }
 
-const REQUEST_ROUTES = new Set<string>(SigningModalRoutes);
-
-/** Pops the topmost screen when it is a request's signing screen, and nothing else. */
-function closeRequestScreen() {
-  if (!navigationRef.isReady()) return;
-  const state = navigationRef.getRootState();
-  const top = state?.routes[state.index ?? state.routes.length - 1];
-  if (top && REQUEST_ROUTES.has(top.name) && navigationRef.canGoBack()) {
-    navigationRef.dispatch(StackActions.pop());
-  }
-}
-
 export const requestRouter = createRequestRouter({
   getClient: getSignClient,
   wallet,
   open: openRequestScreen,
-  closeRequestScreen,
   openSigningStatus: (isSuccess) => {
     const keys = isSuccess
       ? (['message_signed', 'message_signed_success'] as const)
@@ -123,14 +110,13 @@ export function subscribeWalletConnectEvents(client: SignClient): void {
       .onSessionRequest(event)
       .catch((error: unknown) => consoleLog('wallet connect request error: ', error));
   });
-  for (const name of [
-    'session_ping',
-    'session_event',
-    'session_update',
-    'session_delete',
-  ] as const) {
+  for (const name of ['session_ping', 'session_event', 'session_update'] as const) {
     client.on(name, (event: unknown) => consoleLog(`wallet connect ${name}: `, event));
   }
+  // A session that ends takes its open requests with it, and their screens.
+  client.on('session_delete', ({ topic }) => requestRouter.onSessionEnded(topic));
+  client.on('session_expire', ({ topic }) => requestRouter.onSessionEnded(topic));
+  client.on('session_request_expire', ({ id }) => requestRouter.onRequestExpired(id));
 }
 
 /** True once the process's sign client exists; one attempt per mount of the tab container. */

@@ -1,6 +1,13 @@
+import { configure } from '@testing-library/react-native';
 import ExpoCrypto from 'expo-crypto/build/ExpoCrypto';
 
 import '../../src/setup';
+import { scaledMs } from '../workBudget';
+
+// A case's time-out and a wait for something on screen grow with the machine's load: the
+// configured 20 s and 5 s, as work timed on this machine as it is now.
+jest.setTimeout(scaledMs(20_000));
+configure({ asyncUtilTimeout: scaledMs(5_000) });
 
 // Node's own fetch and its companions, saved by the test environment before the React Native
 // set-up replaced them.

@@ -641,7 +641,7 @@ export const KEY_CATALOGUE: readonly CatalogueGroup[] = [
   },
   {
     group: 'buttons',
-    texts: 14,
+    texts: 15,
     asked: [
       'buttons.next',
       'buttons.confirm',
@@ -654,12 +654,13 @@ export const KEY_CATALOGUE: readonly CatalogueGroup[] = [
       'buttons.submit',
       'buttons.back',
       'buttons.apply',
+      'buttons.clear',
     ],
     unasked: ['buttons.home_page', 'buttons.load_more', 'buttons.skip'],
   },
   {
     group: 'scanQR',
-    texts: 8,
+    texts: 11,
     asked: [
       'scanQR.scan_qr_code',
       'scanQR.detail',
@@ -669,7 +670,12 @@ export const KEY_CATALOGUE: readonly CatalogueGroup[] = [
       'scanQR.cancel',
       'scanQR.continue',
     ],
-    unasked: ['scanQR.title'],
+    unasked: [
+      'scanQR.title',
+      'scanQR.camera_permission',
+      'scanQR.allow_camera',
+      'scanQR.no_camera',
+    ],
   },
   {
     group: 'confirm_transaction',
@@ -704,8 +710,8 @@ export const KEY_CATALOGUE: readonly CatalogueGroup[] = [
   },
   {
     group: 'receive',
-    texts: 5,
-    asked: ['receive.copy', 'receive.copied'],
+    texts: 6,
+    asked: ['receive.copy', 'receive.copied', 'receive.show_qr'],
     unasked: ['receive.receive', 'receive.share', 'receive.address'],
   },
   {
@@ -789,7 +795,7 @@ export const KEY_CATALOGUE: readonly CatalogueGroup[] = [
   },
   {
     group: 'error',
-    texts: 6,
+    texts: 8,
     asked: [
       'error.something_went_wrong',
       'error.invalid_qr_code',
@@ -797,7 +803,7 @@ export const KEY_CATALOGUE: readonly CatalogueGroup[] = [
       'error.open_external_link',
       'error.invalid_address',
     ],
-    unasked: ['error.outcome_unknown'],
+    unasked: ['error.outcome_unknown', 'error.request_expired', 'error.request_replaced'],
   },
   {
     group: 'beta_warning',
@@ -811,7 +817,7 @@ export const KEY_CATALOGUE: readonly CatalogueGroup[] = [
   },
   {
     group: 'screens',
-    texts: 91,
+    texts: 93,
     asked: [
       'screens.settings.settings',
       'screens.settings.fiat_currency',
@@ -838,6 +844,7 @@ export const KEY_CATALOGUE: readonly CatalogueGroup[] = [
       'screens.settings.testnet',
       'screens.settings.btc_api_url',
       'screens.settings.btc_fallback_api_url',
+      'screens.settings.unencrypted_local_address',
       'screens.settings.network_changed_successfully',
       'screens.login.new_wallet_setup',
       'screens.login.set_pin',
@@ -906,6 +913,7 @@ export const KEY_CATALOGUE: readonly CatalogueGroup[] = [
       'screens.btc_dashboard.scan_qr',
       'screens.btc_dashboard.confirm_transaction',
       'screens.btc_dashboard.receive',
+      'screens.speed_up_transaction.not_as_described',
     ],
   },
   {
@@ -980,10 +988,12 @@ export const KEY_CATALOGUE: readonly CatalogueGroup[] = [
   },
   {
     group: 'browser',
-    texts: 96,
+    texts: 98,
     asked: [
       'browser.dapps.header',
       'browser.topbar.empty_url_bar',
+      'browser.topbar.forward',
+      'browser.topbar.reload',
       'browser.topbar.optionsModal.header',
       'browser.topbar.optionsModal.options.homepage',
       'browser.topbar.optionsModal.options.share',
@@ -1480,6 +1490,9 @@ export const FIXED_ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'error.open_external_link': 'Unexpected error while trying to open an external link',
   'error.outcome_unknown':
     'The result is not known. Check the transaction history before you try again.',
+  'error.request_expired': 'This request has expired: nothing was signed or sent for it.',
+  'error.request_replaced':
+    'A newer request took the place of the one that was open; that one was declined.',
   'error.something_went_wrong': 'Something went wrong',
   'events.pin_update_success': 'Pin updated successfully',
   'ft_dashboard.balance_title': '{{token}} Token Balance',
@@ -1648,10 +1661,14 @@ export const FIXED_ENGLISH_TEXTS: Readonly<Record<string, string>> = {
   'screens.settings.invalid_address': 'Please enter a valid stacks url',
   'screens.settings.invalid_btc_address': 'Please enter a valid btc url',
   'screens.settings.network_changed_successfully': 'Network changed successfully',
+  'screens.settings.unencrypted_local_address':
+    'This address is not encrypted. Use it only for a node on this device or on your own network.',
   'screens.settings.top_text':
     'Purchase crypto quickly and deposit directly into your Talqon wallet.',
   'screens.settings.unable_fetch': 'Unable to fetch info from node.',
   'screens.speed_up_transaction.fee_too_low': 'The minimum fee is',
+  'screens.speed_up_transaction.not_as_described':
+    'This transaction is not as the Bitcoin API describes it, so it cannot be sped up.',
   'screens.speed_up_transaction.insufficient_fee_error': 'Insufficient fee',
   'screens.speed_up_transaction.insufficient_funds': 'Insufficient funds',
   'screens.speed_up_transaction.time.hour': 'hour',
@@ -1832,10 +1849,10 @@ export const TABLE_NAMES: Readonly<Record<Language, string>> = {
 };
 
 export const TABLE_TEXT_COUNTS: Readonly<Record<Language, number>> = {
-  en: 1056,
-  es: 1041,
-  ko: 1018,
-  zh: 1050,
+  en: 1067,
+  es: 1052,
+  ko: 1029,
+  zh: 1061,
 };
 
 const LACKING_IN_ALL = [

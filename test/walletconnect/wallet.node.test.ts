@@ -13,6 +13,7 @@ import {
   setSignClientFactory,
   WC_METADATA,
 } from '@/common/walletconnect';
+import { requestOf } from '@/common/requests';
 import {
   createRequestRouter,
   type RequestScreen,
@@ -53,19 +54,20 @@ let pairingTopic: string;
 const opened: RequestScreen[] = [];
 const toasts: string[] = [];
 const statuses: boolean[] = [];
-let closedScreens = 0;
+// The wallet's clock runs ahead of the peers' when a test says so.
+let ahead = 0;
 
 const router = createRequestRouter({
   getClient: getSignClient,
   wallet: () => wallet,
   open: (screen) => opened.push(screen),
-  closeRequestScreen: () => {
-    closedScreens += 1;
-  },
   openSigningStatus: (isSuccess) => statuses.push(isSuccess),
   showError: (text) => toasts.push(text),
   showSnackBar: (_type, text) => toasts.push(text),
+  now: () => Date.now() + ahead,
 });
+
+const sessionOfScreen = (screen: RequestScreen) => requestOf(screen.params.cancelCallback)!;
 
 beforeAll(async () => {
   guard = guardLoopback();
@@ -88,6 +90,7 @@ beforeAll(async () => {
   setSignClientFactory(() => makeSignClient(url, { name: 'Talqon', metadata: WC_METADATA }));
   const client = await createSignClient();
   client.on('session_request', (event) => void router.onSessionRequest(event));
+  client.on('session_delete', ({ topic }) => router.onSessionEnded(topic));
 });
 
 afterAll(async () => {
@@ -180,13 +183,36 @@ it('routes a message to be signed and carries the signature back, which verifies
   expect(statuses).toEqual([true]);
 });
 
-it('answers a cancelled request with the user-rejected error, after closing its screen', async () => {
+it('answers a cancelled request with the user-rejected error', async () => {
   const answer = request('stacks_signMessage', { pubkey: wallet.stxAddress, message: 'no' });
   const screen = await nextScreen();
-  const closedBefore = closedScreens;
   screen.params.cancelCallback();
-  expect(closedScreens).toBe(closedBefore + 1);
   await expect(within(answer, 'the refusal')).rejects.toEqual(getSdkError('USER_REJECTED_METHODS'));
+});
+
+it('signs nothing for a request that has expired: the peer hears the rejection, not a signature', async () => {
+  const statusesBefore = statuses.length;
+  const answer = dapp.request({
+    topic: sessionTopic,
+    chainId: STACKS_TESTNET,
+    request: {
+      method: 'stacks_signMessage',
+      params: { pubkey: wallet.stxAddress, message: 'late' },
+    },
+    expiry: 300,
+  });
+  const screen = await nextScreen();
+  // The signature comes once the request's 300 seconds are over.
+  ahead = 301_000;
+  try {
+    const { privateKey } = await getStxAddressKeyChain(TEST_PHRASE, TESTNET_CHAIN_ID, 0);
+    expect(screen.params.successCallback(signMessage('late', privateKey) as never)).toBe(false);
+  } finally {
+    ahead = 0;
+  }
+  expect(sessionOfScreen(screen).closedBy).toBe('expired');
+  await expect(within(answer, 'the refusal')).rejects.toEqual(getSdkError('USER_REJECTED_METHODS'));
+  expect(statuses.length).toBe(statusesBefore);
 });
 
 it.each([
@@ -201,7 +227,7 @@ it.each([
     'a message it cannot present',
     'stacks_signMessage',
     { message: { not: 'bytes' } },
-    { code: -32000, message: expect.stringContaining('structured') },
+    { code: -32000, message: 'message is missing or not valid' },
   ],
 ])(
   'refuses %s at once, and the next request still comes through',
@@ -221,9 +247,9 @@ it('shows the account toast for a request of another account', () => {
 it('refuses an earlier request that a newer one displaces', async () => {
   const first = request('stacks_signMessage', { pubkey: wallet.stxAddress, message: 'one' });
   await nextScreen();
+  const displaced = opened[opened.length - 1]!;
   // The client holds a peer's next request until the current one is answered or expires; a
   // request of a second session of the same peer is not held behind it.
-  const closedBefore = closedScreens;
   await router.onSessionRequest({
     id: 1,
     topic: sessionTopic,
@@ -239,13 +265,31 @@ it('refuses an earlier request that a newer one displaces', async () => {
   await expect(within(first, 'the displaced answer')).rejects.toEqual(
     getSdkError('USER_REJECTED_METHODS'),
   );
-  expect(closedScreens).toBe(closedBefore + 1);
+  expect(sessionOfScreen(displaced).closedBy).toBe('replaced');
+  expect(toasts).toContain('error.request_replaced');
 });
 
-it('ends the peer’s session when the wallet deletes the connection', async () => {
-  const deleted = nextEvent(dapp, 'session_delete');
+it('closes an open request when its peer disconnects', async () => {
+  // The displacing request of the test above is open still (it came from no peer's call, so
+  // no call of the peer waits for it); the peer now ends its session.
+  const screen = opened[opened.length - 1]!;
+  expect(sessionOfScreen(screen).done).toBe(false);
+  await within(
+    dapp.disconnect({ topic: sessionTopic, reason: getSdkError('USER_DISCONNECTED') }),
+    'disconnect',
+  );
+  await within(
+    new Promise<void>((resolve) => {
+      const poll = () =>
+        sessionOfScreen(screen).closedBy === 'disconnect' ? resolve() : setTimeout(poll, 20);
+      poll();
+    }),
+    'the close',
+  );
+});
+
+it('forgets the pairing when the wallet deletes the connection', async () => {
   await within(deletePairing(pairingTopic), 'delete');
-  await expect(deleted).resolves.toMatchObject({ topic: sessionTopic });
   expect(getSignClient()!.session.getAll()).toEqual([]);
   expect(getFilteredList()).toEqual([]);
 });

@@ -8,4 +8,4 @@ export {
 } from './inpage';
 export { hostOf, pageOriginOf } from './origin';
 export { DappInfoContext, DappInfoProvider, useDappInfo, type DappInfo } from './DappInfoContext';
-export * from './bitcoinChecks';
+export * from './requestSchemas';

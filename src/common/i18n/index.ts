@@ -10,10 +10,16 @@ import {
 } from '@/locales';
 
 import { readDeviceLanguages } from './deviceLanguages';
-import { chooseLanguage, dateLocaleFor, DEFAULT_LANGUAGE } from './language';
+import {
+  chooseLanguage,
+  dateLocaleFor,
+  DEFAULT_LANGUAGE,
+  joinSentencesIn,
+  labelledIn,
+} from './language';
 
 export type { TranslationKey } from '@/locales';
-export { chooseLanguage, dateLocaleFor, DEFAULT_LANGUAGE } from './language';
+export { chooseLanguage, dateLocaleFor, DEFAULT_LANGUAGE, joinMarksFor } from './language';
 
 /** The values of a text's placeholders, by placeholder name. */
 export type PlaceholderValues = Readonly<Record<string, string | number>>;
@@ -118,3 +124,11 @@ export function useStartLanguageReady(): boolean {
 export function getLocalizedString(key: TranslationKey, options?: PlaceholderValues): string {
   return i18n.t(key, options ?? {}) as string;
 }
+
+/** Sentences looked up apart, as one text in the current language's punctuation. */
+export const joinSentences = (...sentences: string[]): string =>
+  joinSentencesIn(i18n.language, sentences);
+
+/** A label and its value as one text in the current language's punctuation. */
+export const labelled = (label: string, value: string): string =>
+  labelledIn(i18n.language, label, value);

@@ -26,3 +26,31 @@ export function dateLocaleFor(language: string): 'zh-cn' | 'es' | 'ko' | 'en' {
       return 'en';
   }
 }
+
+/** The marks a language joins texts with: between two sentences, and after a label. */
+export interface JoinMarks {
+  sentence: string;
+  label: string;
+}
+
+const LATIN_MARKS: JoinMarks = { sentence: '. ', label: ': ' };
+// Chinese closes a sentence and a label with full-width marks and no blank after them.
+const MARKS: Readonly<Record<string, JoinMarks>> = { zh: { sentence: '。', label: '：' } };
+
+export const joinMarksFor = (language: string): JoinMarks => MARKS[language] ?? LATIN_MARKS;
+
+// A sentence that already ends with its full stop (or a question or exclamation mark).
+const CLOSED = /[.!?。！？]$/;
+
+/** Two or more sentences as one text, each closed with the language's full stop. */
+export function joinSentencesIn(language: string, sentences: readonly string[]): string {
+  const { sentence } = joinMarksFor(language);
+  return sentences.reduce((text, next) => {
+    if (text === '') return next;
+    return CLOSED.test(text) ? `${text}${sentence.slice(1)}${next}` : `${text}${sentence}${next}`;
+  }, '');
+}
+
+/** A label and its value as one text, with the language's mark between them. */
+export const labelledIn = (language: string, label: string, value: string): string =>
+  `${label}${joinMarksFor(language).label}${value}`;

@@ -4,6 +4,7 @@ import { routes as stacks, stacksFixtures } from '@test/fixtures/stacks';
 
 import { HIRO_MAINNET_DEFAULT, HIRO_TESTNET_DEFAULT } from '@/core';
 
+import { addressTransport } from './transport';
 import { isUri } from './uri';
 import { isValidBtcApi, isValidStacksApi } from './validation';
 
@@ -37,6 +38,77 @@ describe('isUri', () => {
     ['//host', false],
   ])('%j → %s', (text, expected) => {
     expect(isUri(text)).toBe(expected);
+  });
+});
+
+describe('addressTransport', () => {
+  // Only decided from the text: no request goes to any of these hosts.
+  it.each([
+    ['https://api.example.com', 'https'],
+    ['HTTPS://API.example.com/v1/', 'https'],
+    ['https://203.0.113.7:3999', 'https'],
+    ['http://api.example.com', 'refused'],
+    ['http://203.0.113.7:3999', 'refused'],
+    ['http://8.8.8.8', 'refused'],
+    ['http://172.32.0.1', 'refused'],
+    ['http://192.169.0.1', 'refused'],
+    ['http://[2001:db8::1]', 'refused'],
+    ['http://[::ffff:8.8.8.8]', 'refused'],
+    ['http://localhost.example.com', 'refused'],
+    ['http://node.local.example.com', 'refused'],
+    ['http://127.0.0.1:3999', 'local-http'],
+    ['http://127.1', 'local-http'],
+    ['http://0x7f000001', 'local-http'],
+    ['http://localhost:3999/api', 'local-http'],
+    ['http://stacks.localhost', 'local-http'],
+    ['http://umbrel.local:3006', 'local-http'],
+    ['http://10.1.2.3', 'local-http'],
+    ['http://172.16.0.1', 'local-http'],
+    ['http://172.31.255.255', 'local-http'],
+    ['http://192.168.1.20:3002', 'local-http'],
+    ['http://169.254.10.1', 'local-http'],
+    ['http://[::1]:3999', 'local-http'],
+    ['http://[fd12:3456::1]', 'local-http'],
+    ['http://[fe80::1]', 'local-http'],
+    ['http://[::ffff:192.168.0.9]', 'local-http'],
+    ['ftp://127.0.0.1', 'refused'],
+    ['ws://127.0.0.1', 'refused'],
+    ['urn:isbn:0451450523', 'refused'],
+    ['file:///etc/hosts', 'refused'],
+    ['', 'refused'],
+  ])('%j → %s', (url, expected) => {
+    expect(addressTransport(url)).toBe(expected);
+  });
+
+  it('refuses plain http to a public host that serves the right chain, asking it nothing', async () => {
+    // A public host stood in by the fixture server: its answers would pass both checks.
+    const realFetch = globalThis.fetch;
+    const asked: string[] = [];
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const request = new Request(input, init);
+      const { hostname, pathname, search } = new URL(request.url);
+      if (hostname !== 'node.example.com') return realFetch(request, init);
+      asked.push(request.url);
+      const answer = await realFetch(`${server.current.origin}${pathname}${search}`, init);
+      // Handed back as the public host's own answer.
+      return new Response(answer.body, { status: answer.status, headers: answer.headers });
+    });
+    try {
+      await expect(
+        isValidStacksApi('http://node.example.com/stacks/mainnet', 'Mainnet'),
+      ).resolves.toBe(false);
+      await expect(isValidBtcApi('http://node.example.com/mempool/api', 'Mainnet')).resolves.toBe(
+        false,
+      );
+      expect(asked).toEqual([]);
+      // The same host over https is asked and taken.
+      await expect(
+        isValidStacksApi('https://node.example.com/stacks/mainnet', 'Mainnet'),
+      ).resolves.toBe(true);
+      expect(asked).toEqual(['https://node.example.com/stacks/mainnet/v2/info']);
+    } finally {
+      fetchSpy.mockRestore();
+    }
   });
 });
 
@@ -102,6 +174,12 @@ describe('isValidBtcApi', () => {
     server.current.on('GET', '/mine/block-height/1', blockOne(mainnetHash));
     server.current.on('GET', '/mempool/api/block-height/1', { status: 503, body: 'down' });
     await expect(isValidBtcApi(at('/mine'), 'Mainnet')).resolves.toBe(false);
+  });
+
+  it('asks for block 1 after the address as entered, a trailing "/" kept', async () => {
+    server.current.on('GET', '/esplora//block-height/1', blockOne(mainnetHash));
+    await expect(isValidBtcApi(at('/esplora/'), 'Mainnet')).resolves.toBe(true);
+    expect(server.current.requests.map((r) => r.path)).toContain('/esplora//block-height/1');
   });
 
   it('asks nothing for a text that is no URI', async () => {

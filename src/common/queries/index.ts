@@ -37,6 +37,14 @@ export {
   type StackingTxInputs,
 } from './stacking';
 export { getContractInterface, getPromotedDapps, sponsorTransaction } from './contracts';
+export {
+  fetchContractCallReview,
+  findFunction,
+  NO_FUNCTION_TEXT,
+  useContractCallReview,
+  type ContractCallReview,
+  type ContractFunction,
+} from './contractCallReview';
 export { fetchPromotedDapps, usePromotedDapps } from './promotedDapps';
 export { useDappIcon } from './dappIcon';
 export {
@@ -86,6 +94,7 @@ export {
 export {
   fetchNonOrdinalSendFee,
   fetchNonOrdinalUtxo,
+  holdNonOrdinalUtxos,
   fetchOrdinals,
   NON_ORDINAL_TRANSFER_HOLD_MS,
   useNonOrdinalSendFeeQuery,

@@ -37,6 +37,27 @@ export function nextCollectiblesOffset(lastPage: PagedAnswer, allPages: readonly
   return loaded < (lastPage.total ?? 0) ? loaded : undefined;
 }
 
+/**
+ * How many inscriptions the address holds: the first page's `total_inscriptions`. An answer
+ * without it still carries each entry's count and the number of entries of the whole list,
+ * so a grid with entries is never headed as empty.
+ */
+export function totalInscriptionsOf(pages: readonly OrdinalsCollectionsPage[] | undefined): number {
+  const first = pages?.[0];
+  if (!first) return 0;
+  if (typeof first.total_inscriptions === 'number') return first.total_inscriptions;
+  const loaded = pages.reduce(
+    (sum, page) =>
+      sum +
+      (page.results ?? []).reduce(
+        (count, entry) => count + (Number(entry.total_inscriptions) || 1),
+        0,
+      ),
+    0,
+  );
+  return Math.max(loaded, first.total ?? 0);
+}
+
 /** The collections and single inscriptions of an ordinals address, in pages of 30. */
 export function useInscriptionCollectionsQuery(networkType: NetworkType, ordinalsAddress: string) {
   const { data, ...state } = useInfiniteQuery({
@@ -56,6 +77,6 @@ export function useInscriptionCollectionsQuery(networkType: NetworkType, ordinal
   return {
     ...state,
     ordinalsCollections,
-    totalInscriptions: data?.pages[0]?.total_inscriptions ?? 0,
+    totalInscriptions: totalInscriptionsOf(data?.pages),
   };
 }

@@ -2,7 +2,10 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef } from 'react';
 
 import { InvalidParamsError } from '@/common/query';
-import { getTimeForNonOrdinalTransferTransaction } from '@/common/storage';
+import {
+  getTimeForNonOrdinalTransferTransaction,
+  saveTimeForNonOrdinalTransferTransaction,
+} from '@/common/storage';
 import {
   getBtcFeesForNonOrdinalBtcSend,
   getPlainUtxos,
@@ -43,9 +46,33 @@ export async function fetchNonOrdinalUtxo(
   { address, esploraClient, networkType }: AddressQueryInput,
   now: () => number = Date.now,
 ): Promise<Utxo[]> {
+  const heldHere = heldSince.get(address);
+  if (heldHere !== undefined && now() - heldHere <= NON_ORDINAL_TRANSFER_HOLD_MS) return [];
   const stored = await getTimeForNonOrdinalTransferTransaction(address);
   if (stored && now() - Number(stored) <= NON_ORDINAL_TRANSFER_HOLD_MS) return [];
   return getPlainUtxos(address, esploraClient, networkType);
+}
+
+// The moves of this process, whether or not their time could be stored.
+const heldSince = new Map<string, number>();
+
+/**
+ * Records that the ordinals address's plain outputs were just moved, so that they are not
+ * offered again while the move is unconfirmed. The time is stored for the next start too;
+ * when that write fails the hold still stands for as long as the app runs, and the answer
+ * says whether it was stored.
+ */
+export async function holdNonOrdinalUtxos(
+  ordinalsAddress: string,
+  now: () => number = Date.now,
+): Promise<boolean> {
+  heldSince.set(ordinalsAddress, now());
+  try {
+    await saveTimeForNonOrdinalTransferTransaction(ordinalsAddress);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 export function useNonOrdinalUtxosQuery(input: AddressQueryInput, enabled = true) {

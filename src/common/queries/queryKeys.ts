@@ -149,6 +149,13 @@ export const inscriptionDetailsQueryKey = (ordinalsAddress: string, inscriptionI
 /** The mempool spends of the ordinals address, read for the output of one inscription. */
 export const ordinalPendingTxsQueryKey = (txid: string) => [`ordinal-pending-transactions${txid}`];
 
+/** The review of one page's contract call (its request's id), for the account's key. */
+export const contractCallReviewQueryKey = (requestId: number, stxPublicKey: string) => [
+  'contract-call-review',
+  requestId,
+  stxPublicKey,
+];
+
 /** The node's interface of an NFT's contract, for the NFT standard's check. */
 export const nftDetailInterfaceQueryKey = (contractId: string) => [
   'nft-detail-interface',

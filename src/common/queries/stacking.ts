@@ -16,6 +16,8 @@ import { getStacksNetworkInstance } from '@/common/network';
 import { getFiatCurrency } from '@/common/storage';
 import {
   applyFeeMultiplier,
+  applyFeePolicy,
+  FEE_RULES,
   generateUnsignedAllowContractCallerTransaction,
   generateUnsignedDelegateTransaction,
   generateUnsignedRevokeTransaction,
@@ -204,22 +206,12 @@ export interface StackingTxInputs {
   pendingTxs: PendingTxs;
 }
 
-const MAX_FEE = 2n ** 64n - 1n;
-
 /** The pool's own multiplier of the delegation fee, whole and uncapped. */
 export function applyPoolStackingFeeMultiplier(
   transaction: StacksTransactionWire,
   appInfo: AppInfo | null | undefined,
 ): void {
-  if (!appInfo) return;
-  const multiplier = appInfo.poolStackingTxMultiplier as unknown;
-  if (typeof multiplier !== 'number' || !Number.isInteger(multiplier)) {
-    throw new Error('The pool stacking fee multiplier is not a whole number');
-  }
-  const fee = transaction.auth.spendingCondition.fee * BigInt(multiplier);
-  // What is signed is what was computed: a fee past the wire's 64 bits is refused, not wrapped.
-  if (fee < 0n || fee > MAX_FEE) throw new Error('The delegation fee is out of range');
-  transaction.setFee(fee);
+  applyFeePolicy(transaction, appInfo, FEE_RULES.poolStacking);
 }
 
 /** [allow-contract-caller, delegate-stx], in the order they must reach the chain. */

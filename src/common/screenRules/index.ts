@@ -1,5 +1,6 @@
 export {
   getStackingDisplayState,
+  ownPoolAddressOf,
   type StackingDataLike,
   type StackingDisplayState,
   type StackingStateLike,

@@ -19,6 +19,7 @@ import {
   getSearchEngineURL,
   getStackingDisplayState,
   getSymbolFromPostCondition,
+  ownPoolAddressOf,
   openExternalUrl,
   SearchEngineDisplayName,
   SearchEngineIcon,
@@ -95,6 +96,20 @@ describe('getStackingDisplayState', () => {
     ['reward cycle unset', false, data({ reward_cycle_id: 0 }), stored, 'NotStacking'],
   ] as const)('%s', (_label, loading, stackingData, stackingState, expected) => {
     expect(getStackingDisplayState(loading, stackingData, stackingState, POOL)).toBe(expected);
+  });
+
+  it('knows its pool by the setting, else by the operator the pool’s answer names', () => {
+    const answer = { pools: [{ admin_address: 'SP000OPERATOR' }, { admin_address: 'SP000NEXT' }] };
+    expect(ownPoolAddressOf(answer, 'SP000SETTING')).toBe('SP000SETTING');
+    expect(ownPoolAddressOf(answer, '')).toBe('SP000OPERATOR');
+    expect(ownPoolAddressOf({ pools: [] }, '')).toBe('');
+    expect(ownPoolAddressOf(null, '')).toBe('');
+    // The build under test has no setting: the display state finds the pool in the answer.
+    const delegated = {
+      ...data({ delegated: true, delegatedTo: 'SP000OPERATOR' }),
+      poolInfo: { pox: { reward_cycle_id: 10 }, ...answer },
+    };
+    expect(getStackingDisplayState(false, delegated, null)).toBe('Delegated');
   });
 
   it('never takes an unset pool address for a match', () => {

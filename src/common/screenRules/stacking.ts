@@ -11,7 +11,10 @@ export type StackingDisplayState =
 
 /** The fields of the stacking records that decide what the stacking tab shows. */
 export interface StackingDataLike {
-  poolInfo?: { pox?: { reward_cycle_id?: number | null } | null } | null;
+  poolInfo?: {
+    pox?: { reward_cycle_id?: number | null } | null;
+    pools?: readonly { admin_address?: string }[] | null;
+  } | null;
   delegationInfo?: { delegated: boolean; delegatedTo?: string } | null;
   coreInfo?: unknown;
   stackerInfo?: { stacked?: boolean; starting_cycle?: number | null } | null;
@@ -22,6 +25,18 @@ export interface StackingStateLike {
   startingCycle?: number;
 }
 
+/**
+ * The address a delegation to the wallet's own pool is made to: the built-in setting, or,
+ * in a build without it, the operator the pool's own answer names (the one a delegation
+ * started here goes to).
+ */
+export function ownPoolAddressOf(
+  poolInfo: StackingDataLike['poolInfo'],
+  setting: string = TALQON_POOL_ADDRESS,
+): string {
+  return setting !== '' ? setting : (poolInfo?.pools?.[0]?.admin_address ?? '');
+}
+
 /** A stacker record that starts in this cycle or earlier belongs to an ended round of the pool. */
 const LAST_ENDED_CYCLE = 59;
 
@@ -29,7 +44,7 @@ export function getStackingDisplayState(
   loading: boolean,
   stackingData: StackingDataLike | null | undefined,
   stackingState: StackingStateLike | null | undefined,
-  poolAddress: string = TALQON_POOL_ADDRESS,
+  poolAddress: string = ownPoolAddressOf(stackingData?.poolInfo),
 ): StackingDisplayState {
   if (loading) return 'Loading';
 

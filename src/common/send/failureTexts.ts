@@ -1,20 +1,11 @@
 import { getBtcErrorMessage } from '@/common/utils';
-import { i18n } from '@/common/i18n';
+import { getLocalizedString } from '@/common/i18n';
 
-const OUTCOME_UNKNOWN_NAME = 'OutcomeUnknownError';
+// The wallet core's lost broadcast answer (the transaction may have landed): the one check.
+export { isOutcomeUnknown as isOutcomeUnknownFailure } from '@/core';
 
-// Shown until the table has its own text for a lost broadcast answer.
-const OUTCOME_UNKNOWN_FALLBACK =
-  'The network did not answer in time: the transaction may still go through. Check your transaction history before you send it again.';
-
-/** The wallet core's lost broadcast answer: the transaction may have landed. */
-export const isOutcomeUnknownFailure = (error: unknown): boolean =>
-  typeof error === 'object' &&
-  error !== null &&
-  (error as { name?: unknown }).name === OUTCOME_UNKNOWN_NAME;
-
-export const outcomeUnknownText = (): string =>
-  i18n.t('error.outcome_unknown', { defaultValue: OUTCOME_UNKNOWN_FALLBACK });
+/** What the status screen says of a lost broadcast answer. */
+export const outcomeUnknownText = (): string => getLocalizedString('error.outcome_unknown');
 
 /** A failure's message; a bare code of the send services in the user's words. */
 export function messageOf(error: unknown): string {

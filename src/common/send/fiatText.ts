@@ -23,12 +23,17 @@ export function groupThousands(value: BigNumber, decimals?: number): string {
 /**
  * The fiat text beside an amount on the confirmations and the fee sheet: nothing for no
  * amount; "<$0.01 USD" below a cent (zero included); else "$1,234.50 USD", rounded half up.
+ * The Stacks frame's Total sets the symbol apart (`spaced`): "$ 1,234.50 USD".
  */
-export function getFiatAmountString(amount: BigNumber | undefined, currency: string): string {
+export function getFiatAmountString(
+  amount: BigNumber | undefined,
+  currency: string,
+  { spaced = false }: { spaced?: boolean } = {},
+): string {
   if (amount === undefined || amount.isNaN()) return '';
   const symbol = fiatSymbolOf(currency);
   if (amount.isLessThan(CENT)) return `<${symbol}0.01 ${currency}`;
-  return `${symbol}${groupThousands(amount, 2)} ${currency}`;
+  return `${symbol}${spaced ? ' ' : ''}${groupThousands(amount, 2)} ${currency}`;
 }
 
 /** Sats in BTC, in full, grouped by thousands: "0.0005141 BTC". */

@@ -11,3 +11,4 @@ export {
   outcomeUnknownText,
 } from './failureTexts';
 export type { StacksSigner } from './stacksSigner';
+export type { SeedRun, SigningSeed, SigningSeedOptions } from './signingSeed';

@@ -26,4 +26,9 @@ export interface SendWallet {
   thresholdHighSatsFee?: number;
   /** The Bitcoin client of the selected network. */
   esploraClient: BitcoinEsploraApiProvider;
+  /**
+   * Whether the wallet's own Bitcoin sends signal replace-by-fee, so that they can be sped
+   * up: the user's "Enable speed up transactions". Absent, they do not.
+   */
+  rbfEnabled?: boolean;
 }

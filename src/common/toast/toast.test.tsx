@@ -19,21 +19,34 @@ afterEach(() => {
 
 const barStyle = () => StyleSheet.flatten(screen.getByTestId('snack-bar').props.style);
 
+/** The contrast of two opaque colours written "#RRGGBB", as the accessibility guidelines count it. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
 describe.each([
   ['showError', showError, '#EA4848', 2750],
   ['showSuccess', showSuccess, '#55B86E', 1500],
   ['showWarning', showWarning, '#F2A900', 1500],
 ] as const)('%s', (_name, show, colour, duration) => {
-  it('draws a bottom bar with the text, white, with "OK", for its display time', () => {
+  it('draws a bottom bar with the text and "OK" readable on it, for its display time', () => {
     render(<ToastHost fontFamily="Kit-Bold" />);
     act(() => show('Failed to fetch data'));
 
-    const text = screen.getByText('Failed to fetch data');
-    expect(StyleSheet.flatten(text.props.style)).toMatchObject({
-      color: '#FFFFFF',
-      fontFamily: 'Kit-Bold',
-    });
+    const text = StyleSheet.flatten(screen.getByText('Failed to fetch data').props.style);
+    expect(text).toMatchObject({ color: '#181818', fontFamily: 'Kit-Bold' });
     expect(barStyle().backgroundColor).toBe(colour);
+    expect(contrast(text.color as string, colour)).toBeGreaterThanOrEqual(4.5);
+    const action = StyleSheet.flatten(screen.getByText('OK').props.style);
+    expect(contrast(action.color as string, colour)).toBeGreaterThanOrEqual(4.5);
     expect(screen.getByRole('button', { name: 'OK' })).toBeTruthy();
 
     act(() => jest.advanceTimersByTime(duration - 1));

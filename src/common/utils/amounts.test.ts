@@ -7,7 +7,7 @@ import {
   shouldRefreshData,
   type AccountFiatBalanceInput,
 } from '@/common/utils';
-import { ErrorCodes } from '@/core';
+import { ErrorCodes, InscriptionOutputMissingError } from '@/core';
 
 const sats = (...amounts: number[]) => amounts.map((n) => ({ amountSats: new BigNumber(n) }));
 const BIG = 10 ** 10;
@@ -92,6 +92,10 @@ describe('getBtcErrorMessage', () => {
     [ErrorCodes.InSufficientBalance, 'Something went wrong'],
     [new Error('boom'), 'Something went wrong'],
     [undefined, 'Something went wrong'],
+    [
+      new InscriptionOutputMissingError(`${'ab'.repeat(32)}:0`, 'bc1p…'),
+      'This Ordinal is already in a pending transfer.',
+    ],
   ])('%p', (code, text) => {
     expect(getBtcErrorMessage(code)).toBe(text);
   });

@@ -6,7 +6,7 @@ import { microstacksToStx, satsToBtc } from '@/common/conversions';
 import { getLocalizedString } from '@/common/i18n';
 // The chain table only: the utilities must not load the WalletConnect client.
 import { MAX_BTC_RECIPIENTS } from '@/common/walletconnect/chains';
-import { ErrorCodes } from '@/core';
+import { ErrorCodes, isInscriptionOutputMissing } from '@/core';
 
 import { ftDecimals, getTickerFromToken, type TokenLike } from './format';
 
@@ -80,6 +80,8 @@ export function calculateAccountFiatTotalBalance({
 }
 
 export function getBtcErrorMessage(code: unknown): string {
+  // The inscription's output was spent since the indexer placed it there.
+  if (isInscriptionOutputMissing(code)) return getLocalizedString('nfts.pending_ordinal_detail');
   return Number(code) === ErrorCodes.InSufficientBalanceWithTxFee
     ? getLocalizedString('send.errors.insufficient_balance_fees')
     : getLocalizedString('error.something_went_wrong');

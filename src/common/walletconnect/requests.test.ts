@@ -3,6 +3,7 @@ import { formatJsonRpcError, formatJsonRpcResult } from '@walletconnect/jsonrpc-
 import { getSdkError } from '@walletconnect/utils';
 import { BigNumber } from 'bignumber.js';
 
+import { requestOf } from '@/common/requests';
 import * as core from '@/core';
 import type { WalletNetwork } from '@/core';
 
@@ -16,10 +17,7 @@ import {
 
 jest.mock('@/core', () => ({
   ...jest.requireActual('@/core'),
-  fetchStxPendingTxData: jest.fn(),
-  generateUnsignedStxTokenTransferTransaction: jest.fn(),
-  generateUnsignedContractCall: jest.fn(),
-  generateContractDeployTransaction: jest.fn(),
+  buildStacksRequest: jest.fn(),
   getBtcFees: jest.fn(),
 }));
 
@@ -28,20 +26,7 @@ const mocked = core as jest.Mocked<typeof core>;
 const STX = 'SP2J6ZY48GV1EZ5V2V5RB9MP66SW86PYKKNRV9EJ7';
 const BTC = 'bc1qxy2kgdygjrsqtzq2n0yrf2493p83kkfjhx0wlh';
 const TOPIC = 'session-topic';
-
-/** An unsigned transaction as far as the router reads and changes it. */
-function fakeTx(fee = 100n, nonce = 3n) {
-  const tx = {
-    auth: { spendingCondition: { fee, nonce } },
-    setFee: (next: bigint) => {
-      tx.auth.spendingCondition.fee = next;
-    },
-    setNonce: (next: bigint) => {
-      tx.auth.spendingCondition.nonce = next;
-    },
-  };
-  return tx as typeof tx & StacksTransactionWire;
-}
+const fakeTx = { fee: 'unsigned' } as unknown as StacksTransactionWire;
 
 function setUp(values: Partial<WalletValues> = {}) {
   const respond = jest.fn(async (_args: { topic: string; response: unknown }) => undefined);
@@ -63,31 +48,37 @@ function setUp(values: Partial<WalletValues> = {}) {
       ...values,
     }),
     open: jest.fn((screen: RequestScreen) => void opened.push(screen)),
-    closeRequestScreen: jest.fn(),
     openSigningStatus: jest.fn(),
     showError: jest.fn(),
     showSnackBar: jest.fn(),
+    now: () => clock.now,
   };
+  const clock = { now: 1_000_000 };
   const router = createRequestRouter(deps);
   let id = 0;
-  const send = async (method: string, params: unknown) => {
+  const send = async (method: string, params: unknown, expiryTimestamp?: number) => {
     id += 1;
     const event = {
       id,
       topic: TOPIC,
-      params: { chainId: 'stacks:1', request: { method, params } },
+      params: { chainId: 'stacks:1', request: { method, params, expiryTimestamp } },
       verifyContext: { verified: { origin: '', validation: 'UNKNOWN', verifyUrl: '' } },
     } as SessionRequestEvent;
     await router.onSessionRequest(event);
     return id;
   };
   const answers = () => respond.mock.calls.map(([args]) => args.response);
-  return { deps, send, answers, opened, respond };
+  /** The screen the router opened last, as its screen would see its request. */
+  const session = (index: number) => requestOf(opened[index]!.params.cancelCallback)!;
+  return { deps, send, answers, opened, respond, router, clock, session };
 }
+
+const rejected = (id: number) => formatJsonRpcError(id, getSdkError('USER_REJECTED_METHODS'));
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mocked.fetchStxPendingTxData.mockResolvedValue({ pendingTransactions: [] } as never);
+  mocked.buildStacksRequest.mockResolvedValue(fakeTx);
 });
 
 describe('requests the wallet does not serve are answered at once', () => {
@@ -114,8 +105,8 @@ describe('requests the wallet does not serve are answered at once', () => {
     [
       'a contract call without its arguments',
       'stacks_contractCall',
-      { pubkey: STX, contractName: 'c' },
-      { code: -32000, message: 'functionArgs is required' },
+      { pubkey: STX, contractAddress: 'SP3', contractName: 'c', functionName: 'go' },
+      { code: -32000, message: 'functionArgs is missing or not valid' },
     ],
   ])('%s', async (_case, method, params, error) => {
     const { send, answers, deps } = setUp();
@@ -170,34 +161,32 @@ describe('stacks_signMessage', () => {
 });
 
 describe('stacks_stxTransfer', () => {
-  it('builds the transfer with the account, a nonce of 0 as none, and the fee policy applied', async () => {
-    const tx = fakeTx(1000n);
-    mocked.generateUnsignedStxTokenTransferTransaction.mockResolvedValue(tx);
-    const appInfo = { stxSendTxMultiplier: 2, thresholdHighStacksFee: 1500, otherTxMultiplier: 1 };
-    const { send, opened } = setUp({ appInfo: appInfo as never });
+  it('builds the transfer by the peer’s rule, unsponsored, a nonce of 0 as none', async () => {
+    const { send, opened } = setUp();
     await send('stacks_stxTransfer', { pubkey: STX, recipient: 'SP3', amount: '5', nonce: 0 });
-    expect(mocked.generateUnsignedStxTokenTransferTransaction).toHaveBeenCalledWith(
-      'SP3',
-      '5',
-      '',
-      [],
-      '02'.padEnd(66, 'a'),
-      expect.objectContaining({ chainId: 1 }),
-      false,
-      undefined,
-      undefined,
+    expect(mocked.buildStacksRequest).toHaveBeenCalledWith(
+      {
+        txType: 'token_transfer',
+        recipient: 'SP3',
+        amount: '5',
+        memo: undefined,
+        nonce: undefined,
+        sponsored: false,
+      },
+      expect.objectContaining({
+        stxAddress: STX,
+        network: expect.objectContaining({ chainId: 1 }),
+      }),
+      'peer',
     );
-    expect(tx.auth.spendingCondition.fee).toBe(1500n);
     expect(opened[0]).toMatchObject({
       screen: 'stacksTransaction',
-      params: { txType: 'token_transfer', unsignedTx: tx },
+      params: { txType: 'token_transfer', unsignedTx: fakeTx },
     });
   });
 
   it('shows the failure in the snack bar and answers it', async () => {
-    mocked.generateUnsignedStxTokenTransferTransaction.mockRejectedValue(
-      new Error('Invalid recipient'),
-    );
+    mocked.buildStacksRequest.mockRejectedValue(new Error('Invalid recipient'));
     const { send, answers, deps } = setUp();
     const id = await send('stacks_stxTransfer', { pubkey: STX, recipient: 'x', amount: 1 });
     expect(deps.showSnackBar).toHaveBeenCalledWith('failure', 'Invalid recipient');
@@ -207,25 +196,18 @@ describe('stacks_stxTransfer', () => {
   });
 
   it('answers the cancellation with the user-rejected error, once', async () => {
-    mocked.generateUnsignedStxTokenTransferTransaction.mockResolvedValue(fakeTx());
     const { send, opened, answers } = setUp();
     const id = await send('stacks_stxTransfer', { pubkey: STX, recipient: 'SP3', amount: 1 });
     opened[0]!.params.cancelCallback();
     opened[0]!.params.cancelCallback();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(answers()).toEqual([formatJsonRpcError(id, getSdkError('USER_REJECTED_METHODS'))]);
+    await flush();
+    expect(answers()).toEqual([rejected(id)]);
   });
 });
 
 describe('stacks_contractCall', () => {
-  it('decodes hex arguments, leaves the mode to the builder (allow), multiplies the fee and counts the nonce', async () => {
-    const tx = fakeTx(100n, 3n);
-    mocked.generateUnsignedContractCall.mockResolvedValue(tx);
-    mocked.fetchStxPendingTxData.mockResolvedValue({
-      pendingTransactions: [{ nonce: 5 }],
-    } as never);
-    const appInfo = { stxSendTxMultiplier: 1, thresholdHighStacksFee: 1, otherTxMultiplier: 3 };
-    const { send, opened } = setUp({ appInfo: appInfo as never });
+  it('decodes hex arguments and hands the library’s own values on as they are', async () => {
+    const { send, opened } = setUp();
     await send('stacks_contractCall', {
       pubkey: STX,
       contractAddress: 'SP3',
@@ -233,48 +215,143 @@ describe('stacks_contractCall', () => {
       functionName: 'go',
       functionArgs: [serializeCV(Cl.uint(5)), Cl.bool(true)],
     });
-    expect(mocked.generateUnsignedContractCall).toHaveBeenCalledWith(
+    expect(mocked.buildStacksRequest).toHaveBeenCalledWith(
       expect.objectContaining({
+        txType: 'contract_call',
         functionArgs: [Cl.uint(5), Cl.bool(true)],
-        postConditions: [],
-        postConditionMode: undefined,
         sponsored: false,
         nonce: undefined,
       }),
+      expect.anything(),
+      'peer',
     );
-    expect(tx.auth.spendingCondition).toEqual({ fee: 300n, nonce: 6n });
     expect(opened[0]).toMatchObject({
       screen: 'stacksTransaction',
       params: { txType: 'contract_call', contractAddress: 'SP3', wcTopic: TOPIC },
     });
   });
+
+  it('refuses arguments that are neither hex nor Clarity values', async () => {
+    const { send, answers, opened } = setUp();
+    const id = await send('stacks_contractCall', {
+      pubkey: STX,
+      contractAddress: 'SP3',
+      contractName: 'pool',
+      functionName: 'go',
+      functionArgs: ['zz'],
+    });
+    expect(answers()).toEqual([
+      formatJsonRpcError(id, { code: -32000, message: 'functionArgs.0 is missing or not valid' }),
+    ]);
+    expect(opened).toEqual([]);
+  });
 });
 
 describe('stacks_contractDeploy', () => {
-  it('builds in deny mode without a mode, and answers the txid, else the raw transaction', async () => {
-    mocked.generateContractDeployTransaction.mockResolvedValue(fakeTx());
+  it('answers the txid, else the raw transaction', async () => {
     const { send, opened, answers } = setUp();
     const first = await send('stacks_contractDeploy', {
       pubkey: STX,
       contractName: 'c',
       codeBody: '(ok)',
     });
-    expect(mocked.generateContractDeployTransaction).toHaveBeenCalledWith(
-      expect.objectContaining({ postConditionMode: 2, codeBody: '(ok)', contractName: 'c' }),
-    );
+    opened[0]!.params.successCallback({ txId: 'ab', txRaw: '0x00' } as never);
     const second = await send('stacks_contractDeploy', {
       pubkey: STX,
       contractName: 'd',
       codeBody: '(ok)',
       sponsored: true,
     });
-    // The newer request displaced the first, which was refused on the way.
     opened[1]!.params.successCallback({ txRaw: '0x00' } as never);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flush();
     expect(answers()).toEqual([
-      formatJsonRpcError(first, getSdkError('USER_REJECTED_METHODS')),
+      formatJsonRpcResult(first, 'ab'),
       formatJsonRpcResult(second, '0x00'),
     ]);
+  });
+});
+
+describe('one request of the peers at a time', () => {
+  it('a newer request takes the place of an open one, which is refused and the user told', async () => {
+    const { send, opened, answers, deps, session } = setUp();
+    const first = await send('stacks_signMessage', { pubkey: STX, message: 'one' });
+    await send('stacks_stxTransfer', { pubkey: STX, recipient: 'SP3', amount: 1 });
+    await flush();
+    expect(answers()).toEqual([rejected(first)]);
+    expect(session(0).closedBy).toBe('replaced');
+    expect(deps.showError).toHaveBeenCalledWith(
+      'A newer request took the place of the one that was open; that one was declined.',
+    );
+    expect(opened.map(({ screen }) => screen)).toEqual(['signMessage', 'stacksTransaction']);
+    // The replaced screen's late answer goes nowhere.
+    expect(opened[0]!.params.successCallback({ signature: 'ab', publicKey: 'cd' } as never)).toBe(
+      false,
+    );
+  });
+
+  it('a request whose broadcast runs is not replaced: the newer one waits for its answer', async () => {
+    const { send, opened, answers, session } = setUp();
+    const first = await send('stacks_stxTransfer', { pubkey: STX, recipient: 'SP3', amount: 1 });
+    session(0).screenShown();
+    session(0).beginBroadcast();
+    await send('stacks_signMessage', { pubkey: STX, message: 'later' });
+    expect(opened).toHaveLength(1);
+    session(0).broadcastSent();
+    opened[0]!.params.successCallback('txid' as never);
+    session(0).screenGone();
+    await flush();
+    expect(answers()).toEqual([formatJsonRpcResult(first, 'txid')]);
+    expect(opened.map(({ screen }) => screen)).toEqual(['stacksTransaction', 'signMessage']);
+  });
+});
+
+describe('the end of a request from outside', () => {
+  it('an expired request closes: its late signature is not sent, its rejection is', async () => {
+    const { send, opened, answers, clock, session } = setUp();
+    const id = await send('stacks_signMessage', { pubkey: STX, message: 'hi' }, 1_000_300);
+    clock.now = 1_000_300_000;
+    expect(opened[0]!.params.successCallback({ signature: 'ab', publicKey: 'cd' } as never)).toBe(
+      false,
+    );
+    await flush();
+    expect(session(0).closedBy).toBe('expired');
+    expect(answers()).toEqual([rejected(id)]);
+  });
+
+  it('an expired request closes on its time, as the peer gives up on it', async () => {
+    jest.useFakeTimers();
+    try {
+      const { send, session, clock } = setUp();
+      clock.now = 1_000_000_000;
+      await send('stacks_signMessage', { pubkey: STX, message: 'hi' }, 1_000_300);
+      expect(session(0).done).toBe(false);
+      clock.now = 1_000_300_000;
+      jest.advanceTimersByTime(300_000);
+      expect(session(0).closedBy).toBe('expired');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a peer that disconnects takes its open requests away, unanswered', async () => {
+    const { send, router, answers, session, opened } = setUp();
+    await send('stacks_signMessage', { pubkey: STX, message: 'hi' });
+    router.onSessionEnded('another-topic');
+    expect(session(0).done).toBe(false);
+    router.onSessionEnded(TOPIC);
+    expect(session(0).closedBy).toBe('disconnect');
+    expect(opened[0]!.params.successCallback({ signature: 'ab', publicKey: 'cd' } as never)).toBe(
+      false,
+    );
+    await flush();
+    expect(answers()).toEqual([]);
+  });
+
+  it('the sign client’s own expiry of a request closes it', async () => {
+    const { send, router, session } = setUp();
+    const id = await send('stacks_signMessage', { pubkey: STX, message: 'hi' });
+    router.onRequestExpired(id);
+    expect(session(0).closedBy).toBe('expired');
   });
 });
 

@@ -1,32 +1,41 @@
-import { deserializeCV, type ClarityValue, type StacksTransactionWire } from '@stacks/transactions';
+import type { StacksTransactionWire } from '@stacks/transactions';
 import type { SignClientTypes } from '@walletconnect/types';
 import { formatJsonRpcError, formatJsonRpcResult } from '@walletconnect/jsonrpc-utils';
 import { getSdkError } from '@walletconnect/utils';
 import { BigNumber } from 'bignumber.js';
+import type { z } from 'zod/mini';
 
 import { getLocalizedString, type TranslationKey } from '@/common/i18n';
 // The one module, not the folder: the folder's explorer links load React Native.
 import { getStacksNetworkInstance } from '@/common/network/stacksNetwork';
+import {
+  createRequestDesk,
+  createRequestSession,
+  type PeerValidation,
+  type RequestSession,
+} from '@/common/requests';
 import { consoleLog } from '@/common/utils/log';
 import { getBtcAmountError, type BtcAmountError } from '@/common/utils/amounts';
 import {
-  applyFeeMultiplier,
   BitcoinEsploraApiProvider,
-  fetchStxPendingTxData,
-  generateContractDeployTransaction,
-  generateUnsignedContractCall,
-  generateUnsignedStxTokenTransferTransaction,
+  buildStacksRequest,
   getBtcFees,
-  getNewNonce,
-  getNonce,
+  type AppInfo,
   type Recipient,
+  type StacksRequestAccount,
   type WalletNetwork,
 } from '@/core';
 
 import { STACKS_DEFAULT_METHODS } from './chains';
 import type { SignClient } from './client';
-
-type AppInfo = NonNullable<Parameters<typeof applyFeeMultiplier>[1]>;
+import {
+  isServedMethod,
+  issueText,
+  METHOD_PARAMS,
+  requestParams,
+  type MethodParams,
+  type ServedMethod,
+} from './schemas';
 
 export type SessionRequestEvent = SignClientTypes.EventArguments['session_request'];
 
@@ -41,7 +50,7 @@ export interface WalletValues {
   appInfo: AppInfo | null;
 }
 
-type Answer = () => void;
+type Answer = () => boolean;
 
 /** The screens a request opens, with what each is handed; the caller maps them to routes. */
 export type RequestScreen =
@@ -53,7 +62,7 @@ export type RequestScreen =
         message: string | number[];
         messageType: 'utf8' | 'structured';
         domain: string | number[];
-        successCallback: (result: { signature: string; publicKey: string }) => void;
+        successCallback: (result: { signature: string; publicKey: string }) => boolean;
         cancelCallback: Answer;
       };
     }
@@ -65,7 +74,7 @@ export type RequestScreen =
         unsignedTx: StacksTransactionWire;
         txType: 'token_transfer' | 'contract_call';
         contractAddress?: string;
-        successCallback: (txId: string) => void;
+        successCallback: (txId: string) => boolean;
         cancelCallback: Answer;
       };
     }
@@ -78,7 +87,7 @@ export type RequestScreen =
         codeBody: string;
         contractName: string;
         sponsored?: boolean;
-        successCallback: (result: { txId?: string; txRaw: string }) => void;
+        successCallback: (result: { txId?: string; txRaw: string }) => boolean;
         cancelCallback: Answer;
       };
     }
@@ -89,7 +98,7 @@ export type RequestScreen =
         fee: BigNumber;
         selectedFeeRate?: number;
         error?: { title: string; detail: string };
-        successCallback: (txid: string) => void;
+        successCallback: (txid: string) => boolean;
         cancelCallback: Answer;
       };
     };
@@ -99,12 +108,12 @@ export interface RouterDeps {
   wallet(): WalletValues;
   /** Opens the screen (through the signing gate, which holds it while the wallet is locked). */
   open(request: RequestScreen): void;
-  /** Closes the screen of an earlier request still open above the tabs, if any. */
-  closeRequestScreen(): void;
   /** The message-signing result screen, after the peer has had the signature. */
   openSigningStatus(isSuccess: boolean): void;
   showError(text: string): void;
   showSnackBar(type: 'success' | 'failure', text: string): void;
+  /** The clock requests expire by (tests move their own). */
+  now?(): number;
 }
 
 const BTC_AMOUNT_ERRORS: Record<BtcAmountError, [TranslationKey, TranslationKey]> = {
@@ -116,35 +125,38 @@ const BTC_AMOUNT_ERRORS: Record<BtcAmountError, [TranslationKey, TranslationKey]
   ],
 };
 
-type Params = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Params =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** A nonce of 0, "" or none lets the builder count it. */
-const givenNonce = (nonce: unknown) =>
-  nonce === undefined || nonce === null || nonce === 0 || nonce === '' || nonce === '0'
-    ? undefined
-    : (nonce as number | string);
-
-/** Peers send Clarity values as serialised hex, or in the library's own JSON form. */
-const clarityValue = (value: unknown): ClarityValue =>
-  typeof value === 'string' ? deserializeCV(value) : (value as ClarityValue);
-
 const errorText = (error: unknown) =>
   error instanceof Error ? error.message : typeof error === 'string' ? error : String(error);
+
+/** A JSON-RPC server error (-32000…-32099 are the implementation's own) with its text. */
+const serverError = (message: string) => ({ code: -32000, message });
+
+/**
+ * What a peer is told of a broadcast whose answer was lost: not a rejection, which would
+ * invite it to ask again for what may already be on its way, but that the outcome is not known.
+ */
+export const outcomeUnknownError = (txid: string | undefined) =>
+  serverError(
+    `The outcome is not known: the transaction${txid ? ` ${txid}` : ''} may have been broadcast. Check its status before asking again.`,
+  );
 
 class PreparationError extends Error {}
 
 /**
- * The wallet's side of the peers' requests. Every request is answered exactly once, also one
- * the wallet will not serve (another account, an unknown method, a transaction that cannot be
- * made): the sign client hands a peer's next request over only after the current one was
- * answered or has expired, minutes later.
+ * The wallet's side of the peers' requests. Each request is a session (the one lifecycle of
+ * every request): it is answered exactly once, also one the wallet will not serve (another
+ * account, an unknown method, a transaction that cannot be made), since the sign client hands
+ * a peer's next request over only after the current one was answered or has expired. A newer
+ * request takes the place of an open one that is not broadcasting (which is refused, and the
+ * user told); a request closes when it expires or its peer disconnects, and its screen with it.
  */
 export function createRequestRouter(deps: RouterDeps) {
-  // The cancellation of the request whose screen was opened last and is not answered yet.
-  let displaceable: { cancel: Answer; answered: () => boolean } | undefined;
+  const now = deps.now ?? Date.now;
+  const open = new Map<number, { session: RequestSession; topic: string }>();
+  const desk = createRequestDesk({
+    policy: 'replace',
+    onReplaced: () => deps.showError(getLocalizedString('error.request_replaced')),
+  });
 
   const respond = async (
     topic: string,
@@ -155,90 +167,110 @@ export function createRequestRouter(deps: RouterDeps) {
     await client.respond({ topic, response });
   };
 
-  /** Answers once, whichever of result, rejection or refusal comes first. */
-  function answersFor(event: SessionRequestEvent) {
-    const { topic, id } = event;
-    let answered = false;
-    const send = (response: Parameters<typeof respond>[1]) => {
-      if (answered) return Promise.resolve();
-      answered = true;
-      return respond(topic, response).catch((error: unknown) => {
-        consoleLog('wallet connect respond error: ', error);
-        throw error;
-      });
-    };
+  const peerOf = (event: SessionRequestEvent) => {
+    let peerName = '';
+    try {
+      peerName = deps.getClient()?.session.get(event.topic).peer.metadata.name ?? '';
+    } catch {
+      peerName = '';
+    }
+    const verified = event.verifyContext?.verified;
+    const validation: PeerValidation =
+      verified?.validation === 'VALID' || verified?.validation === 'INVALID'
+        ? verified.validation
+        : 'UNKNOWN';
     return {
-      answered: () => answered,
-      result: (result: unknown) => send(formatJsonRpcResult(id, result)),
-      reject: () => send(formatJsonRpcError(id, getSdkError('USER_REJECTED_METHODS'))),
-      refuse: (error: { code: number; message: string }) => send(formatJsonRpcError(id, error)),
+      peerName,
+      verifiedOrigin: verified?.origin ?? '',
+      validation,
+      isScam: verified?.isScam === true,
     };
+  };
+
+  function sessionOf(event: SessionRequestEvent): RequestSession {
+    const { topic, id } = event;
+    const expiry = event.params?.request?.expiryTimestamp;
+    const send = (response: Parameters<typeof respond>[1]) => respond(topic, response);
+    const session = createRequestSession({
+      asker: { source: 'peer', topic, id, ...peerOf(event) },
+      ...(typeof expiry === 'number' ? { expiresAt: expiry * 1000 } : {}),
+      now,
+      answers: {
+        // A peer that has disconnected can no longer be answered.
+        cancel: (reason) =>
+          reason === 'disconnect'
+            ? undefined
+            : send(formatJsonRpcError(id, getSdkError('USER_REJECTED_METHODS'))),
+        unknown: (txid) => send(formatJsonRpcError(id, outcomeUnknownError(txid))),
+      },
+      onAnswerFailure: (error) => consoleLog('wallet connect respond error: ', error),
+    });
+    open.set(id, { session, topic });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    if (session.expiresAt !== undefined) {
+      timer = setTimeout(() => session.close('expired'), Math.max(0, session.expiresAt - now()));
+    }
+    const stop = session.subscribe(() => {
+      if (!session.done) return;
+      stop();
+      if (timer) clearTimeout(timer);
+      open.delete(id);
+    });
+    return session;
   }
 
-  async function prepare(
-    event: SessionRequestEvent,
-    method: string,
-    params: Params,
-    answers: ReturnType<typeof answersFor>,
-  ): Promise<RequestScreen | undefined> {
-    const wallet = deps.wallet();
-    const network = getStacksNetworkInstance(wallet.selectedNetwork);
-    const topic = event.topic;
-    const quiet = <T>(promise: Promise<T>) => promise.catch(() => undefined);
-    const successCallback = (result: unknown) => void quiet(answers.result(result));
-    const cancelCallback = () => void quiet(answers.reject());
+  /** How each method's request is made ready for its screen. */
+  type Preparers = { [M in ServedMethod]: (params: MethodParams<M>) => Promise<RequestScreen> };
 
-    switch (method) {
-      case STACKS_DEFAULT_METHODS.SIGN_MESSAGE: {
-        const { message } = params;
-        const structured = typeof message === 'object';
-        if (structured && !(Array.isArray(message) && message.every(Number.isInteger))) {
-          throw new PreparationError('A structured message is expected as its serialised bytes');
-        }
-        return {
-          screen: 'signMessage',
-          params: {
-            isWalletConnectFlow: true,
-            wcTopic: topic,
-            message: structured ? (message as number[]) : String(message ?? ''),
-            messageType: structured ? 'structured' : 'utf8',
-            domain: (params.domain as string | number[] | undefined) ?? '',
-            successCallback: (result) => {
-              answers
-                .result(result)
-                .then(() => deps.openSigningStatus(true))
-                .catch(() => deps.openSigningStatus(false));
-            },
-            cancelCallback: () => {
-              deps.closeRequestScreen();
-              cancelCallback();
-            },
-          },
-        };
-      }
-      case STACKS_DEFAULT_METHODS.STX_TRANSFER: {
+  function preparersFor(event: SessionRequestEvent, session: RequestSession): Preparers {
+    const { topic, id } = event;
+    const wallet = deps.wallet();
+    const account: StacksRequestAccount = {
+      stxAddress: wallet.stxAddress,
+      stxPublicKey: wallet.stxPublicKey,
+      network: getStacksNetworkInstance(wallet.selectedNetwork),
+      appInfo: wallet.appInfo,
+    };
+    const result = <R>(toResult: (value: R) => unknown = (value) => value) =>
+      session.bind((value: R) => respond(topic, formatJsonRpcResult(id, toResult(value))));
+    const cancelCallback = session.cancelCallback;
+    const flow = { isWalletConnectFlow: true as const, wcTopic: topic };
+
+    return {
+      [STACKS_DEFAULT_METHODS.SIGN_MESSAGE]: async ({ message, messageType, domain }) => ({
+        screen: 'signMessage',
+        params: {
+          ...flow,
+          message,
+          messageType,
+          domain,
+          // The status screen follows the answer: signed, or that sending it failed.
+          successCallback: session.bind((signed: { signature: string; publicKey: string }) =>
+            respond(topic, formatJsonRpcResult(id, signed)).then(
+              () => deps.openSigningStatus(true),
+              (error: unknown) => {
+                consoleLog('wallet connect respond error: ', error);
+                deps.openSigningStatus(false);
+              },
+            ),
+          ),
+          cancelCallback,
+        },
+      }),
+      [STACKS_DEFAULT_METHODS.STX_TRANSFER]: async ({ recipient, amount, memo, nonce }) => {
         try {
-          const { pendingTransactions } = await fetchStxPendingTxData(wallet.stxAddress, network);
-          const unsignedTx = await generateUnsignedStxTokenTransferTransaction(
-            String(params.recipient ?? ''),
-            params.amount as string | number,
-            (params.memo as string | undefined) ?? '',
-            pendingTransactions,
-            wallet.stxPublicKey,
-            network,
-            false,
-            params.anchorMode as never,
-            givenNonce(params.nonce),
+          const unsignedTx = await buildStacksRequest(
+            { txType: 'token_transfer', recipient, amount, memo, nonce, sponsored: false },
+            account,
+            'peer',
           );
-          applyFeeMultiplier(unsignedTx, wallet.appInfo);
           return {
             screen: 'stacksTransaction',
             params: {
-              isWalletConnectFlow: true,
-              wcTopic: topic,
+              ...flow,
               unsignedTx,
               txType: 'token_transfer',
-              successCallback,
+              successCallback: result<string>(),
               cancelCallback,
             },
           };
@@ -246,90 +278,64 @@ export function createRequestRouter(deps: RouterDeps) {
           deps.showSnackBar('failure', errorText(error));
           throw new PreparationError(errorText(error));
         }
-      }
-      case STACKS_DEFAULT_METHODS.CONTRACT_CALL: {
-        if (!Array.isArray(params.functionArgs)) {
-          throw new PreparationError('functionArgs is required');
-        }
-        const unsignedTx = await generateUnsignedContractCall({
-          publicKey: wallet.stxPublicKey,
-          contractAddress: String(params.contractAddress ?? ''),
-          contractName: String(params.contractName ?? ''),
-          functionName: String(params.functionName ?? ''),
-          functionArgs: params.functionArgs.map(clarityValue),
-          network,
-          nonce: givenNonce(params.nonce),
-          postConditions: (params.postConditions as never[] | undefined) ?? [],
-          postConditionMode: params.postConditionMode as never,
-          sponsored: params.sponsored === true,
-          anchorMode: params.anchorMode as never,
-        });
-        const multiplier = wallet.appInfo?.otherTxMultiplier;
-        if (wallet.appInfo && multiplier !== undefined) {
-          if (!Number.isInteger(multiplier)) {
-            throw new PreparationError('The fee multiplier is not a whole number');
-          }
-          unsignedTx.setFee(unsignedTx.auth.spendingCondition.fee * BigInt(multiplier));
-        }
-        const { pendingTransactions } = await fetchStxPendingTxData(wallet.stxAddress, network);
-        const nonce = givenNonce(params.nonce);
-        unsignedTx.setNonce(
-          nonce !== undefined
-            ? BigInt(nonce)
-            : getNewNonce(pendingTransactions, getNonce(unsignedTx)),
-        );
-        return {
-          screen: 'stacksTransaction',
-          params: {
-            isWalletConnectFlow: true,
-            wcTopic: topic,
-            unsignedTx,
-            txType: 'contract_call',
-            contractAddress: String(params.contractAddress ?? ''),
-            successCallback,
-            cancelCallback,
-          },
-        };
-      }
-      case STACKS_DEFAULT_METHODS.DEPLOY_CONTRACT: {
-        const { pendingTransactions } = await fetchStxPendingTxData(wallet.stxAddress, network);
-        const unsignedTx = await generateContractDeployTransaction({
-          codeBody: String(params.codeBody ?? ''),
-          contractName: String(params.contractName ?? ''),
-          postConditions: (params.postConditions as never[] | undefined) ?? [],
-          postConditionMode: (params.postConditionMode as never) ?? 2,
-          pendingTxs: pendingTransactions,
-          publicKey: wallet.stxPublicKey,
-          network,
-          sponsored: params.sponsored === true,
-          anchorMode: params.anchorMode as never,
-          nonce: givenNonce(params.nonce),
-        });
-        return {
-          screen: 'contractDeploy',
-          params: {
-            isWalletConnectFlow: true,
-            wcTopic: topic,
-            unsignedTx,
-            codeBody: String(params.codeBody ?? ''),
-            contractName: String(params.contractName ?? ''),
-            sponsored: params.sponsored as boolean | undefined,
-            successCallback: (result) => successCallback(result.txId ?? result.txRaw),
-            cancelCallback,
-          },
-        };
-      }
-      case STACKS_DEFAULT_METHODS.BTC_TRANSFER: {
-        if (!Array.isArray(params.recipients)) throw new PreparationError('recipients is required');
-        const recipients: (Recipient & { amountSats: BigNumber })[] = params.recipients.map(
-          (entry: unknown) => {
-            const { address, amountSats } = (entry ?? {}) as Params;
-            return {
-              address: String(address ?? ''),
-              amountSats: new BigNumber(amountSats as BigNumber.Value),
-            };
-          },
-        );
+      },
+      [STACKS_DEFAULT_METHODS.CONTRACT_CALL]: async (call) => ({
+        screen: 'stacksTransaction',
+        params: {
+          ...flow,
+          unsignedTx: await buildStacksRequest(
+            {
+              txType: 'contract_call',
+              contractAddress: call.contractAddress,
+              contractName: call.contractName,
+              functionName: call.functionName,
+              functionArgs: call.functionArgs,
+              postConditions: call.postConditions,
+              postConditionMode: call.postConditionMode,
+              sponsored: call.sponsored ?? false,
+              nonce: call.nonce,
+            },
+            account,
+            'peer',
+          ),
+          txType: 'contract_call',
+          contractAddress: call.contractAddress,
+          successCallback: result<string>(),
+          cancelCallback,
+        },
+      }),
+      [STACKS_DEFAULT_METHODS.DEPLOY_CONTRACT]: async (deploy) => ({
+        screen: 'contractDeploy',
+        params: {
+          ...flow,
+          unsignedTx: await buildStacksRequest(
+            {
+              txType: 'smart_contract',
+              contractName: deploy.contractName,
+              codeBody: deploy.codeBody,
+              postConditions: deploy.postConditions,
+              postConditionMode: deploy.postConditionMode,
+              sponsored: deploy.sponsored,
+              nonce: deploy.nonce,
+            },
+            account,
+            'peer',
+          ),
+          codeBody: deploy.codeBody,
+          contractName: deploy.contractName,
+          sponsored: deploy.sponsored,
+          successCallback: result<{ txId?: string; txRaw: string }>(
+            (outcome) => outcome.txId ?? outcome.txRaw,
+          ),
+          cancelCallback,
+        },
+      }),
+      [STACKS_DEFAULT_METHODS.BTC_TRANSFER]: async (transfer) => {
+        const recipients = transfer.recipients.map(({ address, amountSats }) => ({
+          address,
+          amountSats,
+        }));
+        const successCallback = result<string>();
         const amountError = getBtcAmountError(recipients, wallet.btcBalance);
         if (amountError) {
           const [title, detail] = BTC_AMOUNT_ERRORS[amountError];
@@ -365,47 +371,67 @@ export function createRequestRouter(deps: RouterDeps) {
           deps.showError(getLocalizedString('send.errors.insufficient_balance_fees'));
           throw new PreparationError(errorText(error));
         }
-      }
-      default:
-        return undefined;
-    }
+      },
+    };
+  }
+
+  /** The method's params checked against its schema, then made ready; fails with the reason. */
+  function prepare<M extends ServedMethod>(
+    method: M,
+    raw: unknown,
+    preparers: Preparers,
+  ): Promise<RequestScreen> {
+    const schemas: { [N in ServedMethod]: z.ZodMiniType<MethodParams<N>> } = METHOD_PARAMS;
+    const checked = schemas[method].safeParse(raw);
+    if (!checked.success) throw new PreparationError(issueText(checked.error));
+    return preparers[method](checked.data);
   }
 
   async function onSessionRequest(event: SessionRequestEvent): Promise<void> {
-    const answers = answersFor(event);
-    const quiet = (promise: Promise<void>) => promise.catch(() => undefined);
+    const session = sessionOf(event);
+    const refuse = session.bind((error: { code: number; message: string }) =>
+      respond(event.topic, formatJsonRpcError(event.id, error)),
+    );
     const request = event.params?.request;
-    const params = request?.params as unknown;
-    if (!request || !isRecord(params)) {
-      await quiet(answers.refuse(getSdkError('INVALID_METHOD')));
+    const checked = requestParams.safeParse(request?.params);
+    if (!request || !checked.success) {
+      refuse(getSdkError('INVALID_METHOD'));
       return;
     }
-    if (params.pubkey !== deps.wallet().stxAddress) {
+    if (checked.data.pubkey !== deps.wallet().stxAddress) {
       deps.showError(getLocalizedString('wallet_connect.acc_change_detail'));
-      await quiet(answers.refuse(getSdkError('UNSUPPORTED_ACCOUNTS')));
+      refuse(getSdkError('UNSUPPORTED_ACCOUNTS'));
       return;
     }
-    let screen: RequestScreen | undefined;
+    const { method } = request;
+    if (!isServedMethod(method)) {
+      refuse(getSdkError('INVALID_METHOD'));
+      return;
+    }
+    let screen: RequestScreen;
     try {
-      screen = await prepare(event, request.method, params, answers);
+      screen = await prepare(method, request.params, preparersFor(event, session));
     } catch (error) {
       consoleLog('wallet connect request error: ', error);
-      await quiet(answers.refuse({ code: -32000, message: errorText(error) }));
+      refuse(serverError(errorText(error)));
       return;
     }
-    if (!screen) {
-      await quiet(answers.refuse(getSdkError('INVALID_METHOD')));
-      return;
-    }
-    // A newer request takes the place of one still on screen: that one is refused, not left
-    // waiting for an answer that can no longer come.
-    if (displaceable && !displaceable.answered()) {
-      displaceable.cancel();
-      deps.closeRequestScreen();
-    }
-    displaceable = { cancel: () => void quiet(answers.reject()), answered: answers.answered };
-    deps.open(screen);
+    // Expired, or its peer gone, while it was being prepared: nothing opens.
+    if (session.check()) return;
+    desk.open(session, screen.screen, () => deps.open(screen));
   }
 
-  return { onSessionRequest };
+  return {
+    onSessionRequest,
+    /** The peer ended its session (or it expired): its requests close, and their screens. */
+    onSessionEnded(topic: string) {
+      for (const entry of [...open.values()]) {
+        if (entry.topic === topic) entry.session.close('disconnect');
+      }
+    },
+    /** The sign client gave up on a request: it closes, and its screen. */
+    onRequestExpired(id: number) {
+      open.get(id)?.session.close('expired');
+    },
+  };
 }

@@ -82,6 +82,8 @@ export function AccountRow({
         <Pressable
           onPress={() => openRowMenu(item)}
           hitSlop={DEFAULT_HIT_SLOP}
+          accessibilityRole="button"
+          accessibilityLabel={getLocalizedString('dashboard.options')}
           testID={`account-menu-${item.id}`}
         >
           <Icon name="dots-three-vertical" size="m" color="white_0" />

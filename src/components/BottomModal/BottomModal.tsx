@@ -26,6 +26,8 @@ export type BottomModalProps = {
   header?: ReactNode;
   children?: ReactNode;
   withoutScroll?: boolean;
+  /** The scrolling panel is `height` tall whatever its content (else at most that tall). */
+  fillHeight?: boolean;
   testID?: string;
 };
 
@@ -71,6 +73,7 @@ export function BottomModal({
   header,
   children,
   withoutScroll = false,
+  fillHeight = false,
   testID = 'bottom-modal',
 }: BottomModalProps) {
   const scrollRef = useRef<ScrollView | null>(null);
@@ -80,7 +83,8 @@ export function BottomModal({
   // The dim covers the window as it is now: the modal would keep the size it first read.
   const window = useWindowDimensions();
 
-  const panelHeight = scrollablePanelHeight(contentHeight, height ?? DEFAULT_BOTTOM_MODAL_HEIGHT);
+  const maximum = height ?? DEFAULT_BOTTOM_MODAL_HEIGHT;
+  const panelHeight = fillHeight ? maximum : scrollablePanelHeight(contentHeight, maximum);
   const scrollTo = useCallback((position: { x?: number; y?: number; animated?: boolean }) => {
     scrollRef.current?.scrollTo(position);
   }, []);

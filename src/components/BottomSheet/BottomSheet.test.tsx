@@ -34,7 +34,7 @@ jest.mock('@gorhom/bottom-sheet', () => {
 
 function backListeners() {
   const removes: jest.Mock[] = [];
-  const handlers: (() => boolean | null | undefined)[] = [];
+  const handlers: ((...event: never[]) => boolean | null | undefined)[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     const remove = jest.fn();
     removes.push(remove);

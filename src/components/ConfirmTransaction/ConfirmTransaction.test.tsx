@@ -11,7 +11,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { BigNumber } from 'bignumber.js';
 import { c32address } from 'c32check';
 
-import type { SendWallet, StacksSigner } from '@/common/send';
+import type { SendWallet, SigningSeed, StacksSigner } from '@/common/send';
 import { showError } from '@/common/toast';
 import type { BitcoinEsploraApiProvider } from '@/core';
 
@@ -58,16 +58,26 @@ const signerOf = (tx: StacksTransactionWire) =>
 
 const Stack = createStackNavigator();
 
+/** The seed as a PIN user's vault hands it over (the password gate is the hook's, tested there). */
+const seedFrom = (read: () => Promise<string>): SigningSeed => ({
+  busy: false,
+  withSigningSeed: async (signWith) => {
+    try {
+      return { status: 'done', value: await signWith(await read()) };
+    } catch (error) {
+      return { status: 'failed', error };
+    }
+  },
+});
+
 function renderFrame(
   props: Partial<ConfirmTransactionProps> & { initialTransactions: StacksTransactionWire[] },
   signerChanges: Partial<StacksSigner> = {},
 ) {
   const onConfirmClick = jest.fn();
-  const gate = jest.fn();
   const signer: StacksSigner = {
     network,
-    isPasswordAuth: async () => false,
-    getSeed: async () => PHRASE,
+    seed: seedFrom(async () => PHRASE),
     thresholdHighStacksFee: 5000,
     wallet,
     ...signerChanges,
@@ -82,10 +92,6 @@ function renderFrame(
       {...props}
     />
   );
-  const Gate = ({ route }: { route: { params?: { onGoBack?: (seed: string) => void } } }) => {
-    gate(route.params);
-    return null;
-  };
   render(
     <QueryClientProvider
       client={new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } })}
@@ -93,12 +99,11 @@ function renderFrame(
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="Frame" component={Frame} />
-          <Stack.Screen name="PasswordVerificationScreen" component={Gate} />
         </Stack.Navigator>
       </NavigationContainer>
     </QueryClientProvider>,
   );
-  return { onConfirmClick, gate };
+  return { onConfirmClick };
 }
 
 const confirm = () => fireEvent.press(screen.getByTestId('confirm-button'));
@@ -149,6 +154,15 @@ describe('ConfirmTransaction', () => {
     expect(screen.getByText('1.50035 STX')).toBeTruthy();
   });
 
+  it.each([
+    // 2,057.5 STX at 0.6 USD each.
+    [2_057_499_650, '$ 1,234.50 USD'],
+    [0, '<$0.01 USD'],
+  ])('writes a Total of %i micro-STX plus the fee as %p', async (amount, text) => {
+    renderFrame({ initialTransactions: [await transfer(350)], amount: new BigNumber(amount) });
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
   it('signs two transactions in their order with the account key, the fee card showing their sum', async () => {
     const first = await transfer(300, 3);
     const second = await transfer(200, 4);
@@ -197,25 +211,12 @@ describe('ConfirmTransaction', () => {
   it('a failed seed read is told and leaves Confirm usable again', async () => {
     const { onConfirmClick } = renderFrame(
       { initialTransactions: [await transfer(1)] },
-      { getSeed: () => Promise.reject(new Error('passwordHash not set')) },
+      { seed: seedFrom(() => Promise.reject(new Error('passwordHash not set'))) },
     );
     confirm();
     await waitFor(() => expect(showError).toHaveBeenCalledWith('Something went wrong'));
     expect(onConfirmClick).not.toHaveBeenCalled();
     expect(isDisabled('confirm-button')).toBe(false);
-  });
-
-  it('sends a password user through the gate and signs with the seed it hands back', async () => {
-    const { onConfirmClick, gate } = renderFrame(
-      { initialTransactions: [await transfer(1)] },
-      { isPasswordAuth: async () => true, getSeed: () => Promise.reject(new Error('unused')) },
-    );
-    confirm();
-    await waitFor(() => expect(gate).toHaveBeenCalled());
-    const { onGoBack } = gate.mock.calls[0][0] as { onGoBack: (seed: string) => void };
-    await act(async () => onGoBack(PHRASE));
-    await waitFor(() => expect(onConfirmClick).toHaveBeenCalledTimes(1));
-    expect(signerOf(onConfirmClick.mock.calls[0][0][0])).toBe(ACCOUNT_0);
   });
 });
 

@@ -1,7 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
 import type { StacksTransactionWire } from '@stacks/transactions';
 import { BigNumber } from 'bignumber.js';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { getStxFiatEquivalent, microstacksToStx, stxToMicrostacks } from '@/common/conversions';
@@ -16,9 +15,6 @@ import { InfoContainer, TransactionTile } from '@/components/rows';
 import { Text } from '@/components/Text';
 import { colors, spacing } from '@/components/tokens';
 import { TransactionSettingsAlert } from '@/components/TransactionSettingsAlert';
-
-// The password gate is registered under this one route string in every stack that signs.
-const PASSWORD_GATE_ROUTE = 'PasswordVerificationScreen';
 
 export type ConfirmTransactionProps = {
   /** One or two unsigned transactions; the list of the first draw is the one signed. */
@@ -47,9 +43,9 @@ const feeOf = (transaction: StacksTransactionWire): bigint =>
 /**
  * The frame through which every Stacks transaction of the wallet is signed. The holder draws
  * its details as children; the frame shows the fee (and a total), warns of a very high fee,
- * lets fee and nonce of the first transaction be edited, fetches the seed for one signing,
- * signs every transaction as its origin and hands the signed list back. It never broadcasts,
- * never answers a page or peer and navigates nowhere but to the password gate.
+ * lets fee and nonce of the first transaction be edited, fetches the seed for one signing
+ * (through the holder's `signer.seed`), signs every transaction as its origin and hands the
+ * signed list back. It never broadcasts, never answers a page or peer and navigates nowhere.
  */
 export function ConfirmTransaction({
   initialTransactions,
@@ -64,27 +60,18 @@ export function ConfirmTransaction({
   hasSignatures = false,
   signer,
 }: ConfirmTransactionProps) {
-  const navigation = useNavigation();
   const [transactions] = useState(initialTransactions);
   const [visible, setVisible] = useState(false);
-  // From Confirm until the signed list is handed over (or signing failed); after that the
-  // holder's `loading` keeps the buttons disabled while it works with the list.
-  const [signing, setSigning] = useState(false);
-  const signingNow = useRef(false);
-  const disabled = signing || loading;
+  // From Confirm until the signed list is handed over (or signing failed, or the password gate
+  // was left); after that the holder's `loading` keeps the buttons disabled while it works.
+  const disabled = signer.seed.busy || loading;
   const [heldFee, setHeldFee] = useState(() =>
     isSponsored ? 0n : initialTransactions.reduce((sum, tx) => sum + feeOf(tx), 0n),
   );
   const [seenSponsored, setSeenSponsored] = useState(isSponsored);
   // The transactions change in place (fee, nonce): a new count redraws what they show.
   const [, setEdits] = useState(0);
-  const awaitingGate = useRef(false);
   const { wallet } = signer;
-
-  const endSigning = () => {
-    signingNow.current = false;
-    setSigning(false);
-  };
 
   const shownFee = isSponsored ? 0n : transactions.reduce((sum, tx) => sum + feeOf(tx), 0n);
   // The high-fee check looks at the fee of the first draw, then at each applied fee; a change
@@ -98,60 +85,26 @@ export function ConfirmTransaction({
   const highFee =
     threshold !== undefined && new BigNumber(heldFee.toString()).isGreaterThan(threshold);
 
-  // Back from the password gate without a password: Confirm may be pressed again.
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (!awaitingGate.current) return;
-        awaitingGate.current = false;
-        endSigning();
-      }),
-    [navigation],
-  );
-
-  const signAndConfirmTx = async (seedPhrase?: string) => {
-    try {
-      const seed = seedPhrase ?? (await signer.getSeed());
-      const accountIndex = account?.id ?? 0;
-      let signed: StacksTransactionWire[] = [];
-      if (transactions.length === 1) {
-        signed = [await signTransaction(transactions[0]!, seed, accountIndex, signer.network)];
-      } else if (transactions.length === 2) {
-        signed = await signMultiStxTransactions(transactions, accountIndex, signer.network, seed);
-      }
-      endSigning();
-      onConfirmClick(signed);
-    } catch {
-      // Nothing was signed: the user is told, and may try again or cancel.
-      showError(getLocalizedString('error.something_went_wrong'));
-      endSigning();
+  const sign = async (seed: string): Promise<StacksTransactionWire[]> => {
+    const accountIndex = account?.id ?? 0;
+    if (transactions.length === 1) {
+      return [await signTransaction(transactions[0]!, seed, accountIndex, signer.network)];
     }
+    if (transactions.length === 2) {
+      return signMultiStxTransactions(transactions, accountIndex, signer.network, seed);
+    }
+    return [];
   };
 
   const onConfirmButtonClick = async () => {
-    // A second press before the first has drawn finds the signing under way.
-    if (signingNow.current || loading) return;
-    signingNow.current = true;
-    setSigning(true);
-    let passwordUser: boolean;
-    try {
-      passwordUser = await signer.isPasswordAuth();
-    } catch {
+    if (loading) return;
+    const run = await signer.seed.withSigningSeed(sign);
+    // Handed over once the buttons are the holder's again: it sets `loading` as it goes on.
+    if (run.status === 'done') onConfirmClick(run.value);
+    // Nothing was signed: the user is told, and may try again or cancel.
+    else if (run.status === 'failed' || run.status === 'unread') {
       showError(getLocalizedString('error.something_went_wrong'));
-      endSigning();
-      return;
     }
-    if (passwordUser) {
-      awaitingGate.current = true;
-      navigation.navigate(PASSWORD_GATE_ROUTE, {
-        onGoBack: (seed: string) => {
-          awaitingGate.current = false;
-          void signAndConfirmTx(seed);
-        },
-      });
-      return;
-    }
-    await signAndConfirmTx();
   };
 
   const applyTxSettings = (feeText: string, nonceText: string) => {
@@ -201,6 +154,7 @@ export function ConfirmTransaction({
               valueDetail={getFiatAmountString(
                 getStxFiatEquivalent(total, wallet.stxBtcRate, wallet.btcFiatRate),
                 wallet.fiatCurrency,
+                { spaced: true },
               )}
             />
           </View>

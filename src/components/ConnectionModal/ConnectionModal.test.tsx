@@ -1,4 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+
+import { getAccountGradient } from '@/components/AccountsList';
 
 import { ConnectionModal, TRUST_TEXTS, type ConnectionModalProps } from './ConnectionModal';
 
@@ -13,7 +16,7 @@ function draw(overrides: Partial<ConnectionModalProps> = {}) {
     proposal: { params: { proposer: { metadata } } },
     visible: true,
     trust: { validation: 'VALID', origin: 'https://gamma.example' },
-    accountName: 'Account 1',
+    account: { id: 0, stxAddress: 'SP2J6ZY48GV1EZ5V2V5RB9MP66SW86PYKKNRV9EJ7' },
     onApprove: jest.fn(async () => undefined),
     onReject: jest.fn(async () => undefined),
     ...overrides,
@@ -31,7 +34,11 @@ describe('ConnectionModal', () => {
     expect(screen.getByText(/You are about to connect to/)).toBeTruthy();
     expect(screen.getByText('https://gamma.example')).toBeTruthy();
     expect(screen.getByText('Account')).toBeTruthy();
-    expect(screen.getByText('Account 1')).toBeTruthy();
+    // The account component: its gradient picture and its name.
+    expect(screen.getByTestId('selected-account-name')).toHaveTextContent('Account 1');
+    expect(screen.UNSAFE_getByType(LinearGradient).props.colors).toEqual(
+      getAccountGradient('SP2J6ZY48GV1EZ5V2V5RB9MP66SW86PYKKNRV9EJ7'),
+    );
     expect(screen.queryByTestId('connection-modal-warning')).toBeNull();
     expect(screen.queryByTestId('connection-modal-origin')).toBeNull();
   });

@@ -5,6 +5,7 @@ import { getLocalizedString } from '@/common/i18n';
 import { Icon } from '@/components/Icon';
 import { ModalBottom } from '@/components/ModalBottom';
 import { PrimaryButton } from '@/components/PrimaryButton';
+import { SelectedAccount, type SelectedAccountRecord } from '@/components/ScreenHeader';
 import { Text } from '@/components/Text';
 import { colors, spacing } from '@/components/tokens';
 import { WcDetail } from '@/components/WcDetail';
@@ -26,8 +27,8 @@ export interface ConnectionModalProps {
   proposal: ConnectionProposal | null;
   visible: boolean;
   trust: ConnectionTrust;
-  /** The selected account's name. */
-  accountName: string;
+  /** The selected account, drawn with its gradient picture and name. */
+  account: SelectedAccountRecord | null;
   onApprove: () => Promise<void>;
   onReject: () => Promise<void>;
 }
@@ -62,7 +63,7 @@ export function ConnectionModal({
   proposal,
   visible,
   trust,
-  accountName,
+  account,
   onApprove,
   onReject,
 }: ConnectionModalProps) {
@@ -124,7 +125,9 @@ export function ConnectionModal({
           <Text variant="body_m" color="white_200">
             {getLocalizedString('dashboard.account_name')}
           </Text>
-          <Text variant="body_bold_m">{accountName}</Text>
+          <View style={styles.selectedAccount}>
+            <SelectedAccount account={account} />
+          </View>
         </View>
         <View style={styles.buttons}>
           <View style={styles.slot}>
@@ -155,6 +158,7 @@ const styles = StyleSheet.create({
   iconSpinner: { position: 'absolute', top: 27, left: 27 },
   badge: { alignSelf: 'center', marginVertical: spacing.s },
   warning: { marginTop: spacing.s },
+  selectedAccount: { marginTop: spacing.xs },
   account: {
     marginTop: spacing.m,
     padding: spacing.s,

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { colors, spacing } from '@/components/tokens';
+
 import { CustomSnackbar } from './index';
 
 describe('CustomSnackbar', () => {
@@ -25,6 +27,25 @@ describe('CustomSnackbar', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['success', colors.success_dark, colors.elevation0],
+    ['error', colors.danger_dark, colors.white_0],
+    ['neutral', colors.white_0, colors.elevation0],
+  ] as const)(
+    'draws a %s bar with its text colours, spaced xl from the sides',
+    (type, bar, text) => {
+      render(<CustomSnackbar message="Done" visible onDismiss={jest.fn()} type={type} />);
+      expect(screen.getByTestId('custom-snackbar')).toHaveStyle({
+        backgroundColor: bar,
+        left: spacing.xl,
+        right: spacing.xl,
+        borderTopLeftRadius: 8,
+      });
+      expect(screen.getByText('Done')).toHaveStyle({ color: text });
+      expect(screen.getByText('OK')).toHaveStyle({ color: text });
+    },
+  );
 
   it('draws nothing and never ends while hidden', () => {
     const onDismiss = jest.fn();

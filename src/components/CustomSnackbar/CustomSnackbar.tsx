@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { getLocalizedString } from '@/common/i18n';
 import { Text } from '@/components/Text';
-import { colors, spacing } from '@/components/tokens';
+import { borders, colors, spacing, type ColorToken } from '@/components/tokens';
 
 export const CUSTOM_SNACKBAR_DURATION_MS = 2000;
 
@@ -19,10 +19,11 @@ export interface CustomSnackbarProps {
   testID?: string;
 }
 
-const backgrounds: Record<CustomSnackbarType, string> = {
-  error: colors.danger_dark,
-  success: colors.success_dark,
-  neutral: colors.white_0,
+// The bar's colour and the colour of its message and action, by type.
+const looks: Record<CustomSnackbarType, { background: string; text: ColorToken }> = {
+  error: { background: colors.danger_dark, text: 'white_0' },
+  success: { background: colors.success_dark, text: 'elevation0' },
+  neutral: { background: colors.white_0, text: 'elevation0' },
 };
 
 /** A notice bar at the bottom, shown for 2000 ms while `visible`, with one action. */
@@ -47,14 +48,14 @@ export function CustomSnackbar({
   }, [visible]);
 
   if (!visible) return null;
-  const neutral = type === 'neutral';
+  const look = looks[type] ?? looks.success;
   return (
-    <View style={[styles.bar, { backgroundColor: backgrounds[type] }]} testID={testID}>
-      <Text variant="body_medium_m" color={neutral ? 'elevation0' : 'white_0'} style={styles.text}>
+    <View style={[styles.bar, { backgroundColor: look.background }]} testID={testID}>
+      <Text variant="body_medium_m" color={look.text} style={styles.text}>
         {message}
       </Text>
       <TouchableOpacity accessibilityRole="button" onPress={onOk} testID={`${testID}-action`}>
-        <Text variant="body_bold_m" color={neutral ? 'elevation0' : 'white_0'}>
+        <Text variant="body_bold_m" color={look.text}>
           {buttonLabel ?? getLocalizedString('buttons.ok')}
         </Text>
       </TouchableOpacity>
@@ -65,10 +66,10 @@ export function CustomSnackbar({
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
-    left: 16,
-    right: 16,
-    bottom: 16,
-    borderRadius: 8,
+    left: spacing.xl,
+    right: spacing.xl,
+    bottom: spacing.m,
+    ...borders.s,
     paddingHorizontal: spacing.m,
     paddingVertical: spacing.s,
     flexDirection: 'row',

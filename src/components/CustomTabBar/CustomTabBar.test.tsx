@@ -1,4 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { colors, typography } from '@/components/tokens';
 
 import { CustomTabBar, type CustomTabBarProps } from './CustomTabBar';
 
@@ -35,6 +38,24 @@ describe('CustomTabBar', () => {
     expect(screen.getByRole('tab', { name: 'BRC-20' })).toHaveProp('accessibilityState', {
       selected: false,
     });
+  });
+
+  it('marks the selected tab with the raised background, each label in the small bold text', () => {
+    draw(0);
+    const style = (name: string) =>
+      StyleSheet.flatten(screen.getByRole('tab', { name }).props.style);
+    expect(style('Stacks tokens')).toMatchObject({
+      backgroundColor: colors.elevation3,
+      borderTopLeftRadius: 8,
+      borderBottomRightRadius: 8,
+    });
+    expect(style('BRC-20').backgroundColor).toBeUndefined();
+    for (const label of ['Stacks tokens', 'BRC-20']) {
+      expect(screen.getByText(label)).toHaveStyle({
+        fontSize: typography.body_bold_s.fontSize,
+        fontFamily: typography.body_bold_s.fontFamily,
+      });
+    }
   });
 
   it('tells of every press and goes to a tab that is not selected yet', () => {

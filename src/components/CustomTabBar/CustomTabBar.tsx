@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { colors, spacing } from '@/components/tokens';
+import { borders, colors, spacing } from '@/components/tokens';
 
 export type CustomTabBarProps = Pick<
   MaterialTopTabBarProps,
@@ -43,7 +43,7 @@ export function CustomTabBar({ state, descriptors, navigation, onIndexChange }: 
             style={[styles.tab, selected && styles.selected]}
             testID={`top-tab-${route.name}`}
           >
-            <Text variant="body_medium_m" color={selected ? 'white_0' : 'white_400'}>
+            <Text variant="body_bold_s" color={selected ? 'white_0' : 'white_400'} align="center">
               {label}
             </Text>
           </Pressable>
@@ -54,15 +54,25 @@ export function CustomTabBar({ state, descriptors, navigation, onIndexChange }: 
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: colors.elevation0 },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: spacing.s,
-    borderBottomWidth: 2,
-    borderBottomColor: colors.transparent,
+  // Tabs share the row; with large text one takes what its label needs, and tabs that no
+  // longer fit go to a second row rather than run over each other.
+  bar: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: spacing.xxs,
+    paddingHorizontal: spacing.m,
+    backgroundColor: colors.elevation0,
   },
-  selected: { borderBottomColor: colors.tangerine },
+  tab: {
+    flexGrow: 1,
+    flexBasis: 'auto',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: spacing.xs,
+    paddingHorizontal: spacing.xxs,
+    ...borders.s,
+  },
+  selected: { backgroundColor: colors.elevation3 },
 });
 
 export default CustomTabBar;

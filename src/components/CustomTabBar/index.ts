@@ -1,1 +1,2 @@
 export { CustomTabBar, type CustomTabBarProps } from './CustomTabBar';
+export { sceneInFrontLayout } from './sceneLayout';

@@ -68,6 +68,8 @@ export type IconProps = {
   color?: ColorToken;
   style?: StyleProp<ViewStyle>;
   onPress?: (event: GestureResponderEvent) => void;
+  /** What a press does, for screen readers; a pressable glyph has no text of its own. */
+  accessibilityLabel?: string;
 };
 
 export function Icon({
@@ -77,6 +79,7 @@ export function Icon({
   color = 'white_0',
   style,
   onPress,
+  accessibilityLabel,
 }: IconProps) {
   const IconSet = iconSets[weight] ?? iconSets.regular;
   const glyph = <IconSet name={name} size={iconSizes[size]} color={colors[color]} style={style} />;
@@ -84,6 +87,7 @@ export function Icon({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       hitSlop={DEFAULT_HIT_SLOP}
       style={({ pressed }) => (pressed ? { opacity: 0.5 } : undefined)}

@@ -41,6 +41,7 @@ import { PlusIcon } from 'phosphor-react-native/src/icons/Plus';
 import { QrCodeIcon } from 'phosphor-react-native/src/icons/QrCode';
 import { RocketLaunchIcon } from 'phosphor-react-native/src/icons/RocketLaunch';
 import { ShareIcon } from 'phosphor-react-native/src/icons/Share';
+import { ShieldCheckIcon } from 'phosphor-react-native/src/icons/ShieldCheck';
 import { ShootingStarIcon } from 'phosphor-react-native/src/icons/ShootingStar';
 import { SignInIcon } from 'phosphor-react-native/src/icons/SignIn';
 import { SignOutIcon } from 'phosphor-react-native/src/icons/SignOut';
@@ -174,6 +175,9 @@ export const glyphs = {
   },
   get share() {
     return ShareIcon;
+  },
+  get 'shield-check'() {
+    return ShieldCheckIcon;
   },
   get 'shooting-star'() {
     return ShootingStarIcon;

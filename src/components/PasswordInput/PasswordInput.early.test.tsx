@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { PasswordInput } from './PasswordInput';
+import { scaledMs } from '@test/workBudget';
 
 // A file of its own: here the strength dictionaries have not arrived when the user submits.
 describe('PasswordInput submitted before the strength dictionaries arrive', () => {
@@ -23,10 +24,10 @@ describe('PasswordInput submitted before the strength dictionaries arrive', () =
             : expect(screen.getByTestId('password-error')).toHaveTextContent(
                 'You need to enter a stronger password',
               ),
-        { timeout: 25000 },
+        { timeout: scaledMs(25000) },
       );
       expect(onPasswordEntered).toHaveBeenCalledTimes(passes ? 1 : 0);
     },
-    30000,
+    scaledMs(30000),
   );
 });

@@ -1,10 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { loadPasswordStrength, usePasswordStrength } from './passwordStrength';
+import { scaledMs } from '@test/workBudget';
 
 // The first load reads more than a megabyte of dictionaries.
 const FIRST_LOAD_MS = 20000;
-jest.setTimeout(FIRST_LOAD_MS + 5000);
+jest.setTimeout(scaledMs(FIRST_LOAD_MS + 5000));
 
 // First in this file: the estimator is loaded once per process and kept.
 describe('the strength while the estimator loads', () => {
@@ -19,7 +20,9 @@ describe('the strength while the estimator loads', () => {
       { initialProps: { password: 'correct horse' } },
     );
     expect(result.current).toBeUndefined();
-    await waitFor(() => expect(result.current).toBe('Medium'), { timeout: FIRST_LOAD_MS });
+    await waitFor(() => expect(result.current).toBe('Medium'), {
+      timeout: scaledMs(FIRST_LOAD_MS),
+    });
     act(() => rerender({ password: 'password' }));
     expect(result.current).toBe('Weak');
   });

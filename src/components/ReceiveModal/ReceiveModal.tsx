@@ -81,7 +81,7 @@ export function ReceiveModal({
   return (
     <BottomModal visible={visible} onClose={onClose} withoutScroll testID="receive-modal">
       <View style={styles.sheet}>
-        <Text variant="headline_xs" style={styles.title}>
+        <Text variant="body_bold_l" style={styles.title}>
           {title}
         </Text>
         <View style={styles.line} />
@@ -93,6 +93,13 @@ export function ReceiveModal({
 
 const styles = StyleSheet.create({
   sheet: { paddingBottom: spacing.xxl },
-  title: { marginHorizontal: spacing.m, marginTop: spacing.m },
-  line: { height: 1, backgroundColor: colors.white_850, marginVertical: spacing.s },
+  title: { marginTop: spacing.m },
+  // Over the sheet's whole width: out through the body's side padding.
+  line: {
+    height: 1,
+    backgroundColor: colors.white_850,
+    marginTop: spacing.s,
+    marginBottom: spacing.xs,
+    marginHorizontal: -spacing.m,
+  },
 });

@@ -1,11 +1,13 @@
 import * as Clipboard from 'expo-clipboard';
+import type { ComponentType } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { getLocalizedString } from '@/common/i18n';
+import { getLocalizedString, labelled } from '@/common/i18n';
 import { showError, showSuccess } from '@/common/toast';
 import { Icon } from '@/components/Icon';
+import { BtcPicture, NftPicture, OrdinalsPicture, StxPicture } from '@/components/images';
 import { Text } from '@/components/Text';
-import { colors, spacing } from '@/components/tokens';
+import { borders, colors, spacing } from '@/components/tokens';
 
 /** "NTF" is the Stacks address in the collectibles' sheet. */
 export type ReceiveTokenType = 'BTC' | 'Ordinal' | 'STX' | 'NTF';
@@ -18,7 +20,17 @@ export interface ReceiveTileProps {
   onCopyClick?: () => void;
 }
 
-/** One receive address, shortened in the middle, with its copy and QR buttons. */
+const PICTURE_SIZE = 32;
+
+/** The picture of each kind of row; the Stacks address under the collectibles is "NTF". */
+const KIND_PICTURES: Record<ReceiveTokenType, ComponentType<{ size?: number }> | undefined> = {
+  BTC: BtcPicture,
+  Ordinal: OrdinalsPicture,
+  STX: StxPicture,
+  NTF: NftPicture,
+};
+
+/** One receive address on a raised row, shortened in the middle, with copy and QR buttons. */
 export function ReceiveTile({
   title,
   tokenType,
@@ -41,8 +53,14 @@ export function ReceiveTile({
     showSuccess(getLocalizedString('receive.copied'));
     onCopyClick?.();
   };
+  const Picture = KIND_PICTURES[tokenType];
   return (
     <View style={styles.row} testID={`receive-tile-${tokenType}`}>
+      {Picture ? (
+        <View style={styles.picture}>
+          <Picture size={PICTURE_SIZE} />
+        </View>
+      ) : null}
       <View style={styles.texts}>
         <Text variant="body_bold_m">{title}</Text>
         <Text
@@ -50,6 +68,7 @@ export function ReceiveTile({
           color="white_400"
           numberOfLines={1}
           ellipsizeMode="middle"
+          style={styles.address}
           testID={`receive-address-${tokenType}`}
         >
           {address}
@@ -57,7 +76,7 @@ export function ReceiveTile({
       </View>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={`copy ${title}`}
+        accessibilityLabel={labelled(getLocalizedString('receive.copy'), title)}
         onPress={() => void copy()}
         style={styles.button}
         testID={`receive-copy-${tokenType}`}
@@ -66,7 +85,7 @@ export function ReceiveTile({
       </TouchableOpacity>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={`QR ${title}`}
+        accessibilityLabel={labelled(getLocalizedString('receive.show_qr'), title)}
         onPress={onQrClicked}
         style={[styles.button, styles.gap]}
         testID={`receive-qr-${tokenType}`}
@@ -81,10 +100,15 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: spacing.m,
+    marginTop: spacing.s,
+    paddingHorizontal: spacing.s,
     paddingVertical: spacing.s,
+    backgroundColor: colors.elevation3,
+    ...borders.s,
   },
+  picture: { marginRight: spacing.s },
   texts: { flex: 1, marginRight: spacing.s },
+  address: { width: 150, maxWidth: '100%' },
   button: {
     width: 36,
     height: 36,

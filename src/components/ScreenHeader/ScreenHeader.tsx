@@ -2,15 +2,48 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { getLocalizedString } from '@/common/i18n';
 import { getAccountName, type AccountLike } from '@/common/utils';
+import { AccountAvatar } from '@/components/AccountsList/AccountAvatar';
 import { Icon } from '@/components/Icon';
-import { colorFromText } from '@/components/images';
 import { LoaderSize, MyLoader } from '@/components/MyLoader';
 import { Text } from '@/components/Text';
 import { spacing } from '@/components/tokens';
 
+/** The side of the account's round picture in the header. */
+export const SELECTED_ACCOUNT_AVATAR_SIZE = 37.71;
+
+export type SelectedAccountRecord = AccountLike & { stxAddress?: string };
+
+export interface SelectedAccountProps {
+  /** The selected account; a skeleton stands in for its name while there is none. */
+  account: SelectedAccountRecord | null;
+  /** Draws the caret that tells the row opens the account list. */
+  showCaret?: boolean;
+}
+
+/**
+ * The selected account: its gradient picture (from its Stacks address, from the empty text
+ * while none is selected) and its name, or a skeleton bar in place of the name.
+ */
+export function SelectedAccount({ account, showCaret = false }: SelectedAccountProps) {
+  return (
+    <View style={styles.account}>
+      <AccountAvatar stxAddress={account?.stxAddress ?? ''} size={SELECTED_ACCOUNT_AVATAR_SIZE} />
+      {account ? (
+        <Text variant="body_bold_l" style={styles.name} testID="selected-account-name">
+          {getAccountName(account, getLocalizedString('dashboard.account_name'))}
+        </Text>
+      ) : (
+        <View style={styles.name} testID="selected-account-loader">
+          <MyLoader loaderSize={LoaderSize.LARGE} />
+        </View>
+      )}
+      {showCaret ? <Icon name="caret-down" size="s" /> : null}
+    </View>
+  );
+}
+
 export interface ScreenHeaderProps {
-  /** The selected account; a loader stands in while there is none. */
-  account: (AccountLike & { btcAddress?: string }) | null;
+  account: SelectedAccountRecord | null;
   onAccountPress: () => void;
   onQrPress: () => void;
 }
@@ -21,31 +54,19 @@ export function ScreenHeader({ account, onAccountPress, onQrPress }: ScreenHeade
     <View style={styles.row}>
       <TouchableOpacity
         accessibilityRole="button"
+        // While the name is loading the row still says what it opens.
+        accessibilityLabel={account ? undefined : getLocalizedString('dashboard.account_name')}
         onPress={onAccountPress}
-        style={styles.account}
+        style={styles.pressable}
         testID="screen-header-account"
       >
-        {account ? (
-          <>
-            <View
-              style={[
-                styles.avatar,
-                { backgroundColor: colorFromText(account.btcAddress ?? String(account.id)) },
-              ]}
-            />
-            <Text variant="body_bold_l" style={styles.name}>
-              {getAccountName(account, getLocalizedString('dashboard.account_name'))}
-            </Text>
-            <Icon name="caret-down" size="s" />
-          </>
-        ) : (
-          <MyLoader loaderSize={LoaderSize.MEDIUM} />
-        )}
+        <SelectedAccount account={account} showCaret />
       </TouchableOpacity>
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={getLocalizedString('header.scan_qr')}
         onPress={onQrPress}
+        style={styles.qr}
         testID="screen-header-qr"
       >
         <Icon name="qr-code" size="l" />
@@ -62,7 +83,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.m,
     paddingTop: spacing.m,
   },
-  account: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 32, height: 32, borderRadius: 16 },
-  name: { marginHorizontal: spacing.xs },
+  pressable: { flexShrink: 1 },
+  account: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  name: { marginHorizontal: spacing.xs, flexShrink: 1 },
+  qr: { marginLeft: spacing.s },
 });

@@ -1,1 +1,8 @@
-export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
+export {
+  ScreenHeader,
+  SELECTED_ACCOUNT_AVATAR_SIZE,
+  SelectedAccount,
+  type ScreenHeaderProps,
+  type SelectedAccountProps,
+  type SelectedAccountRecord,
+} from './ScreenHeader';

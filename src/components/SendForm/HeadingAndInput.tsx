@@ -59,12 +59,15 @@ export function HeadingAndInput({
   return (
     <View style={[styles.container, headingAndInputStyling]}>
       <View style={styles.titleRow}>
-        <Text variant="body_medium_m" color="white_200" style={titleTextStyle}>
+        <Text variant="body_medium_m" color="white_200" style={[styles.title, titleTextStyle]}>
           {title}
         </Text>
         {rightLabelAccessory}
       </View>
-      <View style={[styles.inputBox, isEditable ? undefined : styles.locked]}>
+      <View
+        style={[styles.inputBox, isEditable ? undefined : styles.locked]}
+        testID={inputTestID && `${inputTestID}-frame`}
+      >
         <TextInput
           testID={inputTestID}
           value={initialValue}
@@ -91,12 +94,17 @@ export function HeadingAndInput({
 
 const styles = StyleSheet.create({
   container: { marginTop: spacing.l },
+  // With large text the title and its accessory (a balance) take a line each, rather than
+  // the title being squeezed to a letter per line.
   titleRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
+    columnGap: spacing.xs,
     marginBottom: spacing.xs,
   },
+  title: { flexShrink: 0, maxWidth: '100%' },
   inputBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -107,7 +115,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.s,
   },
   locked: { opacity: 0.5 },
-  input: { flex: 1, color: colors.white_0, fontSize: 16, paddingVertical: spacing.xs },
+  // A browser's field keeps a width of its own unless allowed to give it up: it would push
+  // the unit or the scan button out of the frame.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    color: colors.white_0,
+    fontSize: 16,
+    paddingVertical: spacing.xs,
+  },
 });
 
 export default HeadingAndInput;

@@ -169,6 +169,8 @@ describe('the send form arithmetic', () => {
     ['0.00000017', 'BTC', false, '~$ 0.01 USD'],
     ['0.00666', 'STX', false, '<$0.01'],
     ['', 'BTC', false, ''],
+    ['-1.44172900', 'BTC', false, ''],
+    ['-15000', 'BTC', true, ''],
     ['15000', 'BTC', true, '~0.50000000 BTC'],
     ['30000000', 'BTC', true, '~1,000.00000000 BTC'],
   ])('%p of %s (fiat mode %p) shows %p', (amountText, currencyType, fiatMode, expected) => {

@@ -255,6 +255,7 @@ export function SendForm({
             rightInputAccessory={
               <TouchableOpacity
                 accessibilityRole="button"
+                accessibilityLabel={getLocalizedString('scanQR.scan_qr_code')}
                 onPress={onPressScan}
                 style={styles.scan}
                 testID="send-scan"
@@ -382,7 +383,7 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   scroll: { flex: 1 },
   content: { paddingHorizontal: spacing.m, paddingBottom: spacing.xl },
-  unit: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  unit: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, flexShrink: 0 },
   separator: { width: 1, height: 24, backgroundColor: colors.elevation3 },
   fiatRow: {
     flexDirection: 'row',
@@ -391,7 +392,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.xs,
     minHeight: 20,
   },
-  scan: { paddingLeft: spacing.xs },
+  scan: { paddingLeft: spacing.xs, flexShrink: 0 },
   noFunds: {
     flexDirection: 'row',
     alignItems: 'center',

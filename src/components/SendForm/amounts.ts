@@ -149,11 +149,12 @@ export function fiatRowText({
 }): string {
   if (fiatMode) {
     const coin = getTokenEquivalent(amountText, currencyType, rates, token);
-    if (coin === '' || !isPlainDecimal(coin)) return '';
+    // A negative amount is no amount: nothing is drawn for it, either way round.
+    if (coin === '' || !isPlainDecimal(coin) || coin.startsWith('-')) return '';
     return `~${groupIntegerPart(coin)} ${getTokenSymbol(currencyType, token)}`;
   }
   const fiat = getFiatEquivalent(amountText, currencyType, rates, token);
-  if (fiat === undefined || !fiat.isFinite()) return '';
+  if (fiat === undefined || !fiat.isFinite() || fiat.isNegative()) return '';
   const symbol = fiatSymbolOf(fiatCurrency);
   if (currencyType === 'STX' && fiat.isLessThan(CENT)) return `<${symbol}0.01`;
   return `~${symbol} ${groupThousands(fiat, 2)} ${fiatCurrency}`;

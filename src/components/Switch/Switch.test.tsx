@@ -1,4 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  render,
+  screen,
+} from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
 import { colors } from '@/components/tokens';
@@ -21,14 +27,18 @@ it('calls back with the opposite and moves only once the caller passes the value
   jest.useRealTimers();
 });
 
-it('leaves a press to the row around a display-only switch', () => {
+it('leaves a press, the role and the name to the row around a display-only switch', () => {
   const onRow = jest.fn();
   render(
-    <Pressable testID="row" onPress={onRow}>
+    <Pressable testID="row" onPress={onRow} accessibilityRole="switch">
       <Switch value={false} />
     </Pressable>,
   );
   fireEvent.press(screen.getByTestId('row'));
   expect(onRow).toHaveBeenCalledTimes(1);
-  expect(screen.getByTestId('switch-thumb')).toHaveStyle({ transform: [{ translateX: 0 }] });
+  const thumb = screen.getByTestId('switch-thumb', { includeHiddenElements: true });
+  expect(thumb).toHaveStyle({ transform: [{ translateX: 0 }] });
+  // One switch for a screen reader: the row, not a silent second one inside it.
+  expect(isHiddenFromAccessibility(thumb)).toBe(true);
+  expect(screen.getAllByRole('switch')).toEqual([screen.getByTestId('row')]);
 });

@@ -6,7 +6,7 @@ import { styles, SWITCH_ANIMATION_MS, THUMB_TRAVEL } from './styles';
 export interface SwitchProps {
   value: boolean;
   onValueChange?: (value: boolean) => void;
-  /** What the switch turns on and off, for screen readers. */
+  /** What the switch turns on and off, for screen readers (a pressable switch only). */
   accessibilityLabel?: string;
 }
 
@@ -39,16 +39,18 @@ export function InnerSwitch({ value }: { value: boolean }) {
 
 /**
  * Pressable only with `onValueChange`, which it calls with the opposite of `value`; without
- * it the switch is drawn only and a press belongs to the row around it.
+ * it the switch is drawn only and a press belongs to the row around it, which also carries
+ * the role, the name and the state for screen readers (a second, silent switch inside it
+ * would be announced on its own).
  */
 export function Switch({ value, onValueChange, accessibilityLabel }: SwitchProps) {
   if (!onValueChange) {
     return (
       <View
         pointerEvents="none"
-        accessibilityRole="switch"
-        accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ checked: value }}
+        accessible={false}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
       >
         <InnerSwitch value={value} />
       </View>

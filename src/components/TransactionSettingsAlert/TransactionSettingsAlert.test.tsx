@@ -119,6 +119,35 @@ describe('the Stacks fee sheet', () => {
   });
 });
 
+describe('the Stacks fee sheet given the fee already paid', () => {
+  it.each([
+    ['0.000181', 'New fee must be greater than current fee'],
+    ['0.00018', 'New fee must be greater than current fee'],
+    ['0.0006', 'Fee is more than available balance'],
+    ['0.000182', undefined],
+  ])('takes a fee of %p: %p', async (fee, refusal) => {
+    const { onApplyClick } = await renderSheet({
+      nonce: '7',
+      previousFee: '0.000181',
+      availableBalance: '0.0005',
+    });
+    fireEvent.changeText(input(), fee);
+    fireEvent.press(apply());
+    if (refusal) {
+      expect(screen.getByTestId('fee-sheet-error')).toHaveTextContent(refusal);
+      expect(onApplyClick).not.toHaveBeenCalled();
+    } else {
+      expect(onApplyClick).toHaveBeenCalledWith(fee, '7');
+    }
+  });
+
+  it('keeps the unchanged fee when it is not told the fee already paid', async () => {
+    const { onApplyClick } = await renderSheet({ nonce: '7' });
+    fireEvent.press(apply());
+    expect(onApplyClick).toHaveBeenCalledWith('0.000181', '7');
+  });
+});
+
 describe('the Bitcoin fee sheet', () => {
   it.each([
     ['10', 'Standard'],
@@ -169,6 +198,20 @@ describe('the Bitcoin fee sheet', () => {
     await waitFor(() => expect(screen.getByTestId('fee-sheet-fee')).toHaveTextContent('141 sats'));
     await act(async () => fireEvent.press(apply()));
     expect(screen.getByTestId('fee-sheet-error')).toHaveTextContent('Set fee is below minimum');
+    expect(onApplyClick).not.toHaveBeenCalled();
+  });
+
+  it('says so when the minimum of a custom rate cannot be read, and applies nothing', async () => {
+    jest.mocked(getBtcFees).mockResolvedValue({ fee: new BigNumber(2115), selectedFeeRate: 15 });
+    jest.mocked(isCustomFeesAllowed).mockRejectedValue(new Error('Network Error'));
+    const { onApplyClick } = await renderSheet({
+      type: 'BTC',
+      fee: '2115',
+      feeRate: '15',
+      btcRecipients: recipients,
+    });
+    await act(async () => fireEvent.press(apply()));
+    expect(screen.getByTestId('fee-sheet-error')).toHaveTextContent('Something went wrong');
     expect(onApplyClick).not.toHaveBeenCalled();
   });
 

@@ -69,6 +69,13 @@ export type TransactionSettingsAlertProps = {
   ordinal?: InscriptionRecord;
   rareSatBundle?: { txid: string; vout: number };
   brc20TransferProps?: Brc20TransferProps;
+  /**
+   * Stacks: the fee the transaction already pays, in STX. Given with `availableBalance`, a
+   * fee no greater than it, or above the balance, is refused.
+   */
+  previousFee?: string;
+  /** Stacks: the STX the account may spend. */
+  availableBalance?: string;
   wallet: SendWallet;
 };
 
@@ -107,6 +114,8 @@ export function TransactionSettingsAlert({
   ordinal,
   rareSatBundle,
   brc20TransferProps,
+  previousFee,
+  availableBalance,
   wallet,
 }: TransactionSettingsAlertProps) {
   const isStx = type === 'STX';
@@ -283,6 +292,17 @@ export function TransactionSettingsAlert({
   };
 
   const applyClickForStx = () => {
+    if (previousFee !== undefined && availableBalance !== undefined) {
+      const typed = new BigNumber(input);
+      if (!typed.isGreaterThan(previousFee)) {
+        setError(getLocalizedString('transactions.same_fee_error'));
+        return;
+      }
+      if (typed.isGreaterThan(availableBalance)) {
+        setError(getLocalizedString('transactions.greater_fee_error'));
+        return;
+      }
+    }
     setError('');
     onApplyClick(input, nonceText);
   };
@@ -292,9 +312,20 @@ export function TransactionSettingsAlert({
       setError(getLocalizedString('transactions.greater_fee_error'));
       return;
     }
-    if (mode === 'custom' && !(await isCustomFeesAllowed(wallet.networkType, input))) {
-      setError(getLocalizedString('transactions.lower_than_minimum'));
-      return;
+    if (mode === 'custom') {
+      // The minimum comes from the backend: without its answer the rate is not known to be
+      // allowed, and the user is told rather than left with an Apply that does nothing.
+      let allowed: boolean;
+      try {
+        allowed = await isCustomFeesAllowed(wallet.networkType, input);
+      } catch {
+        setError(getLocalizedString('error.something_went_wrong'));
+        return;
+      }
+      if (!allowed) {
+        setError(getLocalizedString('transactions.lower_than_minimum'));
+        return;
+      }
     }
     setError('');
     onApplyClick(feeText, input, brc20Estimate);
@@ -325,6 +356,7 @@ export function TransactionSettingsAlert({
           </Text>
           <TouchableOpacity
             accessibilityRole="button"
+            accessibilityLabel={getLocalizedString('buttons.close')}
             onPress={onCrossClick}
             testID="fee-sheet-close"
           >
@@ -337,7 +369,7 @@ export function TransactionSettingsAlert({
             {getLocalizedString('transactions.fee')}
           </Text>
           <View style={styles.row}>
-            <View style={styles.inputBox}>
+            <View style={styles.inputBox} testID="fee-sheet-input-box">
               <TextInput
                 ref={inputRef}
                 testID="fee-sheet-input"
@@ -348,7 +380,7 @@ export function TransactionSettingsAlert({
                 selectionColor={colors.selectionColor}
                 style={styles.input}
               />
-              <View style={styles.unit}>
+              <View style={styles.unit} testID="fee-sheet-unit">
                 <Text variant="body_medium_m" color="white_200">
                   {getLocalizedString(isStx ? 'transactions.stx' : 'transactions.sats')}
                 </Text>
@@ -465,8 +497,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.s,
     backgroundColor: colors.elevation1,
   },
-  input: { flex: 1, color: colors.white_0, fontSize: 16, paddingVertical: spacing.s },
-  unit: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
+  // A browser's field has a width of its own that it would not give up: without `minWidth`
+  // it pushes the unit out of the field, under the fee-kind picker.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    color: colors.white_0,
+    fontSize: 16,
+    paddingVertical: spacing.s,
+  },
+  unit: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs, flexShrink: 0 },
   modeColumn: { width: 130 },
   modeField: {
     flexDirection: 'row',

@@ -3,6 +3,7 @@ import { useContext } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { getLocalizedString } from '@/common/i18n';
 import { InscriptionAsset } from '@/components/collectibles/InscriptionAsset';
 import NftItem, { type NftItemAsset } from '@/components/collectibles/NftItem/NftItem';
 import { Icon } from '@/components/Icon';
@@ -63,7 +64,13 @@ export function AssetModal({
           ]}
         >
           <View style={styles.close}>
-            <Icon name="x-circle" weight="fill" size="xxl" onPress={onClose} />
+            <Icon
+              name="x-circle"
+              weight="fill"
+              size="xxl"
+              onPress={onClose}
+              accessibilityLabel={getLocalizedString('buttons.close')}
+            />
           </View>
           <View style={styles.centre} testID="asset-modal-asset">
             {asset}

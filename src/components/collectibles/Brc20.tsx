@@ -10,6 +10,8 @@ export type Brc20Props = {
   brc20Details: Pick<Brc20Details, 'op' | 'tick' | 'value'>;
   showBrc20Info: boolean;
   fullWidth?: boolean;
+  /** A circle of this side in points, whatever the tile's size (the inscription tile's). */
+  circleSize?: number;
 };
 
 const GROUPED = { decimalSeparator: '.', groupSeparator: ',', groupSize: 3 };
@@ -29,9 +31,9 @@ const circleCap = (showBrc20Info: boolean, fullWidth: boolean): DimensionValue |
 };
 
 /** A BRC-20 inscription: its ticker in a circle, with the operation above and amount below. */
-export function Brc20({ brc20Details, showBrc20Info, fullWidth = false }: Brc20Props) {
-  const size: DimensionValue = fullWidth ? '100%' : '50%';
-  const cap = circleCap(showBrc20Info, fullWidth);
+export function Brc20({ brc20Details, showBrc20Info, fullWidth = false, circleSize }: Brc20Props) {
+  const size: DimensionValue = circleSize ?? (fullWidth ? '100%' : '50%');
+  const cap = circleSize ?? circleCap(showBrc20Info, fullWidth);
   return (
     <View style={styles.tile} testID="brc20-tile">
       {showBrc20Info ? (

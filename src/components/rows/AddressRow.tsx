@@ -18,7 +18,7 @@ export async function copyAddress(address: string): Promise<void> {
 export function getAddressRow(label: string, address: string, hideIcon = false) {
   return (
     <View style={styles.row} testID="address-row">
-      <View style={styles.group}>
+      <View style={[styles.group, styles.labelGroup]}>
         {hideIcon ? null : (
           <Box
             backgroundColor="white_0"
@@ -31,7 +31,9 @@ export function getAddressRow(label: string, address: string, hideIcon = false) 
             <Icon name="arrow-down" size="s" color="elevation0" weight="bold" />
           </Box>
         )}
-        <NativeText style={[styles.label, hideIcon ? undefined : styles.labelAfterBadge]}>
+        <NativeText
+          style={[styles.label, styles.shrinks, hideIcon ? undefined : styles.labelAfterBadge]}
+        >
           {label}
         </NativeText>
       </View>
@@ -41,7 +43,7 @@ export function getAddressRow(label: string, address: string, hideIcon = false) 
         </NativeText>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel="copy"
+          accessibilityLabel={getLocalizedString('receive.copy')}
           testID="address-row-copy"
           onPress={() => void copyAddress(address)}
         >
@@ -68,6 +70,9 @@ export function ToFromAddressTransaction({ from, to }: { from: string; to: strin
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   group: { flexDirection: 'row', alignItems: 'center' },
+  // With large text the label wraps; the address and its copy button keep their place.
+  labelGroup: { flexShrink: 1, marginEnd: spacing.xs },
+  shrinks: { flexShrink: 1 },
   badge: { width: 32, height: 32 },
   label: { ...textStyles.body_medium_m, color: theme.white, textTransform: 'capitalize' },
   labelAfterBadge: { marginStart: spacing.s },

@@ -20,6 +20,10 @@ import {
 import { deriveWalletConfigKey } from './gaia';
 import type { Account } from './types';
 import { makeWalletConfig } from './walletConfig';
+import { scaledMs } from '@test/workBudget';
+
+// A hundred derivations of the restore take a few seconds, far longer on a loaded machine.
+jest.setTimeout(scaledMs(30_000));
 
 jest.mock('@/core/api/stacks', () => ({ getBnsName: jest.fn() }));
 jest.mock('@/core/history', () => ({
@@ -176,7 +180,7 @@ describe('restoreWalletWithAccounts', () => {
     expect(bnsMock).toHaveBeenCalledTimes(MAX_RESTORED_ACCOUNTS);
     expect(most).toBeLessThanOrEqual(RESTORE_CONCURRENCY);
     // A hundred derivations take a few seconds on a loaded machine.
-  }, 30_000);
+  });
 
   it('uploads the current accounts when the hub holds no configuration', async () => {
     const current = derived.slice(0, 2);

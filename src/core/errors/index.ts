@@ -3,3 +3,7 @@ export { ErrorCodes } from './codes';
 export { ApiResponseError } from './apiResponseError';
 export type { ApiResponseErrorInit } from './apiResponseError';
 export { OutcomeUnknownError, isOutcomeUnknown } from './outcomeUnknownError';
+export {
+  InscriptionOutputMissingError,
+  isInscriptionOutputMissing,
+} from './inscriptionOutputMissingError';

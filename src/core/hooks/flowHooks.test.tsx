@@ -22,10 +22,11 @@ import {
   useInscriptionFees,
 } from './flowHooks';
 import * as inscriptionMint from '@/core/ordinals/inscriptionMint';
+import { scaledMs } from '@test/workBudget';
 
 // Flows sign and talk to the fixture service: generous under a loaded machine.
-const SETTLE = { timeout: 15000 };
-jest.setTimeout(30000);
+const SETTLE = { timeout: scaledMs(15000) };
+jest.setTimeout(scaledMs(30000));
 
 const server = withFixtureServer();
 let service: ReturnType<typeof inscribeService>;

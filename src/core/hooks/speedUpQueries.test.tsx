@@ -1,5 +1,3 @@
-import { hex } from '@scure/base';
-import { Address, NETWORK, OutScript } from '@scure/btc-signer';
 import { createNetwork, STACKS_MAINNET } from '@stacks/network';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
@@ -8,17 +6,20 @@ import type { ReactNode } from 'react';
 import { withFixtureServer } from '@test/fixtureServer';
 import { esploraMainnet, routes as esploraRoutes } from '@test/fixtures/esplora';
 import { routes as ordinalsRoutes } from '@test/fixtures/ordinals';
+import { pendingBtcPayment, type PendingBtcPayment } from '@test/fixtures/speedUp';
 import { feesTransaction, stacksNodeRoutes } from '@test/fixtures/stacks-node';
 import { testAccount } from '@test/signing/accounts';
 
 import { BitcoinEsploraApiProvider } from '@/core/api/esplora';
 import type { EsploraTransaction } from '@/core/api/esplora/types';
+import { isUntrustedPendingTransaction } from '@/core/btc/rbf/pendingFromChain';
 import * as rbfModule from '@/core/btc/rbf/rbf';
 import { sortFees } from '@/core/btc/rbf/speedUp';
 import type { BtcTransactionData } from '@/core/history/types';
 import { HIRO_MAINNET_DEFAULT, type WalletNetwork } from '@/core/network';
 
 import { useBtcRbfTransactionData, useStxRbfTransactionData } from './speedUpQueries';
+import { scaledMs } from '@test/workBudget';
 
 const server = withFixtureServer();
 const btcNetwork: WalletNetwork = {
@@ -44,6 +45,26 @@ function wrapper() {
   return Wrapper;
 }
 
+/** The fixture payment as its history record, and a stand-in of the Bitcoin API holding it. */
+function pendingFromStandIn(outputs?: (vout: PendingBtcPayment['record']['vout']) => unknown[]) {
+  const pending = pendingBtcPayment();
+  const transaction = {
+    txid: pending.record.txid,
+    confirmed: false,
+    fees: pending.record.fee,
+    txType: 'bitcoin',
+    inputs: pending.record.vin,
+    outputs: outputs ? outputs(pending.record.vout) : pending.record.vout,
+  } as unknown as BtcTransactionData;
+  const esploraProvider = Object.assign(new BitcoinEsploraApiProvider({ network: 'Mainnet' }), {
+    getTransaction: async () => pending.record as unknown as EsploraTransaction,
+    getTransactionHex: async (txid: string) => pending.raws[txid]!,
+    getTransactionOutspends: async () => [{ spent: false }],
+    getUnspentUtxos: async () => [],
+  });
+  return { pending, transaction, esploraProvider };
+}
+
 describe('the speed-up queries', () => {
   afterEach(() => jest.useRealTimers());
 
@@ -61,7 +82,7 @@ describe('the speed-up queries', () => {
         }),
       { wrapper: wrapper() },
     );
-    await waitFor(() => expect(result.current.isSuccess).toBe(true), { timeout: 10_000 });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true), { timeout: scaledMs(10_000) });
     const [, middle, high] = feesTransaction.estimations;
     expect(result.current.data!.rbfRecommendedFees).toEqual({
       high: { enoughFunds: true, fee: high!.fee / 1e6, feeRate: high!.fee / 1e6 },
@@ -76,46 +97,7 @@ describe('the speed-up queries', () => {
   it('Bitcoin: the object, its tiers in showing order, the summary and the mempool estimate', async () => {
     server.current.use([...esploraRoutes, ...ordinalsRoutes]);
     const account = testAccount(0);
-    const script = (address: string) =>
-      hex.encode(OutScript.encode(Address(NETWORK).decode(address)));
-    const payee = 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq';
-    const output = (address: string, value: number) => ({
-      scriptpubkey: script(address),
-      scriptpubkey_asm: '',
-      scriptpubkey_type: '',
-      scriptpubkey_address: address,
-      value,
-    });
-    const transaction = {
-      txid: 'ab'.repeat(32),
-      confirmed: false,
-      fees: 1_000,
-      txType: 'bitcoin',
-      inputs: [
-        {
-          txid: 'cd'.repeat(32),
-          vout: 0,
-          sequence: 0xfffffffd,
-          prevout: output(account.btcAddress, 100_000),
-          scriptsig: '',
-          scriptsig_asm: '',
-          is_coinbase: false,
-        },
-      ],
-      outputs: [output(payee, 90_000), output(account.btcAddress, 9_000)],
-    } as unknown as BtcTransactionData;
-    // The pending transaction itself, read from a stand-in of the Bitcoin API.
-    const esploraProvider = Object.assign(new BitcoinEsploraApiProvider({ network: 'Mainnet' }), {
-      getTransaction: async () =>
-        ({
-          txid: transaction.txid,
-          weight: 564,
-          fee: 1_000,
-          status: { confirmed: false },
-        }) as EsploraTransaction,
-      getTransactionOutspends: async () => [{ spent: false }, { spent: false }],
-      getUnspentUtxos: async () => [],
-    });
+    const { pending, transaction, esploraProvider } = pendingFromStandIn();
     const { result } = renderHook(
       () =>
         useBtcRbfTransactionData({
@@ -127,9 +109,12 @@ describe('the speed-up queries', () => {
         }),
       { wrapper: wrapper() },
     );
-    await waitFor(() => expect(result.current.isSuccess).toBe(true), { timeout: 10_000 });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true), { timeout: scaledMs(10_000) });
     const data = result.current.data!;
     expect(data.rbfTransaction).toBeInstanceOf(rbfModule.RbfTransaction);
+    expect(data.rbfTransaction!.recipients).toEqual([
+      { address: pending.record.vout[0]!.scriptpubkey_address, amount: 90_000 },
+    ]);
     expect(data.mempoolFees).toEqual(esploraMainnet.recommendedFees);
     expect(data.rbfTxSummary).toEqual(
       await rbfModule.getRbfTransactionSummary(esploraProvider, transaction.txid),
@@ -178,5 +163,26 @@ describe('the speed-up queries', () => {
     await act(() => jest.advanceTimersByTimeAsync(2_000));
     expect(result.current.isError).toBe(true);
     expect(result.current.error?.message).toBe('Transaction is already confirmed');
+  });
+
+  it('Bitcoin: a record the chain does not bear out is the error at once, not retried', async () => {
+    jest.useFakeTimers();
+    const { transaction, esploraProvider } = pendingFromStandIn((vout) => [
+      { ...vout[0]!, value: 1 },
+    ]);
+    const { result } = renderHook(
+      () =>
+        useBtcRbfTransactionData({
+          account: testAccount(0),
+          transaction,
+          btcNetwork,
+          esploraProvider,
+          isLedgerAccount: false,
+        }),
+      { wrapper: wrapper() },
+    );
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(result.current.isError).toBe(true);
+    expect(isUntrustedPendingTransaction(result.current.error)).toBe(true);
   });
 });

@@ -40,23 +40,101 @@ export function stxFeeReducer({
   initialFee: IntegerInput;
   appInfo: AppInfo | null | undefined;
 }): bigint {
-  let fee = toBigIntAmount(initialFee, 'fee');
-  const factor = feeFactor(appInfo?.stxSendTxMultiplier);
+  const fee = toBigIntAmount(initialFee, 'fee');
+  return appInfo ? feeByRule(fee, appInfo, FEE_RULES.stxSend) : fee;
+}
+
+/**
+ * One rule of the backend's fee policy: which multiplier scales the estimate, whether the fee
+ * is then held to the backend's ceiling, and what a multiplier that is given but is no usable
+ * whole number does: it is left out, or it fails the build (no whole fee is that multiple of
+ * the estimate).
+ */
+export interface FeeRule {
+  multiplier: 'stxSendTxMultiplier' | 'otherTxMultiplier' | 'poolStackingTxMultiplier';
+  capped: boolean;
+  unusable: 'ignore' | 'fail';
+  /** A policy without this multiplier fails the build too. */
+  required?: boolean;
+}
+
+/** The rules, by the transactions they are for. */
+export const FEE_RULES = {
+  /** STX sends (the wallet's own and a peer's transfer). */
+  stxSend: { multiplier: 'stxSendTxMultiplier', capped: true, unusable: 'ignore' },
+  /** A page's contract deploy. */
+  pageOther: { multiplier: 'otherTxMultiplier', capped: false, unusable: 'ignore' },
+  /** A peer's contract call. */
+  peerOther: { multiplier: 'otherTxMultiplier', capped: false, unusable: 'fail' },
+  /** The pool's delegation. */
+  poolStacking: {
+    multiplier: 'poolStackingTxMultiplier',
+    capped: false,
+    unusable: 'fail',
+    required: true,
+  },
+} as const satisfies Record<string, FeeRule>;
+
+/** Where the backend's fee policy is read: an estimate as `rule` makes it the fee. */
+function feeByRule(estimate: bigint, appInfo: AppInfo, rule: FeeRule): bigint {
+  let fee = estimate;
+  const given: unknown = appInfo[rule.multiplier];
+  const factor = feeFactor(given);
   if (factor !== undefined) fee *= factor;
-  const threshold = feeThresholdOf(appInfo);
+  else if (rule.unusable === 'fail' && (rule.required || (given !== undefined && given !== null))) {
+    throw new Error(`The fee multiplier ${rule.multiplier} is not a whole number`);
+  }
+  const threshold = rule.capped ? feeThresholdOf(appInfo) : undefined;
   if (threshold !== undefined && fee > threshold) fee = threshold;
-  // What is shown is what is signed: a fee past the wire's range is refused, not wrapped.
+  // What is signed is what was computed: a fee past the wire's range is refused, not wrapped.
   return toBigIntAmount(fee, 'fee');
 }
 
+/** The fee of `transaction` by `rule` of the backend's policy; none without the policy. */
+export function applyFeePolicy(
+  transaction: StacksTransactionWire,
+  appInfo: AppInfo | null | undefined,
+  rule: FeeRule,
+): void {
+  if (!appInfo) return;
+  transaction.setFee(feeByRule(transaction.auth.spendingCondition.fee, appInfo, rule));
+}
+
+/** The STX send rule of the fee policy (multiplied, then held to the ceiling). */
 export function applyFeeMultiplier(
   transaction: StacksTransactionWire,
   appInfo: AppInfo | null | undefined,
 ): void {
-  if (!appInfo) return;
-  const initialFee = transaction.auth.spendingCondition.fee;
-  transaction.setFee(stxFeeReducer({ initialFee, appInfo }));
+  applyFeePolicy(transaction, appInfo, FEE_RULES.stxSend);
 }
+
+/** The kinds of Stacks request a page or a peer sends. */
+export type StacksRequestKind = 'token_transfer' | 'contract_call' | 'smart_contract';
+export type StacksRequestSource = 'page' | 'peer';
+
+// Which rule each source's request is built under. A page's transfer and contract call keep
+// the node's estimate (the call's held to the ceiling as it is built); a peer's deploy too.
+const REQUEST_FEE_RULES: Record<
+  StacksRequestSource,
+  Record<StacksRequestKind, FeeRule | undefined>
+> = {
+  page: {
+    token_transfer: undefined,
+    contract_call: undefined,
+    smart_contract: FEE_RULES.pageOther,
+  },
+  peer: {
+    token_transfer: FEE_RULES.stxSend,
+    contract_call: FEE_RULES.peerOther,
+    smart_contract: undefined,
+  },
+};
+
+/** The fee rule of a page's or a peer's request of `kind`, if any applies. */
+export const requestFeeRule = (
+  source: StacksRequestSource,
+  kind: StacksRequestKind,
+): FeeRule | undefined => REQUEST_FEE_RULES[source][kind];
 
 // The non-sequential modes are multi-signature too: a transaction under one of them is still
 // waiting for its other signers and is handed back, never broadcast.
@@ -69,6 +147,15 @@ const MULTI_SIG_HASH_MODES: readonly AddressHashMode[] = [
 
 export function isMultiSig(transaction: StacksTransactionWire): boolean {
   return MULTI_SIG_HASH_MODES.includes(transaction.auth.spendingCondition.hashMode);
+}
+
+/**
+ * The spending condition already carries the keys and signatures of a multi-signature
+ * condition (the frame then offers no fee and nonce editing of a sponsored one).
+ */
+export function hasMultiSigFields(transaction: StacksTransactionWire | null | undefined): boolean {
+  const condition = transaction?.auth.spendingCondition as { fields?: unknown[] } | undefined;
+  return (condition?.fields?.length ?? 0) > 0;
 }
 
 /**

@@ -10,6 +10,7 @@ import {
   uintCV,
 } from '@stacks/transactions';
 
+import type { AppInfo } from '@/core/api/backend';
 import * as stacksApi from '@/core/api/stacks';
 import * as history from '@/core/history';
 import { coins } from '@test/fixtures/backend';
@@ -191,11 +192,8 @@ describe('createDeployContractRequest', () => {
     postConditions: [],
     sponsored: false,
   };
-  const multipliers = (otherTxMultiplier: number) => ({
-    stxSendTxMultiplier: 1,
-    poolStackingTxMultiplier: 1,
-    otherTxMultiplier,
-  });
+  const multipliers = (otherTxMultiplier: number) =>
+    ({ stxSendTxMultiplier: 1, poolStackingTxMultiplier: 1, otherTxMultiplier }) as AppInfo;
 
   it('builds past the pending nonces and multiplies the estimate without a cap', async () => {
     const result = await createDeployContractRequest(

@@ -95,9 +95,7 @@ export async function getContractCallPromises(
   auth?: Authorization,
 ): Promise<ContractCallBundle> {
   const [unSignedContractCall, contractInterface, coinsMetaData, showPostConditionMessage] =
-    await createContractCallPromises(request, stxAddress, network, publicKey);
-  // A page's own authorization brings its own fee, nonce and any signatures.
-  if (auth) unSignedContractCall.auth = auth;
+    await createContractCallPromises(request, stxAddress, network, publicKey, auth);
   return { unSignedContractCall, contractInterface, coinsMetaData, showPostConditionMessage };
 }
 

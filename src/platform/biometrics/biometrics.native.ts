@@ -28,8 +28,10 @@ export const biometrics: Biometrics = {
       const result = await LocalAuthentication.authenticateAsync({
         promptMessage,
         cancelLabel,
-        // The device passcode must never stand in for the biometric.
+        // The device passcode must never stand in for the biometric, nor be offered for it
+        // (iOS shows an "Enter Password" button after a failed scan unless its label is empty).
         disableDeviceFallback: true,
+        fallbackLabel: '',
         biometricsSecurityLevel: 'strong',
       });
       if (result.success) return { success: true };

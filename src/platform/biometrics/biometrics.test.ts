@@ -57,6 +57,7 @@ it.each([
     promptMessage: 'Biometric Authentication',
     cancelLabel: 'Cancel',
     disableDeviceFallback: true,
+    fallbackLabel: '',
     biometricsSecurityLevel: 'strong',
   });
 });

@@ -14,8 +14,12 @@ export type BiometricPromptTexts = { title: string; cancel: string };
  * enrolled finger or face makes them unreadable.
  */
 export interface BiometryBoundItems {
-  /** Stores without asking for the biometric; false when the device refuses. */
-  set(key: string, value: string): Promise<boolean>;
+  /**
+   * Stores the value; false when the device refuses (or the biometric is cancelled). iOS never
+   * asks for the biometric here; Android asks when the value is not the one already stored,
+   * because its key opens for one use after a biometric, writing included.
+   */
+  set(key: string, value: string, prompt?: BiometricPromptTexts): Promise<boolean>;
   /** Asks for the biometric; the value, or undefined when cancelled, failed or missing. */
   get(key: string, prompt: BiometricPromptTexts): Promise<string | undefined>;
   /** Whether an item is stored, without asking for the biometric. */

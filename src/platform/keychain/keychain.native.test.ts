@@ -9,22 +9,60 @@ import {
 
 import { keychain } from './keychain.native';
 
+type MockOptions = {
+  requireAuthentication?: boolean;
+  authenticationPrompt?: string;
+  keychainService?: string;
+};
+
+// The secure store keeps its plain items in `items`; items written with authentication
+// required go to `authenticated`, which answers only while `biometric` is "pass" and asks each
+// time (`prompts`), and which a new enrolment empties.
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
+  const authenticated = new Map<string, string>();
+  const device = { biometric: 'pass', prompts: [] as string[] };
+  const ask = (options: MockOptions) => {
+    device.prompts.push(options.authenticationPrompt ?? '');
+    if (device.biometric !== 'pass') throw new Error('User canceled the authentication');
+  };
   return {
     WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'WHEN_UNLOCKED_THIS_DEVICE_ONLY',
     items,
-    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
-    deleteItemAsync: jest.fn(async (key: string) => void items.delete(key)),
+    authenticated,
+    device,
+    getItemAsync: jest.fn(async (key: string, options?: MockOptions) => {
+      if (!options?.requireAuthentication) return items.get(key) ?? null;
+      if (!authenticated.has(key)) return null;
+      ask(options);
+      return authenticated.get(key)!;
+    }),
+    setItemAsync: jest.fn(async (key: string, value: string, options?: MockOptions) => {
+      if (!options?.requireAuthentication) return void items.set(key, value);
+      ask(options);
+      authenticated.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(
+      async (key: string, options?: MockOptions) =>
+        void (options?.keychainService ? authenticated : items).delete(key),
+    ),
   };
 });
 
-const earlierBuild = (SecureStore as unknown as { items: Map<string, string> }).items;
+const secureStore = SecureStore as unknown as {
+  items: Map<string, string>;
+  authenticated: Map<string, string>;
+  device: { biometric: 'pass' | 'cancel'; prompts: string[] };
+};
+const earlierBuild = secureStore.items;
 const calls = (fn: string) => keychainCalls.filter((c) => c.fn === fn).map((c) => c.args);
 
 beforeEach(() => {
   resetFakeKeychain();
   earlierBuild.clear();
+  secureStore.authenticated.clear();
+  secureStore.device.biometric = 'pass';
+  secureStore.device.prompts = [];
 });
 
 describe('the phone keychain', () => {
@@ -70,8 +108,9 @@ describe('the phone keychain', () => {
   });
 });
 
-describe('biometry-bound items', () => {
-  const prompt = { title: 'Biometric Authentication', cancel: 'Cancel' };
+const prompt = { title: 'Biometric Authentication', cancel: 'Cancel' };
+
+describe('biometry-bound items on iOS', () => {
   const bound = keychain.biometryBound!;
 
   it('are written without a prompt under their own name, opened only by the current biometrics', async () => {
@@ -105,5 +144,79 @@ describe('biometry-bound items', () => {
     fakeDevice.biometric = 'pass';
     expect(await bound.has('biometricVaultKey')).toBe(false);
     expect(await bound.get('biometricVaultKey', prompt)).toBeUndefined();
+  });
+});
+
+describe('biometry-bound items on Android', () => {
+  let bound: NonNullable<typeof keychain.biometryBound>;
+  beforeAll(() => {
+    jest.isolateModules(() => {
+      const { Platform: isolated } = jest.requireActual(
+        'react-native',
+      ) as typeof import('react-native');
+      Object.defineProperty(isolated, 'OS', { value: 'android', configurable: true });
+      bound = (jest.requireActual('./keychain.native') as typeof import('./keychain.native'))
+        .keychain.biometryBound!;
+    });
+  });
+
+  it('keep the copy in an item whose key only a strong biometric opens, once per use', async () => {
+    expect(await bound.set('biometricVaultKey', 'key', prompt)).toBe(true);
+    expect(SecureStore.setItemAsync).toHaveBeenLastCalledWith(
+      'biometricVaultKey',
+      'key',
+      expect.objectContaining({ requireAuthentication: true, authenticationPrompt: prompt.title }),
+    );
+    // Nothing of the keychain library's five-second, passcode-accepting form is used for it.
+    expect(calls('setInternetCredentials').map(([server]) => server)).toEqual([
+      'biometry-digest:biometricVaultKey',
+    ]);
+    expect(JSON.stringify(calls('setInternetCredentials'))).not.toContain('key"');
+
+    expect(await bound.has('biometricVaultKey')).toBe(true);
+    expect(await bound.get('biometricVaultKey', prompt)).toBe('key');
+    expect(await bound.get('biometricVaultKey', prompt)).toBe('key');
+    expect(secureStore.device.prompts).toHaveLength(3);
+  });
+
+  it('write again only when the value changes, each write asking for the biometric', async () => {
+    await bound.set('biometricVaultKey', 'key', prompt);
+    expect(await bound.set('biometricVaultKey', 'key', prompt)).toBe(true);
+    expect(secureStore.device.prompts).toHaveLength(1);
+    expect(await bound.set('biometricVaultKey', 'new key', prompt)).toBe(true);
+    expect(secureStore.device.prompts).toHaveLength(2);
+    expect(await bound.get('biometricVaultKey', prompt)).toBe('new key');
+  });
+
+  it('answer nothing when cancelled, and forget a copy that a new enrolment invalidated', async () => {
+    await bound.set('biometricVaultKey', 'key', prompt);
+    secureStore.device.biometric = 'cancel';
+    expect(await bound.get('biometricVaultKey', prompt)).toBeUndefined();
+    expect(await bound.has('biometricVaultKey')).toBe(true);
+    expect(await bound.set('biometricVaultKey', 'new key', prompt)).toBe(false);
+
+    secureStore.device.biometric = 'pass';
+    secureStore.authenticated.clear(); // a finger was enrolled
+    expect(await bound.get('biometricVaultKey', prompt)).toBeUndefined();
+    expect(await bound.has('biometricVaultKey')).toBe(false);
+    // The next unlock's copy is written again rather than taken as already there.
+    expect(await bound.set('biometricVaultKey', 'key', prompt)).toBe(true);
+    expect(await bound.get('biometricVaultKey', prompt)).toBe('key');
+  });
+
+  it('remove the weak copy an earlier build kept, and every trace on reset', async () => {
+    credentials.set('biometry:biometricVaultKey', {
+      username: 'biometry:biometricVaultKey',
+      password: 'key',
+      options: { accessControl: 'BiometryCurrentSet' },
+    });
+    expect(await bound.has('biometricVaultKey')).toBe(false);
+    expect(credentials.has('biometry:biometricVaultKey')).toBe(false);
+
+    await bound.set('biometricVaultKey', 'key', prompt);
+    await bound.reset('biometricVaultKey');
+    expect(await bound.has('biometricVaultKey')).toBe(false);
+    expect(secureStore.authenticated.size).toBe(0);
+    expect(credentials.size).toBe(0);
   });
 });

@@ -1,3 +1,5 @@
+import { webOriginOf } from './origin';
+
 /** The frame's pages as the app has seen them, and where it stands among them. */
 export interface FrameHistory {
   entries: string[];
@@ -26,4 +28,16 @@ export function takeLocation(
   if (history.entries[history.index] === url) return { history, isBackForward: false };
   const entries = [...history.entries.slice(0, history.index + 1), url];
   return { history: { entries, index: entries.length - 1 }, isBackForward: false };
+}
+
+/**
+ * The address to show for a frame's report of where it is. The browser vouches only for the
+ * origin of the document that posted the report: a report of the same origin is taken as it
+ * is; one that names another origin is a page claiming to be elsewhere, and the frame's real
+ * origin is shown instead. A sender without a web origin has nothing to show.
+ */
+export function frameLocation(reported: string, senderOrigin: string): string | undefined {
+  const origin = webOriginOf(senderOrigin);
+  if (!origin) return undefined;
+  return webOriginOf(reported) === origin ? reported : `${origin}/`;
 }

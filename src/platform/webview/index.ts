@@ -1,7 +1,10 @@
-/** A text a page sent to the app, with the origin of the page that holds the view. */
+/** A text a page sent to the app, with the origin of the frame that sent it. */
 export interface PageMessage {
   data: string;
-  /** "" when the sender's origin cannot be told. */
+  /**
+   * The sending frame's origin as the web view (or the browser) reports it for this message;
+   * "" when it cannot be told.
+   */
   origin: string;
 }
 
@@ -16,7 +19,11 @@ export interface PageNavigationState {
 
 export interface PageViewProps {
   url: string;
-  /** Run in every frame of every document the view loads (the phone's web view only). */
+  /**
+   * Run in every frame of every document the view loads that the web view can reach (the
+   * phone's web view only). Written against `window` and `document` alone: it may be run for a
+   * frame from the frame that holds it.
+   */
   injectedScript: string;
   onMessage(message: PageMessage): void;
   onNavigationStateChange(state: PageNavigationState): void;
@@ -26,8 +33,9 @@ export interface PageViewProps {
 
 export interface PageViewHandle {
   /**
-   * Hands `text` to the page as a "message" event, only while the view's document is of
-   * `targetOrigin`: a reply never reaches a page that the view has moved on to since.
+   * Hands `text` as a "message" event to the view's documents of `targetOrigin` only (the page,
+   * and on the phone its frames of that origin): a reply never reaches a page that the view has
+   * moved on to.
    */
   postMessage(text: string, targetOrigin: string): void;
   reload(): void;

@@ -1,36 +1,4 @@
-import { stepHistory, takeLocation, type FrameHistory } from './frameHistory';
-import { deliveryScript } from './webview.native';
-
-describe('a reply delivered into the phone’s web view', () => {
-  // The script runs in the page: what it dispatches on the page's window, for a page of `origin`.
-  function run(script: string, origin: string): unknown[] {
-    const dispatched: unknown[] = [];
-    const page = {
-      location: { origin },
-      dispatchEvent: (event: { data: unknown }) => dispatched.push(event.data),
-    };
-    class PageMessageEvent {
-      data: unknown;
-      constructor(_type: string, init: { data: unknown }) {
-        this.data = init.data;
-      }
-    }
-    new Function('window', 'MessageEvent', script)(page, PageMessageEvent);
-    return dispatched;
-  }
-
-  const text = JSON.stringify({ source: 'talqon-wallet', note: '"quotes", \u2028 and </script>' });
-
-  it('reaches a page of the addressed origin with the text unchanged', () => {
-    expect(run(deliveryScript(text, 'https://dapp.example'), 'https://dapp.example')).toEqual([
-      text,
-    ]);
-  });
-
-  it('does not reach a page the view has moved on to', () => {
-    expect(run(deliveryScript(text, 'https://dapp.example'), 'https://other.example')).toEqual([]);
-  });
-});
+import { frameLocation, stepHistory, takeLocation, type FrameHistory } from './frameHistory';
 
 describe('the frame’s history in the browser build', () => {
   const after = (urls: string[]): FrameHistory =>
@@ -57,5 +25,33 @@ describe('the frame’s history in the browser build', () => {
       entries: ['https://a/', 'https://d/'],
       index: 1,
     });
+  });
+});
+
+describe('where the browser build’s frame says it is', () => {
+  it.each([
+    [
+      'its own page',
+      'https://dapp.example/swap?x=1#top',
+      'https://dapp.example',
+      'https://dapp.example/swap?x=1#top',
+    ],
+    [
+      'a page of another origin',
+      'https://wallet-bank.example/login',
+      'https://dapp.example',
+      'https://dapp.example/',
+    ],
+    [
+      'another port of its host',
+      'http://127.0.0.1:9/x',
+      'http://127.0.0.1:8',
+      'http://127.0.0.1:8/',
+    ],
+    ['no address', 'not an address', 'https://dapp.example', 'https://dapp.example/'],
+    ['an opaque sender', 'https://wallet-bank.example/', 'null', undefined],
+    ['a sender without a web origin', 'file:///x', 'file://', undefined],
+  ])('%s', (_case, reported, senderOrigin, shown) => {
+    expect(frameLocation(reported, senderOrigin)).toBe(shown);
   });
 });

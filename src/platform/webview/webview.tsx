@@ -1,13 +1,14 @@
 // The browser build's page view: a frame. The frame's page talks to the app through
 // `window.postMessage` once it has loaded the shim of `frameChannel.ts`; nothing is injected,
 // so a page that does not load the shim and the provider script gets no provider. Only
-// messages of the frame's own window are taken, with the browser's own word for their origin,
-// and replies are addressed to an origin, which the browser enforces on delivery.
+// messages of the frame's own window are taken, with the browser's own word for their origin;
+// where the page says it is counts only within that origin; and replies are addressed to an
+// origin, which the browser enforces on delivery.
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
 import { PAGE_LOCATION_KEY, PAGE_MESSAGE_KEY } from './frameChannel';
-import { stepHistory, takeLocation, type FrameHistory } from './frameHistory';
+import { frameLocation, stepHistory, takeLocation, type FrameHistory } from './frameHistory';
 import type { PageViewHandle, PageViewProps } from './index';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
@@ -34,11 +35,15 @@ export const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageV
       const location = (data as Record<string, unknown>)[PAGE_LOCATION_KEY] as
         | { url?: unknown }
         | undefined;
-      if (location && typeof location.url === 'string') {
-        const { history: next, isBackForward } = takeLocation(history.current, location.url);
+      const url =
+        location && typeof location.url === 'string'
+          ? frameLocation(location.url, event.origin)
+          : undefined;
+      if (url) {
+        const { history: next, isBackForward } = takeLocation(history.current, url);
         history.current = next;
         handlers.current.onNavigationStateChange({
-          url: location.url,
+          url,
           loading: false,
           canGoBack: next.index > 0,
           canGoForward: next.index < next.entries.length - 1,

@@ -1,12 +1,18 @@
-import { getLocalizedString } from '@/common/i18n';
+import { getLocalizedString, joinSentences } from '@/common/i18n';
 
-/** "Incorrect PIN. You have 4 more tries." */
+/** "Incorrect PIN. You have 4 more tries." (in Chinese "PIN 错误。您还可以尝试 4 次。") */
 export const incorrectPinText = (tries: number) =>
-  `${getLocalizedString('pin.incorrect_pin')}. ${getLocalizedString('login.attempts_remaining', { tries })}`;
+  joinSentences(
+    getLocalizedString('pin.incorrect_pin'),
+    getLocalizedString('login.attempts_remaining', { tries }),
+  );
 
 /** "Incorrect password. You have 4 more tries." */
 export const incorrectPasswordText = (tries: number) =>
-  `${getLocalizedString('login.incorrect_password')}. ${getLocalizedString('login.attempts_remaining', { tries })}`;
+  joinSentences(
+    getLocalizedString('login.incorrect_password'),
+    getLocalizedString('login.attempts_remaining', { tries }),
+  );
 
 export const lockedText = (time: string) => getLocalizedString('login.locked', { time });
 

@@ -30,6 +30,22 @@ describe('checkStackingAmount (balance 150 STX, minimum 100)', () => {
     expect(!checked.error && checked.amountToLock.toFixed()).toBe(micro);
   });
 
+  // Balances at which the amount that leaves exactly the reserve was refused when the sum
+  // was taken in floating point.
+  it.each([
+    ['64.02', '63.52'],
+    ['128.04', '127.54'],
+    ['256.08', '255.58'],
+    ['512.16', '511.66'],
+    ['1024.36', '1023.86'],
+  ])('with a balance of %s STX, %s leaves the reserve and passes', (balance, typed) => {
+    const checked = checkStackingAmount(typed, new BigNumber(balance).shiftedBy(6), 50);
+    expect(checked.error).toBeUndefined();
+    expect(checkStackingAmount(`${typed}1`, new BigNumber(balance).shiftedBy(6), 50)).toEqual({
+      error: 'send.errors.insufficient_balance_redemption',
+    });
+  });
+
   it('reads a balance below a cent as 0.00, so that any amount is too much', () => {
     expect(stackingBalanceOf(new BigNumber(4000))).toBe(0);
     expect(checkStackingAmount('0.001', new BigNumber(4000), 0)).toEqual({

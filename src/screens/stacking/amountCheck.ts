@@ -39,12 +39,13 @@ export function checkStackingAmount(
   if (!isPlainDecimal(trimmed) || decimalPlacesOf(trimmed) > STX_DECIMALS) {
     return { error: 'send.errors.invalid_amount' };
   }
-  const balance = stackingBalanceOf(stxBalance);
-  const amount = Number(trimmed);
-  if (amount > balance) return { error: 'send.errors.insufficient_balance' };
-  if (amount + REDEMPTION_FEE > balance) {
+  // In micro-STX: as floating-point numbers 63.52 + 0.5 is more than 64.02.
+  const balance = stxToMicrostacks(new BigNumber(stackingBalanceOf(stxBalance)));
+  const amount = stxToMicrostacks(new BigNumber(trimmed));
+  if (amount.isGreaterThan(balance)) return { error: 'send.errors.insufficient_balance' };
+  if (amount.plus(stxToMicrostacks(new BigNumber(REDEMPTION_FEE))).isGreaterThan(balance)) {
     return { error: 'send.errors.insufficient_balance_redemption' };
   }
   if (wholePartOf(trimmed) < minimumStx) return { error: 'stacking.errors.lower_than_min' };
-  return { amountToLock: stxToMicrostacks(new BigNumber(trimmed)) };
+  return { amountToLock: amount };
 }

@@ -43,3 +43,4 @@ export { useStacksSigner, useStxPendingTxData, useStxSendState } from './stxSend
 export { useTileBalances } from './tileBalances';
 export { useSaveStackingState, useStackingData, useStackingTx } from './stacking';
 export { useConfirmBtcBalance } from './confirmedBalance';
+export { RELOAD_AFTER_BROADCAST_MS, useWalletRefresh, type WalletChain } from './walletRefresh';

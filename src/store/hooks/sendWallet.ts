@@ -7,6 +7,7 @@ import {
   useOrdinalsByAddressQuery,
 } from '@/common/queries';
 import type { SendWallet } from '@/common/send';
+import { useUserSettingsContext } from '@/common/settings';
 import { fetchRates } from '@/store/actions';
 import type { StoreState } from '@/store/slices';
 
@@ -28,6 +29,7 @@ const selectWallet = (state: StoreState) => state.walletState;
 export function useSendWallet(): SendWallet {
   const wallet = useSelector(selectWallet);
   const esploraClient = useBtcClient();
+  const { isRBFEnabled } = useUserSettingsContext();
   const {
     selectedNetwork,
     selectedAccount,
@@ -54,6 +56,7 @@ export function useSendWallet(): SendWallet {
       fiatCurrency,
       thresholdHighSatsFee: appInfo?.thresholdHighSatsFee,
       esploraClient,
+      rbfEnabled: isRBFEnabled,
     }),
     [
       selectedNetwork.type,
@@ -67,6 +70,7 @@ export function useSendWallet(): SendWallet {
       fiatCurrency,
       appInfo,
       esploraClient,
+      isRBFEnabled,
     ],
   );
 }

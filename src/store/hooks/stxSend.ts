@@ -2,10 +2,8 @@ import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
 import { useStxPendingTxDataQuery } from '@/common/queries';
-import type { StacksSigner } from '@/common/send';
+import type { SigningSeed, StacksSigner } from '@/common/send';
 import type { StoreState } from '@/store/slices';
-import { isPasswordAuth } from '@/store/wallet/flags';
-import { useSeedVault } from '@/store/wallet/seedVault';
 
 import { useStacksNetworkSelector } from './network';
 import { useSendWallet } from './sendWallet';
@@ -35,9 +33,11 @@ export function useStxPendingTxData() {
   return useStxPendingTxDataQuery(stxAddress, selectedNetwork);
 }
 
-/** The wallet as the Stacks confirmation frame signs with it. */
-export function useStacksSigner(): StacksSigner {
-  const vault = useSeedVault();
+/**
+ * The wallet as the Stacks confirmation frame signs with it, with the screen's own read of the
+ * seed (`useSigningSeed`, which opens the password gate from that screen).
+ */
+export function useStacksSigner(seed: SigningSeed): StacksSigner {
   const wallet = useSendWallet();
   const selectedNetwork = useSelector((state: StoreState) => state.walletState.selectedNetwork);
   const threshold = useSelector(
@@ -47,13 +47,12 @@ export function useStacksSigner(): StacksSigner {
   return useMemo(
     () => ({
       network,
-      isPasswordAuth,
-      getSeed: () => vault.getSeed(),
+      seed,
       thresholdHighStacksFee: threshold,
       wallet,
     }),
     // The network object is rebuilt on every read; its record is what identifies it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [selectedNetwork, vault, threshold, wallet],
+    [selectedNetwork, seed, threshold, wallet],
   );
 }

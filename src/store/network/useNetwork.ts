@@ -1,7 +1,7 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
+import { useQueryCache } from '@/common/query';
 import type { WalletNetwork } from '@/core';
 import type { StoreState } from '@/store/slices';
 
@@ -11,7 +11,7 @@ import { handleAddNetworkWith, handleSelectNetworkWith } from './switchNetwork';
 export function useNetwork() {
   const dispatch = useDispatch();
   const store = useStore<StoreState>();
-  const queryClient = useQueryClient();
+  const queryClient = useQueryCache();
 
   const handleSelectNetwork = useCallback(
     (network: WalletNetwork, mnemonic: string) =>

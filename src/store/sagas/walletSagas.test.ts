@@ -26,6 +26,7 @@ import {
 import * as A from '@/store/actions';
 import { createRecordedStore } from '@test/store/recordedStore';
 import { RETIRED_STACKS_API_MAINNET } from './settings';
+import { scaledMs } from '@test/workBudget';
 
 jest.mock('@/platform/storage', () => ({
   keyValueStore: jest.requireActual('@/platform/storage/memory').createMemoryStore(),
@@ -593,7 +594,7 @@ describe('the runner', () => {
       );
 
     store.dispatch(load());
-    await waitFor(() => expect(showError).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    await waitFor(() => expect(showError).toHaveBeenCalledTimes(1), { timeout: scaledMs(5000) });
     expect(typesSince(0)).toEqual(['FetchWalletData', 'ResetTransactionList']);
 
     server.current.reset();

@@ -13,6 +13,11 @@ export type BiometricKeyCopy =
   | { kind: 'unreadable' }
   | { kind: 'key'; key: string };
 
+const promptTexts = () => ({
+  title: getLocalizedString('pin.biometric_authentication'),
+  cancel: getLocalizedString('buttons.cancel'),
+});
+
 /**
  * Keeps the biometric copy in step with the biometric choice (`chosen`, or the stored one),
  * the method and the vault key: a PIN user who chose biometrics gets a copy of the current
@@ -29,7 +34,7 @@ export async function syncBiometricKeyCopy(chosen?: boolean): Promise<void> {
         wanted && !(await getIsEnhancedSecurity())
           ? await keychainAdapter.getItem(SeedVaultStorageKeys.PASSWORD_HASH)
           : '';
-      if (key && (await bound.set(BIOMETRIC_KEY_ITEM, key))) return;
+      if (key && (await bound.set(BIOMETRIC_KEY_ITEM, key, promptTexts()))) return;
       await bound.reset(BIOMETRIC_KEY_ITEM);
     })
     .catch(() => bound.reset(BIOMETRIC_KEY_ITEM).catch(() => undefined));
@@ -45,9 +50,6 @@ export async function removeBiometricKeyCopy(): Promise<void> {
 export async function readBiometricKeyCopy(): Promise<BiometricKeyCopy> {
   const bound = getWalletServices().keychain.biometryBound;
   if (!bound || !(await bound.has(BIOMETRIC_KEY_ITEM).catch(() => false))) return { kind: 'none' };
-  const key = await bound.get(BIOMETRIC_KEY_ITEM, {
-    title: getLocalizedString('pin.biometric_authentication'),
-    cancel: getLocalizedString('buttons.cancel'),
-  });
+  const key = await bound.get(BIOMETRIC_KEY_ITEM, promptTexts());
   return key ? { kind: 'key', key } : { kind: 'unreadable' };
 }

@@ -9,6 +9,10 @@ import { setItem } from '@/common/storage';
 
 import { getWalletServices, setWalletServices } from './services';
 import { setUpWalletTestBed, tearDownWalletTestBed, TEST_PHRASE } from '@test/wallet/testBed';
+import { scaledMs } from '@test/workBudget';
+
+// Real Argon2i derivations: a second or so alone, far longer on a loaded machine.
+jest.setTimeout(scaledMs(90_000));
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -32,7 +36,7 @@ describe('legacy password record', () => {
     await expect(decryptSeedPhrase(LEGACY_RECORD, '135790pw')).resolves.toBe(TEST_PHRASE);
     await expect(decryptSeedPhrase(LEGACY_RECORD, '135790px')).rejects.toThrow();
     // Two real Argon2i derivations: a second or so alone, far more on a machine under load.
-  }, 90_000);
+  });
 
   it('fails with "salt is null" without the stored salt', async () => {
     setUpWalletTestBed();

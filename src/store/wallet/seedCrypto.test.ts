@@ -12,6 +12,10 @@ import {
   generateKeyArgon2id,
 } from './seedCrypto';
 import { setWalletServices } from './services';
+import { scaledMs } from '@test/workBudget';
+
+// The empty password's key is derived in plain JavaScript (about 30 s when the machine is idle).
+jest.setTimeout(scaledMs(120_000));
 
 const SALT = '000102030405060708090a0b0c0d0e0f101112131415161718191a1b1c1d1e1f';
 const PHRASE_12 = `${'abandon '.repeat(11)}about`;
@@ -47,7 +51,7 @@ describe('vault key (Argon2id t=3, 64 MiB, p=4, 16 bytes)', () => {
 
   it('derives the key of the empty password (the onboarding vault)', async () => {
     await expect(generateKeyArgon2id('', SALT)).resolves.toBe(KEY_EMPTY);
-  }, 120_000);
+  });
 
   it('agrees with an independent Argon2id on a small memory size', async () => {
     const params = { iterations: 2, memorySize: 64, parallelism: 4, hashLength: 16 };

@@ -20,9 +20,14 @@ function renderWithStore(store: ReturnType<typeof createAppStore>) {
 }
 
 describe('useTransactionContext', () => {
-  it('refuses to build a context before an account is selected', () => {
+  it('refuses to build a context before an account is selected, or for one without its index', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => renderWithStore(createAppStore())).toThrow('No account selected');
+    const store = createAppStore();
+    const { id: _id, ...withoutId } = testAccount(0);
+    const account = withoutId as unknown as ReturnType<typeof testAccount>;
+    store.dispatch(setWalletAction(account, 'Mainnet', [account], account));
+    expect(() => renderWithStore(store)).toThrow('No account selected');
   });
 
   it("builds the selected account's payment and ordinals contexts", () => {

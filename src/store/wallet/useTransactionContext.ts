@@ -29,7 +29,10 @@ export function useTransactionContext() {
   const seedVault = useSeedVault();
 
   return useMemo(() => {
-    if (!selectedAccount) throw new Error('No account selected');
+    // A record without its index (as a damaged stored selection can be) selects no account.
+    if (selectedAccount?.id === undefined || selectedAccount.id === null) {
+      throw new Error('No account selected');
+    }
     return createTransactionContext({
       account: selectedAccount,
       esploraApiProvider,

@@ -16,6 +16,7 @@ import { ordinalTileSide } from './Ordinal';
 const TEXTS: Record<string, string> = {
   [inscriptionId(21)]: 'x'.repeat(21),
   [inscriptionId(20)]: 'x'.repeat(20),
+  [inscriptionId(45)]: '{"p":"brc-20","op":"transfer","tick":"ordi","amt":"1000"}',
 };
 withFixtureServer([
   ...contentServerRoutes('Mainnet', { ...WALK_CONTENTS, ...TEXTS }),
@@ -50,6 +51,25 @@ describe('Ordinal', () => {
       expect.arrayContaining([{ fontSize }]),
     );
   });
+
+  it.each(['Default', 'Row'])(
+    'draws a BRC-20 transfer in the %s layout with its ticker in a 45-point circle',
+    async (viewType) => {
+      renderWithQueries(
+        <Ordinal
+          ordinal={record(inscriptionId(45), 'text/plain')}
+          networkType="Mainnet"
+          viewType={viewType}
+        />,
+      );
+      expect(await screen.findByTestId('brc20-ticker-circle')).toHaveStyle({
+        width: 45,
+        height: 45,
+      });
+      expect(screen.getByTestId('brc20-op')).toHaveTextContent('Transfer');
+      expect(screen.getByTestId('brc20-value')).toHaveTextContent('1,000');
+    },
+  );
 
   it('waits for the content even of a picture in the row layout', async () => {
     renderWithQueries(

@@ -52,6 +52,9 @@ export const ordinalTextFontSize = (content: string): number => (content.length 
  * "Transfer" button, a bare picture, or a large detail picture. It reads the inscription's
  * content itself, once, whatever its type.
  */
+/** The BRC-20 ticker's circle on the tile: 45 points, whatever the tile's layout. */
+const BRC20_CIRCLE_SIZE = 45;
+
 export function Ordinal<T extends OrdinalRecord>({
   ordinal,
   networkType,
@@ -85,7 +88,7 @@ export function Ordinal<T extends OrdinalRecord>({
       if (brc20Details) {
         return (
           <View style={[styles.centre, box]}>
-            <Brc20 brc20Details={brc20Details} showBrc20Info />
+            <Brc20 brc20Details={brc20Details} showBrc20Info circleSize={BRC20_CIRCLE_SIZE} />
           </View>
         );
       }

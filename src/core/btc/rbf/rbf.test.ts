@@ -27,6 +27,7 @@ import {
   type RbfEsploraProvider,
   type RbfPendingTransaction,
 } from './rbf';
+import { UntrustedPendingTransactionError } from './pendingFromChain';
 import { fakeLedgerApp, ledgerAccount, type FakeLedgerApp } from '@test/btc/engine';
 
 // The device's Bitcoin app, faked at its client with the shared fake that signs with the
@@ -63,6 +64,7 @@ const options = (overrides = {}) => ({
 });
 
 const CONFIRMED = { confirmed: true, block_height: 880_000 };
+const TX_OPTIONS = { allowUnknownOutputs: true } as const;
 const hexByTxid = new Map<string, string>();
 const pendingByTxid = new Map<string, EsploraTransaction>();
 type WalletUtxo = Utxo & { plain: boolean };
@@ -135,6 +137,7 @@ function pendingFixture(kind: 'p2sh' | 'p2wpkh' | 'p2tr', changeAddress: string,
     status: { confirmed: false },
   };
   pendingByTxid.set(tx.id, esplora);
+  hexByTxid.set(tx.id, tx.hex);
   const pending: RbfPendingTransaction = {
     txid: tx.id,
     confirmed: false,
@@ -461,6 +464,109 @@ describe('the replacement', () => {
     const { transaction, fee } = await tx.compileTransaction(rate, true);
     expect(transaction.outputsLength).toBe(1);
     expect(fee).toBe(surplus);
+  });
+});
+
+describe('a pending transaction the Bitcoin API misdescribes', () => {
+  const attacker = 'bc1qxy2kgdygjrsqtzq2n0yrf2493p83kkfjhx0wlh';
+  const [spentInput] = fixture.pending.inputs;
+  const [payeeOutput, changeOutput] = fixture.esplora.vout;
+
+  /** A transaction spending the user's output to the attacker, wearing the real one's witness. */
+  function madeUp() {
+    const tx = new Transaction(TX_OPTIONS);
+    tx.addInput({ txid: spentInput!.txid, index: spentInput!.vout, sequence: 0xfffffffd });
+    tx.addOutputAddress(attacker, 90_000n);
+    tx.addOutputAddress(account.btcAddress, 9_000n);
+    const real = Transaction.fromRaw(hex.decode(hexByTxid.get(fixture.pending.txid)!));
+    tx.updateInput(0, {
+      finalScriptSig: real.getInput(0).finalScriptSig,
+      finalScriptWitness: real.getInput(0).finalScriptWitness,
+    });
+    return { id: tx.id, raw: hex.encode(tx.toBytes(true, true)) };
+  }
+  const attackerOutput = { ...payeeOutput!, ...esploraOutput(attacker, 90_000) };
+  const worthMore = { ...spentInput!, prevout: { ...spentInput!.prevout!, value: 500_000 } };
+
+  const cases: [string, () => { record: RbfPendingTransaction; hexes?: Record<string, string> }][] =
+    [
+      [
+        'an output paid to someone else than the transaction pays',
+        () => ({ record: { ...fixture.pending, outputs: [attackerOutput, changeOutput!] } }),
+      ],
+      [
+        'an output the transaction does not have',
+        () => ({
+          record: { ...fixture.pending, outputs: [...fixture.pending.outputs, attackerOutput] },
+        }),
+      ],
+      [
+        'a fee the transaction does not pay',
+        () => ({ record: { ...fixture.pending, fees: 401_000 } }),
+      ],
+      [
+        'a spent output worth more than it holds',
+        () => ({ record: { ...fixture.pending, inputs: [worthMore], fees: 401_000 } }),
+      ],
+      [
+        'a raw transaction whose hash is not the txid',
+        () => ({ record: fixture.pending, hexes: { [fixture.pending.txid]: madeUp().raw } }),
+      ],
+      [
+        "a spent output whose raw transaction is not its txid's",
+        () => {
+          const richer = new Transaction();
+          richer.addInput({ txid: txidOf('richer'), index: 0 });
+          richer.addOutputAddress(account.btcAddress, 500_000n);
+          return {
+            record: { ...fixture.pending, inputs: [worthMore], fees: 401_000 },
+            hexes: { [spentInput!.txid]: hex.encode(richer.toBytes(true, false)) },
+          };
+        },
+      ],
+      [
+        'a made-up transaction paying the attacker, its witness taken from the real one',
+        () => {
+          const { id, raw } = madeUp();
+          return {
+            record: {
+              ...fixture.pending,
+              txid: id,
+              outputs: [attackerOutput, changeOutput!],
+            },
+            hexes: { [id]: raw },
+          };
+        },
+      ],
+    ];
+
+  it.each(cases)('%s: refused, nothing signed', async (_name, make) => {
+    const { record, hexes = {} } = make();
+    const kept = new Map(hexByTxid);
+    for (const [txid, raw] of Object.entries(hexes)) hexByTxid.set(txid, raw);
+    try {
+      await expect(RbfTransaction.fromChain(record, options())).rejects.toThrow(
+        UntrustedPendingTransactionError,
+      );
+      // Built from the record alone, it still refuses to sign.
+      const getSeedPhrase = jest.fn(async () => TEST_PHRASE);
+      await expect(
+        new RbfTransaction(record, options()).getReplacementTransaction({
+          getSeedPhrase,
+          feeRate: 10,
+        }),
+      ).rejects.toThrow(UntrustedPendingTransactionError);
+      expect(getSeedPhrase).not.toHaveBeenCalled();
+    } finally {
+      hexByTxid.clear();
+      for (const [txid, raw] of kept) hexByTxid.set(txid, raw);
+    }
+  });
+
+  it('an honest record gives the replacement the recipients the transaction paid', async () => {
+    const rbfTx = await RbfTransaction.fromChain(fixture.pending, options());
+    expect(rbfTx.recipients).toEqual([{ address: payee, amount: 90_000 }]);
+    expect(rbfTx.transaction.fees).toBe(1_000);
   });
 });
 

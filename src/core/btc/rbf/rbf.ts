@@ -23,6 +23,8 @@ import { getPlainUtxos } from '@/core/btc/send/plainUtxos';
 import { btcSignerNetwork } from '@/core/btc/scripts';
 import { areByteArraysEqual } from '@/core/btc/utils';
 
+import { readCheckedPendingTransaction } from './pendingFromChain';
+
 /** Below this an input signals replaceability (BIP-125). */
 const FINAL_SEQUENCE_MINUS_ONE = 0xfffffffe;
 /** What every input of a replacement carries. */
@@ -72,10 +74,31 @@ export interface RbfFeeSummary {
 export type RbfTierKey = 'medium' | 'high' | 'higher' | 'highest';
 export type RbfRecommendedFees = Partial<Record<RbfTierKey, RbfFeeSummary>>;
 
+/** What a replacement reads of an input of the pending transaction: the outpoint and what it spends. */
+export interface RbfPendingInput {
+  txid: string;
+  vout: number;
+  sequence: number;
+  prevout: { scriptpubkey: string; value: number; scriptpubkey_address?: string } | null;
+}
+
+export interface RbfPendingOutput {
+  value: number;
+  scriptpubkey_address?: string;
+  scriptpubkey?: string;
+}
+
 export type RbfPendingTransaction = Pick<BtcTransactionData, 'txid' | 'confirmed' | 'fees'> & {
-  inputs: Pick<BtcTransactionData['inputs'][number], 'txid' | 'vout' | 'sequence' | 'prevout'>[];
-  outputs: Pick<BtcTransactionData['outputs'][number], 'value' | 'scriptpubkey_address'>[];
+  inputs: RbfPendingInput[];
+  outputs: RbfPendingOutput[];
 };
+
+/** An output of the replacement that pays someone: every output of the pending one but its change. */
+export interface RbfRecipient {
+  address: string;
+  /** Sats. */
+  amount: number;
+}
 
 const TX_OPTIONS = { lowR: true, allowUnknownOutputs: true } as const;
 
@@ -203,7 +226,13 @@ export class RbfTransaction {
 
   readonly initialOutputTotal: number;
 
+  /** Whom the replacement pays, in output order: the skeleton's outputs. */
+  readonly recipients: readonly RbfRecipient[];
+
   private minimumRbfFeeRate?: Promise<number>;
+
+  /** Settles once `transaction` is known to describe the transaction on chain. */
+  private matchesChain?: Promise<void>;
 
   private paymentUtxos?: Promise<readonly Utxo[]>;
 
@@ -247,18 +276,61 @@ export class RbfTransaction {
     }
 
     let outputTotal = 0;
+    const recipients: RbfRecipient[] = [];
     transaction.outputs.forEach((output, index) => {
       const isLast = index === transaction.outputs.length - 1;
       // Only a last output to the payment address is the old change.
       if (isLast && output.scriptpubkey_address === options.btcAddress) return;
       if (!output.scriptpubkey_address) throw new Error('Output address not found');
       baseTx.addOutputAddress(output.scriptpubkey_address, BigInt(output.value), this.network);
+      recipients.push({ address: output.scriptpubkey_address, amount: output.value });
       outputTotal += output.value;
     });
 
     this.baseTx = baseTx;
     this.initialInputTotal = inputTotal;
     this.initialOutputTotal = outputTotal;
+    this.recipients = Object.freeze(recipients);
+  }
+
+  /**
+   * The object for the pending transaction that `record` names, built from the transaction's
+   * own bytes (and its parents'), never from the Bitcoin API's description alone: fails with
+   * `UntrustedPendingTransactionError` when the description differs from them or
+   * an input is not validly signed by the key it spends.
+   */
+  static async fromChain(
+    record: RbfPendingTransaction,
+    options: RbfTransactionOptions,
+  ): Promise<RbfTransaction> {
+    // What the record itself rules out (confirmed, not replaceable, not the wallet's) is
+    // refused as such, before anything is fetched.
+    const described = new RbfTransaction(record, options);
+    const checked = await readCheckedPendingTransaction(
+      options.esploraProvider,
+      described.transaction,
+      options.network,
+    );
+    const rbfTransaction = new RbfTransaction(checked, options);
+    rbfTransaction.matchesChain = Promise.resolve();
+    return rbfTransaction;
+  }
+
+  /** Refuses to go on with a pending transaction whose description the chain does not bear out. */
+  private ensureMatchesChain(): Promise<void> {
+    this.matchesChain ??= readCheckedPendingTransaction(
+      this.options.esploraProvider,
+      this.transaction,
+      this.options.network,
+    ).then(
+      () => undefined,
+      (error: unknown) => {
+        // A failed read is asked again next time; a mismatch is found again.
+        this.matchesChain = undefined;
+        throw error;
+      },
+    );
+    return this.matchesChain;
   }
 
   private paymentScripts(): { redeemScript?: Uint8Array; witnessScript?: Uint8Array } {
@@ -395,6 +467,8 @@ export class RbfTransaction {
     options?: RbfSigningOptions,
   ): Promise<{ transaction: Transaction; fee: number }> {
     if (!dummy && !options) throw new Error('Options are required for non-dummy transactions');
+    // Nothing is signed for a transaction the chain does not hold as described.
+    if (!dummy) await this.ensureMatchesChain();
     const tx = this.baseTx.clone();
     let inputTotal = this.initialInputTotal;
     const outputTotal = this.initialOutputTotal;

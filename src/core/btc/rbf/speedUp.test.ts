@@ -119,13 +119,10 @@ describe('the Bitcoin speed-up data', () => {
     'a hardware account passed with isLedgerAccount %s signs at index %d',
     async (isLedger, index) => {
       const built: number[] = [];
-      jest.spyOn(rbfModule, 'RbfTransaction').mockImplementation(((
-        _tx: unknown,
-        options: rbfModule.RbfTransactionOptions,
-      ) => {
+      jest.spyOn(rbfModule.RbfTransaction, 'fromChain').mockImplementation(async (_tx, options) => {
         built.push(options.accountId);
         throw new Error('stop');
-      }) as never);
+      });
       const account = { ...testAccount(0), accountType: 'ledger' as const, deviceAccountIndex: 3 };
       await expect(
         fetchBtcRbfData({

@@ -170,7 +170,8 @@ export async function fetchBtcRbfData({
   account: Account;
   transaction: BtcTransactionData;
 }): Promise<RbfTransactionData> {
-  const rbfTransaction = new RbfTransaction(transaction, {
+  // Built from the transaction's own bytes: the history record is the API's description.
+  const rbfTransaction = await RbfTransaction.fromChain(transaction, {
     ...account,
     accountType: account.accountType ?? 'software',
     accountId:

@@ -2,6 +2,7 @@ import * as ordinalUtxos from '@/core/ordinals/utxos';
 import type { BitcoinEsploraApiProvider } from '@/core/api/esplora';
 import type { Utxo } from '@/core/api/esplora/types';
 import { seededRandom } from '@test/fixtures/btc-send/random';
+import { scaledMs } from '@test/workBudget';
 
 import {
   getOrdinalsUtxos,
@@ -40,6 +41,9 @@ const args = (
   feeRate,
   network: 'Mainnet',
 });
+
+// A hundred trials, each a whole transaction built and signed: seconds when idle.
+const TRIALS_MS = scaledMs(120_000);
 
 describe('one choice', () => {
   it('pays with change at the requested rate; 1.5 sat/vB on 141 vB costs 211.5', () => {
@@ -91,16 +95,20 @@ describe('the search', () => {
     expect(capped.result).toEqual(free.result);
   });
 
-  it('answers a wallet of 200 UTXOs within the trial cap', () => {
-    const random = seededRandom(11);
-    const wallet = Array.from({ length: 200 }, () => utxo(Math.round(1_000 * 1_000 ** random())));
-    const total = wallet.reduce((s, u) => s + u.value, 0);
-    const stats = selectOptimalUtxosWithStats(args(Math.round(total * 0.3), wallet));
-    expect(stats.trials).toBeLessThanOrEqual(OPTIMAL_SELECTION_MAX_TRIALS);
-    expect(stats.result).toBeDefined();
-    const paid = stats.result!.selectedUtxos.reduce((s, u) => s + u.value, 0);
-    expect(paid).toBeGreaterThanOrEqual(total * 0.3 + stats.result!.fee);
-  });
+  it(
+    'answers a wallet of 200 UTXOs within the trial cap',
+    () => {
+      const random = seededRandom(11);
+      const wallet = Array.from({ length: 200 }, () => utxo(Math.round(1_000 * 1_000 ** random())));
+      const total = wallet.reduce((s, u) => s + u.value, 0);
+      const stats = selectOptimalUtxosWithStats(args(Math.round(total * 0.3), wallet));
+      expect(stats.trials).toBeLessThanOrEqual(OPTIMAL_SELECTION_MAX_TRIALS);
+      expect(stats.result).toBeDefined();
+      const paid = stats.result!.selectedUtxos.reduce((s, u) => s + u.value, 0);
+      expect(paid).toBeGreaterThanOrEqual(total * 0.3 + stats.result!.fee);
+    },
+    TRIALS_MS,
+  );
 });
 
 it('lists the UTXO of every inscription of an address, twice for two inscriptions', async () => {

@@ -22,6 +22,7 @@ import { landingsOf, layoutOf } from '@test/btc/satLanding';
 import { testAccount } from '@test/btc/engine';
 import { esploraMainnet, routes as esploraRoutes } from '@test/fixtures/esplora';
 import { routes as ordinalsRoutes } from '@test/fixtures/ordinals';
+import { scaledMs } from '@test/workBudget';
 
 import { BitcoinEsploraApiProvider } from '@/core/api/esplora';
 import type { Utxo } from '@/core/api/esplora/types';
@@ -232,7 +233,10 @@ describe('inscription sends', () => {
         network: 'Mainnet',
         ordinal: { output: `${txidOf('elsewhere')}:0` },
       }),
-    ).rejects.toThrow(/No unspent output/);
+    ).rejects.toMatchObject({
+      name: 'InscriptionOutputMissingError',
+      output: `${txidOf('elsewhere')}:0`,
+    });
   });
 });
 
@@ -326,6 +330,79 @@ describe('sends of plain ordinals-address outputs', () => {
         '100',
       ),
     ).rejects.toBe(ErrorCodes.InSufficientBalanceWithTxFee);
+  });
+});
+
+describe("the sequence of the wallet's own sends", () => {
+  const bundle = utxoOf('ordinal-10k');
+  const inscription = {
+    recipientAddress: payeeAddress,
+    btcAddress: paymentAddress,
+    ordinalsAddress,
+    esploraProvider: esplora,
+    network: 'Mainnet' as const,
+    ordinal: { id: inscriptionIdOf('x'), output: outpoint(bundle) },
+    accountIndex: 0,
+    seedPhrase: SEND_PHRASE,
+    fee: 3_000,
+  };
+  const signers: [string, (rbfEnabled?: boolean) => Promise<{ signedTx: string }>][] = [
+    [
+      'a payment',
+      (rbfEnabled) =>
+        signBtcTransaction(
+          [{ address: payeeAddress, amountSats: 20_000 }],
+          paymentAddress,
+          0,
+          SEND_PHRASE,
+          esplora,
+          'Mainnet',
+          3_000,
+          rbfEnabled,
+        ),
+    ],
+    ['an inscription', (rbfEnabled) => signOrdinalTransaction({ ...inscription, rbfEnabled })],
+    [
+      'a rare-sat bundle',
+      (rbfEnabled) =>
+        signOrdinalSendTransaction(
+          payeeAddress,
+          bundle,
+          paymentAddress,
+          0,
+          SEND_PHRASE,
+          esplora,
+          'Mainnet',
+          [bundle],
+          3_000,
+          rbfEnabled,
+        ),
+    ],
+    [
+      "the ordinals address's plain bitcoin",
+      (rbfEnabled) =>
+        signNonOrdinalBtcSendTransaction(
+          paymentAddress,
+          [utxoOf('taproot-plain-20k')],
+          0,
+          SEND_PHRASE,
+          'Mainnet',
+          3_000,
+          rbfEnabled,
+        ),
+    ],
+  ];
+  const sequences = (signedTx: string) => {
+    const tx = Transaction.fromRaw(hex.decode(signedTx));
+    return Array.from({ length: tx.inputsLength }, (_, i) => tx.getInput(i).sequence);
+  };
+
+  it.each(signers)('%s signals replace-by-fee only when asked to', async (_name, sign) => {
+    const replaceable = sequences((await sign(true)).signedTx);
+    expect(replaceable.length).toBeGreaterThan(0);
+    expect(new Set(replaceable)).toEqual(new Set([0xfffffffd]));
+    expect(new Set(sequences((await sign(false)).signedTx))).toEqual(new Set([0xffffffff]));
+    expect(new Set(sequences((await sign()).signedTx))).toEqual(new Set([0xffffffff]));
   });
 });
 
@@ -464,6 +541,9 @@ describe('engine sends over random wallets, followed sat by sat', () => {
     amount: 546 + Math.floor(random() * 100_000),
     pick: random(),
   }));
+  // A case derives the account's keys, builds, signs and verifies one transaction of up to
+  // eleven inputs and follows it sat by sat: well under a second when the machine is idle.
+  const CASE_MS = scaledMs(60_000);
   const outcomes: Record<Operation, { signed: number; refused: number }> = Object.fromEntries(
     OPERATIONS.map((op) => [op, { signed: 0, refused: 0 }]),
   ) as never;
@@ -615,6 +695,7 @@ describe('engine sends over random wallets, followed sat by sat', () => {
       const changeCost = 546 + 34 * wallet.feeRate + 91 * Math.max(wallet.feeRate, 10);
       expect(layout.fee).toBeLessThanOrEqual(asked + wallet.feeRate + changeCost);
     },
+    CASE_MS,
   );
 
   it('signs as well as refuses: the wallets exercise every operation', () => {

@@ -3,7 +3,6 @@
 // the ordinals indexer describes as plain; an inscription moves only when it is the asset
 // being sent.
 import { hex } from '@scure/base';
-import { DEFAULT_SEQUENCE } from '@scure/btc-signer';
 import { BigNumber } from 'bignumber.js';
 
 import type { BitcoinEsploraApiProvider } from '@/core/api/esplora';
@@ -11,7 +10,7 @@ import type { Utxo } from '@/core/api/esplora/types';
 import type { InscriptionRecord } from '@/core/api/ordinals/types';
 import { getBtcPrivateKey, getBtcTaprootPrivateKey } from '@/core/keys';
 import type { NetworkType } from '@/core/network';
-import { ErrorCodes } from '@/core/errors';
+import { ErrorCodes, InscriptionOutputMissingError } from '@/core/errors';
 import { dummyPrivateKeyBytes } from '@/core/btc/placeholders';
 import { dustLimitOfAddress, feeForWeight, keySpendOf, privateKeyBytes } from '@/core/btc/scripts';
 import type {
@@ -40,6 +39,7 @@ import {
 import {
   buildTransaction,
   generateSignedBtcTransaction,
+  ownSendSequence,
   spendInputsOf,
   type PlainOutput,
 } from './transactions';
@@ -147,7 +147,8 @@ export async function getBtcFees(
 /**
  * Signs the payment of the recipients from the payment address, paying exactly `fee`
  * (whole sats; a fraction is rounded up), with change back to the payment address. With the
- * fee `getBtcFees` answered, the same outputs are spent.
+ * fee `getBtcFees` answered, the same outputs are spent. `rbfEnabled` makes the inputs
+ * replaceable.
  */
 export async function signBtcTransaction(
   recipients: Recipient[],
@@ -157,6 +158,7 @@ export async function signBtcTransaction(
   esploraProvider: EsploraClient,
   network: NetworkType,
   fee: SatsAmount,
+  rbfEnabled = false,
 ): Promise<SignedBtcTransaction> {
   const feeSats = feeToSats(fee);
   forgetEarlyRead(btcAddress);
@@ -175,6 +177,7 @@ export async function signBtcTransaction(
       btcAddress,
       feeSats,
       network,
+      rbfEnabled,
     );
     return { signedTx: signed.hex, tx: { id: signed.id, vsize: signed.vsize } };
   } finally {
@@ -242,6 +245,11 @@ export interface OrdinalTransactionOptions {
   isRecover?: boolean;
 }
 
+/** Whether the inputs of a signed send signal replace-by-fee. */
+interface ReplaceableOption {
+  rbfEnabled?: boolean;
+}
+
 /** The unspent output that carries the inscription, at the address that holds it. */
 async function findOrdinalUtxo({
   btcAddress,
@@ -253,7 +261,7 @@ async function findOrdinalUtxo({
   const holder = isRecover ? btcAddress : ordinalsAddress;
   const utxos = await esploraProvider.getUnspentUtxos(holder);
   const utxo = utxos.find((candidate) => getOutpointFromUtxo(candidate) === ordinal.output);
-  if (!utxo) throw new Error(`No unspent output ${ordinal.output} at ${holder}`);
+  if (!utxo) throw new InscriptionOutputMissingError(ordinal.output, holder);
   return utxo;
 }
 
@@ -281,11 +289,12 @@ export async function getBtcFeesForOrdinalTransaction(
  * sats land in the recipient's output.
  */
 export async function signOrdinalTransaction(
-  options: OrdinalTransactionOptions & {
-    accountIndex: number | bigint;
-    seedPhrase: string;
-    fee: SatsAmount;
-  },
+  options: OrdinalTransactionOptions &
+    ReplaceableOption & {
+      accountIndex: number | bigint;
+      seedPhrase: string;
+      fee: SatsAmount;
+    },
 ): Promise<SignedBtcTransaction> {
   const ordinalUtxo = await findOrdinalUtxo(options);
   return signWholeOutputMove(options, ordinalUtxo, [ordinalUtxo], Boolean(options.isRecover));
@@ -298,7 +307,7 @@ export async function signOrdinalTransaction(
  * sats land in the recipient's output; `fromPayment` says its key is the payment key.
  */
 async function signWholeOutputMove(
-  options: {
+  options: ReplaceableOption & {
     recipientAddress: string;
     btcAddress: string;
     esploraProvider: EsploraClient;
@@ -334,7 +343,12 @@ async function signWholeOutputMove(
     const feeInputs = spendInputsOf(paymentKey, plan.selectedUtxos, network, true);
     const outputs: PlainOutput[] = [{ address: recipientAddress, amount: ordinalUtxo.value }];
     if (plan.change > 0) outputs.push({ address: btcAddress, amount: plan.change });
-    const tx = buildTransaction([ordinalInput!, ...feeInputs], outputs, network, DEFAULT_SEQUENCE);
+    const tx = buildTransaction(
+      [ordinalInput!, ...feeInputs],
+      outputs,
+      network,
+      ownSendSequence(options.rbfEnabled),
+    );
     tx.signIdx(ordinalKey, 0);
     for (let i = 1; i < tx.inputsLength; i += 1) tx.signIdx(paymentKey, i);
     tx.finalize();
@@ -361,10 +375,20 @@ export async function signOrdinalSendTransaction(
   network: NetworkType,
   ordinalUtxos: readonly Utxo[] = ordinalUtxo ? [ordinalUtxo] : [],
   fee: SatsAmount,
+  rbfEnabled = false,
 ): Promise<SignedBtcTransaction> {
   if (!ordinalUtxo) throw new Error('The output to send is no longer unspent');
   return signWholeOutputMove(
-    { recipientAddress, btcAddress, esploraProvider, network, accountIndex, seedPhrase, fee },
+    {
+      recipientAddress,
+      btcAddress,
+      esploraProvider,
+      network,
+      accountIndex,
+      seedPhrase,
+      fee,
+      rbfEnabled,
+    },
     ordinalUtxo,
     ordinalUtxos,
     ordinalUtxo.address === btcAddress,

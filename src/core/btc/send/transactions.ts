@@ -24,6 +24,13 @@ import { feeToSats, recipientsTotal, toSats } from './amounts';
 /** Sequence of inputs that signal replace-by-fee. */
 export const RBF_SEQUENCE = 0xfffffffd;
 
+/**
+ * The sequence of every input of one of the wallet's own sends: replaceable while the user
+ * lets pending transactions be sped up, so that the speed-up can be offered for them.
+ */
+export const ownSendSequence = (rbfEnabled: boolean | undefined): number =>
+  rbfEnabled ? RBF_SEQUENCE : DEFAULT_SEQUENCE;
+
 type SpendableUtxo = Pick<Utxo, 'txid' | 'vout' | 'value'> & { address?: string };
 
 export interface SpendInput {
@@ -184,12 +191,7 @@ export function generateSignedBtcTransaction(
   if (change > 0) outputs.push({ address: changeAddress, amount: change });
 
   const inputs = spendInputsOf(key, utxos, network, true);
-  const tx = buildTransaction(
-    inputs,
-    outputs,
-    network,
-    rbfEnabled ? RBF_SEQUENCE : DEFAULT_SEQUENCE,
-  );
+  const tx = buildTransaction(inputs, outputs, network, ownSendSequence(rbfEnabled));
   signAndFinalize(tx, key);
   return { ...signedOf(tx), fee: total - paid - change, change };
 }
@@ -201,6 +203,7 @@ export function signTaprootSweep(
   utxos: readonly SpendableUtxo[],
   fee: SatsAmount,
   network: NetworkType | string,
+  rbfEnabled = false,
 ): Transaction {
   const feeSats = feeToSats(fee);
   const amount = sumValues(utxos) - feeSats;
@@ -212,6 +215,7 @@ export function signTaprootSweep(
     utxos.map((utxo) => ({ utxo, spend })),
     [{ address: recipientAddress, amount }],
     network,
+    ownSendSequence(rbfEnabled),
   );
   signAndFinalize(tx, key);
   return tx;
@@ -221,7 +225,7 @@ export function signTaprootSweep(
  * Spends the given outputs of the account's ordinals address with its Taproot key, paying
  * their total less the fee to the recipient. A fractional fee is rounded up to whole sats.
  * Fails with the bare `InSufficientBalanceWithTxFee` when what is left for the recipient
- * is below the dust limit.
+ * is below the dust limit. `rbfEnabled` makes the inputs replaceable.
  */
 export async function signNonOrdinalBtcSendTransaction(
   recipientAddress: string,
@@ -230,12 +234,13 @@ export async function signNonOrdinalBtcSendTransaction(
   seedPhrase: string,
   network: NetworkType,
   fee: SatsAmount,
+  rbfEnabled = false,
 ): Promise<SignedBtcTransaction> {
   const key = privateKeyBytes(
     await getBtcTaprootPrivateKey({ seedPhrase, index: accountIndex, network }),
   );
   try {
-    const tx = signTaprootSweep(key, recipientAddress, utxos, fee, network);
+    const tx = signTaprootSweep(key, recipientAddress, utxos, fee, network, rbfEnabled);
     const signed = signedOf(tx);
     return { signedTx: signed.hex, tx: { id: signed.id, vsize: signed.vsize } };
   } finally {

@@ -81,9 +81,8 @@ describe('AccountSelection', () => {
     renderScreen(walletStore());
     await act(async () => {
       fireEvent.press(screen.getByTestId('generate-account'));
-      await new Promise((resolve) => setTimeout(resolve, 150));
     });
-    expect(mockWallet.createAccount).toHaveBeenCalledWith('');
+    await waitFor(() => expect(mockWallet.createAccount).toHaveBeenCalledWith(''));
     expect(screen.queryByText('Security verification')).toBeNull();
   });
 

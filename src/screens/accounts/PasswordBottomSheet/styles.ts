@@ -14,7 +14,8 @@ export const styles = StyleSheet.create({
     paddingHorizontal: spacing.s,
   },
   fieldError: { borderColor: colors.danger_medium },
-  input: { flex: 1, color: colors.white_0, paddingVertical: spacing.s, fontSize: 16 },
+  // `minWidth`: a browser's field would keep its own width and push the clear button out.
+  input: { flex: 1, minWidth: 0, color: colors.white_0, paddingVertical: spacing.s, fontSize: 16 },
   menuEntry: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.m },
   menuEntryText: { marginLeft: spacing.s },
 });

@@ -89,6 +89,7 @@ export function RowMenuBottomSheet({ account, onClose }: RowMenuBottomSheetProps
       {step === 'menu' ? (
         <Pressable
           onPress={() => setStep('edit-name')}
+          accessibilityRole="button"
           style={styles.menuEntry}
           testID="rename-account"
         >
@@ -129,6 +130,8 @@ export function RowMenuBottomSheet({ account, onClose }: RowMenuBottomSheetProps
                   setName('');
                   setError('');
                 }}
+                accessibilityRole="button"
+                accessibilityLabel={getLocalizedString('buttons.clear')}
                 testID="account-name-clear"
               >
                 <Icon name="x-circle" weight="fill" size="m" color="white_200" />

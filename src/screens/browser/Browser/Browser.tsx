@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Share, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { inpageJS, type SiteMeta } from '@/common/dapp';
+import { inpageJS, type GetAddressPayload, type SiteMeta } from '@/common/dapp';
 import { getLocalizedString } from '@/common/i18n';
 import { getSearchEngineURL } from '@/common/screenRules';
 import { showError } from '@/common/toast';
@@ -74,14 +74,26 @@ export function Browser() {
   const pageUrl = useRef('');
 
   // Each sheet holds its own request, so that one sheet's answer never carries another's token.
-  const [addressRequest, setAddressRequest] = useState<PageRequest<'getAddressRequest'> | null>(
-    null,
+  const [addressRequest, setAddressRequest] = useState<{
+    request: PageRequest<'getAddressRequest'>;
+    payload: GetAddressPayload;
+  } | null>(null);
+  const openAddressSheet = useCallback(
+    (request: PageRequest<'getAddressRequest'>, payload: GetAddressPayload) => {
+      request.session.screenShown();
+      setAddressRequest({ request, payload });
+    },
+    [],
   );
+  const closeAddressSheet = () => {
+    setAddressRequest(null);
+    addressRequest?.request.session.screenGone();
+  };
   const signIn = useStacksSignIn();
   const handlers = useRequestHandlers({
     navigation,
     setWaiting: setIsWaiting,
-    openAddressSheet: setAddressRequest,
+    openAddressSheet,
     openConnectSheet: signIn.open,
   });
   const handlersRef = useRef(handlers);
@@ -197,9 +209,10 @@ export function Browser() {
       </View>
       <WaitingOverlay visible={isWaiting} />
       <BtcAddressRequestModal
-        request={addressRequest}
+        request={addressRequest?.request ?? null}
+        payload={addressRequest?.payload}
         uri={uri}
-        onClosed={() => setAddressRequest(null)}
+        onClosed={closeAddressSheet}
       />
       <ConnectAuthModal {...signIn.sheet} />
       <OptionModalBottom

@@ -26,6 +26,8 @@ export interface BrowserTopBarProps {
 
 interface BarButtonProps {
   testID: string;
+  /** What the button does, for screen readers: it shows a picture only. */
+  label: string;
   onPress: () => void;
   disabled?: boolean;
   dimmed?: boolean;
@@ -35,6 +37,7 @@ interface BarButtonProps {
 
 function BarButton({
   testID,
+  label,
   onPress,
   disabled = false,
   dimmed,
@@ -47,6 +50,7 @@ function BarButton({
       disabled={disabled}
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={label}
       accessibilityState={{ disabled, selected }}
       testID={testID}
       alignItems="center"
@@ -86,6 +90,7 @@ export function BrowserTopBar({
     <Box flexDirection="row" alignItems="center" paddingHorizontal="xs" paddingVertical="xs">
       <BarButton
         testID="browser-back"
+        label={getLocalizedString('buttons.back')}
         disabled={!canGoBack}
         dimmed={!canGoBack}
         onPress={() => webRef.current?.goBack()}
@@ -94,6 +99,7 @@ export function BrowserTopBar({
       </BarButton>
       <BarButton
         testID="browser-forward"
+        label={getLocalizedString('browser.topbar.forward')}
         disabled={!canGoForward}
         dimmed={!canGoForward}
         onPress={() => webRef.current?.goForward()}
@@ -127,8 +133,12 @@ export function BrowserTopBar({
         />
         <PressableAction
           onPress={onFieldButton}
+          style={styles.fieldButton}
           useDefaultHitSlop
           accessibilityRole="button"
+          accessibilityLabel={getLocalizedString(
+            focused ? 'buttons.clear' : 'browser.topbar.reload',
+          )}
           testID={focused ? 'browser-clear' : 'browser-reload'}
         >
           <Icon name={focused ? 'x' : 'arrow-clockwise'} size="m" />
@@ -136,6 +146,7 @@ export function BrowserTopBar({
       </Box>
       <BarButton
         testID="browser-bookmark"
+        label={getLocalizedString('browser.bookmark.options.header')}
         disabled={isBookmarkDisabled}
         dimmed={uri === ''}
         selected={isSaved}
@@ -143,7 +154,11 @@ export function BrowserTopBar({
       >
         <Icon name="bookmark-simple" weight={isSaved ? 'fill' : 'regular'} />
       </BarButton>
-      <BarButton testID="browser-menu" onPress={() => setIsMenuOpen(true)}>
+      <BarButton
+        testID="browser-menu"
+        label={getLocalizedString('browser.topbar.optionsModal.header')}
+        onPress={() => setIsMenuOpen(true)}
+      >
         {picture('dots-three')}
       </BarButton>
     </Box>

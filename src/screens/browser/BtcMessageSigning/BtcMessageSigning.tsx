@@ -1,20 +1,21 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useMemo, useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { useMemo } from 'react';
+import { ScrollView } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { getLocalizedString } from '@/common/i18n';
 import { consoleLog } from '@/common/utils';
 import { Box, Text } from '@/components';
-import { outlinedButtonStyles, PrimaryButton } from '@/components/PrimaryButton';
+import { ConfirmButtonRow } from '@/components/ConfirmButtonRow';
 import { InfoContainer, MemoView, TransactionTile } from '@/components/rows';
 import { useScreenTestId } from '@/components/screenTestId';
 import { WalletSafeArea } from '@/components/WalletSafeArea';
 import { buf2hex, hashMessage, signBip322Message } from '@/core';
-import { BrowserRoutes, RootRoutes } from '@/navigation/routes';
+import type { BrowserRoutes } from '@/navigation/routes';
 import type { BrowserStackScreenProps } from '@/navigation/types';
+import { useRequestScreen } from '@/navigation/useRequestScreen';
+import { useSigningSeed } from '@/navigation/useSigningSeed';
 import type { StoreState } from '@/store';
-import { isPasswordAuth, useSeedVault } from '@/store/wallet';
 
 import { styles } from './styles';
 
@@ -23,62 +24,42 @@ type Props = BrowserStackScreenProps<typeof BrowserRoutes.BtcMessageSigningScree
 /**
  * Signs a page's message with one of the selected account's Bitcoin addresses. The seed is
  * fetched for this one signing and dropped; a failed signing says nothing and leaves Sign
- * usable, while Cancel still answers the page.
+ * usable, while Cancel still answers the page, and so does every other way out.
  */
 export function BtcMessageSigning() {
   const testID = useScreenTestId();
   const navigation = useNavigation<Props['navigation']>();
-  const { payload, host, successCallback, cancelCallback } = useRoute<Props['route']>().params;
+  const params = useRoute<Props['route']>().params;
+  const { payload } = params;
+  const request = useRequestScreen(params);
+  const seed = useSigningSeed();
   const { accountsList, ordinalsAddress, selectedNetwork } = useSelector(
     (state: StoreState) => state.walletState,
   );
-  const vault = useSeedVault();
-  const [busy, setBusy] = useState(false);
-  const inFlight = useRef(false);
 
   const hash = useMemo(() => buf2hex(hashMessage(payload.message)), [payload.message]);
+  const host = request.asker.source === 'page' ? request.asker.host : '';
 
   const cancel = () => {
-    cancelCallback();
+    request.cancel();
     navigation.goBack();
   };
 
-  const sign = async (seedPhrase: string) => {
-    try {
-      const signature = await signBip322Message({
+  const onSign = async () => {
+    if (request.check()) return;
+    const run = await seed.withSigningSeed((seedPhrase) =>
+      signBip322Message({
         accounts: accountsList,
         signatureAddress: payload.address,
         message: payload.message,
         network: selectedNetwork.type,
         seedPhrase,
-      });
-      navigation.goBack();
-      successCallback(signature);
-    } catch (error) {
-      consoleLog('message signing failed', error);
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
+      }),
+    );
+    if (run.status === 'failed' || run.status === 'unread') {
+      consoleLog('message signing failed', run.error);
     }
-  };
-
-  const onSign = async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setBusy(true);
-    try {
-      if (await isPasswordAuth()) {
-        navigation.navigate(RootRoutes.PasswordVerificationScreen, {
-          onGoBack: (seed: string) => void sign(seed),
-        });
-        return;
-      }
-      await sign(await vault.getSeed());
-    } catch (error) {
-      consoleLog('message signing failed', error);
-      inFlight.current = false;
-      setBusy(false);
-    }
+    if (run.status === 'done') request.succeedAfter(() => navigation.goBack(), run.value);
   };
 
   const isOrdinals = payload.address === ordinalsAddress;
@@ -117,24 +98,15 @@ export function BtcMessageSigning() {
         </Text>
         <InfoContainer detail={getLocalizedString('browser.sign_info')} />
       </ScrollView>
-      <View style={styles.buttons}>
-        <PrimaryButton
-          text={getLocalizedString('buttons.cancel')}
-          onPress={cancel}
-          style={styles.button}
-          buttonStyle={outlinedButtonStyles.frame}
-          buttonTextStyle={outlinedButtonStyles.label}
-          testID="btc-message-cancel"
-        />
-        <PrimaryButton
-          text={getLocalizedString('browser.sign')}
-          onPress={() => void onSign()}
-          processing={busy}
-          disabled={busy}
-          style={styles.button}
-          testID="btc-message-sign"
-        />
-      </View>
+      <ConfirmButtonRow
+        onCancel={cancel}
+        onConfirm={() => void onSign()}
+        confirmText={getLocalizedString('browser.sign')}
+        confirmDisabled={seed.busy}
+        processing={seed.busy}
+        cancelTestID="btc-message-cancel"
+        confirmTestID="btc-message-sign"
+      />
     </WalletSafeArea>
   );
 }

@@ -5,6 +5,4 @@ import { colors, spacing } from '@/components/tokens';
 export const styles = StyleSheet.create({
   content: { padding: spacing.m },
   frame: { borderWidth: 1, borderColor: colors.white_800 },
-  buttons: { flexDirection: 'row', gap: spacing.s, padding: spacing.m },
-  button: { flex: 1 },
 });

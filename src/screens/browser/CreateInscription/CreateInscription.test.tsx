@@ -7,12 +7,14 @@ import { paymentAddress } from '@test/fixtures/btc-send';
 import { paymentWallet } from '@test/fixtures/btc-send/wallet';
 import { inscribeService } from '@test/fixtures/inscribe';
 import { pathOf, withFixtureServer, type RecordedRequest } from '@test/fixtureServer';
+import { testRequest } from '@test/requests';
 import { createTestStore, loadedWallet, renderScreen } from '@test/screens/home';
 
 import { CreateInscription } from './CreateInscription';
+import { scaledMs } from '@test/workBudget';
 
-jest.setTimeout(30000);
-const SETTLE = { timeout: 15000 };
+jest.setTimeout(scaledMs(30000));
+const SETTLE = { timeout: scaledMs(15000) };
 
 const server = withFixtureServer(backend);
 let service: ReturnType<typeof inscribeService>;
@@ -33,8 +35,7 @@ const request = {
 };
 
 function drawRequest(payload: unknown) {
-  const successCallback = jest.fn();
-  const cancelCallback = jest.fn();
+  const asked = testRequest();
   const drawn = renderScreen(BrowserRoutes.CreateInscriptionScreen, CreateInscription, {
     store: createTestStore(loadedWallet()),
     otherRoutes: [
@@ -42,9 +43,13 @@ function drawRequest(payload: unknown) {
       BrowserRoutes.InscriptionPreviewScreen,
       RootRoutes.PasswordVerificationScreen,
     ],
-    initialParams: { payload, host: 'dapp.test', successCallback, cancelCallback },
+    initialParams: {
+      payload,
+      successCallback: asked.successCallback,
+      cancelCallback: asked.cancelCallback,
+    },
   });
-  return { ...drawn, successCallback, cancelCallback };
+  return { ...drawn, answers: asked.answers };
 }
 
 const stats = (funded: number, spent: number) => ({
@@ -62,24 +67,18 @@ const estimates = (): RecordedRequest[] =>
 const rateOf = (r: RecordedRequest) => Number((JSON.parse(r.body) as { feeRate: number }).feeRate);
 
 describe('CreateInscription', () => {
-  it.each([
-    ['the other network', { ...request, network: { type: 'Testnet' } }, 'There’s a mismatch'],
-    ['a payload type it does not know', { ...request, payloadType: 'HEX' }, 'Error validating'],
-    ['content that is not a text', { ...request, content: { html: 1 } }, 'Error validating'],
-  ])(
-    'refuses a request for %s: the callout, Confirm disabled, Cancel answers',
-    (_n, payload, text) => {
-      const { cancelCallback, successCallback } = drawRequest(payload);
-      expect(screen.getByTestId('inscription-refused')).toHaveTextContent(text, { exact: false });
-      expect(screen.getByTestId('inscription-host')).toHaveTextContent('dapp.test');
-      expect(confirmDisabled()).toBe(true);
-      fireEvent.press(screen.getByTestId('inscription-confirm'));
-      fireEvent.press(screen.getByTestId('inscription-cancel'));
-      expect(cancelCallback).toHaveBeenCalledTimes(1);
-      expect(successCallback).not.toHaveBeenCalled();
-      expect(estimates()).toHaveLength(0);
-    },
-  );
+  it('refuses a request for the other network: the callout, Confirm disabled, Cancel answers', () => {
+    const { answers } = drawRequest({ ...request, network: { type: 'Testnet' } });
+    expect(screen.getByTestId('inscription-refused')).toHaveTextContent('There’s a mismatch', {
+      exact: false,
+    });
+    expect(screen.getByTestId('inscription-host')).toHaveTextContent('dapp.test');
+    expect(confirmDisabled()).toBe(true);
+    fireEvent.press(screen.getByTestId('inscription-confirm'));
+    fireEvent.press(screen.getByTestId('inscription-cancel'));
+    expect(answers).toEqual(['cancel']);
+    expect(estimates()).toHaveLength(0);
+  });
 
   it.each([
     [25, true],

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { BigNumber } from 'bignumber.js';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -17,18 +17,19 @@ import { ConfirmButtonRow } from '@/components/ConfirmButtonRow';
 import { NetworkRow, TransactionTile } from '@/components/rows';
 import { useScreenTestId } from '@/components/screenTestId';
 import { WalletSafeArea } from '@/components/WalletSafeArea';
+import type { InscriptionPayload } from '@/common/dapp';
 import {
   CoreError,
   inscriptionMintExecute,
   InscriptionErrorCode,
-  isOutcomeUnknown,
   useInscriptionFees,
 } from '@/core';
 import { BrowserRoutes, RootRoutes } from '@/navigation/routes';
 import type { BrowserStackScreenProps } from '@/navigation/types';
+import { useRequestScreen, type RequestScreen } from '@/navigation/useRequestScreen';
+import { useSigningSeed } from '@/navigation/useSigningSeed';
 import type { StoreState } from '@/store';
 import { useBtcClient, useConfirmBtcBalance, useSelectedNetworkType } from '@/store/hooks';
-import { isPasswordAuth, useSeedVault } from '@/store/wallet';
 
 import { getContentType, isOrdiPreviewable } from './contentType';
 import { EditFee } from './EditFee';
@@ -38,9 +39,7 @@ import {
   inscriptionLabel,
   isAllowedRepeatCount,
   isValidTextContent,
-  readInscriptionPayload,
   repeatCountOf,
-  type InscriptionPayload,
 } from './payload';
 import { PreviewOptions } from './PreviewOptions';
 import { styles } from './styles';
@@ -56,14 +55,7 @@ const DIALOG_TEXTS_OF: Record<string, string> = {
 const dialogText = (part: 'title' | 'detail', code: string) =>
   getLocalizedString(`browser.errors.${part}.${DIALOG_TEXTS_OF[code] ?? code}` as TranslationKey);
 
-interface Answers {
-  /** Answers the page with the reveal txid; once. */
-  succeed(txid: string): void;
-  /** Answers "cancel" and leaves; once. */
-  cancel(): void;
-  /** A mint started or ended: while one runs, leaving would leave the page unanswered. */
-  setMinting(on: boolean): void;
-}
+type Request = RequestScreen<Props['route']['params']>;
 
 /**
  * A page asks to inscribe content (one inscription, or a batch of the same): what, where
@@ -73,61 +65,26 @@ interface Answers {
 export function CreateInscription() {
   const testID = useScreenTestId();
   const navigation = useNavigation<Navigation>();
-  const { payload, host, successCallback, cancelCallback } = useRoute<Props['route']>().params;
+  const params = useRoute<Props['route']>().params;
+  const { payload } = params;
+  const request = useRequestScreen(params);
   const networkType = useSelectedNetworkType();
-  const read = useMemo(() => readInscriptionPayload(payload), [payload]);
-  const answered = useRef(false);
-  const minting = useRef(false);
+  const host = request.asker.source === 'page' ? request.asker.host : undefined;
 
-  const answerCancel = useCallback(() => {
-    if (answered.current) return;
-    answered.current = true;
-    cancelCallback();
-  }, [cancelCallback]);
-
-  const succeed = useCallback(
-    (txid: string) => {
-      if (answered.current) return;
-      answered.current = true;
-      successCallback({ txId: txid });
-    },
-    [successCallback],
-  );
-  const cancel = useCallback(() => {
-    answerCancel();
+  const cancel = () => {
+    request.cancel();
     navigation.goBack();
-  }, [answerCancel, navigation]);
-  const setMinting = useCallback((on: boolean) => {
-    minting.current = on;
-  }, []);
+  };
 
-  // The header's back, the system back and the gesture answer "cancel" like Cancel; a reset
-  // (the wallet locking) is the signing gate's to answer.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (event.data.action.type === 'RESET') return;
-        if (minting.current) {
-          event.preventDefault();
-          return;
-        }
-        answerCancel();
-      }),
-    [navigation, answerCancel],
-  );
-
-  const refusal: TranslationKey | undefined = !read
-    ? 'browser.validation_error'
-    : read.network.type !== networkType
-      ? 'browser.network_mismatch'
-      : undefined;
+  const refusal: TranslationKey | undefined =
+    payload.network.type !== networkType ? 'browser.network_mismatch' : undefined;
 
   return (
     <WalletSafeArea testID={testID}>
-      {read && !refusal ? (
-        <MintReview payload={read} host={host} answers={{ succeed, cancel, setMinting }} />
+      {!refusal ? (
+        <MintReview payload={payload} host={host} request={request} onCancel={cancel} />
       ) : (
-        <Refused text={getLocalizedString(refusal!)} host={host} onCancel={cancel} />
+        <Refused text={getLocalizedString(refusal)} host={host} onCancel={cancel} />
       )}
     </WalletSafeArea>
   );
@@ -196,11 +153,13 @@ function Pill({ count }: { count: unknown }) {
 function MintReview({
   payload,
   host,
-  answers,
+  request,
+  onCancel,
 }: {
   payload: InscriptionPayload;
   host?: string;
-  answers: Answers;
+  request: Request;
+  onCancel(): void;
 }) {
   const navigation = useNavigation<Navigation>();
   const {
@@ -212,7 +171,7 @@ function MintReview({
     btcFiatRate,
   } = useSelector((state: StoreState) => state.walletState);
   const btcClient = useBtcClient();
-  const vault = useSeedVault();
+  const seed = useSigningSeed();
   const { content, contentType, payloadType, appFee, appFeeAddress, suggestedMinerFeeRate } =
     payload;
   const network = payload.network.type;
@@ -237,7 +196,7 @@ function MintReview({
   const [jsonDialogClosed, setJsonDialogClosed] = useState(false);
   const [dialog, setDialog] = useState<{ code: string; visible: boolean }>();
   const [mintError, setMintError] = useState<{ code: string; outcomeUnknown: boolean }>();
-  const [processing, setProcessing] = useState(false);
+  const processing = seed.busy || request.broadcasting;
 
   const utxos = useMintUtxosQuery(btcAddress, btcClient, network);
   const feeRates = useMintFeeRatesQuery(network);
@@ -290,15 +249,10 @@ function MintReview({
     fixed.overLimit ||
     balanceShort;
 
-  const running = useRef(false);
-  const executeMint = async (seedPhrase?: string) => {
-    if (running.current) return;
-    running.current = true;
-    answers.setMinting(true);
-    setProcessing(true);
-    try {
-      const txid = await inscriptionMintExecute({
-        getSeedPhrase: seedPhrase === undefined ? () => vault.getSeed() : async () => seedPhrase,
+  const executeMint = (seedPhrase: string) =>
+    request.broadcast(() =>
+      inscriptionMintExecute({
+        getSeedPhrase: async () => seedPhrase,
         accountIndex: selectedAccount?.id ?? 0,
         addressUtxos: utxos.data ?? [],
         revealAddress: ordinalsAddress,
@@ -311,47 +265,34 @@ function MintReview({
         serviceFeeAddress: appFeeAddress,
         repetitions,
         btcClient,
-      });
-      answers.setMinting(false);
-      answers.succeed(txid);
+      }),
+    );
+
+  const onConfirmPress = async () => {
+    if (confirmDisabled || request.check()) return;
+    const run = await seed.withSigningSeed(executeMint);
+    if (run.status === 'left' || run.status === 'busy') return;
+    // A seed that cannot be read is a failure of the mint like any other (a server error).
+    const outcome =
+      run.status === 'done' ? run.value : { status: 'failed' as const, error: run.error };
+    if (outcome.status === 'refused') return;
+    if (outcome.status === 'sent') {
+      request.succeed({ txId: outcome.value });
       navigation.navigate(BrowserRoutes.TxBoradcastResultScreen, {
-        txid,
+        txid: outcome.value,
         title: getLocalizedString('transactions.ord_inscribed'),
         detail: getLocalizedString('transactions.ord_inscribed_detail'),
         currency: 'Ordinal',
       });
-    } catch (error) {
-      consoleLog('inscription mint failed', error);
-      const code =
-        CoreError.isCoreError(error) && codes.has(error.code)
-          ? error.code
-          : InscriptionErrorCode.SERVER_ERROR;
-      setMintError({ code, outcomeUnknown: isOutcomeUnknown(error) });
-    } finally {
-      answers.setMinting(false);
-      running.current = false;
-      setProcessing(false);
-    }
-  };
-
-  const pressing = useRef(false);
-  const onConfirmPress = async () => {
-    if (confirmDisabled || running.current || pressing.current) return;
-    pressing.current = true;
-    try {
-      if (await isPasswordAuth()) {
-        navigation.navigate(RootRoutes.PasswordVerificationScreen, {
-          onGoBack: (seed: string) => void executeMint(seed),
-        });
-        return;
-      }
-    } catch (error) {
-      consoleLog('inscription mint failed', error);
       return;
-    } finally {
-      pressing.current = false;
     }
-    await executeMint();
+    consoleLog('inscription mint failed', outcome.error);
+    const { error } = outcome;
+    const code =
+      CoreError.isCoreError(error) && codes.has(error.code)
+        ? error.code
+        : InscriptionErrorCode.SERVER_ERROR;
+    setMintError({ code, outcomeUnknown: outcome.status === 'unknown' });
   };
 
   const previewParams = () => ({
@@ -540,7 +481,7 @@ function MintReview({
         )}
       </ScrollView>
       <Buttons
-        onCancel={answers.cancel}
+        onCancel={onCancel}
         onConfirm={() => void onConfirmPress()}
         disabled={confirmDisabled}
         processing={processing}

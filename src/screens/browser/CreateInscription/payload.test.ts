@@ -1,14 +1,10 @@
 import { base64 } from '@scure/base';
 
+import { inscriptionPayload } from '@/common/dapp';
+
 import { getContentType, isOrdiPreviewable, previewFontSize } from './contentType';
 import { boundedFeeRate, feeInputError, getInitialFeeOption, mintFigures } from './fees';
-import {
-  getSatsDetails,
-  isAllowedRepeatCount,
-  isValidTextContent,
-  readInscriptionPayload,
-  repeatCountOf,
-} from './payload';
+import { getSatsDetails, isAllowedRepeatCount, isValidTextContent, repeatCountOf } from './payload';
 
 const b64 = (text: string) => base64.encode(new TextEncoder().encode(text));
 const rates = { limits: { min: 5, max: 500 }, regular: 6, priority: 10 };
@@ -19,7 +15,12 @@ const request = {
   network: { type: 'Mainnet' },
 };
 
-describe('readInscriptionPayload', () => {
+const readInscriptionPayload = (payload: unknown) => {
+  const checked = inscriptionPayload.safeParse(payload);
+  return checked.success ? checked.data : undefined;
+};
+
+describe('the inscription payload the intake accepts', () => {
   it.each([
     ['content not a text', { ...request, content: 42 }],
     ['content type not a text', { ...request, contentType: ['text/plain'] }],

@@ -1,40 +1,15 @@
-// What the minting screen reads of a page's inscription request, checked before anything is
-// estimated or signed: the request reaches the screen as the page wrote it.
+// What the minting screen reads of a page's inscription request, judged before anything is
+// estimated or signed (its shape was checked at intake).
 import { base64 } from '@scure/base';
 
-import { getBrc20Details, isValidContentType, isValidFields, type NetworkType } from '@/core';
-
-export type InscriptionPayloadType = 'PLAIN_TEXT' | 'BASE_64';
-
-export interface InscriptionPayload {
-  contentType: string;
-  content: string;
-  payloadType: InscriptionPayloadType;
-  network: { type: NetworkType };
-  appFee?: number;
-  appFeeAddress?: string;
-  suggestedMinerFeeRate?: number | null;
-  repeat?: unknown;
-}
+import type { InscriptionPayload } from '@/common/dapp';
+import { getBrc20Details, isValidContentType, isValidFields } from '@/core';
 
 /** The most inscriptions one request may ask for. */
 export const MAX_REPEAT_INSCRIPTIONS = 24;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/**
- * The payload when it has the shape the screen works on (texts for the content and its type,
- * one of the two payload types, a network with a type); nothing for any other.
- */
-export function readInscriptionPayload(payload: unknown): InscriptionPayload | undefined {
-  if (!isRecord(payload)) return undefined;
-  const { contentType, content, payloadType, network } = payload;
-  if (typeof contentType !== 'string' || typeof content !== 'string') return undefined;
-  if (payloadType !== 'PLAIN_TEXT' && payloadType !== 'BASE_64') return undefined;
-  if (!isRecord(network) || typeof network.type !== 'string') return undefined;
-  return payload as unknown as InscriptionPayload;
-}
 
 /** True when the payload has a `repeat` field, whatever its value. */
 export const isRepeatInscriptionsRequest = (payload: object): boolean =>

@@ -7,6 +7,7 @@ import type { TransactionContext } from '@/core';
 import { BrowserRoutes, RootRoutes } from '@/navigation/routes';
 import { isPasswordAuth, lockVaultSafely } from '@/store/wallet';
 import { contextFor, fakeChain, testAccount } from '@test/btc/engine';
+import { testRequest } from '@test/requests';
 import { createTestStore, loadedWallet, renderScreen } from '@test/screens/home';
 import { segwitKey } from '@test/signing/accounts';
 
@@ -44,19 +45,24 @@ function paymentPsbt(vaultFails = false) {
   return base64.encode(tx.toPSBT(0));
 }
 
-function drawReview(psbtBase64: string) {
-  const token = createUnsecuredToken({
+function drawReview(
+  psbtBase64: string,
+  callbacks: { successCallback: jest.Mock; cancelCallback: jest.Mock } | object = {},
+) {
+  const payload = {
     network: { type: 'Mainnet' },
     message: '',
     psbtBase64,
     inputsToSign: [{ address: account.btcAddress, signingIndexes: [0] }],
-  } as never);
+    broadcast: false,
+  };
+  const token = createUnsecuredToken(payload);
   const successCallback = jest.fn();
   const cancelCallback = jest.fn();
   const drawn = renderScreen(BrowserRoutes.SignPsbtScreen, SignPsbt, {
     store: createTestStore(loadedWallet()),
     otherRoutes: [BrowserRoutes.TxBoradcastResultScreen, RootRoutes.PasswordVerificationScreen],
-    initialParams: { token, host: 'dapp.test', successCallback, cancelCallback },
+    initialParams: { token, payload, successCallback, cancelCallback, ...callbacks },
   });
   const cancelReply = {
     source: 'talqon-wallet',
@@ -106,7 +112,7 @@ describe('SignPsbt', () => {
     expect(successCallback).not.toHaveBeenCalled();
   });
 
-  it('locks a password user’s vault again when signing fails, and answers "cancel"', async () => {
+  it('locks a password user’s vault again when signing fails; leaving then answers "cancel"', async () => {
     (isPasswordAuth as jest.Mock).mockResolvedValue(true);
     const { opened, cancelCallback, successCallback, cancelReply } = drawReview(paymentPsbt(true));
     fireEvent.press(await screen.findByTestId('psbt-confirm'));
@@ -117,23 +123,34 @@ describe('SignPsbt', () => {
     };
     expect(gate.disableAutoLock).toBe(true);
     await act(async () => gate.onGoBack('the phrase'));
-    await waitFor(() => expect(cancelCallback).toHaveBeenCalledWith(cancelReply));
+    await waitFor(() =>
+      expect(opened.at(-1)).toMatchObject({
+        name: BrowserRoutes.TxBoradcastResultScreen,
+        params: { txid: '', error: 'Error: The vault is locked' },
+      }),
+    );
     expect(lockVaultSafely).toHaveBeenCalledTimes(1);
+    // A failure keeps the request open for another try; the way out answers it.
+    expect(cancelCallback).not.toHaveBeenCalled();
+    // Back from the status screen, and from the gate the test bed leaves open.
+    await act(async () => opened.at(-1)!.navigation.goBack());
+    const gateScreen = opened.find(({ name }) => name === RootRoutes.PasswordVerificationScreen)!;
+    await act(async () => gateScreen.navigation.goBack());
+    fireEvent.press(await screen.findByTestId('psbt-cancel'));
+    expect(cancelCallback).toHaveBeenCalledTimes(1);
+    expect(cancelCallback).toHaveBeenCalledWith(cancelReply);
     expect(successCallback).not.toHaveBeenCalled();
-    expect(opened.at(-1)).toMatchObject({
-      name: BrowserRoutes.TxBoradcastResultScreen,
-      params: { txid: '', error: 'Error: The vault is locked' },
-    });
   });
 
   it('signs for a PIN user without broadcasting, leaves the vault open and answers the PSBT', async () => {
     mockWallet.seed = async () => 'the phrase';
-    const { successCallback, cancelCallback, token } = drawReview(paymentPsbt());
+    const asked = testRequest<[string, unknown]>();
+    const { token } = drawReview(paymentPsbt(), asked);
     expect(await screen.findByTestId('psbt-no-broadcast')).toBeTruthy();
     expect(screen.getByText('dapp.test')).toBeTruthy();
     fireEvent.press(screen.getByTestId('psbt-confirm'));
-    await waitFor(() => expect(successCallback).toHaveBeenCalledTimes(1));
-    const [txId, reply] = successCallback.mock.calls[0] as [
+    await waitFor(() => expect(asked.answers).toHaveLength(1));
+    const [txId, reply] = asked.answers[0] as [
       string,
       {
         payload: {
@@ -148,6 +165,5 @@ describe('SignPsbt', () => {
     expect(signed.getInput(0).partialSig).toHaveLength(1);
     expect(reply.payload.signPsbtResponse.txId).toBe('');
     expect(lockVaultSafely).not.toHaveBeenCalled();
-    expect(cancelCallback).not.toHaveBeenCalled();
   });
 });

@@ -1,17 +1,16 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, ScrollView, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
-import { buildProviderReply, decodeRequestToken, type ProviderReply } from '@/common/dapp';
+import { buildProviderReply, type ProviderReply } from '@/common/dapp';
 import { getLocalizedString } from '@/common/i18n';
 import { useDisableHorizontalGesture } from '@/common/screenRules';
-import { useUserSettingsContext } from '@/common/settings';
-import { isOutcomeUnknownFailure, outcomeUnknownText } from '@/common/send';
+import { fullTextOf, outcomeUnknownText } from '@/common/send';
 import { consoleLog } from '@/common/utils';
 import { Text } from '@/components';
 import { Callout } from '@/components/Callout';
-import { outlinedButtonStyles, PrimaryButton } from '@/components/PrimaryButton';
+import { ConfirmButtonRow } from '@/components/ConfirmButtonRow';
 import { useScreenTestId } from '@/components/screenTestId';
 import { colors } from '@/components/tokens';
 import { WalletSafeArea } from '@/components/WalletSafeArea';
@@ -19,78 +18,49 @@ import {
   EnhancedPsbt,
   psbtBase64ToHex,
   signPsbt,
-  type InputToSign,
   type PsbtSummaryData,
   type SummaryInput,
   type SummaryOutput,
 } from '@/core';
-import { HeaderBackButton } from '@/navigation/options';
-import { BrowserRoutes, RootRoutes } from '@/navigation/routes';
+import { BrowserRoutes } from '@/navigation/routes';
 import type { BrowserStackScreenProps, TransactionStatusParams } from '@/navigation/types';
+import { useRequestScreen } from '@/navigation/useRequestScreen';
+import { useSigningSeed } from '@/navigation/useSigningSeed';
 import type { StoreState } from '@/store';
-import { fetchBtcWalletData } from '@/store/actions';
 import { useBtcClient } from '@/store/hooks';
-import {
-  isPasswordAuth,
-  lockVaultSafely,
-  useSeedVault,
-  useTransactionContext,
-} from '@/store/wallet';
+import { useTransactionContext } from '@/store/wallet';
 
 import { TransactionSummary } from '@/screens/browser/transactionSummary';
 import { styles } from './styles';
 
 type Props = BrowserStackScreenProps<typeof BrowserRoutes.SignPsbtScreen>;
 
-interface SignPsbtRequest {
-  psbtBase64: string;
-  inputsToSign: InputToSign[];
-  broadcast: boolean;
-}
-
-function readRequest(token: string): SignPsbtRequest {
-  try {
-    const payload = decodeRequestToken(token).payload as Partial<SignPsbtRequest>;
-    return {
-      psbtBase64: typeof payload.psbtBase64 === 'string' ? payload.psbtBase64 : '',
-      inputsToSign: Array.isArray(payload.inputsToSign) ? payload.inputsToSign : [],
-      broadcast: payload.broadcast === true,
-    };
-  } catch {
-    return { psbtBase64: '', inputsToSign: [], broadcast: false };
-  }
-}
-
 type Review = 'loading' | 'ready' | 'failed';
-
-/** The balance and history are asked again this long after a broadcast. */
-const RELOAD_AFTER_BROADCAST_MS = 1000;
 
 const NO_INPUTS: SummaryInput[] = [];
 const NO_OUTPUTS: SummaryOutput[] = [];
 
-const errorText = (error: unknown) =>
-  error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-
 /**
  * Reviews a page's PSBT and signs the inputs the page names. Nothing is signed that the user
  * has not seen: when the PSBT cannot be read into a summary, only Cancel is offered. The page
- * is answered once, with the signed PSBT or "cancel".
+ * is answered once, with the signed PSBT or "cancel", however the review is left.
  */
 export function SignPsbt() {
   const testID = useScreenTestId();
   const navigation = useNavigation<Props['navigation']>();
-  const { token, host, successCallback, cancelCallback } = useRoute<Props['route']>().params;
-  const { accountsList, selectedNetwork, btcAddress, ordinalsAddress } = useSelector(
-    (state: StoreState) => state.walletState,
+  const params = useRoute<Props['route']>().params;
+  const { token, payload } = params;
+  const cancelReply = useCallback(
+    (): ProviderReply => buildProviderReply('signPsbtRequest', token, 'cancel'),
+    [token],
   );
-  const dispatch = useDispatch();
-  const { isOrdinalsEnabled } = useUserSettingsContext();
-  const vault = useSeedVault();
+  const request = useRequestScreen(params, { cancelArgs: () => [cancelReply()] });
+  const seed = useSigningSeed();
+  const { accountsList, selectedNetwork } = useSelector((state: StoreState) => state.walletState);
   const btcClient = useBtcClient();
   const context = useTransactionContext();
-  const request = useMemo(() => readRequest(token), [token]);
-  const { psbtBase64, inputsToSign, broadcast } = request;
+  const { psbtBase64, inputsToSign, broadcast } = payload;
+  const host = request.asker.source === 'page' ? request.asker.host : '';
 
   const reviewObject = useMemo(() => {
     try {
@@ -104,9 +74,7 @@ export function SignPsbt() {
   }, [context, psbtBase64]);
 
   const [result, setResult] = useState<{ of: EnhancedPsbt; summary?: PsbtSummaryData }>();
-  const [submitting, setSubmitting] = useState(false);
-  const inFlight = useRef(false);
-  const awaitingGate = useRef(false);
+  const submitting = seed.busy || request.broadcasting;
 
   const openStatus = useCallback(
     (status: TransactionStatusParams) =>
@@ -154,112 +122,57 @@ export function SignPsbt() {
   const outputs = summary?.outputs ?? NO_OUTPUTS;
   const feeOutput = summary?.feeOutput;
 
-  const cancelReply = useCallback(
-    (): ProviderReply => buildProviderReply('signPsbtRequest', token, 'cancel'),
-    [token],
-  );
-
-  const onCancelClicked = useCallback(() => {
-    cancelCallback(cancelReply());
+  const onCancelClicked = () => {
+    request.cancel();
     navigation.popToTop();
-  }, [cancelCallback, cancelReply, navigation]);
+  };
 
+  // Left only through its own buttons and the back arrow or button, each of which answers.
   useDisableHorizontalGesture();
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerLeft: () =>
-        navigation.canGoBack() ? (
-          <HeaderBackButton onPress={onCancelClicked} testID="psbt-back" />
-        ) : null,
-    });
-  }, [navigation, onCancelClicked]);
 
-  useFocusEffect(
-    useCallback(() => {
-      // Back from the password gate without a password: the review can be used again.
-      if (awaitingGate.current) {
-        awaitingGate.current = false;
-        inFlight.current = false;
-        setSubmitting(false);
-      }
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        onCancelClicked();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [onCancelClicked]),
-  );
-
-  const confirmSignPsbt = async (seedPhrase: string, passwordUser: boolean) => {
-    awaitingGate.current = false;
-    try {
-      let signed: string | undefined;
-      try {
-        signed = await reviewObject?.getSignedPsbtBase64({ finalize: broadcast });
-      } finally {
-        // The gate left a password user's vault open for the signing alone.
-        if (passwordUser) await lockVaultSafely(vault);
-      }
-      signed ??= await signPsbt(
-        seedPhrase,
-        accountsList,
-        inputsToSign,
-        psbtBase64,
-        broadcast,
-        selectedNetwork.type,
-      );
-      let txId = '';
-      if (broadcast) {
-        txId = (await btcClient.sendRawTransaction(psbtBase64ToHex(signed))).tx.hash;
-        setTimeout(() => {
-          dispatch(
-            fetchBtcWalletData(
-              btcAddress,
-              selectedNetwork.type,
-              ordinalsAddress,
-              isOrdinalsEnabled,
-              btcClient,
-            ),
-          );
-        }, RELOAD_AFTER_BROADCAST_MS);
-      }
-      const reply = buildProviderReply('signPsbtRequest', token, { psbtBase64: signed, txId });
-      if (broadcast) openStatus({ txid: txId, currency: 'BTC' });
-      else navigation.popToTop();
-      successCallback(txId, reply);
-    } catch (error) {
-      consoleLog('PSBT signing failed', error);
-      cancelCallback(cancelReply());
-      const unknown = isOutcomeUnknownFailure(error);
-      openStatus({
-        txid: '',
-        error: unknown ? outcomeUnknownText() : errorText(error),
-        ...(unknown ? { outcomeUnknown: true } : {}),
-      });
-    } finally {
-      inFlight.current = false;
-      setSubmitting(false);
-    }
+  const showFailure = (error: unknown) => {
+    consoleLog('PSBT signing failed', error);
+    openStatus({ txid: '', error: fullTextOf(error) });
   };
 
   const onConfirmClicked = async () => {
-    if (review !== 'ready' || inFlight.current) return;
-    inFlight.current = true;
-    setSubmitting(true);
-    try {
-      if (await isPasswordAuth()) {
-        awaitingGate.current = true;
-        navigation.navigate(RootRoutes.PasswordVerificationScreen, {
-          onGoBack: (seed: string) => void confirmSignPsbt(seed, true),
-          disableAutoLock: true,
-        });
-        return;
-      }
-      await confirmSignPsbt(await vault.getSeed(), false);
-    } catch (error) {
-      consoleLog('PSBT signing failed', error);
-      inFlight.current = false;
-      setSubmitting(false);
+    if (review !== 'ready' || request.check()) return;
+    // The review object signs with keys it reads from the vault itself: a password user's
+    // stays open for the signing alone.
+    const run = await seed.withSigningSeed(
+      async (seedPhrase) =>
+        (await reviewObject?.getSignedPsbtBase64({ finalize: broadcast })) ??
+        signPsbt(
+          seedPhrase,
+          accountsList,
+          inputsToSign,
+          psbtBase64,
+          broadcast,
+          selectedNetwork.type,
+        ),
+      { keepVaultOpen: true },
+    );
+    if (run.status === 'failed' || run.status === 'unread') showFailure(run.error);
+    if (run.status !== 'done') return;
+    const signed = run.value;
+    const replyOf = (txId: string) =>
+      buildProviderReply('signPsbtRequest', token, { psbtBase64: signed, txId });
+    if (!broadcast) {
+      request.succeedAfter(() => navigation.popToTop(), '', replyOf(''));
+      return;
+    }
+    const outcome = await request.broadcast(
+      () => btcClient.sendRawTransaction(psbtBase64ToHex(signed)),
+      'btc',
+    );
+    if (outcome.status === 'sent') {
+      const txId = outcome.value.tx.hash;
+      openStatus({ txid: txId, currency: 'BTC' });
+      request.succeed(txId, replyOf(txId));
+    } else if (outcome.status === 'unknown') {
+      openStatus({ txid: '', error: outcomeUnknownText(), outcomeUnknown: true });
+    } else if (outcome.status === 'failed') {
+      showFailure(outcome.error);
     }
   };
 
@@ -312,27 +225,16 @@ export function SignPsbt() {
           isPartialTransaction={!feeOutput}
         />
       </ScrollView>
-      <View style={styles.buttons}>
-        <PrimaryButton
-          text={getLocalizedString('buttons.cancel')}
-          onPress={onCancelClicked}
-          disabled={submitting}
-          style={styles.button}
-          buttonStyle={outlinedButtonStyles.frame}
-          buttonTextStyle={outlinedButtonStyles.label}
-          testID="psbt-cancel"
-        />
-        {review === 'ready' ? (
-          <PrimaryButton
-            text={getLocalizedString('buttons.confirm')}
-            onPress={() => void onConfirmClicked()}
-            processing={submitting}
-            disabled={submitting}
-            style={styles.button}
-            testID="psbt-confirm"
-          />
-        ) : null}
-      </View>
+      <ConfirmButtonRow
+        onCancel={onCancelClicked}
+        onConfirm={() => void onConfirmClicked()}
+        cancelDisabled={submitting}
+        confirmDisabled={submitting}
+        confirmShown={review === 'ready'}
+        processing={submitting}
+        cancelTestID="psbt-cancel"
+        confirmTestID="psbt-confirm"
+      />
     </WalletSafeArea>
   );
 }

@@ -5,6 +5,4 @@ import { spacing } from '@/components/tokens';
 export const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: spacing.m },
-  buttons: { flexDirection: 'row', gap: spacing.s, padding: spacing.m },
-  button: { flex: 1 },
 });

@@ -1,13 +1,15 @@
-import { useMemo } from 'react';
+import type { ComponentType } from 'react';
 import { View } from 'react-native';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { useSelector } from 'react-redux';
 
-import { decodeRequestToken, isGetAddressPayload } from '@/common/dapp';
+import type { GetAddressPayload } from '@/common/dapp';
 import { getLocalizedString } from '@/common/i18n';
 import { useDappIcon } from '@/common/queries';
 import { showSuccess } from '@/common/toast';
 import { Box, Icon, Text } from '@/components';
 import { BottomModal } from '@/components/BottomModal';
+import { BtcPicture, OrdinalsPicture, StxPicture } from '@/components/images';
 import { outlinedButtonStyles, PrimaryButton } from '@/components/PrimaryButton';
 import type { StoreState } from '@/store';
 
@@ -17,12 +19,15 @@ import { AccountView } from './AccountView';
 import { AddressPurposeBox } from './AddressPurposeBox';
 import { addressEntries, AddressPurpose } from './addressEntries';
 import { DappIcon } from './DappIcon';
+import { useConnectSheetSize } from './sheetSize';
 import { styles } from './styles';
 import { usePickAccount } from './usePickAccount';
 
 export interface BtcAddressRequestModalProps {
   /** The accepted getAddress request the sheet is shown for; nothing hides it. */
   request: PageRequest<'getAddressRequest'> | null;
+  /** That request's payload, checked at intake. */
+  payload: GetAddressPayload | undefined;
   /** The browser's current page address, whose manifest gives the icon. */
   uri: string;
   /** The sheet is closed: the request has been answered. */
@@ -32,21 +37,18 @@ export interface BtcAddressRequestModalProps {
 const MESSAGE_SHOWN = 80;
 
 /** Asks the user to hand the page the selected account's addresses of the purposes asked. */
-export function BtcAddressRequestModal({ request, uri, onClosed }: BtcAddressRequestModalProps) {
+export function BtcAddressRequestModal({
+  request,
+  payload,
+  uri,
+  onClosed,
+}: BtcAddressRequestModalProps) {
   const wallet = useSelector((state: StoreState) => state.walletState);
   const { isPicking, setIsPicking, choose, fetchBalance } = usePickAccount();
+  const connectSheetSize = useConnectSheetSize();
   // Looked up while a request is shown only: the address field's text changes with each key.
   const dappIcon = useDappIcon(uri, request !== null);
 
-  const payload = useMemo(() => {
-    if (!request) return undefined;
-    try {
-      const decoded = decodeRequestToken(request.token).payload;
-      return isGetAddressPayload(decoded) ? decoded : undefined;
-    } catch {
-      return undefined;
-    }
-  }, [request]);
   const purposes = payload?.purposes;
 
   const cancelRequest = () => {
@@ -63,10 +65,16 @@ export function BtcAddressRequestModal({ request, uri, onClosed }: BtcAddressReq
   };
 
   const renderPurpose = (purpose: unknown, index: number) => {
-    const row = (address: string, label: string, bnsName?: string) => (
+    const row = (
+      Picture: ComponentType<{ size?: number }>,
+      address: string,
+      label: string,
+      bnsName?: string,
+    ) => (
       <AddressPurposeBox
         key={`${String(purpose)}-${index}`}
         purposes={purposes ?? []}
+        Icon={Picture}
         index={index}
         address={address}
         addressLabel={getLocalizedString(label as 'browser.btc_address')}
@@ -74,19 +82,39 @@ export function BtcAddressRequestModal({ request, uri, onClosed }: BtcAddressReq
       />
     );
     if (purpose === AddressPurpose.Ordinals)
-      return row(wallet.ordinalsAddress, 'browser.ord_address');
-    if (purpose === AddressPurpose.Payment) return row(wallet.btcAddress, 'browser.btc_address');
-    if (purpose === AddressPurpose.Stacks)
-      return row(wallet.stxAddress, 'browser.stx_address', wallet.selectedAccount?.bnsName);
+      return row(OrdinalsPicture, wallet.ordinalsAddress, 'browser.ord_address');
+    if (purpose === AddressPurpose.Payment)
+      return row(BtcPicture, wallet.btcAddress, 'browser.btc_address');
+    if (purpose === AddressPurpose.Stacks) {
+      return row(
+        StxPicture,
+        wallet.stxAddress,
+        'browser.stx_address',
+        wallet.selectedAccount?.bnsName,
+      );
+    }
     return null;
   };
 
   return (
-    <BottomModal visible={request !== null} onClose={cancelRequest} testID="btc-address-sheet">
+    <BottomModal
+      visible={request !== null}
+      onClose={cancelRequest}
+      testID="btc-address-sheet"
+      {...connectSheetSize}
+    >
       {isPicking ? (
-        <AccountPicker onChoose={choose} fetchBalance={fetchBalance} />
+        <Animated.View entering={FadeIn} exiting={FadeOut} key="picker">
+          <AccountPicker onChoose={choose} fetchBalance={fetchBalance} />
+        </Animated.View>
       ) : (
-        <Box>
+        <Animated.View
+          entering={FadeIn}
+          exiting={FadeOut}
+          key="main"
+          style={styles.body}
+          testID="connect-sheet-body"
+        >
           <DappIcon uri={dappIcon} />
           <Text variant="body_bold_l" align="center">
             {getLocalizedString('browser.btc_address_req')}
@@ -111,7 +139,7 @@ export function BtcAddressRequestModal({ request, uri, onClosed }: BtcAddressReq
           {(['browser.permission_wallet_balance', 'browser.permission_request_tx'] as const).map(
             (key) => (
               <Box key={key} flexDirection="row" alignItems="center" marginTop="xs">
-                <Icon name="check" size="s" />
+                <Icon name="check" size="s" weight="bold" />
                 <Text variant="body_m" marginLeft="xs">
                   {getLocalizedString(key)}
                 </Text>
@@ -134,7 +162,7 @@ export function BtcAddressRequestModal({ request, uri, onClosed }: BtcAddressReq
               testID="btc-address-connect"
             />
           </View>
-        </Box>
+        </Animated.View>
       )}
     </BottomModal>
   );

@@ -1,10 +1,12 @@
 import { View } from 'react-native';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { useSelector } from 'react-redux';
 
 import { useDappInfo } from '@/common/dapp';
 import { getLocalizedString } from '@/common/i18n';
 import { Box, Icon, Text } from '@/components';
 import { BottomModal } from '@/components/BottomModal';
+import { BtcPicture, StxPicture } from '@/components/images';
 import { outlinedButtonStyles, PrimaryButton } from '@/components/PrimaryButton';
 import type { StoreState } from '@/store';
 import { useBnsName } from '@/store/hooks';
@@ -14,6 +16,7 @@ import { AccountView } from './AccountView';
 import { AddressPurposeBox } from './AddressPurposeBox';
 import { AddressPurpose } from './addressEntries';
 import { DappIcon } from './DappIcon';
+import { useConnectSheetSize } from './sheetSize';
 import { styles } from './styles';
 import { usePickAccount } from './usePickAccount';
 
@@ -44,6 +47,7 @@ export function ConnectAuthModal({
   const { dappName } = useDappInfo();
   const bnsName = useBnsName(stxAddress);
   const { isPicking, setIsPicking, choose, fetchBalance } = usePickAccount();
+  const connectSheetSize = useConnectSheetSize();
 
   const cancel = () => {
     setIsPicking(false);
@@ -51,11 +55,19 @@ export function ConnectAuthModal({
   };
 
   return (
-    <BottomModal visible={visible} onClose={cancel} testID="connect-sheet">
+    <BottomModal visible={visible} onClose={cancel} testID="connect-sheet" {...connectSheetSize}>
       {isPicking ? (
-        <AccountPicker onChoose={choose} fetchBalance={fetchBalance} />
+        <Animated.View entering={FadeIn} exiting={FadeOut} key="picker">
+          <AccountPicker onChoose={choose} fetchBalance={fetchBalance} />
+        </Animated.View>
       ) : (
-        <Box>
+        <Animated.View
+          entering={FadeIn}
+          exiting={FadeOut}
+          key="main"
+          style={styles.body}
+          testID="connect-sheet-body"
+        >
           <DappIcon uri={appIcon} />
           <Text variant="body_bold_l" align="center">
             {getLocalizedString('browser.auth.modal_title')}
@@ -69,6 +81,7 @@ export function ConnectAuthModal({
           <Box marginTop="m">
             <AddressPurposeBox
               purposes={ROWS}
+              Icon={StxPicture}
               index={0}
               address={stxAddress}
               bnsName={bnsName || undefined}
@@ -76,6 +89,7 @@ export function ConnectAuthModal({
             />
             <AddressPurposeBox
               purposes={ROWS}
+              Icon={BtcPicture}
               index={1}
               address={btcAddress}
               addressLabel={getLocalizedString('browser.btc_address')}
@@ -87,7 +101,7 @@ export function ConnectAuthModal({
           {(['browser.permission_wallet_balance', 'browser.permission_request_tx'] as const).map(
             (key) => (
               <Box key={key} flexDirection="row" alignItems="center" marginTop="xs">
-                <Icon name="check" size="s" />
+                <Icon name="check" size="s" weight="bold" />
                 <Text variant="body_m" marginLeft="xs">
                   {getLocalizedString(key)}
                 </Text>
@@ -112,7 +126,7 @@ export function ConnectAuthModal({
               testID="connect-connect"
             />
           </View>
-        </Box>
+        </Animated.View>
       )}
     </BottomModal>
   );

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { LinearGradient } from 'expo-linear-gradient';
 import { createUnsecuredToken } from 'jsontokens';
 import type { ReactElement } from 'react';
+import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { getAppIconFromWebManifest, type Account } from '@/core';
@@ -58,7 +59,12 @@ const addressRequest = () =>
   );
 
 const addressSheet = (uri = 'https://dapp.test/app') => (
-  <BtcAddressRequestModal request={addressRequest()} uri={uri} onClosed={jest.fn()} />
+  <BtcAddressRequestModal
+    request={addressRequest()}
+    payload={{ purposes: ['payment'], message: '', network: { type: 'Mainnet' } }}
+    uri={uri}
+    onClosed={jest.fn()}
+  />
 );
 const connectSheet = (appIcon = '') => (
   <ConnectAuthModal
@@ -169,5 +175,69 @@ describe("the page's icon", () => {
     rerender(connectSheet(''));
     expect(icon()).toBeNull();
     expect(within(screen.getByTestId('connect-sheet')).getByText(/Requested by/)).toBeTruthy();
+  });
+});
+
+const ALL_PURPOSES = {
+  purposes: ['ordinals', 'payment', 'stacks'],
+  message: '',
+  network: { type: 'Mainnet' as const },
+};
+
+const allPurposesSheet = () => (
+  <BtcAddressRequestModal
+    request={createPageRequest(
+      'getAddressRequest',
+      createUnsecuredToken(ALL_PURPOSES),
+      'https://dapp.test',
+      { send: () => true },
+    )}
+    payload={ALL_PURPOSES}
+    uri="https://dapp.test/app"
+    onClosed={jest.fn()}
+  />
+);
+
+describe.each([
+  [
+    'the connect sheet',
+    () => connectSheet(),
+    [
+      ['Stacks address', 'stx-picture'],
+      ['Payments address', 'btc-picture'],
+    ],
+  ],
+  [
+    'the address sheet',
+    allPurposesSheet,
+    [
+      ['Ordinals address', 'ordinals-picture'],
+      ['Payments address', 'btc-picture'],
+      ['Stacks address', 'stx-picture'],
+    ],
+  ],
+])('the look of %s', (_, sheet, rows) => {
+  it('draws each address row with the picture of its kind, and bold checks', async () => {
+    draw(sheet());
+    await act(async () => {});
+    const drawn = screen.getAllByTestId('connect-address-row');
+    expect(drawn).toHaveLength(rows.length);
+    rows.forEach(([label, picture], i) => {
+      expect(within(drawn[i]!).getByText(label!)).toBeTruthy();
+      expect(within(drawn[i]!).getByTestId(picture!)).toBeTruthy();
+    });
+    expect(screen.getAllByTestId('phosphor-react-native-check-bold')).toHaveLength(2);
+  });
+
+  it('keeps its body off the screen edges and opens to 80 % of the window at most', async () => {
+    draw(sheet());
+    await act(async () => {});
+    expect(screen.getByTestId('connect-sheet-body')).toHaveStyle({ paddingHorizontal: 16 });
+    fireEvent(screen.getByTestId('bottom-modal-content'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 5000 } },
+    });
+    expect(screen.getByTestId('bottom-modal-panel')).toHaveStyle({
+      height: Math.round(Dimensions.get('window').height * 0.8),
+    });
   });
 });

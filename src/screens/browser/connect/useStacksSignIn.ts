@@ -1,40 +1,36 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 import { useSelector } from 'react-redux';
 
+import type { StacksAuthPayload } from '@/common/dapp';
 import { getLocalizedString } from '@/common/i18n';
 import { showError, showSuccess } from '@/common/toast';
 import { consoleLog } from '@/common/utils';
 import { createAuthResponse } from '@/core';
-import { RootRoutes } from '@/navigation/routes';
-import type { RootStackParamList } from '@/navigation/types';
+import { useSigningSeed } from '@/navigation/useSigningSeed';
 import type { StoreState } from '@/store';
-import { isPasswordAuth, useSeedVault } from '@/store/wallet';
 
 import type { PageRequest } from '@/screens/browser/requests';
 
 interface SignIn {
   request: PageRequest<'authenticationRequest'>;
-  decoded: { payload: Record<string, unknown> };
+  decoded: { header: unknown; payload: StacksAuthPayload };
 }
 
 /**
  * The Stacks sign-in of the browser: the connect sheet's own request, Connect with the seed
  * fetched for it, and the response. Closing the sheet answers nothing: a sign-in the user
- * declines leaves the page's call pending.
+ * declines leaves the page's call pending (the provider takes no cancellation of it).
  */
 export function useStacksSignIn() {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
-  const vault = useSeedVault();
+  const seed = useSigningSeed();
   const wallet = useSelector((state: StoreState) => state.walletState);
   const [signIn, setSignIn] = useState<SignIn | null>(null);
   const [shown, setShown] = useState(false);
   const [isAuthLoading, setIsAuthLoading] = useState(false);
 
   const open = useCallback((request: SignIn['request'], decoded: SignIn['decoded']) => {
+    request.session.screenShown();
     setSignIn({ request, decoded });
-    // A password gate left without a password never ended the last Connect.
     setIsAuthLoading(false);
     setShown(true);
   }, []);
@@ -42,6 +38,9 @@ export function useStacksSignIn() {
   const close = () => {
     setShown(false);
     setSignIn(null);
+    if (!signIn) return;
+    signIn.request.cancel();
+    signIn.request.session.screenGone();
   };
 
   const authDapp = async () => {
@@ -53,47 +52,33 @@ export function useStacksSignIn() {
       accountId: wallet.selectedAccount?.id ?? 0,
       btcAddress: wallet.btcAddress,
     };
-    const executeAuth = async (seedPhrase: string) => {
+    // The sheet makes way for the password gate, and comes back with it.
+    setShown(false);
+    const run = await seed.withSigningSeed(async (seedPhrase) => {
       setShown(true);
-      try {
-        const response = await createAuthResponse(
-          seedPhrase,
-          pressed.accountId,
-          pressed.decoded as never,
-          { btcAddress: pressed.btcAddress },
-        );
-        if (!response) throw new Error('No sign-in response');
-        pressed.request.reply(response);
-        const details = pressed.decoded.payload.appDetails as { name?: unknown } | undefined;
-        showSuccess(
-          `${getLocalizedString('browser.auth.success_message')} ${String(details?.name ?? '')}`,
-        );
-      } catch (error) {
-        consoleLog('sign-in failed', error);
-        showError('Connection failed');
-      } finally {
-        setIsAuthLoading(false);
-        close();
-      }
-    };
-    try {
-      if (await isPasswordAuth()) {
-        setShown(false);
-        navigation.navigate(RootRoutes.PasswordVerificationScreen, {
-          onGoBack: (seed: string) => void executeAuth(seed),
-        });
-        return;
-      }
-      await executeAuth(await vault.getSeed());
-    } catch (error) {
-      consoleLog('sign-in failed', error);
-      showError('Connection failed');
-      setIsAuthLoading(false);
-      close();
+      const response = await createAuthResponse(seedPhrase, pressed.accountId, pressed.decoded, {
+        btcAddress: pressed.btcAddress,
+      });
+      if (!response) throw new Error('No sign-in response');
+      return response;
+    });
+    setIsAuthLoading(false);
+    if (run.status === 'left' || run.status === 'busy') {
+      // Back from the gate without a password: the sheet is there to connect or cancel.
+      setShown(true);
+      return;
     }
+    if (run.status === 'done' && pressed.request.reply(run.value)) {
+      const name = pressed.decoded.payload.appDetails?.name ?? '';
+      showSuccess(`${getLocalizedString('browser.auth.success_message')} ${name}`);
+    } else {
+      consoleLog('sign-in failed', run.status === 'failed' ? run.error : 'not answered');
+      showError('Connection failed');
+    }
+    close();
   };
 
-  const details = signIn?.decoded.payload.appDetails as { icon?: unknown } | undefined;
+  const details = signIn?.decoded.payload.appDetails;
   return {
     open,
     sheet: {

@@ -5,6 +5,7 @@ import { createUnsecuredToken } from 'jsontokens';
 
 import { showError } from '@/common/toast';
 import type { RequestEventType } from '@/common/dapp';
+import { requestOf } from '@/common/requests';
 import { testAccount } from '@test/signing/accounts';
 import { createBitcoinHandlers, type BitcoinRequestContext } from './bitcoinHandlers';
 import { createPageRequest } from './intake';
@@ -35,8 +36,8 @@ function setUp() {
     btcClient: {} as BitcoinRequestContext['btcClient'],
     getBtcFees,
   };
-  const tools = {
-    navigation: { navigate } as unknown as BrowserRequestTools['navigation'],
+  const tools: BrowserRequestTools = {
+    show: (_request, route, params) => navigate(route, params),
     setWaiting: jest.fn(),
     openAddressSheet: jest.fn(),
     openConnectSheet: jest.fn(),
@@ -105,7 +106,7 @@ describe('signMessage', () => {
     const [route, params] = navigate.mock.calls[0];
     expect(route).toBe('BtcMessageSigning');
     expect(params.payload).toEqual({ address: ACCOUNT.ordinalsAddress, message: 'hi' });
-    expect(params.host).toBe('dapp.test');
+    expect(requestOf(params.successCallback)?.asker).toMatchObject({ host: 'dapp.test' });
     params.successCallback('c2ln');
     params.cancelCallback();
     expect(sent.map((text) => JSON.parse(text))).toEqual([
@@ -188,7 +189,11 @@ describe('getAddress and signPsbt', () => {
     const { handlers, navigate, tools, request } = setUp();
     const ask = request('getAddressRequest', { purposes: ['x'], message: '', network: mainnet });
     handlers.getAddressRequest!(ask);
-    expect(tools.openAddressSheet).toHaveBeenCalledWith(ask);
+    expect(tools.openAddressSheet).toHaveBeenCalledWith(ask, {
+      purposes: ['x'],
+      message: '',
+      network: mainnet,
+    });
     handlers.signPsbtRequest!(
       request('signPsbtRequest', {
         network: mainnet,
@@ -198,7 +203,7 @@ describe('getAddress and signPsbt', () => {
       }),
     );
     expect(navigate.mock.calls[0][0]).toBe('SignPsbtScreen');
-    expect(navigate.mock.calls[0][1]).toMatchObject({ host: 'dapp.test' });
+    expect(navigate.mock.calls[0][1]).toMatchObject({ payload: { inputsToSign: [] } });
     expect(toast()).toBeUndefined();
   });
 });

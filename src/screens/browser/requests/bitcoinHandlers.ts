@@ -1,17 +1,20 @@
 import type { BigNumber } from 'bignumber.js';
+import type { z } from 'zod/mini';
 
 import {
   decodeRequestToken,
-  isGetAddressOptions,
-  isSendBtcPayload,
-  isSignMessageOptions,
-  isSignTransactionOptions,
-  satsOf,
+  getAddressPayload,
+  inscriptionPayload,
+  readRequestPayload,
+  sendBtcPayload,
+  signMessagePayload,
+  signTransactionPayload,
 } from '@/common/dapp';
 import { BITCOIN_DUST_AMOUNT_SATS } from '@/common/constants';
 import { getLocalizedString, type TranslationKey } from '@/common/i18n';
 import { showError } from '@/common/toast';
 import { consoleLog } from '@/common/utils';
+import type { ProviderReply } from '@/common/dapp';
 import {
   checkPsbtSigningRequest,
   type BitcoinEsploraApiProvider,
@@ -55,13 +58,9 @@ const refuse = (key: TranslationKey): never => {
   throw new Refusal(key);
 };
 
-const decodeOrRefuse = (token: unknown) => {
-  try {
-    return decodeRequestToken(token);
-  } catch {
-    return refuse('browser.validation_error');
-  }
-};
+/** The request's payload checked against its schema; an undecodable or unfit one is refused. */
+const checkedOrRefuse = <S extends z.ZodMiniType>(schema: S, token: unknown): z.output<S> =>
+  readRequestPayload(schema, token) ?? refuse('browser.validation_error');
 
 /** Runs a check sequence; a refusal shows its text, anything else fails to the intake. */
 function refusing<T extends BitcoinTypes>(
@@ -82,51 +81,45 @@ export function createBitcoinHandlers(
   ctx: BitcoinRequestContext,
   tools: BrowserRequestTools,
 ): Pick<RequestHandlerTable, BitcoinTypes> {
-  const { navigation } = tools;
   const isOwnAddress = (address: string) =>
     address === ctx.btcAddress || address === ctx.ordinalsAddress;
 
   return {
     getAddressRequest: refusing((request) => {
-      const decoded = decodeOrRefuse(request.token);
-      if (!isGetAddressOptions(decoded)) return refuse('browser.validation_error');
-      if (decoded.payload.network.type !== ctx.networkType)
-        return refuse('browser.network_mismatch');
-      tools.openAddressSheet(request);
+      const payload = checkedOrRefuse(getAddressPayload, request.token);
+      if (payload.network.type !== ctx.networkType) return refuse('browser.network_mismatch');
+      tools.openAddressSheet(request, payload);
     }),
 
     signPsbtRequest: refusing((request) => {
-      const decoded = decodeOrRefuse(request.token);
-      if (!isSignTransactionOptions(decoded)) return refuse('browser.validation_error');
-      const { network, inputsToSign } = decoded.payload;
+      const payload = checkedOrRefuse(signTransactionPayload, request.token);
+      const { network, inputsToSign } = payload;
       if (network.type !== ctx.networkType) return refuse('browser.network_mismatch');
       if (!inputsToSign.every((input) => isOwnAddress(input.address)))
         return refuse('browser.address_mismatch');
       // A signature type that is not safe to sign, or an instruction the PSBT does not fit,
       // is refused here; a PSBT that cannot be read is for its review to say.
-      if (checkPsbtSigningRequest(decoded.payload.psbtBase64, inputsToSign).refusal)
+      if (checkPsbtSigningRequest(payload.psbtBase64, inputsToSign).refusal)
         return refuse('browser.validation_error');
-      navigation.navigate(BrowserRoutes.SignPsbtScreen, {
-        token: request.token as string,
-        host: request.host,
-        successCallback: (_txId, reply) => request.send(reply),
-        cancelCallback: (reply) => request.send(reply),
+      tools.show(request, BrowserRoutes.SignPsbtScreen, {
+        token: request.token,
+        payload,
+        // The review builds the whole reply record itself.
+        successCallback: request.answerWith((_txId: string, reply: ProviderReply) => reply),
+        cancelCallback: request.cancel,
       });
     }),
 
     signMessageRequest: refusing((request) => {
-      const decoded = decodeOrRefuse(request.token);
-      if (!isSignMessageOptions(decoded)) return refuse('browser.validation_error');
-      const { address, message, network } = decoded.payload;
+      const { address, message, network } = checkedOrRefuse(signMessagePayload, request.token);
       // The addresses come before the network here, unlike the other requests.
       if (address === '') return refuse('browser.connect_wallet');
       if (!isOwnAddress(address)) return refuse('browser.address_mismatch');
       if (network.type !== ctx.networkType) return refuse('browser.network_mismatch');
-      navigation.navigate(BrowserRoutes.BtcMessageSigningScreen, {
+      tools.show(request, BrowserRoutes.BtcMessageSigningScreen, {
         payload: { address, message },
-        host: request.host,
-        successCallback: (signature) => request.reply(signature),
-        cancelCallback: () => request.cancel(),
+        successCallback: request.reply,
+        cancelCallback: request.cancel,
       });
     }),
 
@@ -134,19 +127,19 @@ export function createBitcoinHandlers(
       // What the request is checked against is read once, as it arrives.
       const { btcAddress, btcClient, networkType } = ctx;
       try {
-        const { payload } = decodeRequestToken(request.token);
-        if (!isSendBtcPayload(payload, networkType)) return refuse('browser.validation_error');
+        // An undecodable token falls to the catch-all below, unlike an unfit payload.
+        const checked = sendBtcPayload(networkType).safeParse(
+          decodeRequestToken(request.token).payload,
+        );
+        if (!checked.success) return refuse('browser.validation_error');
+        const payload = checked.data;
         if (payload.network.type !== networkType) return refuse('browser.network_mismatch');
         if (payload.senderAddress !== btcAddress) return refuse('browser.address_mismatch');
-        const recipients: Recipient[] = payload.recipients.map(({ address, amountSats }) => ({
+        const recipients = payload.recipients.map(({ address, amountSats }) => ({
           address,
-          amountSats: satsOf(amountSats),
+          amountSats,
         }));
-        if (
-          recipients.some((recipient) =>
-            (recipient.amountSats as BigNumber).isLessThan(BITCOIN_DUST_AMOUNT_SATS),
-          )
-        )
+        if (recipients.some(({ amountSats }) => amountSats.isLessThan(BITCOIN_DUST_AMOUNT_SATS)))
           return refuse('send.errors.below_minimum_amount');
         const { fee, selectedFeeRate } = await ctx.getBtcFees(
           recipients,
@@ -154,12 +147,12 @@ export function createBitcoinHandlers(
           btcClient,
           networkType,
         );
-        navigation.navigate(BrowserRoutes.ConfirmBtcTransaction, {
+        tools.show(request, BrowserRoutes.ConfirmBtcTransaction, {
           recipients,
           fee,
           selectedFeeRate,
-          successCallback: (txid) => request.reply(txid),
-          cancelCallback: () => request.cancel(),
+          successCallback: request.reply,
+          cancelCallback: request.cancel,
         });
       } catch (error) {
         if (error instanceof Refusal) {
@@ -171,20 +164,19 @@ export function createBitcoinHandlers(
       }
     },
 
-    createInscriptionRequest: (request) => openInscription(request),
-    createRepeatInscriptionsRequest: (request) => openInscription(request),
+    createInscriptionRequest: refusing((request) => openInscription(request)),
+    createRepeatInscriptionsRequest: refusing((request) => openInscription(request)),
   };
 
   function openInscription(
     request: PageRequest<'createInscriptionRequest' | 'createRepeatInscriptionsRequest'>,
   ) {
-    // An undecodable token throws into the intake, which shows the validation toast.
-    const { payload } = decodeRequestToken(request.token);
-    navigation.navigate(BrowserRoutes.CreateInscriptionScreen, {
+    // The network and the repeat count are for the screen to judge; the shape is checked here.
+    const payload = checkedOrRefuse(inscriptionPayload, request.token);
+    tools.show(request, BrowserRoutes.CreateInscriptionScreen, {
       payload,
-      host: request.host,
-      successCallback: (result) => request.reply(result),
-      cancelCallback: () => request.cancel(),
+      successCallback: request.reply,
+      cancelCallback: request.cancel,
     });
   }
 }

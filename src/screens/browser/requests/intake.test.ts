@@ -172,21 +172,29 @@ describe('answers', () => {
     expect(requests[0]!.answered).toBe(true);
   });
 
-  it('"cancel" and a record the caller built go out as they are', () => {
+  it('"cancel", and a record the caller built, go out as they are; a sign-in is not cancelled', () => {
     const { requests, handler } = capturing();
-    const { send, replies } = setUp({ authenticationRequest: handler });
-    send({ eventType: 'authenticationRequest', data: 'a' });
-    send({ eventType: 'authenticationRequest', data: 'b' });
+    const { send, replies } = setUp({
+      signMessageRequest: handler,
+      signPsbtRequest: handler,
+      authenticationRequest: handler,
+    });
+    send({ eventType: 'signMessageRequest', data: 'a' });
+    send({ eventType: 'signPsbtRequest', data: 'b' });
+    send({ eventType: 'authenticationRequest', data: 'c' });
     requests[0]!.cancel();
-    const closing = { source: 'Talqon Wallet', method: 'authenticationResponse', payload: {} };
-    requests[1]!.send(closing);
+    const built = { source: 'talqon-wallet', method: 'signPsbtResponse', payload: { x: 1 } };
+    requests[1]!.answerWith((reply: typeof built) => reply)(built);
+    // The provider takes no cancellation of a sign-in: none is sent, and it counts as answered.
+    requests[2]!.cancel();
     expect(replies().map(({ reply }) => reply)).toEqual([
       {
         source: 'talqon-wallet',
-        method: 'authenticationResponse',
-        payload: { authenticationRequest: 'a', authenticationResponse: 'cancel' },
+        method: 'signMessageResponse',
+        payload: { signMessageRequest: 'a', signMessageResponse: 'cancel' },
       },
-      closing,
+      built,
     ]);
+    expect(requests.map((request) => request.answered)).toEqual([true, true, true]);
   });
 });

@@ -12,6 +12,7 @@ import {
   type RequestEventType,
   type SiteMeta,
 } from '@/common/dapp';
+import { createRequestSession } from '@/common/requests';
 import { consoleLog } from '@/common/utils';
 import type { PageMessage } from '@/platform/webview';
 
@@ -27,28 +28,45 @@ export interface PageIntakeOptions {
   onInvalid(): void;
 }
 
+/**
+ * A request of a page as its session: bound to the page's origin, answered once. The page's
+ * only word for no is "cancel": a cancellation, whatever its cause, and a broadcast whose
+ * outcome is not known are both answered with it. A sign-in is the exception: the provider
+ * takes no cancellation of it (its call stays pending), so none is sent.
+ */
 export function createPageRequest<T extends RequestEventType>(
   eventType: T,
   token: unknown,
   origin: string,
   channel: ReplyChannel,
 ): PageRequest<T> {
-  let answered = false;
-  const send = (reply: ProviderReply) => {
-    if (answered) return;
-    answered = true;
+  const post = (reply: ProviderReply) => {
     if (!channel.send(replyText(reply), origin)) consoleLog('page reply dropped', reply.method);
   };
+  const cancel = () => {
+    if (eventType !== 'authenticationRequest') {
+      post(buildProviderReply(eventType, token, CANCEL_RESULT));
+    }
+  };
+  const host = hostOf(origin);
+  const session = createRequestSession({
+    asker: { source: 'page', origin, host },
+    answers: { cancel, unknown: cancel },
+    onAnswerFailure: (error) => consoleLog('page reply failed', error),
+  });
+  const answerWith = <Args extends unknown[]>(toReply: (...args: Args) => ProviderReply) =>
+    session.bind((...args: Args) => post(toReply(...args)));
   return {
     eventType,
     token,
     origin,
-    host: hostOf(origin),
-    reply: (result) => send(buildProviderReply(eventType, token, result)),
-    cancel: () => send(buildProviderReply(eventType, token, CANCEL_RESULT)),
-    send,
+    host,
+    session,
+    reply: answerWith((result: unknown) => buildProviderReply(eventType, token, result)),
+    cancel: session.cancelCallback,
+    answerWith,
     get answered() {
-      return answered;
+      return session.done;
     },
   };
 }

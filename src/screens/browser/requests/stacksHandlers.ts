@@ -1,14 +1,24 @@
-import { decodeRequestToken } from '@/common/dapp';
+import type { z } from 'zod/mini';
+
+import {
+  decodeRequestToken,
+  readRequestPayload,
+  stacksAuthPayload,
+  stacksSignaturePayload,
+  stacksStructuredSignaturePayload,
+  stacksTransactionPayload,
+} from '@/common/dapp';
 import { getLocalizedString } from '@/common/i18n';
 import { showError } from '@/common/toast';
 import { consoleLog } from '@/common/utils';
+import type { StacksRequestAccount } from '@/core';
 import { BrowserRoutes } from '@/navigation/routes';
 
 import { isRedirectOfPage } from './redirectCheck';
-import { routeStacksTxRequest, type StacksTxAccount } from './stacksTxRouting';
+import { routeStacksTxRequest } from './stacksTxRouting';
 import type { BrowserRequestTools, PageRequest, RequestHandlerTable } from './types';
 
-export interface StacksRequestContext extends StacksTxAccount {
+export interface StacksRequestContext extends StacksRequestAccount {
   setDappName(name: string): void;
 }
 
@@ -18,12 +28,8 @@ type StacksTypes =
   | 'signatureRequest'
   | 'structuredSignatureRequest';
 
-type Rec = Record<string, unknown>;
-
-const appNameOf = (payload: Rec): string => {
-  const details = payload.appDetails as Rec | undefined;
-  return typeof details?.name === 'string' ? details.name : '';
-};
+const appNameOf = (payload: { appDetails?: { name?: unknown } }): string =>
+  typeof payload.appDetails?.name === 'string' ? payload.appDetails.name : '';
 
 const failureText = (error: unknown) =>
   error instanceof Error ? `${error.name}: ${error.message}` : String(error);
@@ -33,68 +39,75 @@ export function createStacksHandlers(
   ctx: StacksRequestContext,
   tools: BrowserRequestTools,
 ): Pick<RequestHandlerTable, StacksTypes> {
-  const { navigation } = tools;
+  // An undecodable token, or one without the members a handler reads, goes to the intake's
+  // validation toast.
+  const checkedOrThrow = <S extends z.ZodMiniType>(schema: S, token: unknown): z.output<S> => {
+    const payload = readRequestPayload(schema, token);
+    if (!payload) throw new Error('The request is not of its kind');
+    return payload;
+  };
 
   const openMessageSigning = (
     request: PageRequest<'signatureRequest' | 'structuredSignatureRequest'>,
     messageType: 'utf8' | 'structured',
   ) => {
-    // An undecodable token or one without app details goes to the intake's validation toast.
-    const payload = decodeRequestToken(request.token).payload as Rec;
-    if (typeof payload?.appDetails !== 'object' || payload.appDetails === null)
-      throw new Error('A message request without app details');
+    const structured =
+      messageType === 'structured'
+        ? checkedOrThrow(stacksStructuredSignaturePayload, request.token)
+        : undefined;
+    const payload = structured ?? checkedOrThrow(stacksSignaturePayload, request.token);
     ctx.setDappName(appNameOf(payload));
-    navigation.navigate(BrowserRoutes.MessageSigningScreen, {
-      message: payload.message as string,
+    tools.show(request, BrowserRoutes.MessageSigningScreen, {
+      message: payload.message,
       messageType,
-      ...(messageType === 'structured' ? { domain: payload.domain as string } : {}),
-      successCallback: (result) => request.reply(result),
-      cancelCallback: () => request.cancel(),
+      ...(structured?.domain !== undefined ? { domain: structured.domain } : {}),
+      successCallback: request.reply,
+      cancelCallback: request.cancel,
     });
   };
 
   return {
     authenticationRequest: (request) => {
       try {
-        const decoded = decodeRequestToken(request.token) as { payload: Rec };
-        if (!isRedirectOfPage(decoded.payload?.redirect_uri, request.origin))
+        const decoded = decodeRequestToken(request.token);
+        const checked = stacksAuthPayload.safeParse(decoded.payload);
+        if (!checked.success) throw new Error('The sign-in request is not of its kind');
+        if (!isRedirectOfPage(checked.data.redirect_uri, request.origin))
           throw new Error('Cannot proceed with malicious url');
-        ctx.setDappName(appNameOf(decoded.payload));
-        tools.openConnectSheet(request, decoded);
+        ctx.setDappName(appNameOf(checked.data));
+        tools.openConnectSheet(request, { ...decoded, payload: checked.data });
       } catch (error) {
         showError(failureText(error));
       }
     },
 
     transactionRequest: async (request) => {
-      let payload: Rec;
-      try {
-        payload = decodeRequestToken(request.token).payload as Rec;
-      } catch (error) {
-        consoleLog('transaction request not decoded', error);
+      const payload = readRequestPayload(stacksTransactionPayload, request.token);
+      if (!payload) {
+        consoleLog('transaction request not read', request.eventType);
         return;
       }
-      if (payload?.stxAddress !== ctx.stxAddress) {
+      if (payload.stxAddress !== ctx.stxAddress) {
         showError(
           `The Dapp is requesting signature from a different address. (${String(payload?.stxAddress)})`,
         );
         return;
       }
       ctx.setDappName(appNameOf(payload));
-      const successCallback = (result: { txId?: string; txRaw: string }) => request.reply(result);
-      const cancelCallback = () => request.cancel();
+      const successCallback = request.reply;
+      const cancelCallback = request.cancel;
       tools.setWaiting(true);
       try {
-        await routeStacksTxRequest(request.token, ctx, {
+        await routeStacksTxRequest(payload, ctx, {
           onContractCall: (decodedTxRequest, sponsored) =>
-            navigation.navigate(BrowserRoutes.ContractFuncCallSigningScreen, {
+            tools.show(request, BrowserRoutes.ContractFuncCallSigningScreen, {
               decodedTxRequest,
               sponsored,
               successCallback,
               cancelCallback,
             }),
           onDeploy: (unsignedTx, codeBody, contractName, sponsored) =>
-            navigation.navigate(BrowserRoutes.ContractDeployScreen, {
+            tools.show(request, BrowserRoutes.ContractDeployScreen, {
               unsignedTx,
               codeBody,
               contractName,
@@ -103,7 +116,7 @@ export function createStacksHandlers(
               cancelCallback,
             }),
           onTransfer: (unsignedTx, sponsored) =>
-            navigation.navigate(BrowserRoutes.STXTransferScreen, {
+            tools.show(request, BrowserRoutes.STXTransferScreen, {
               unsignedTx,
               sponsored,
               successCallback,

@@ -6,13 +6,18 @@ import {
   serializeTransaction,
 } from '@stacks/transactions';
 import { STACKS_MAINNET } from '@stacks/network';
-import { createUnsecuredToken } from 'jsontokens';
+
+import type { AppInfo } from '@/core';
 
 import { routeStacksTxRequest, stacksTxBuilders } from './stacksTxRouting';
 
 const PUBLIC_KEY = '03d5d038bce81b3965314dba54f636f093c7dbdd6617cded013a53474fbccb100c';
 const ADDRESS = 'SPC5KHM41H6WHAST7MWWDD807YSPRQKJ69FSH54J';
-const APP_INFO = { stxSendTxMultiplier: 1, poolStackingTxMultiplier: 1, otherTxMultiplier: 2 };
+const APP_INFO = {
+  stxSendTxMultiplier: 1,
+  poolStackingTxMultiplier: 1,
+  otherTxMultiplier: 2,
+} as AppInfo;
 
 const common = { publicKey: PUBLIC_KEY, network: STACKS_MAINNET, fee: 10, nonce: 1 };
 const callTx = () =>
@@ -39,10 +44,18 @@ const built = {
   sponsored: undefined,
 };
 
-async function route(payload: Record<string, unknown>, appInfo: typeof APP_INFO | null = APP_INFO) {
+const CALL = {
+  txType: 'contract_call',
+  contractAddress: ADDRESS,
+  contractName: 'pool',
+  functionName: 'swap',
+  functionArgs: [],
+};
+
+async function route(payload: Record<string, unknown>, appInfo: AppInfo | null = APP_INFO) {
   const calls: [string, ...unknown[]][] = [];
   await routeStacksTxRequest(
-    createUnsecuredToken(payload as never),
+    payload,
     { stxAddress: ADDRESS, stxPublicKey: PUBLIC_KEY, appInfo, network: STACKS_MAINNET },
     {
       onContractCall: (...args) => calls.push(['call', ...args]),
@@ -56,22 +69,17 @@ async function route(payload: Record<string, unknown>, appInfo: typeof APP_INFO 
 beforeEach(() => {
   jest.restoreAllMocks();
   jest.spyOn(stacksTxBuilders, 'createDeployContractRequest').mockResolvedValue(built as never);
-  jest
-    .spyOn(stacksTxBuilders, 'fetchStxPendingTxData')
-    .mockResolvedValue({ pendingTransactions: [] } as never);
-  jest
-    .spyOn(stacksTxBuilders, 'generateUnsignedStxTokenTransferTransaction')
-    .mockResolvedValue('transfer' as never);
+  jest.spyOn(stacksTxBuilders, 'buildStacksRequest').mockResolvedValue('transfer' as never);
 });
 
 describe('routeStacksTxRequest', () => {
   it.each([
+    ['contract_call with a txHex goes by its type', { ...CALL, txHex: 'zz' }, 'call'],
     [
-      'contract_call with a txHex goes by its type',
-      { txType: 'contract_call', txHex: 'zz' },
-      'call',
+      'smart_contract with app info',
+      { txType: 'smart_contract', contractName: 'n', codeBody: 'x' },
+      'deploy',
     ],
-    ['smart_contract with app info', { txType: 'smart_contract', codeBody: 'x' }, 'deploy'],
     ['token_transfer', { txType: 'token_transfer', recipient: ADDRESS, amount: '5' }, 'transfer'],
     ['another type without txHex', { txType: 'poke' }, undefined],
     ['no type and no txHex', {}, undefined],
@@ -80,13 +88,20 @@ describe('routeStacksTxRequest', () => {
     expect(calls.map(([name]) => name)).toEqual(kind ? [kind] : []);
   });
 
-  it('hands a contract call the whole decoded token', async () => {
-    const [[, decoded, sponsored]] = (await route({
-      txType: 'contract_call',
-      sponsored: true,
-    })) as [[string, { payload: unknown }, boolean]];
-    expect(decoded.payload).toEqual({ txType: 'contract_call', sponsored: true });
+  it('hands a contract call on as the page wrote it, checked', async () => {
+    const [[, request, sponsored]] = (await route({ ...CALL, sponsored: true })) as [
+      [string, unknown, boolean],
+    ];
+    expect(request).toEqual({ ...CALL, sponsored: true });
     expect(sponsored).toBe(true);
+  });
+
+  it.each([
+    ['a contract call without its function', { ...CALL, functionName: undefined }],
+    ['a contract call whose arguments are no hex', { ...CALL, functionArgs: ['zz'] }],
+    ['a transfer without a recipient', { txType: 'token_transfer', amount: '5' }],
+  ])('fails for %s, and opens nothing', async (_, payload) => {
+    await expect(route(payload)).rejects.toThrow();
   });
 
   it('opens nothing for a deploy without app info, with or without txHex', async () => {
@@ -109,6 +124,21 @@ describe('routeStacksTxRequest', () => {
     expect(fromPayload).toBe(true);
   });
 
+  it('builds a transfer by the page’s rule, sponsored as the page says', async () => {
+    await route({ txType: 'token_transfer', recipient: ADDRESS, amount: '5', sponsored: true });
+    expect(jest.mocked(stacksTxBuilders.buildStacksRequest).mock.calls[0]).toEqual([
+      {
+        txType: 'token_transfer',
+        recipient: ADDRESS,
+        amount: '5',
+        memo: undefined,
+        sponsored: true,
+      },
+      expect.objectContaining({ stxAddress: ADDRESS }),
+      'page',
+    ]);
+  });
+
   it('builds a deploy from the rebuilt request of a txHex, with the transaction auth', async () => {
     const calls = await route({ txHex: `0x${serializeTransaction(await deployTx())}` });
     expect(calls[0]![0]).toBe('deploy');
@@ -125,15 +155,5 @@ describe('routeStacksTxRequest', () => {
     ];
     expect(kind).toBe('transfer');
     expect(tx.payload).toBeDefined();
-  });
-
-  it('fails for a token that cannot be decoded', async () => {
-    await expect(
-      routeStacksTxRequest(
-        'nonsense',
-        { stxAddress: ADDRESS, stxPublicKey: PUBLIC_KEY, appInfo: null, network: STACKS_MAINNET },
-        { onContractCall: jest.fn(), onDeploy: jest.fn(), onTransfer: jest.fn() },
-      ),
-    ).rejects.toThrow();
   });
 });

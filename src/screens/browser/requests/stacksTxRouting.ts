@@ -1,17 +1,22 @@
-import type { StacksNetwork } from '@stacks/network';
 import { AuthType, deserializeTransaction, type StacksTransactionWire } from '@stacks/transactions';
+import { z } from 'zod/mini';
 
-import { decodeRequestToken } from '@/common/dapp';
 import {
+  pageContractCall,
+  pageDeploy,
+  pageTransfer,
+  type PageContractCall,
+  type StacksTransactionPayload,
+} from '@/common/dapp';
+import {
+  buildStacksRequest,
   createDeployContractRequest,
-  fetchStxPendingTxData,
-  generateUnsignedStxTokenTransferTransaction,
   txPayloadToRequest,
-  type FeeMultipliers,
+  type StacksRequestAccount,
 } from '@/core';
 
 export interface StacksTxRoutes {
-  onContractCall(decodedTxRequest: unknown, sponsored: boolean | undefined): void;
+  onContractCall(request: PageContractCall, sponsored: boolean | undefined): void;
   onDeploy(
     unsignedTx: StacksTransactionWire,
     codeBody: string,
@@ -21,106 +26,77 @@ export interface StacksTxRoutes {
   onTransfer(unsignedTx: StacksTransactionWire, sponsored: boolean | undefined): void;
 }
 
-export interface StacksTxAccount {
-  stxAddress: string;
-  stxPublicKey: string;
-  /** The backend's fee policy; absent when it did not answer. */
-  appInfo: FeeMultipliers | null;
-  network: StacksNetwork;
+/** The core steps the routing builds with; the tests put their own in. */
+export const stacksTxBuilders = { buildStacksRequest, createDeployContractRequest };
+
+/** The request of one kind, checked, or a failure (the caller answers nothing). */
+function checked<S extends z.ZodMiniType>(schema: S, request: unknown): z.output<S> {
+  const result = schema.safeParse(request);
+  if (!result.success) throw new Error('The transaction request is not of its kind');
+  return result.data;
 }
 
-/** The core steps the routing builds with; the tests put their own in. */
-export const stacksTxBuilders = {
-  createDeployContractRequest,
-  fetchStxPendingTxData,
-  generateUnsignedStxTokenTransferTransaction,
-};
-
-type Payload = Record<string, unknown>;
-
-const multipliersOf = (appInfo: FeeMultipliers) => ({
-  stxSendTxMultiplier: appInfo.stxSendTxMultiplier,
-  poolStackingTxMultiplier: appInfo.poolStackingTxMultiplier,
-  otherTxMultiplier: appInfo.otherTxMultiplier,
-});
-
 /**
- * Decodes a page's Stacks transaction request and calls the one route its kind takes: by its
- * `txType`, else by the serialized transaction in `txHex`; or none. Fails when decoding or a
- * build step fails.
+ * Calls the one route a page's Stacks transaction request takes: by its `txType`, else by the
+ * serialized transaction in `txHex`; or none. Each kind is checked against its schema before
+ * anything is built; fails when that check or a build step fails.
  */
 export async function routeStacksTxRequest(
-  token: unknown,
-  account: StacksTxAccount,
+  payload: StacksTransactionPayload,
+  account: StacksRequestAccount,
   routes: StacksTxRoutes,
 ): Promise<void> {
-  const decoded = decodeRequestToken(token);
-  const payload = (decoded.payload ?? {}) as Payload;
-  const sponsored = payload.sponsored as boolean | undefined;
+  const { sponsored } = payload;
   const { appInfo, network, stxAddress, stxPublicKey } = account;
 
+  const deploy = async (request: unknown, auth?: StacksTransactionWire['auth']) => {
+    const { contractDeployTx, codeBody, contractName } =
+      await stacksTxBuilders.createDeployContractRequest(
+        checked(pageDeploy, request),
+        network,
+        stxPublicKey,
+        appInfo,
+        stxAddress,
+        auth,
+      );
+    routes.onDeploy(contractDeployTx, codeBody, contractName, sponsored);
+  };
+
   if (payload.txType === 'contract_call') {
-    routes.onContractCall(decoded, sponsored);
+    routes.onContractCall(checked(pageContractCall, payload), sponsored);
     return;
   }
   if (payload.txType === 'smart_contract' && appInfo) {
-    const { contractDeployTx, codeBody, contractName } =
-      await stacksTxBuilders.createDeployContractRequest(
-        payload as never,
-        network,
-        stxPublicKey,
-        multipliersOf(appInfo),
-        stxAddress,
-      );
-    routes.onDeploy(contractDeployTx, codeBody, contractName, sponsored);
+    await deploy(payload);
     return;
   }
   if (payload.txType === 'token_transfer') {
-    const { pendingTransactions } = await stacksTxBuilders.fetchStxPendingTxData(
-      stxAddress,
-      network,
-    );
-    const unsignedTx = await stacksTxBuilders.generateUnsignedStxTokenTransferTransaction(
-      payload.recipient as string,
-      payload.amount as string,
-      payload.memo as string | undefined,
-      pendingTransactions,
-      stxPublicKey,
-      network,
-      sponsored,
+    const { recipient, amount, memo } = checked(pageTransfer, payload);
+    const unsignedTx = await stacksTxBuilders.buildStacksRequest(
+      { txType: 'token_transfer', recipient, amount, memo, sponsored },
+      account,
+      'page',
     );
     routes.onTransfer(unsignedTx, sponsored);
     return;
   }
 
-  const txHex = typeof payload.txHex === 'string' ? payload.txHex : '';
-  if (!txHex) return;
-  const transaction = deserializeTransaction(txHex.replace(/^0x/, ''));
+  if (!payload.txHex) return;
+  const transaction = deserializeTransaction(payload.txHex.replace(/^0x/, ''));
   // The payload's own fields stand over what the transaction says.
   const rebuilt = {
     ...txPayloadToRequest(
       transaction,
-      payload.stxAddress as string | undefined,
-      payload.attachment as string | undefined,
+      typeof payload.stxAddress === 'string' ? payload.stxAddress : undefined,
     ),
     ...payload,
-    auth: transaction.auth,
-  } as Payload;
-  if (rebuilt.sponsored === undefined)
-    rebuilt.sponsored = transaction.auth.authType === AuthType.Sponsored;
+  };
+  const rebuiltSponsored = payload.sponsored ?? transaction.auth.authType === AuthType.Sponsored;
   if (rebuilt.txType === 'contract_call') {
-    routes.onContractCall(rebuilt, rebuilt.sponsored as boolean);
+    const request = checked(pageContractCall, { ...rebuilt, sponsored: rebuiltSponsored });
+    routes.onContractCall({ ...request, auth: transaction.auth }, rebuiltSponsored);
   } else if (rebuilt.txType === 'smart_contract' && appInfo) {
-    const { contractDeployTx, codeBody, contractName } =
-      await stacksTxBuilders.createDeployContractRequest(
-        rebuilt as never,
-        network,
-        stxPublicKey,
-        multipliersOf(appInfo),
-        stxAddress,
-        transaction.auth,
-      );
-    routes.onDeploy(contractDeployTx, codeBody, contractName, sponsored);
+    await deploy(rebuilt, transaction.auth);
   } else if (rebuilt.txType === 'token_transfer') {
     routes.onTransfer(transaction, sponsored);
   }

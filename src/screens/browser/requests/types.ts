@@ -1,13 +1,17 @@
-import type { StackNavigationProp } from '@react-navigation/stack';
-
-import type { ProviderReply, RequestEventType } from '@/common/dapp';
+import type {
+  GetAddressPayload,
+  ProviderReply,
+  RequestEventType,
+  StacksAuthPayload,
+} from '@/common/dapp';
+import type { RequestSession } from '@/common/requests';
 import type { BrowserStackParamList } from '@/navigation/types';
 
 /**
- * One request of a page, bound at intake to the page that sent it. Whatever answers it (a
- * sheet, a screen, the handler itself) answers through this record, exactly once: the first
- * `reply`, `cancel` or `send` goes to the page, later ones are dropped. The answer reaches the
- * page only while the browser shows a page of `origin`.
+ * One request of a page, bound at intake to the page that sent it: its session (the one
+ * lifecycle of every request) with what the page protocol adds. Whatever answers it (a sheet,
+ * a screen) answers through its session, exactly once. The answer reaches the page only while
+ * the browser shows a page of `origin`.
  */
 export interface PageRequest<T extends RequestEventType = RequestEventType> {
   readonly eventType: T;
@@ -17,27 +21,37 @@ export interface PageRequest<T extends RequestEventType = RequestEventType> {
   readonly origin: string;
   /** That origin's host: what a confirmation shows as the one who asks. */
   readonly host: string;
+  readonly session: RequestSession;
   /** Answers with the result (the reply record echoes the token as received). */
-  reply(result: unknown): void;
-  /** Answers "cancel": the user declined, or signing or sending failed. */
-  cancel(): void;
-  /** Answers with a reply record the caller built. */
-  send(reply: ProviderReply): void;
+  readonly reply: (result: unknown) => boolean;
+  /** Answers "cancel": the user declined. */
+  readonly cancel: () => boolean;
+  /** A success callback for a screen that builds the reply record itself. */
+  answerWith<Args extends unknown[]>(
+    toReply: (...args: Args) => ProviderReply,
+  ): (...args: Args) => boolean;
   readonly answered: boolean;
 }
 
 /** What the browser screen lends the request handlers. */
 export interface BrowserRequestTools {
-  /** The browser stack: the request screens are its routes. */
-  navigation: StackNavigationProp<BrowserStackParamList>;
+  /**
+   * Opens the screen a request is confirmed on: a screen of its own, once no earlier request
+   * of that screen is open (one request at a time per screen).
+   */
+  show<R extends keyof BrowserStackParamList>(
+    request: PageRequest,
+    route: R,
+    params: BrowserStackParamList[R],
+  ): void;
   /** Shows or hides the full-screen waiting overlay. */
   setWaiting(shown: boolean): void;
-  /** Presents the Bitcoin address sheet for an accepted getAddress request. */
-  openAddressSheet(request: PageRequest<'getAddressRequest'>): void;
-  /** Presents the Stacks connect sheet for an accepted sign-in request, decoded. */
+  /** Presents the Bitcoin address sheet for an accepted getAddress request, checked. */
+  openAddressSheet(request: PageRequest<'getAddressRequest'>, payload: GetAddressPayload): void;
+  /** Presents the Stacks connect sheet for an accepted sign-in request, decoded and checked. */
   openConnectSheet(
     request: PageRequest<'authenticationRequest'>,
-    decoded: { payload: Record<string, unknown> },
+    decoded: { header: unknown; payload: StacksAuthPayload },
   ): void;
 }
 

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 import WebView, { type WebViewNavigation } from 'react-native-webview';
 
+import { getLocalizedString } from '@/common/i18n';
 import { BottomModal } from '@/components/BottomModal';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
@@ -33,6 +34,9 @@ export function BuyModal({ visible, uri, onClose }: BuyModalProps) {
         disabled={!canGoBack}
         onPress={() => webView.current?.goBack()}
         style={!canGoBack && styles.disabled}
+        accessibilityRole="button"
+        accessibilityLabel={getLocalizedString('buttons.back')}
+        accessibilityState={{ disabled: !canGoBack }}
         testID="buy-modal-back"
       >
         <Icon name="arrow-left" size="m" color="white_0" />
@@ -41,6 +45,9 @@ export function BuyModal({ visible, uri, onClose }: BuyModalProps) {
         disabled={!canGoForward}
         onPress={() => webView.current?.goForward()}
         style={[styles.forward, !canGoForward && styles.disabled]}
+        accessibilityRole="button"
+        accessibilityLabel={getLocalizedString('browser.topbar.forward')}
+        accessibilityState={{ disabled: !canGoForward }}
         testID="buy-modal-forward"
       >
         <Icon name="arrow-right" size="m" color="white_0" />
@@ -51,7 +58,12 @@ export function BuyModal({ visible, uri, onClose }: BuyModalProps) {
           {uri}
         </Text>
       </View>
-      <Pressable onPress={onClose} testID="buy-modal-close">
+      <Pressable
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={getLocalizedString('buttons.close')}
+        testID="buy-modal-close"
+      >
         <Icon name="x" size="m" color="white_0" />
       </Pressable>
     </View>

@@ -18,8 +18,9 @@ import { getLocalizedString } from '@/common/i18n';
 import { useUserSettingsContext } from '@/common/settings';
 import { getReceiveOrdAddressAlertState } from '@/common/storage';
 import { Button } from '@/components/Button';
-import { CustomTabBar } from '@/components/CustomTabBar';
+import { CustomTabBar, sceneInFrontLayout } from '@/components/CustomTabBar';
 import { ReceiveModal } from '@/components/ReceiveModal';
+import { ReceiveAddressAlert } from '@/components/ReceiveAddressAlert';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Text } from '@/components/Text';
 import { textStyles } from '@/components/textStyles';
@@ -42,7 +43,6 @@ import {
   type CollectiblesListId,
 } from './headerRules';
 import { RareSatsNewFeatureModal } from './RareSatsNewFeatureModal';
-import { ReceiveOrdinalAlert } from './ReceiveOrdinalAlert';
 import { useScrollSync, type SyncedList } from './useScrollSync';
 
 /** The warning opens this long after the sheet began to close, once its slide is over. */
@@ -330,6 +330,7 @@ export function Collectibles() {
           tabBar={tabBar}
           style={styles.pager}
           screenOptions={{ sceneStyle: styles.scene }}
+          screenLayout={sceneInFrontLayout}
         >
           {tabs.map((tab) => {
             const List = TAB_LISTS[tab.listId];
@@ -361,7 +362,8 @@ export function Collectibles() {
         onClose={() => setReceiveVisible(false)}
         onOrdinalCopy={onOrdinalCopy}
       />
-      <ReceiveOrdinalAlert
+      <ReceiveAddressAlert
+        kind="ord"
         visible={ordinalAlertVisible}
         onClose={() => setOrdinalAlertVisible(false)}
       />

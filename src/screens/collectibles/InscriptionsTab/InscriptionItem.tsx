@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { getLocalizedString } from '@/common/i18n';
 import type { CondensedInscription, OrdinalsCollection } from '@/common/queries';
 import { InscriptionAsset, PlaceHolder } from '@/components/collectibles';
 import { PressableAction } from '@/components/PressableAction';
@@ -59,10 +60,15 @@ export const InscriptionItem = memo(function InscriptionItem({
   navigateToDetail,
   handItemLayout,
 }: InscriptionItemProps) {
+  const title = getInscriptionsTabGridItemId(collection);
+  const subtitle = getInscriptionsTabGridItemSubText(collection);
   return (
     <PressableAction
       onPress={navigateToDetail}
       onLayout={handItemLayout}
+      accessibilityRole="button"
+      // Named by its lines; one with neither (no number known yet) by what it is.
+      accessibilityLabel={title || subtitle ? undefined : getLocalizedString('common.inscription')}
       marginBottom="l"
       marginRight={index % 2 === 0 ? 'xs' : undefined}
       marginLeft={index % 2 === 1 ? 'xs' : undefined}
@@ -70,11 +76,14 @@ export const InscriptionItem = memo(function InscriptionItem({
     >
       <Picture collection={collection} networkType={networkType} />
       <Text variant="body_bold_m" numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
-        {getInscriptionsTabGridItemId(collection)}
+        {title}
       </Text>
-      <Text variant="body_medium_m" color="white_400" testID="inscription-item-subtitle">
-        {getInscriptionsTabGridItemSubText(collection)}
-      </Text>
+      {/* A single inscription has no second line: no empty text for a screen reader to stop at. */}
+      {subtitle ? (
+        <Text variant="body_medium_m" color="white_400" testID="inscription-item-subtitle">
+          {subtitle}
+        </Text>
+      ) : null}
     </PressableAction>
   );
 });

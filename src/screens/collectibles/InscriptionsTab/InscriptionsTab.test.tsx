@@ -96,6 +96,17 @@ describe('InscriptionsTab paging', () => {
     expect(await screen.findByText(text)).toBeTruthy();
   });
 
+  // An answer without `total_inscriptions`: the entries' own counts head the grid.
+  it('heads a grid whose answer names no total with the count its entries carry', async () => {
+    installMemoryStorage();
+    server.current.on('GET', /\/ordinals\/collections$/, {
+      body: { results: WALK_COLLECTIONS, total: WALK_COLLECTIONS.length },
+    });
+    drawTab();
+    expect(await screen.findByText('12 items')).toBeTruthy();
+    expect(screen.queryByText("There's nothing here yet")).toBeNull();
+  });
+
   it('shows the error block above the entries it had when a refetch fails', async () => {
     installMemoryStorage();
     drawTab();

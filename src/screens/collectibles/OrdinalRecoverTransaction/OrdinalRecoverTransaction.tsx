@@ -6,6 +6,7 @@ import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { getLocalizedString } from '@/common/i18n';
+import { fullTextOf, isOutcomeUnknownFailure, outcomeUnknownText } from '@/common/send';
 import { useUserSettingsContext } from '@/common/settings';
 import { showError } from '@/common/toast';
 import { getBtcErrorMessage } from '@/common/utils';
@@ -27,7 +28,6 @@ import { fetchBtcWalletData } from '@/store/actions';
 import { useSendWallet } from '@/store/hooks';
 import { isPasswordAuth, useSeedVault } from '@/store/wallet';
 
-import { fullTextOf, isOutcomeUnknownFailure, outcomeUnknownText } from './failureTexts';
 import { getRecoverReturnRoute } from './returnRoute';
 import { styles } from './styles';
 
@@ -86,11 +86,12 @@ export function OrdinalRecoverTransaction() {
         ordinal,
         fee: confirmedFee,
         isRecover: true,
+        rbfEnabled: wallet.rbfEnabled,
       }));
     } catch (failure) {
       inFlight.current = false;
       setBusy(false);
-      showError(getBtcErrorMessage(Number(failure)));
+      showError(getBtcErrorMessage(failure));
       return;
     }
     let txid: string;
@@ -146,7 +147,7 @@ export function OrdinalRecoverTransaction() {
     } catch (failure) {
       inFlight.current = false;
       setBusy(false);
-      showError(getBtcErrorMessage(Number(failure)));
+      showError(getBtcErrorMessage(failure));
     }
   };
 

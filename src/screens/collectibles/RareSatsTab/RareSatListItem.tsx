@@ -27,6 +27,7 @@ export const RareSatListItem = memo(function RareSatListItem({
       onPress={navigateToBundle}
       onLayout={handItemLayout}
       marginBottom="s"
+      accessibilityRole="button"
       testID="rare-sat-list-item"
     >
       <ExoticSatRow

@@ -64,6 +64,7 @@ function RarityNotice({
           hitSlop={DEFAULT_HIT_SLOP}
           flexDirection="row"
           alignItems="center"
+          accessibilityRole="button"
           testID="see-rarities"
         >
           <Text variant="body_bold_m" style={styles.seeRarities}>

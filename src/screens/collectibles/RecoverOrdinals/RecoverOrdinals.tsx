@@ -74,7 +74,7 @@ export function RecoverOrdinals() {
         postBroadcast: refetchBoth,
       });
     } catch (failure) {
-      showError(getBtcErrorMessage(Number(failure)));
+      showError(getBtcErrorMessage(failure));
     } finally {
       setPreparing(false);
     }

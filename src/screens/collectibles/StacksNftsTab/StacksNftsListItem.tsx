@@ -47,6 +47,7 @@ export const StacksNftsListItem = memo(function StacksNftsListItem({
       marginBottom="l"
       marginRight={index % 2 === 0 ? 'xs' : undefined}
       marginLeft={index % 2 === 1 ? 'xs' : undefined}
+      accessibilityRole="button"
       testID="stacks-nft-collection"
     >
       <Picture nfts={item.all_nfts} />

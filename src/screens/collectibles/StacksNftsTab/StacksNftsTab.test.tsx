@@ -12,8 +12,8 @@ import {
 } from '@test/screens/home';
 
 import { HIRO_MAINNET_DEFAULT } from '@/core';
+import { isBnsAsset } from '@/components/collectibles';
 
-import { isBnsAsset } from './nftTabText';
 import { StacksNftsTab } from './StacksNftsTab';
 
 const server = withFixtureServer(nftRoutes);
@@ -100,5 +100,10 @@ describe('isBnsAsset', () => {
     [LONE, false],
   ])('%s: %p', (assetIdentifier, expected) => {
     expect(isBnsAsset({ asset_identifier: assetIdentifier })).toBe(expected);
+  });
+
+  it('answers false for no NFT', () => {
+    expect(isBnsAsset(undefined)).toBe(false);
+    expect(isBnsAsset(null)).toBe(false);
   });
 });

@@ -1,3 +1,3 @@
 export { StacksNftsTab } from './StacksNftsTab';
 export { StacksNftsListItem, type StacksNftsListItemProps } from './StacksNftsListItem';
-export { getStacksCollectionKey, getStacksNftTabItemSubText, isBnsAsset } from './nftTabText';
+export { getStacksCollectionKey, getStacksNftTabItemSubText } from './nftTabText';

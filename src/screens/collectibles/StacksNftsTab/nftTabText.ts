@@ -1,4 +1,3 @@
-import { BNS_CONTRACT } from '@/common/constants';
 import { getLocalizedString } from '@/common/i18n';
 import type { StacksNftCollection } from '@/core';
 
@@ -11,10 +10,6 @@ export function getStacksNftTabItemSubText(
     ? `${count} ${getLocalizedString('common.items')}`
     : `1 ${getLocalizedString('common.item')}`;
 }
-
-/** Whether an NFT is a BNS name: its asset is exactly the BNS contract's "names". */
-export const isBnsAsset = (nft: { asset_identifier?: string } | null | undefined): boolean =>
-  nft?.asset_identifier === BNS_CONTRACT;
 
 /** The grid key of a collection. */
 export const getStacksCollectionKey = (collection: StacksNftCollection): string =>

@@ -5,13 +5,13 @@ import { ActivityIndicator, RefreshControl, View } from 'react-native';
 import { getLocalizedString } from '@/common/i18n';
 import type { FungibleToken } from '@/common/storage';
 import type { Brc20TransactionData } from '@/core';
+import { ErrorComponent } from '@/components/ErrorComponent';
 import { Text } from '@/components/Text';
 import { colors } from '@/components/tokens';
 import { BtcRoutes } from '@/navigation/routes';
 import type { Brc20HistoryNavigator } from '@/navigation/types';
 
 import { Brc20TxHistoryItem } from './Brc20TxHistoryItem';
-import { ErrorComponent } from './ErrorComponent';
 import { styles } from './styles';
 import { useBrc20TxHistoryData } from './useBrc20TxHistoryData';
 

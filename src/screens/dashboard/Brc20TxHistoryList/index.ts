@@ -5,5 +5,4 @@ export {
   getBrc20Picture,
   getBrc20TokenTitle,
 } from './Brc20TxHistoryItem';
-export { ErrorComponent } from './ErrorComponent';
 export { useBrc20TxHistoryData } from './useBrc20TxHistoryData';

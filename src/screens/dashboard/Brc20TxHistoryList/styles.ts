@@ -12,6 +12,4 @@ export const styles = StyleSheet.create({
   info: { flex: 1, marginLeft: spacing.m },
   separator: { height: spacing.s },
   empty: { marginTop: spacing.xl, alignItems: 'center' },
-  error: { alignItems: 'center' },
-  errorText: { marginTop: spacing.s, marginHorizontal: spacing.xxxl },
 });

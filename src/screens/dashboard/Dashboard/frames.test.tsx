@@ -64,8 +64,9 @@ describe('the coin dashboards', () => {
     (_kind, element, params) => {
       draw(element, params);
       const frame = screen.UNSAFE_getByType(SafeAreaView);
+      // The screen's height and no more: a long history scrolls inside it.
       expect(within(frame).getByTestId('dashboard-frame')).toHaveStyle({
-        flexGrow: 1,
+        flex: 1,
         justifyContent: 'flex-start',
       });
       expect(within(frame).getByTestId('balance-header')).toBeTruthy();

@@ -301,13 +301,24 @@ describe('the receive picker', () => {
       await act(async () => jest.advanceTimersByTime(1));
       expect(screen.getByText('Receiving Bitcoin')).toBeTruthy();
 
-      // On, then off again: the alert is stopped either way.
+      // On, then off again: closing blocks nothing.
       fireEvent(screen.getByTestId('app-alert-toggle'), 'valueChange', true);
       fireEvent(screen.getByTestId('app-alert-toggle'), 'valueChange', false);
+      fireEvent.press(screen.getByText('I understand'));
+      await act(async () => {});
+      expect(screen.queryByText('Receiving Bitcoin')).toBeNull();
+      expect(storage.items.has('showReceiveBtcAddressAlert')).toBe(false);
+
+      // Closed with the switch on: blocked.
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('receive-copy-BTC'));
+      });
+      await act(async () => jest.advanceTimersByTime(RECEIVE_ALERT_DELAY_MS));
+      expect(screen.getByText('Receiving Bitcoin')).toBeTruthy();
+      fireEvent(screen.getByTestId('app-alert-toggle'), 'valueChange', true);
+      fireEvent.press(screen.getByText('I understand'));
       await act(async () => {});
       expect(storage.items.get('showReceiveBtcAddressAlert')).toBe('true');
-      fireEvent.press(screen.getByText('I understand'));
-      expect(screen.queryByText('Receiving Bitcoin')).toBeNull();
     } finally {
       jest.useRealTimers();
     }

@@ -8,16 +8,15 @@ import { getLocalizedString } from '@/common/i18n';
 import {
   getReceiveBtcAddressAlertState,
   getReceiveOrdAddressAlertState,
-  saveBlockReceiveBtcAddressAlert,
-  saveBlockReceiveOrdAddressAlert,
   type FungibleToken,
 } from '@/common/storage';
-import { AnalyticsEvents, getAccountName, trackMixPanel } from '@/common/utils';
+import { AnalyticsEvents, trackMixPanel } from '@/common/utils';
 import { AppAlert } from '@/components/AppAlert';
 import { ConnectionModal } from '@/components/ConnectionModal';
 import { CustomSnackbar } from '@/components/CustomSnackbar';
 import { Icon } from '@/components/Icon';
 import { StxPicture } from '@/components/images/StxPicture';
+import { ReceiveAddressAlert } from '@/components/ReceiveAddressAlert';
 import { ReceiveModal } from '@/components/ReceiveModal';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Text } from '@/components/Text';
@@ -213,9 +212,6 @@ export function Home() {
     </TouchableOpacity>
   );
 
-  const alertOpen = receiveAlert !== null;
-  const btcAlert = receiveAlert === 'btc';
-
   return (
     <WalletSafeArea>
       <View style={styles.root} testID={`screen-${route.name}`}>
@@ -290,29 +286,15 @@ export function Home() {
         onBitcoinCopy={openBtcReceiveAlert}
         onOrdinalCopy={openOrdinalReceiveAlert}
       />
-      <AppAlert
-        visible={alertOpen}
-        title={getLocalizedString(
-          btcAlert
-            ? 'receive_address_alert.btc_receive_title'
-            : 'receive_address_alert.ordinal_receive_title',
-        )}
-        description={getLocalizedString(
-          btcAlert
-            ? 'receive_address_alert.btc_receive_detail_msg'
-            : 'receive_address_alert.ordinal_receive_detail_msg',
-        )}
-        rightButtonText={getLocalizedString('receive_address_alert.i_understand')}
-        onSecondButtonClick={closeReceiveAlert}
-        onCrossClick={closeReceiveAlert}
-        showToggle
-        onToggleText={getLocalizedString('receive_address_alert.dont_show_message')}
-        offToggleText={getLocalizedString('receive_address_alert.dont_show_message')}
-        onToggleClick={() => {
-          (btcAlert ? saveBlockReceiveBtcAddressAlert() : saveBlockReceiveOrdAddressAlert()).catch(
-            () => undefined,
-          );
-        }}
+      <ReceiveAddressAlert
+        kind="btc"
+        visible={receiveAlert === 'btc'}
+        onClose={closeReceiveAlert}
+      />
+      <ReceiveAddressAlert
+        kind="ord"
+        visible={receiveAlert === 'ord'}
+        onClose={closeReceiveAlert}
       />
       <AppAlert
         visible={load.backupReminderVisible}
@@ -343,10 +325,7 @@ export function Home() {
         proposal={session.proposal}
         visible={session.visible}
         trust={session.trust}
-        accountName={getAccountName(
-          wallet.selectedAccount,
-          getLocalizedString('dashboard.account_name'),
-        )}
+        account={wallet.selectedAccount}
         onApprove={session.onApprove}
         onReject={session.onReject}
       />

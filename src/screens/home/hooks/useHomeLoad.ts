@@ -27,7 +27,7 @@ import {
 } from '@/store';
 
 import { FEEDBACK_MAIL_SUBJECT, SUPPORT_EMAIL } from './settings';
-import { useAppState } from './useAppState';
+import { useAppState } from '@/common/appState';
 
 const selectWallet = (state: StoreState) => state.walletState;
 

@@ -5,7 +5,7 @@ import { Pressable, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { getLocalizedString } from '@/common/i18n';
-import { CustomTabBar } from '@/components/CustomTabBar';
+import { CustomTabBar, sceneInFrontLayout } from '@/components/CustomTabBar';
 import type { FungibleToken } from '@/common/storage';
 import { DEFAULT_HIT_SLOP } from '@/common/utils';
 import { Icon } from '@/components/Icon';
@@ -79,6 +79,7 @@ export function ManageTokens() {
       <Tab.Navigator
         tabBar={(props) => <CustomTabBar {...props} />}
         screenOptions={{ sceneStyle: { backgroundColor: colors.elevation0 } }}
+        screenLayout={sceneInFrontLayout}
       >
         <Tab.Screen name="SIP-10">
           {() => (

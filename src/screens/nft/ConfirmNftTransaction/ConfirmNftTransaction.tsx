@@ -2,7 +2,6 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StacksTransactionWire } from '@stacks/transactions';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { IS_SPONSOR_NFT_TRANSFER } from '@/common/constants';
 import { getLocalizedString } from '@/common/i18n';
@@ -18,24 +17,21 @@ import { colors, spacing } from '@/components/tokens';
 import { WalletSafeArea } from '@/components/WalletSafeArea';
 import { NftRoutes } from '@/navigation/routes';
 import type { NftStackScreenProps, TransactionStatusParams } from '@/navigation/types';
-import { fetchStxWalletData } from '@/store/actions';
-import { useStacksSigner, useStxSendState } from '@/store/hooks';
+import { useSigningSeed } from '@/navigation/useSigningSeed';
+import { useStacksSigner, useStxSendState, useWalletRefresh } from '@/store/hooks';
 
 import { Nft } from '@/screens/nft/shared/Nft';
 
 type Props = NftStackScreenProps<typeof NftRoutes.ConfirmNftTransactionScreen>;
-
-/** The Stacks data are asked again this long after a broadcast. */
-export const RELOAD_AFTER_BROADCAST_MS = 1000;
 
 /** The review of a Stacks NFT transfer; the frame signs and this screen broadcasts once. */
 export function ConfirmNftTransaction() {
   const testID = useScreenTestId();
   const navigation = useNavigation<Props['navigation']>();
   const { nft, recepientAddress, unsignedTx } = useRoute<Props['route']>().params;
-  const signer = useStacksSigner();
+  const signer = useStacksSigner(useSigningSeed());
   const stx = useStxSendState();
-  const dispatch = useDispatch();
+  const refresh = useWalletRefresh();
   const [loading, setLoading] = useState(false);
   // Once the transaction may be on the network this screen never sends it again.
   const sent = useRef(false);
@@ -59,10 +55,7 @@ export function ConfirmNftTransaction() {
         : await broadcastSignedTransaction(transaction, signer.network);
       if (!txid) return;
       sent.current = true;
-      setTimeout(
-        () => dispatch(fetchStxWalletData(stx.stxAddress, stx.selectedNetwork.type)),
-        RELOAD_AFTER_BROADCAST_MS,
-      );
+      refresh('stx');
       openStatus({ txid, error: '' });
     } catch (failure) {
       if (isOutcomeUnknownFailure(failure)) {

@@ -1,1 +1,1 @@
-export { ConfirmNftTransaction, RELOAD_AFTER_BROADCAST_MS } from './ConfirmNftTransaction';
+export { ConfirmNftTransaction } from './ConfirmNftTransaction';

@@ -54,6 +54,7 @@ export function ConfirmOrdinalTransaction() {
         network: wallet.networkType,
         ordinal,
         fee: confirmedFee,
+        rbfEnabled: wallet.rbfEnabled,
       }),
   );
 

@@ -46,6 +46,7 @@ export function ConfirmRareSatTransaction() {
         wallet.networkType,
         utxo ? [utxo] : [],
         confirmedFee,
+        wallet.rbfEnabled,
       );
     },
   );

@@ -253,6 +253,7 @@ describe('the inscription confirmation', () => {
       network: 'Mainnet',
       ordinal: inscription,
       fee: new BigNumber(1_410),
+      rbfEnabled: true,
     });
   });
 
@@ -304,6 +305,7 @@ describe('the bundle confirmation', () => {
       'Mainnet',
       [bundleUtxo],
       new BigNumber(1_410),
+      true,
     ]);
   });
 

@@ -8,6 +8,7 @@ import {
   ErrorCodes,
   getBtcFeesForOrdinalSend,
   getBtcFeesForOrdinalTransaction,
+  InscriptionOutputMissingError,
 } from '@/core';
 import { SendOrdinal } from '@/screens/ordinals/SendOrdinal';
 import { SendRareSat } from '@/screens/ordinals/SendRareSat';
@@ -121,6 +122,26 @@ describe.each(cases)('$name', ({ route, Screen, params, next, estimator }) => {
     );
   });
 
+  it('takes the same address scanned a second time, with Continue enabled', async () => {
+    installMemoryStorage();
+    const { opened } = renderScreen(route, Screen, {
+      store: createTestStore(loadedWallet()),
+      otherRoutes: ['ScanQR'],
+      initialParams: { ...params, qrAddress: PAYEE },
+    });
+    await act(async () => undefined);
+    expect(screen.getByTestId('send-button')).not.toBeDisabled();
+    fireEvent.press(screen.getByTestId('send-scan'));
+    await waitFor(() => expect(opened.map((o) => o.name)).toContain('ScanQR'));
+    // The scanner comes back with what it read, which is what the route already holds.
+    const scanner = opened.at(-1)!.navigation as unknown as {
+      popTo: (name: string, params: object) => void;
+    };
+    await act(async () => scanner.popTo(route, { qrAddress: PAYEE, amount: '' }));
+    expect(screen.getByTestId('send-recipient-input').props.value).toBe(PAYEE);
+    expect(screen.getByTestId('send-button')).not.toBeDisabled();
+  });
+
   it('shows a fee one sat above the balance under the form', async () => {
     estimator.mockResolvedValue({ fee: new BigNumber(5_001), selectedFeeRate: 10 });
     const { opened } = await renderForm();
@@ -147,6 +168,27 @@ describe.each(cases)('$name', ({ route, Screen, params, next, estimator }) => {
     await waitFor(() => expect(showError).toHaveBeenCalledWith(text));
     expect(opened).toHaveLength(0);
     expect(screen.queryByTestId('send-error')).toBeNull();
+  });
+});
+
+describe('the inscription send', () => {
+  it('names an inscription whose output the address no longer holds', async () => {
+    jest
+      .mocked(getBtcFeesForOrdinalTransaction)
+      .mockReset()
+      .mockRejectedValue(
+        new InscriptionOutputMissingError(inscription.output, ACCOUNT.ordinalsAddress),
+      );
+    installMemoryStorage();
+    renderScreen('SendOrdinalScreen', SendOrdinal, {
+      store: createTestStore(loadedWallet()),
+      initialParams: { ordinal: inscription },
+    });
+    fireEvent.changeText(screen.getByTestId('send-recipient-input'), PAYEE);
+    fireEvent.press(screen.getByTestId('send-button'));
+    await waitFor(() =>
+      expect(showError).toHaveBeenCalledWith('This Ordinal is already in a pending transfer.'),
+    );
   });
 });
 

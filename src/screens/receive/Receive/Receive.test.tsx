@@ -74,7 +74,11 @@ describe('Receive', () => {
     fireEvent.press(screen.getByText('I understand'));
     await copy();
     expect(screen.getByText('Receiving Bitcoin')).toBeTruthy();
+    // The switch alone blocks nothing: only closing the warning with it on does.
     fireEvent(screen.getAllByTestId('app-alert-toggle')[0]!, 'valueChange', true);
+    await act(async () => {});
+    expect(storage.items.has('showReceiveBtcAddressAlert')).toBe(false);
+    fireEvent.press(screen.getByText('I understand'));
     await act(async () => {});
     expect(storage.items.get('showReceiveBtcAddressAlert')).toBe('true');
   });

@@ -6,17 +6,12 @@ import QRCode from 'react-native-qrcode-svg';
 import { useSelector } from 'react-redux';
 
 import { getLocalizedString, type TranslationKey } from '@/common/i18n';
-import {
-  getReceiveBtcAddressAlertState,
-  getReceiveOrdAddressAlertState,
-  saveBlockReceiveBtcAddressAlert,
-  saveBlockReceiveOrdAddressAlert,
-} from '@/common/storage';
+import { getReceiveBtcAddressAlertState, getReceiveOrdAddressAlertState } from '@/common/storage';
 import { showError } from '@/common/toast';
 import { getTicker } from '@/common/utils';
-import { AppAlert } from '@/components/AppAlert';
 import { BackupWarning } from '@/components/BackupWarning';
 import { PrimaryButton } from '@/components/PrimaryButton';
+import { ReceiveAddressAlert } from '@/components/ReceiveAddressAlert';
 import { InfoContainer } from '@/components/rows';
 import { Text } from '@/components/Text';
 import { colors } from '@/components/tokens';
@@ -107,34 +102,6 @@ export function Receive() {
         : null;
   const qrFrame = Math.min(width * 0.6, 220);
 
-  const alert = (open: boolean, kind: 'btc' | 'ord', close: () => void) => (
-    <AppAlert
-      visible={open}
-      title={getLocalizedString(
-        kind === 'btc'
-          ? 'receive_address_alert.btc_receive_title'
-          : 'receive_address_alert.ordinal_receive_title',
-      )}
-      description={getLocalizedString(
-        kind === 'btc'
-          ? 'receive_address_alert.btc_receive_detail_msg'
-          : 'receive_address_alert.ordinal_receive_detail_msg',
-      )}
-      rightButtonText={getLocalizedString('receive_address_alert.i_understand')}
-      onSecondButtonClick={close}
-      onCrossClick={close}
-      showToggle
-      onToggleText={getLocalizedString('receive_address_alert.dont_show_message')}
-      offToggleText={getLocalizedString('receive_address_alert.dont_show_message')}
-      onToggleClick={() => {
-        (kind === 'btc'
-          ? saveBlockReceiveBtcAddressAlert()
-          : saveBlockReceiveOrdAddressAlert()
-        ).catch(() => undefined);
-      }}
-    />
-  );
-
   return (
     <View style={styles.root} testID={`screen-${route.name}`}>
       {wallet.selectedNetwork.type === 'Testnet' ? (
@@ -180,8 +147,16 @@ export function Receive() {
         style={styles.copyTouchable}
         testID="receive-copy"
       />
-      {alert(btcAlertOpen, 'btc', () => setBtcAlertOpen(false))}
-      {alert(ordAlertOpen, 'ord', () => setOrdAlertOpen(false))}
+      <ReceiveAddressAlert
+        kind="btc"
+        visible={btcAlertOpen}
+        onClose={() => setBtcAlertOpen(false)}
+      />
+      <ReceiveAddressAlert
+        kind="ord"
+        visible={ordAlertOpen}
+        onClose={() => setOrdAlertOpen(false)}
+      />
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { BigNumber } from 'bignumber.js';
 import { Provider } from 'react-redux';
 
+import { fetchNonOrdinalUtxo } from '@/common/queries';
 import { UserSettingsProvider } from '@/common/settings';
 import {
   BitcoinEsploraApiProvider,
@@ -133,7 +134,11 @@ describe('ConfirmBtcTransaction', () => {
       0,
       PHRASE,
     ]);
-    expect(jest.mocked(signBtcTransaction).mock.calls[0]![6]).toEqual(new BigNumber(1410));
+    expect(jest.mocked(signBtcTransaction).mock.calls[0]!.slice(6)).toEqual([
+      new BigNumber(1410),
+      // Replaceable, as "Enable speed up transactions" is on by default.
+      true,
+    ]);
     expect(broadcast).toHaveBeenCalledWith('0200');
     expect(page.successCallback.mock.calls).toEqual([[TXID]]);
 
@@ -171,27 +176,30 @@ describe('ConfirmBtcTransaction', () => {
         ),
       'min relay fee not met',
     ],
-  ])('when %s: the status tells why and the page gets one cancel', async (_case, fail, text) => {
-    fail();
-    const page = renderConfirmation();
-    await act(async () => undefined);
-    page.confirm();
-    await waitFor(() => expect(page.opened('TransactionStatus')).toHaveLength(1));
-    expect(page.opened('TransactionStatus')[0]!.params).toEqual({
-      txid: '',
-      currency: 'BTC',
-      error: text,
-    });
-    expect(page.cancelCallback).toHaveBeenCalledTimes(1);
-    expect(page.successCallback).not.toHaveBeenCalled();
-    // "Try again": the page has had its answer, so nothing is signed for it any more.
-    page.back();
-    page.confirm();
-    page.back();
-    await act(async () => undefined);
-    expect(page.cancelCallback).toHaveBeenCalledTimes(1);
-    expect(page.opened('TransactionStatus')).toHaveLength(1);
-  });
+  ])(
+    'when %s: the status tells why; it may be tried again, and leaving answers one cancel',
+    async (_case, fail, text) => {
+      fail();
+      const page = renderConfirmation();
+      await act(async () => undefined);
+      page.confirm();
+      await waitFor(() => expect(page.opened('TransactionStatus')).toHaveLength(1));
+      expect(page.opened('TransactionStatus')[0]!.params).toEqual({
+        txid: '',
+        currency: 'BTC',
+        error: text,
+      });
+      // A failure that sent nothing leaves the request open: "Try again" tries again.
+      expect(page.cancelCallback).not.toHaveBeenCalled();
+      page.back();
+      page.confirm();
+      await waitFor(() => expect(page.opened('TransactionStatus')).toHaveLength(2));
+      page.back();
+      page.back();
+      await waitFor(() => expect(page.cancelCallback).toHaveBeenCalledTimes(1));
+      expect(page.successCallback).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ['the system back', (page: ReturnType<typeof renderConfirmation>) => page.back()],
@@ -247,7 +255,31 @@ describe('ConfirmBtcTransaction', () => {
       PHRASE,
       'Mainnet',
       new BigNumber(1410),
+      true,
     ]);
     expect(storedWhenDrawn[0]).toBe(true);
+  });
+
+  it('keeps the moved outputs from being offered again when the move’s time cannot be stored', async () => {
+    const utxos = [{ txid: 'cd'.repeat(32), vout: 1, value: 20_000 } as Utxo];
+    const page = renderConfirmation({
+      recipients: [{ address: ACCOUNT.btcAddress, amountSats: new BigNumber(20_000) }],
+      ordinalAddress: ACCOUNT.ordinalsAddress,
+      nonOrdinalUtxos: utxos,
+    });
+    const write = jest.spyOn(page.storage, 'setItem').mockRejectedValue(new Error('storage full'));
+    await act(async () => undefined);
+    page.confirm();
+    await waitFor(() => expect(page.opened('TransactionStatus')).toHaveLength(1));
+    expect(write).toHaveBeenCalled();
+    const getUnspentUtxos = jest.fn(async () => utxos);
+    await expect(
+      fetchNonOrdinalUtxo({
+        address: ACCOUNT.ordinalsAddress,
+        esploraClient: { getUnspentUtxos },
+        networkType: 'Mainnet',
+      }),
+    ).resolves.toEqual([]);
+    expect(getUnspentUtxos).not.toHaveBeenCalled();
   });
 });

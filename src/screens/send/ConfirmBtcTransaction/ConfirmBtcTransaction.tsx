@@ -1,19 +1,21 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { BigNumber } from 'bignumber.js';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { getBtcFiatEquivalent } from '@/common/conversions';
 import { getLocalizedString } from '@/common/i18n';
-import { btcAmountText, getFiatAmountString } from '@/common/send';
-import { useUserSettingsContext } from '@/common/settings';
-import { saveTimeForNonOrdinalTransferTransaction } from '@/common/storage';
+import { holdNonOrdinalUtxos } from '@/common/queries';
 import {
-  signBtcTransaction,
-  signNonOrdinalBtcSendTransaction,
-  type SignedBtcTransaction,
-} from '@/core';
+  broadcastFailureText,
+  btcAmountText,
+  fullTextOf,
+  getFiatAmountString,
+  messageOf,
+  outcomeUnknownText,
+} from '@/common/send';
+import { consoleLog } from '@/common/utils';
+import { signBtcTransaction, signNonOrdinalBtcSendTransaction } from '@/core';
 import { AppAlert } from '@/components/AppAlert';
 import { ConfirmTransactionBtc } from '@/components/ConfirmTransactionBtc';
 import { Icon } from '@/components/Icon';
@@ -31,24 +33,14 @@ import { colors, spacing } from '@/components/tokens';
 import { WalletSafeArea } from '@/components/WalletSafeArea';
 import { BtcRoutes, RootRoutes } from '@/navigation/routes';
 import type { TransactionStatusParams, WalletStackScreenProps } from '@/navigation/types';
-import { fetchBtcWalletData } from '@/store/actions';
+import { useRequestScreen } from '@/navigation/useRequestScreen';
+import { useSigningSeed } from '@/navigation/useSigningSeed';
 import { useNonOrdinalUtxos, useOrdinalsByAddress, useSendWallet } from '@/store/hooks';
-import { isPasswordAuth, useSeedVault } from '@/store/wallet';
-
-import {
-  broadcastFailureText,
-  fullTextOf,
-  isOutcomeUnknownFailure,
-  messageOf,
-  outcomeUnknownText,
-} from './failureTexts';
 
 type Props = WalletStackScreenProps<typeof BtcRoutes.ConfirmBtcTransaction>;
 
 /** Only this many recipients show until the list is expanded. */
 const COLLAPSED_RECIPIENTS = 3;
-/** The balance and history are asked again this long after a broadcast. */
-export const RELOAD_AFTER_BROADCAST_MS = 1000;
 
 /**
  * The review of a plain bitcoin send (a payment to one or more recipients, or the move of
@@ -60,157 +52,85 @@ export function ConfirmBtcTransaction() {
   const testID = useScreenTestId();
   const navigation = useNavigation<Props['navigation']>();
   const params = useRoute<Props['route']>().params;
-  const {
-    recipients,
-    fee,
-    selectedFeeRate,
-    successCallback,
-    cancelCallback,
-    error,
-    ordinalAddress,
-    nonOrdinalUtxos,
-  } = params;
+  const { recipients, fee, selectedFeeRate, error, ordinalAddress, nonOrdinalUtxos } = params;
+  const request = useRequestScreen(params);
+  const seed = useSigningSeed();
   const wallet = useSendWallet();
-  const dispatch = useDispatch();
-  const { isOrdinalsEnabled } = useUserSettingsContext();
-  const vault = useSeedVault();
   const { ordinals } = useOrdinalsByAddress(wallet.btcAddress);
   const { refetchNonOrdinalUtxos } = useNonOrdinalUtxos(false);
   const [expanded, setExpanded] = useState(false);
-  const [waiting, setWaiting] = useState(false);
   const [alertShown, setAlertShown] = useState(false);
-  const [finished, setFinished] = useState(false);
   const heldFee = useRef(new BigNumber(0));
-  // Each answer to the asker at most once, and after either no other.
-  const answered = useRef(false);
-  // A signing is under way: a second press must not start another.
-  const inFlight = useRef(false);
-  // Set once the transaction may be on the network: this screen never sends it again.
-  const sent = useRef(false);
-  // Waiting for the password gate to hand the seed back.
-  const awaitingGate = useRef(false);
-  const hasAsker = successCallback !== undefined || cancelCallback !== undefined;
   const isRestoreFunds = ordinalAddress !== undefined && nonOrdinalUtxos !== undefined;
-
-  const answerSuccess = (txid: string) => {
-    if (answered.current) return;
-    answered.current = true;
-    successCallback?.(txid);
-  };
-  const answerCancel = () => {
-    if (answered.current) return;
-    answered.current = true;
-    cancelCallback?.();
-  };
+  const waiting = seed.busy || request.broadcasting;
+  // Nothing more to confirm once sent, or once the asker has had its answer.
+  const finished = request.done || request.session.sent;
 
   const openStatus = (status: TransactionStatusParams) =>
     navigation.navigate(BtcRoutes.TransactionStatusScreen, status);
 
-  const navigateToTransactionStatusScreen = (txid: string) => {
-    inFlight.current = false;
-    setWaiting(false);
-    answerSuccess(txid);
-    openStatus({ txid, currency: 'BTC', error: '' });
-    setTimeout(() => {
-      dispatch(
-        fetchBtcWalletData(
+  const sign = (seedPhrase: string, confirmedFee: BigNumber) =>
+    isRestoreFunds
+      ? signNonOrdinalBtcSendTransaction(
           wallet.btcAddress,
+          nonOrdinalUtxos,
+          wallet.accountIndex,
+          seedPhrase,
           wallet.networkType,
-          wallet.ordinalsAddress,
-          isOrdinalsEnabled,
+          confirmedFee,
+          wallet.rbfEnabled,
+        )
+      : signBtcTransaction(
+          recipients,
+          wallet.btcAddress,
+          wallet.accountIndex,
+          seedPhrase,
           wallet.esploraClient,
-        ),
-      );
-    }, RELOAD_AFTER_BROADCAST_MS);
-  };
+          wallet.networkType,
+          confirmedFee,
+          wallet.rbfEnabled,
+        );
 
-  const navigateToTransactionStatusScreenWithError = (text: string, outcomeUnknown = false) => {
-    inFlight.current = false;
-    setWaiting(false);
-    if (hasAsker || sent.current) setFinished(true);
-    openStatus({
-      txid: '',
-      currency: 'BTC',
-      error: text,
-      ...(outcomeUnknown ? { outcomeUnknown } : {}),
-    });
-    answerCancel();
-  };
-
-  const initiateTransaction = async (seed: string, confirmedFee: BigNumber) => {
-    let signed: SignedBtcTransaction;
-    try {
-      signed = isRestoreFunds
-        ? await signNonOrdinalBtcSendTransaction(
-            wallet.btcAddress,
-            nonOrdinalUtxos!,
-            wallet.accountIndex,
-            seed,
-            wallet.networkType,
-            confirmedFee,
-          )
-        : await signBtcTransaction(
-            recipients,
-            wallet.btcAddress,
-            wallet.accountIndex,
-            seed,
-            wallet.esploraClient,
-            wallet.networkType,
-            confirmedFee,
-          );
-    } catch (failure) {
-      navigateToTransactionStatusScreenWithError(
-        isRestoreFunds ? fullTextOf(failure) : messageOf(failure),
-      );
-      return;
-    }
-    let txid: string;
-    try {
-      txid = (await wallet.esploraClient.sendRawTransaction(signed.signedTx)).tx.hash;
-    } catch (failure) {
-      if (isOutcomeUnknownFailure(failure)) {
-        sent.current = true;
-        navigateToTransactionStatusScreenWithError(outcomeUnknownText(), true);
-        return;
-      }
-      navigateToTransactionStatusScreenWithError(
-        isRestoreFunds ? fullTextOf(failure) : broadcastFailureText(failure),
-      );
-      return;
-    }
-    sent.current = true;
-    if (isRestoreFunds) {
-      await saveTimeForNonOrdinalTransferTransaction(wallet.ordinalsAddress).catch(() => undefined);
-      void refetchNonOrdinalUtxos();
-    }
-    navigateToTransactionStatusScreen(txid);
+  const failureText = (failure: unknown, broadcast: boolean) => {
+    if (isRestoreFunds) return fullTextOf(failure);
+    return broadcast ? broadcastFailureText(failure) : messageOf(failure);
   };
 
   const checkForPassword = async (confirmedFee: BigNumber) => {
-    inFlight.current = true;
-    setWaiting(true);
-    try {
-      if (await isPasswordAuth()) {
-        awaitingGate.current = true;
-        navigation.navigate(BtcRoutes.PasswordVerificationScreen, {
-          onGoBack: (seed: string) => {
-            awaitingGate.current = false;
-            void initiateTransaction(seed, confirmedFee);
-          },
-        });
-        return;
-      }
-      const seed = await vault.getSeed();
-      await initiateTransaction(seed, confirmedFee);
-    } catch (failure) {
-      navigateToTransactionStatusScreenWithError(messageOf(failure));
+    if (request.check()) return;
+    const run = await seed.withSigningSeed((seedPhrase) => sign(seedPhrase, confirmedFee));
+    if (run.status === 'failed' || run.status === 'unread') {
+      openStatus({ txid: '', currency: 'BTC', error: failureText(run.error, false) });
+      return;
     }
+    if (run.status !== 'done') return;
+    const outcome = await request.broadcast(
+      async () => (await wallet.esploraClient.sendRawTransaction(run.value.signedTx)).tx.hash,
+      'btc',
+    );
+    if (outcome.status === 'unknown') {
+      openStatus({ txid: '', currency: 'BTC', error: outcomeUnknownText(), outcomeUnknown: true });
+      return;
+    }
+    if (outcome.status === 'failed') {
+      openStatus({ txid: '', currency: 'BTC', error: failureText(outcome.error, true) });
+      return;
+    }
+    if (outcome.status !== 'sent') return;
+    const txid = outcome.value;
+    if (isRestoreFunds) {
+      // Held for this run of the app even when the time cannot be stored for the next.
+      if (!(await holdNonOrdinalUtxos(wallet.ordinalsAddress))) {
+        consoleLog('restore time not stored', wallet.ordinalsAddress);
+      }
+      void refetchNonOrdinalUtxos();
+    }
+    request.succeed(txid);
+    openStatus({ txid, currency: 'BTC', error: '' });
   };
 
   const onConfirmClick = (confirmedFee: BigNumber) => {
-    // One confirmation, one payment: nothing more once sent, and nothing for an asker that
-    // has had its answer.
-    if (inFlight.current || sent.current || (hasAsker && answered.current)) return;
+    if (waiting || finished) return;
     if (ordinals && ordinals.length > 0) {
       heldFee.current = confirmedFee;
       setAlertShown(true);
@@ -220,39 +140,9 @@ export function ConfirmBtcTransaction() {
   };
 
   const onCancelClick = () => {
-    answerCancel();
+    request.cancel();
     navigation.goBack();
   };
-
-  // Back from the password gate without a password: the send can be cancelled or tried again.
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (!awaitingGate.current) return;
-        awaitingGate.current = false;
-        inFlight.current = false;
-        setWaiting(false);
-      }),
-    [navigation],
-  );
-
-  // Leaving by the system back button or gesture answers an asker that is still waiting; a
-  // signing under way is not left half done. A reset (the wallet locking) is the signing
-  // gate's to answer.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (event.data.action.type === 'RESET') return;
-        if (inFlight.current && !awaitingGate.current) {
-          event.preventDefault();
-          return;
-        }
-        answerCancel();
-      }),
-    // The answer guards live in refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [navigation],
-  );
 
   const amount = recipients.reduce(
     (sum, recipient) => sum.plus(recipient.amountSats.toString()),

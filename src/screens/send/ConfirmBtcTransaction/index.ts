@@ -1,1 +1,1 @@
-export { ConfirmBtcTransaction, RELOAD_AFTER_BROADCAST_MS } from './ConfirmBtcTransaction';
+export { ConfirmBtcTransaction } from './ConfirmBtcTransaction';

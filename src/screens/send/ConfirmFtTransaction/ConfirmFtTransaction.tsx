@@ -1,32 +1,24 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StacksTransactionWire } from '@stacks/transactions';
 import { BigNumber } from 'bignumber.js';
-import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { getLocalizedString } from '@/common/i18n';
-import { getFiatAmountString, groupThousands } from '@/common/send';
+import { fullTextOf, getFiatAmountString, groupThousands, outcomeUnknownText } from '@/common/send';
 import { getTickerFromToken } from '@/common/utils';
 import { broadcastSignedTransaction } from '@/core';
 import { ConfirmTransaction } from '@/components/ConfirmTransaction';
 import { TokenImage } from '@/components/images';
-import { MemoView } from '@/components/MemoView';
-import { getAddressRow, NetworkRow, TransactionTile } from '@/components/rows';
+import { getAddressRow, MemoView, NetworkRow, TransactionTile } from '@/components/rows';
 import { useScreenTestId } from '@/components/screenTestId';
 import { Text } from '@/components/Text';
 import { colors, spacing } from '@/components/tokens';
 import { WalletSafeArea } from '@/components/WalletSafeArea';
 import { FtRoutes } from '@/navigation/routes';
 import type { FtStackScreenProps, TransactionStatusParams } from '@/navigation/types';
-import { fetchStxWalletData } from '@/store/actions';
+import { useRequestScreen } from '@/navigation/useRequestScreen';
+import { useSigningSeed } from '@/navigation/useSigningSeed';
 import { useStacksSigner, useStxSendState } from '@/store/hooks';
-import {
-  fullTextOf,
-  isOutcomeUnknownFailure,
-  outcomeUnknownText,
-} from '@/screens/send/ConfirmBtcTransaction/failureTexts';
-import { RELOAD_AFTER_BROADCAST_MS } from '@/screens/send/ConfirmStxTransaction';
 
 type Props = FtStackScreenProps<typeof FtRoutes.ConfirmFtTransactionScreen>;
 
@@ -34,16 +26,13 @@ type Props = FtStackScreenProps<typeof FtRoutes.ConfirmFtTransactionScreen>;
 export function ConfirmFtTransaction() {
   const testID = useScreenTestId();
   const navigation = useNavigation<Props['navigation']>();
-  const { amount, recepientAddress, unsignedTx, fungibleToken, memo } =
-    useRoute<Props['route']>().params;
-  const signer = useStacksSigner();
+  const params = useRoute<Props['route']>().params;
+  const { amount, recepientAddress, unsignedTx, fungibleToken, memo } = params;
+  // The user's own send: its broadcast guarded as every request's is, with nobody to answer.
+  const request = useRequestScreen(params);
+  const signer = useStacksSigner(useSigningSeed());
   const { wallet } = signer;
   const stx = useStxSendState();
-  const dispatch = useDispatch();
-  const [loading, setLoading] = useState(false);
-  // Once the transaction may be on the network this screen never sends it again.
-  const sent = useRef(false);
-  const broadcasting = useRef(false);
   const ticker = getTickerFromToken(fungibleToken);
 
   const openStatus = (status: TransactionStatusParams) =>
@@ -55,27 +44,16 @@ export function ConfirmFtTransaction() {
 
   const onConfirmClick = async (signed: StacksTransactionWire[]) => {
     const transaction = signed[0];
-    if (!transaction || sent.current || broadcasting.current) return;
-    broadcasting.current = true;
-    setLoading(true);
-    try {
-      await broadcastSignedTransaction(transaction, signer.network);
-      sent.current = true;
-      setTimeout(
-        () => dispatch(fetchStxWalletData(stx.stxAddress, stx.selectedNetwork.type)),
-        RELOAD_AFTER_BROADCAST_MS,
-      );
-      openStatus({ txid: transaction.txid(), error: '' });
-    } catch (failure) {
-      if (isOutcomeUnknownFailure(failure)) {
-        sent.current = true;
-        openStatus({ txid: '', error: outcomeUnknownText(), outcomeUnknown: true });
-      } else {
-        openStatus({ txid: '', error: fullTextOf(failure) });
-      }
-    } finally {
-      broadcasting.current = false;
-      setLoading(false);
+    if (!transaction) return;
+    const outcome = await request.broadcast(
+      () => broadcastSignedTransaction(transaction, signer.network),
+      'stx',
+    );
+    if (outcome.status === 'sent') openStatus({ txid: transaction.txid(), error: '' });
+    else if (outcome.status === 'unknown') {
+      openStatus({ txid: '', error: outcomeUnknownText(), outcomeUnknown: true });
+    } else if (outcome.status === 'failed') {
+      openStatus({ txid: '', error: fullTextOf(outcome.error) });
     }
   };
 
@@ -88,7 +66,7 @@ export function ConfirmFtTransaction() {
       <ConfirmTransaction
         initialTransactions={[unsignedTx]}
         account={stx.selectedAccount}
-        loading={loading}
+        loading={request.broadcasting}
         onCancelClick={() => navigation.goBack()}
         onConfirmClick={(signed) => void onConfirmClick(signed)}
         signer={signer}

@@ -1,19 +1,17 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StacksTransactionWire, TokenTransferPayloadWire } from '@stacks/transactions';
 import { BigNumber } from 'bignumber.js';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { getStxFiatEquivalent, microstacksToStx } from '@/common/conversions';
 import { getLocalizedString } from '@/common/i18n';
-import { getFiatAmountString, groupThousands } from '@/common/send';
+import { fullTextOf, getFiatAmountString, groupThousands, outcomeUnknownText } from '@/common/send';
 import { getPeerName } from '@/common/walletconnect';
-import { broadcastSignedTransaction, isMultiSig } from '@/core';
+import { broadcastSignedTransaction, hasMultiSigFields, isMultiSig } from '@/core';
 import { ConfirmTransaction } from '@/components/ConfirmTransaction';
 import { StxPicture } from '@/components/images/StxPicture';
-import { MemoView } from '@/components/MemoView';
-import { getAddressRow, NetworkRow, TransactionTile } from '@/components/rows';
+import { getAddressRow, MemoView, NetworkRow, TransactionTile } from '@/components/rows';
 import { useScreenTestId } from '@/components/screenTestId';
 import { Text } from '@/components/Text';
 import { colors, spacing } from '@/components/tokens';
@@ -21,18 +19,11 @@ import { WalletSafeArea } from '@/components/WalletSafeArea';
 import { WcDetail } from '@/components/WcDetail';
 import { StxRoutes } from '@/navigation/routes';
 import type { StxStackScreenProps, TransactionStatusParams } from '@/navigation/types';
-import { fetchStxWalletData } from '@/store/actions';
+import { useRequestScreen } from '@/navigation/useRequestScreen';
+import { useSigningSeed } from '@/navigation/useSigningSeed';
 import { useStacksSigner, useStxSendState } from '@/store/hooks';
-import {
-  fullTextOf,
-  isOutcomeUnknownFailure,
-  outcomeUnknownText,
-} from '@/screens/send/ConfirmBtcTransaction/failureTexts';
 
 type Props = StxStackScreenProps<typeof StxRoutes.ConfirmTransaction>;
-
-/** The balance and history are asked again this long after a broadcast. */
-export const RELOAD_AFTER_BROADCAST_MS = 1000;
 
 /** What the review shows of a token transfer: recipient, micro-STX and memo without NULs. */
 export function readTransfer(transaction: StacksTransactionWire) {
@@ -45,11 +36,6 @@ export function readTransfer(transaction: StacksTransactionWire) {
   };
 }
 
-const hasMultiSigFields = (transaction: StacksTransactionWire): boolean => {
-  const condition = transaction.auth.spendingCondition as { fields?: unknown[] };
-  return (condition.fields?.length ?? 0) > 0;
-};
-
 /**
  * The review of one STX transfer, the user's own or a page's: the frame signs, this screen
  * broadcasts it (or hands a sponsored or multi-signature one back) and shows the status.
@@ -60,103 +46,45 @@ export function ConfirmStxTransaction() {
   const testID = useScreenTestId();
   const navigation = useNavigation<Props['navigation']>();
   const params = useRoute<Props['route']>().params;
-  const { unsignedTx, sponsored, isWalletConnectFlow, wcTopic, successCallback, cancelCallback } =
-    params;
-  const signer = useStacksSigner();
+  const { unsignedTx, sponsored, isWalletConnectFlow, wcTopic } = params;
+  const request = useRequestScreen(params);
+  const signer = useStacksSigner(useSigningSeed());
   const { wallet } = signer;
   const stx = useStxSendState();
-  const dispatch = useDispatch();
-  const [loading, setLoading] = useState(false);
   const [transfer] = useState(() => readTransfer(unsignedTx));
-  const answered = useRef(false);
-  // Once the transaction may be on the network this screen never sends it again.
-  const sent = useRef(false);
-  const broadcasting = useRef(false);
-
-  const answerSuccess = (result: { txId?: string; txRaw: string }) => {
-    if (answered.current) return;
-    answered.current = true;
-    successCallback?.(result);
-  };
-  const answerCancel = () => {
-    if (answered.current) return;
-    answered.current = true;
-    cancelCallback?.();
-  };
 
   const openStatus = (status: TransactionStatusParams) =>
     navigation.navigate(StxRoutes.TransactionStatusScreen, status);
 
-  // Leaving without a result (back, gesture, Cancel, the status screen's Close after a
-  // failure) is the page's cancellation; a reset (the wallet locking) is the signing gate's.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (event.data.action.type === 'RESET') return;
-        if (broadcasting.current) {
-          event.preventDefault();
-          return;
-        }
-        answerCancel();
-      }),
-    // The answer guards live in refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [navigation],
-  );
-
-  const broadcastTx = async (transaction: StacksTransactionWire) => {
-    broadcasting.current = true;
-    setLoading(true);
-    let txId: string;
-    try {
-      txId = await broadcastSignedTransaction(transaction, signer.network);
-    } catch (failure) {
-      broadcasting.current = false;
-      setLoading(false);
-      if (isOutcomeUnknownFailure(failure)) {
-        sent.current = true;
-        openStatus({
-          txid: '',
-          error: outcomeUnknownText(),
-          currency: 'STX',
-          outcomeUnknown: true,
-        });
-        return;
-      }
-      openStatus({ txid: '', error: fullTextOf(failure), currency: 'STX' });
-      return;
-    }
-    sent.current = true;
-    broadcasting.current = false;
-    setLoading(false);
-    setTimeout(
-      () => dispatch(fetchStxWalletData(stx.stxAddress, stx.selectedNetwork.type)),
-      RELOAD_AFTER_BROADCAST_MS,
-    );
-    openStatus({ txid: transaction.txid(), error: '', currency: 'STX' });
-    answerSuccess({ txId, txRaw: transaction.serialize() });
-  };
-
-  const onConfirmClick = (signed: StacksTransactionWire[]) => {
+  const onConfirmClick = async (signed: StacksTransactionWire[]) => {
     const transaction = signed[0];
-    if (!transaction || sent.current || answered.current || broadcasting.current) return;
+    if (!transaction || request.check()) return;
     if (sponsored) {
-      sent.current = true;
       openStatus({ sponsored: true });
-      answerSuccess({ txRaw: transaction.serialize() });
+      request.succeed({ txRaw: transaction.serialize() });
       return;
     }
     if (isMultiSig(transaction)) {
-      sent.current = true;
-      answerSuccess({ txRaw: transaction.serialize() });
+      request.succeed({ txRaw: transaction.serialize() });
       navigation.goBack();
       return;
     }
-    void broadcastTx(transaction);
+    const outcome = await request.broadcast(
+      () => broadcastSignedTransaction(transaction, signer.network),
+      'stx',
+    );
+    if (outcome.status === 'sent') {
+      openStatus({ txid: transaction.txid(), error: '', currency: 'STX' });
+      request.succeed({ txId: outcome.value, txRaw: transaction.serialize() });
+    } else if (outcome.status === 'unknown') {
+      openStatus({ txid: '', error: outcomeUnknownText(), currency: 'STX', outcomeUnknown: true });
+    } else if (outcome.status === 'failed') {
+      openStatus({ txid: '', error: fullTextOf(outcome.error), currency: 'STX' });
+    }
   };
 
   const onCancelClick = () => {
-    answerCancel();
+    request.cancel();
     navigation.goBack();
   };
 
@@ -175,12 +103,12 @@ export function ConfirmStxTransaction() {
       <ConfirmTransaction
         initialTransactions={[unsignedTx]}
         account={stx.selectedAccount}
-        loading={loading}
+        loading={request.broadcasting}
         amount={transfer.amount}
         isSponsored={sponsored ?? false}
         hasSignatures={hasMultiSigFields(unsignedTx)}
         onCancelClick={onCancelClick}
-        onConfirmClick={onConfirmClick}
+        onConfirmClick={(signed) => void onConfirmClick(signed)}
         signer={signer}
       >
         <Text variant="body_bold_l" style={styles.heading}>

@@ -1,5 +1,1 @@
-export {
-  ConfirmStxTransaction,
-  readTransfer,
-  RELOAD_AFTER_BROADCAST_MS,
-} from './ConfirmStxTransaction';
+export { ConfirmStxTransaction, readTransfer } from './ConfirmStxTransaction';

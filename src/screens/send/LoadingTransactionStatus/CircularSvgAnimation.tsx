@@ -23,6 +23,8 @@ const SIZE = 88;
 const RADIUS = 36;
 export const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 const DEFAULT_PROGRESS = 0.8;
+/** How long the arc takes to reach a new progress. */
+export const ARC_RUN_MS = 200;
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
@@ -46,7 +48,7 @@ export function CircularSvgAnimation({
   const turn = useSharedValue(0);
 
   useEffect(() => {
-    offset.value = withTiming(dashOffsetOf(loadingProgress), { duration: 200 });
+    offset.value = withTiming(dashOffsetOf(loadingProgress), { duration: ARC_RUN_MS });
   }, [loadingProgress, offset]);
 
   useEffect(() => {

@@ -29,8 +29,6 @@ export interface LoadingTransactionStatusProps {
   loadingTexts: StatusTexts;
   cancelAction: { onPress: () => void };
   successAction: { onPress: () => void };
-  /** Shown after a failure, beside Close. */
-  retryAction?: { onPress: () => void };
   testID?: string;
 }
 
@@ -44,7 +42,6 @@ export function LoadingTransactionStatus({
   loadingTexts,
   cancelAction,
   successAction,
-  retryAction,
   testID,
 }: LoadingTransactionStatusProps) {
   const { height } = useWindowDimensions();
@@ -120,19 +117,9 @@ export function LoadingTransactionStatus({
       </View>
       {loading ? null : (
         <Animated.View style={[styles.buttons, resultStyle]}>
-          {retryAction ? (
-            <PrimaryButton
-              text={getLocalizedString('buttons.try_again')}
-              onPress={retryAction.onPress}
-              testID="loading-status-retry"
-            />
-          ) : null}
           <PrimaryButton
             text={getLocalizedString('buttons.close')}
             onPress={cancelAction.onPress}
-            buttonStyle={retryAction ? outlinedButtonStyles.frame : undefined}
-            buttonTextStyle={retryAction ? outlinedButtonStyles.label : undefined}
-            style={retryAction ? styles.second : undefined}
             testID="loading-status-close"
           />
           {status === 'SUCCESS' ? (

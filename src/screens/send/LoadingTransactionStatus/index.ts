@@ -1,2 +1,3 @@
 export { LoadingTransactionStatus } from './LoadingTransactionStatus';
+export { ARC_RUN_MS } from './CircularSvgAnimation';
 export type { LoadingStatus } from './CircularSvgAnimation';

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { setLanguage } from '@/common/i18n';
 import { showError } from '@/common/toast';
 import { getSignClient } from '@/common/walletconnect';
 import { deliverTestRead } from '@/platform/camera';
@@ -12,10 +13,18 @@ import {
 
 import { SCAN_REARM_MS, ScanQR } from './ScanQR';
 
-jest.mock('@/platform/camera', () => ({
-  ...jest.requireActual('@/platform/camera/memory'),
-  deliverTestRead: jest.requireActual('@/platform/camera/testReads').deliverTestRead,
-}));
+const mockCameraTexts: unknown[] = [];
+jest.mock('@/platform/camera', () => {
+  const memory = jest.requireActual('@/platform/camera/memory');
+  return {
+    ...memory,
+    QrCamera: (props: { texts: unknown }) => {
+      mockCameraTexts.push(props.texts);
+      return memory.QrCamera(props);
+    },
+    deliverTestRead: jest.requireActual('@/platform/camera/testReads').deliverTestRead,
+  };
+});
 jest.mock('@/common/toast', () => ({
   ...jest.requireActual('@/common/toast'),
   showError: jest.fn(),
@@ -49,6 +58,20 @@ async function renderScanner(initialParams: object) {
 const read = (text: string) => act(async () => deliverTestRead(text));
 
 describe('ScanQR', () => {
+  it('hands the camera its texts from the string table of the language in use', async () => {
+    await setLanguage('es');
+    try {
+      await renderScanner({ unit: 'BTC' });
+      expect(mockCameraTexts.at(-1)).toEqual({
+        permission: 'Permite el acceso a la cámara para escanear códigos QR.',
+        allow: 'Permitir cámara',
+        unavailable: 'No hay ninguna cámara disponible aquí.',
+      });
+    } finally {
+      await setLanguage('en');
+    }
+  });
+
   it('handles a code held up once, and again only after its rest', async () => {
     await renderScanner({ unit: 'BTC' });
     await read('not a code of ours');

@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { TALQON_CONNECT_URL } from '@/common/deepLinks';
-import { i18n, getLocalizedString } from '@/common/i18n';
+import { getLocalizedString } from '@/common/i18n';
 import { openExternalUrl } from '@/common/screenRules';
 import type { FungibleToken } from '@/common/storage';
 import { showError } from '@/common/toast';
@@ -36,11 +36,9 @@ const linkDomain = (() => {
 })();
 
 const cameraTexts = () => ({
-  permission: i18n.t('scanQR.camera_permission', {
-    defaultValue: 'Allow the camera to scan QR codes.',
-  }),
-  allow: i18n.t('scanQR.allow_camera', { defaultValue: 'Allow camera' }),
-  unavailable: i18n.t('scanQR.no_camera', { defaultValue: 'No camera is available here.' }),
+  permission: getLocalizedString('scanQR.camera_permission'),
+  allow: getLocalizedString('scanQR.allow_camera'),
+  unavailable: getLocalizedString('scanQR.no_camera'),
 });
 
 /** One corner mark of the camera window, turned for each corner. */

@@ -23,7 +23,8 @@ describe('validateBtcSend', () => {
     [PAYEE, 'abc', 'send.errors.invalid_amount'],
     [PAYEE, '0', 'send.errors.invalid_amount'],
     [PAYEE, '0.00001499', 'send.errors.below_minimum_amount'],
-    [PAYEE, '-1', 'send.errors.below_minimum_amount'],
+    [PAYEE, '-1', 'send.errors.invalid_amount'],
+    [PAYEE, '-0.001', 'send.errors.invalid_amount'],
     [PAYEE, '0.0011', 'send.errors.insufficient_balance'],
     // Finer than a sat, or not a plain decimal: refused where "not a number" is.
     [PAYEE, '0.000000001', 'send.errors.invalid_amount'],

@@ -21,7 +21,7 @@ export interface BtcSendInput {
 /**
  * The first thing wrong with a Bitcoin send, as the text key shown under the form, in the
  * order the user is told: the fields given, the address, the amount read as a plain decimal
- * of at most 8 places (a negative one falls to the minimum), then the minimum and the balance.
+ * of at most 8 places and above zero, then the minimum and the balance.
  */
 export function validateBtcSend({
   recipient,
@@ -33,7 +33,7 @@ export function validateBtcSend({
   if (!amount) return 'send.errors.amount_required';
   if (!validateBtcAddress(recipient, networkType)) return 'send.errors.address_invalid';
   const btc = readAmountText(amount, BTC_DECIMALS);
-  if (!btc || btc.isZero()) return 'send.errors.invalid_amount';
+  if (!btc || !btc.isGreaterThan(0)) return 'send.errors.invalid_amount';
   const sats = btcToSats(btc);
   if (sats.isLessThan(BITCOIN_DUST_AMOUNT_SATS)) return 'send.errors.below_minimum_amount';
   if (sats.isGreaterThan(btcBalance)) return 'send.errors.insufficient_balance';

@@ -1,7 +1,10 @@
 // The checks of a BRC-20 send, in their order: the amount first, then the recipient. A
 // balance that is too low is told in a toast, every other problem under the form.
+import { BigNumber } from 'bignumber.js';
+
 import { validateBtcAddress, validateBtcAddressIsTaproot, type NetworkType } from '@/core';
 import type { TranslationKey } from '@/common/i18n';
+import { isPlainDecimal } from '@/common/send';
 
 export type Brc20SendProblem = { key: TranslationKey; as: 'line' | 'toast' };
 
@@ -18,10 +21,14 @@ export function checkBrc20Send({
   networkType: NetworkType;
 }): Brc20SendProblem | undefined {
   if (amountText === '') return { key: 'send.errors.amount_required', as: 'line' };
-  const amount = Number(amountText);
-  if (Number.isNaN(amount) || amount === 0)
+  // Only a plain decimal above zero is an amount of tokens: "0x10" or "1e3" are no amounts
+  // a person typed, and a negative one would reach the inscription order.
+  if (!isPlainDecimal(amountText) || !new BigNumber(amountText).isGreaterThan(0)) {
     return { key: 'send.errors.invalid_amount', as: 'line' };
-  if (amount > balance) return { key: 'send.errors.insufficient_balance', as: 'toast' };
+  }
+  if (new BigNumber(amountText).isGreaterThan(balance)) {
+    return { key: 'send.errors.insufficient_balance', as: 'toast' };
+  }
   if (recipient === '') return { key: 'send.errors.address_required', as: 'line' };
   if (!validateBtcAddress({ btcAddress: recipient, network: networkType })) {
     return { key: 'send.errors.address_invalid', as: 'line' };

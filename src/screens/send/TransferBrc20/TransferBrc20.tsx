@@ -7,7 +7,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler, InteractionManager } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -26,7 +26,8 @@ import { useBtcClient } from '@/store/hooks';
 import { isPasswordAuth, useSeedVault } from '@/store/wallet';
 import { LoadingTransactionStatus } from '@/screens/send/LoadingTransactionStatus';
 
-import { resultTextsOf, statusOf, STEP_FRACTION, stepsBegunAt } from './runnerTexts';
+import { useDrawnSteps } from './drawnSteps';
+import { resultTextsOf, statusOf } from './runnerTexts';
 
 /** The wallet data are asked again this long after the transfer went out. */
 export const RELOAD_AFTER_TRANSFER_MS = 1000;
@@ -113,23 +114,17 @@ export function TransferBrc20() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The ring fills a sixth per step begun, one sixth per frame, so that every step shows
-  // even when two are reported at once.
-  const target = stepsBegunAt(runner.progress);
-  const [shownSteps, setShownSteps] = useState(0);
-  useEffect(() => {
-    if (shownSteps >= target) return undefined;
-    const frame = requestAnimationFrame(() => setShownSteps((steps) => steps + 1));
-    return () => cancelAnimationFrame(frame);
-  }, [shownSteps, target]);
+  // What the screen shows trails the runner by the ring's drawing of each step.
+  const shown = useDrawnSteps(status, runner.progress);
+  const showsLoading = shown.status === 'LOADING';
 
   useEffect(() => {
-    const display = loading ? 'none' : 'flex';
+    const display = showsLoading ? 'none' : 'flex';
     const options = { ...bottomNavBarCommonConfig, tabBarStyle: { ...TAB_BAR_STYLE, display } };
     const parent = navigation.getParent();
     parent?.setOptions(options);
     parent?.getParent()?.setOptions(options);
-    if (!loading) return undefined;
+    if (!showsLoading) return undefined;
     return () => {
       const shown = {
         ...bottomNavBarCommonConfig,
@@ -138,7 +133,7 @@ export function TransferBrc20() {
       parent?.setOptions(shown);
       parent?.getParent()?.setOptions(shown);
     };
-  }, [loading, navigation]);
+  }, [showsLoading, navigation]);
 
   useDisableHorizontalGesture();
   useFocusEffect(
@@ -167,7 +162,7 @@ export function TransferBrc20() {
   }, [status]);
 
   const close = () => {
-    if (status === 'SUCCESS') dispatch(getFetchShowInAppReviewRequestAction());
+    if (shown.status === 'SUCCESS') dispatch(getFetchShowInAppReviewRequestAction());
     navigation.dispatch(StackActions.popToTop());
   };
   const seeTransaction = () => {
@@ -175,21 +170,19 @@ export function TransferBrc20() {
       void openExternalUrl(getBtcTxStatusUrl(runner.transferTransactionId, selectedNetwork));
     }
   };
-  const canRetry = status === 'FAILURE' && !runner.outcomeUnknown;
 
   return (
     <LoadingTransactionStatus
       testID={testID}
-      status={status}
-      loadingProgress={loading ? shownSteps * STEP_FRACTION : undefined}
-      resultTexts={resultTextsOf(status, runner.errorCode, runner.outcomeUnknown)}
+      status={shown.status}
+      loadingProgress={showsLoading ? shown.progress : undefined}
+      resultTexts={resultTextsOf(shown.status, runner.errorCode, runner.outcomeUnknown)}
       loadingTexts={{
         title: getLocalizedString('transactions.broadcasting_transaction'),
         description: getLocalizedString('transactions.broadcasting_warning'),
       }}
       cancelAction={{ onPress: close }}
       successAction={{ onPress: seeTransaction }}
-      retryAction={canRetry ? { onPress: () => navigation.goBack() } : undefined}
     />
   );
 }

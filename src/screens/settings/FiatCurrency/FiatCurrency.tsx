@@ -4,7 +4,9 @@ import { FlatList } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { currencyList } from '@/common/conversions';
+import { getLocalizedString } from '@/common/i18n';
 import { saveFiatCurrency } from '@/common/storage';
+import { showError } from '@/common/toast';
 import { WalletSafeArea } from '@/components/WalletSafeArea';
 import { useScreenTestId } from '@/components/screenTestId';
 import type { SettingsRoutes } from '@/navigation/routes';
@@ -28,8 +30,14 @@ export function FiatCurrency() {
   const [selected, setSelected] = useState(selectedCurr);
 
   const onClick = async (code: string) => {
-    // Stored before the reload, which reads the currency from storage.
-    await saveFiatCurrency(code).catch(() => undefined);
+    // Stored before the reload, which reads the currency from storage: a currency that could
+    // not be stored is not taken, or the labels would name it beside the old currency's rates.
+    try {
+      await saveFiatCurrency(code);
+    } catch {
+      showError(getLocalizedString('error.something_went_wrong'));
+      return;
+    }
     dispatch(setFiatCurrency(code));
     setSelected(code);
     dispatch(

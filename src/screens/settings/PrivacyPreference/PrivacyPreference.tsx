@@ -14,7 +14,11 @@ import { styles } from './styles';
 function DataUsageSwitch({ value, onPress }: { value: boolean; onPress: () => void }) {
   return (
     <View testID="data-usage-switch">
-      <Switch value={value} onValueChange={onPress} />
+      <Switch
+        value={value}
+        onValueChange={onPress}
+        accessibilityLabel={getLocalizedString('screens.settings.data_usage')}
+      />
     </View>
   );
 }

@@ -101,6 +101,26 @@ describe('the network settings', () => {
     expect(errorOf(key)).toBeUndefined();
   });
 
+  it('warns under a field that names a local host over plain http, and refuses a public one', async () => {
+    renderNetworkScreen();
+    const warned = (key: string) => screen.queryByTestId(`network-warning-${key}`) !== null;
+    // The test build's services are on the loopback, over plain http.
+    expect(['stacks', 'btc', 'fallback_btc'].map(warned)).toEqual([true, true, true]);
+    expect(screen.getByTestId('network-warning-stacks')).toHaveTextContent(
+      'This address is not encrypted. Use it only for a node on this device or on your own network.',
+    );
+    fireEvent.changeText(input('btc'), 'https://esplora.example.com');
+    fireEvent.changeText(input('fallback_btc'), 'http://192.168.1.20:3002');
+    fireEvent.changeText(input('stacks'), 'http://node.example.com');
+    expect(['stacks', 'btc', 'fallback_btc'].map(warned)).toEqual([false, false, true]);
+    // Saved with the other two on the loopback again: only this machine is ever asked.
+    fireEvent.press(screen.getByTestId('network-reset-btc'));
+    fireEvent.press(screen.getByTestId('network-reset-fallback_btc'));
+    await pressSave();
+    await waitFor(() => expect(errorOf('stacks')).toBe('Please enter a valid stacks url'));
+    expect(server.current.requests.some((r) => r.path.endsWith('/v2/info'))).toBe(false);
+  });
+
   it('lets an empty fallback pass and resets a field to the defaults of the edited type', async () => {
     renderNetworkScreen();
     fireEvent.press(screen.getByTestId('network-type-Testnet'));

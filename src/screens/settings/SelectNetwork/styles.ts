@@ -15,6 +15,7 @@ export const styles = StyleSheet.create({
   field: { marginTop: spacing.l },
   fieldTitle: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
     marginBottom: spacing.xs,
@@ -29,7 +30,8 @@ export const styles = StyleSheet.create({
     backgroundColor: colors.elevation1,
   },
   inputFrameError: { borderColor: Feedback.error },
-  input: { flex: 1, height: 44, color: colors.white_0, fontSize: 14 },
+  // `minWidth`: a browser's field keeps a width of its own and would push the clear button out.
+  input: { flex: 1, minWidth: 0, minHeight: 44, color: colors.white_0, fontSize: 14 },
   inputError: { color: Feedback.error },
   save: { paddingHorizontal: spacing.m, paddingVertical: spacing.m },
 });

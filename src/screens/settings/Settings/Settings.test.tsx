@@ -180,6 +180,30 @@ describe('the settings list', () => {
     );
   });
 
+  it('announces the three feature rows as named switches with their state', async () => {
+    renderSettings({ storage: { fetchOrdinals: 'true', enableRareSats: 'false' } });
+    await screen.findByText('Display ordinals');
+    await act(async () => undefined);
+    const state = (name: RegExp) => screen.getByRole('switch', { name }).props.accessibilityState;
+    expect(state(/^Display ordinals/)).toMatchObject({ checked: true });
+    expect(state(/^Enable Rare Sats/)).toMatchObject({ checked: false });
+    expect(state(/^Enable speed up transactions/)).toMatchObject({ checked: true });
+    // The drawn switches inside them are no second, nameless switch.
+    expect(screen.getAllByRole('switch')).toHaveLength(3);
+    fireEvent.press(screen.getByRole('switch', { name: /^Enable speed up transactions/ }));
+    await waitFor(() =>
+      expect(state(/^Enable speed up transactions/)).toMatchObject({ checked: false }),
+    );
+  });
+
+  it('draws the backup row with a picture of its own, not the mark of a page outside', async () => {
+    renderSettings();
+    await screen.findByText('Backup Wallet');
+    const row = screen.getByTestId('settings-row-backup');
+    expect(within(row).queryByTestId(/arrow-square-out/)).toBeNull();
+    expect(within(row).getByTestId('phosphor-react-native-shield-check-regular')).toBeTruthy();
+  });
+
   it.each([
     ['settings-row-terms', SettingsRoutes.TermsOfServiceScreen, 'Terms of Service'],
     ['settings-row-privacy-policy', SettingsRoutes.TermsOfServiceScreen, 'Privacy Policy'],

@@ -223,7 +223,7 @@ export function Settings() {
             nextBackupRemind ? (
               <BackupWarning />
             ) : (
-              <Icon name="arrow-square-out" size="m" color="white_200" />
+              <Icon name="shield-check" size="m" color="white_200" />
             )
           }
           onClick={onSeedPhraseClick}
@@ -255,6 +255,7 @@ export function Settings() {
           title={getLocalizedString('screens.settings.advanced')}
           textOption={getLocalizedString('screens.settings.display_ordinals')}
           icon={<Switch value={isOrdinalsEnabled} />}
+          checked={isOrdinalsEnabled}
           onClick={onOrdinalsClicked}
           showDivider
         />
@@ -271,6 +272,7 @@ export function Settings() {
           textOption={getLocalizedString('settings_dashboard.rare_sats.title')}
           optionDescription={getLocalizedString('settings_dashboard.rare_sats.description')}
           icon={<Switch value={isRareSatsEnabled === true} />}
+          checked={isRareSatsEnabled === true}
           onClick={() => setRareSatsEnabled(!isRareSatsEnabled)}
           isDisabled={!isOrdinalsEnabled}
         />
@@ -281,6 +283,7 @@ export function Settings() {
             'settings_dashboard.speed_up_transaction.description',
           )}
           icon={<Switch value={isRBFEnabled} />}
+          checked={isRBFEnabled}
           onClick={() => setRBFEnabled(!isRBFEnabled)}
         />
         <SettingsOption

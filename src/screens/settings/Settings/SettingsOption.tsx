@@ -19,6 +19,8 @@ export interface SettingsOptionProps {
   titleStyle?: StyleProp<TextStyle>;
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
+  /** The row turns a setting on and off (its `icon` a drawn switch): its value. */
+  checked?: boolean;
 }
 
 const DETAIL_CUT_FROM = 21;
@@ -43,7 +45,9 @@ export function SettingsOption({
   titleStyle,
   textStyle,
   testID,
+  checked,
 }: SettingsOptionProps) {
+  const isSwitch = checked !== undefined;
   return (
     <View style={isDisabled ? styles.disabled : undefined} testID={testID}>
       {title ? (
@@ -54,8 +58,8 @@ export function SettingsOption({
       <Pressable
         onPress={onClick}
         disabled={isDisabled}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: isDisabled }}
+        accessibilityRole={isSwitch ? 'switch' : 'button'}
+        accessibilityState={isSwitch ? { disabled: isDisabled, checked } : { disabled: isDisabled }}
         style={({ pressed }) => [styles.row, pressed && !isDisabled ? styles.pressed : undefined]}
         testID={testID ? `${testID}:press` : undefined}
       >

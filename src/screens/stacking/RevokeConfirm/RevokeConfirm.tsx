@@ -14,6 +14,7 @@ import { WalletSafeArea } from '@/components/WalletSafeArea';
 import { StackingRoutes } from '@/navigation/routes';
 import type { StackingStackScreenProps } from '@/navigation/types';
 import { fetchStxWalletData } from '@/store/actions';
+import { useSigningSeed } from '@/navigation/useSigningSeed';
 import { useStacksSigner } from '@/store/hooks';
 import type { StoreState } from '@/store/slices';
 
@@ -38,7 +39,7 @@ export function RevokeConfirm() {
   const navigation = useNavigation<Props['navigation']>();
   const { unsignedTx, postBroadcast } = useRoute<Props['route']>().params;
   const wallet = useSelector((state: StoreState) => state.walletState);
-  const signer = useStacksSigner();
+  const signer = useStacksSigner(useSigningSeed());
   const dispatch = useDispatch();
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);

@@ -22,16 +22,19 @@ import { coreInfo, poolInfo, STACKING_POOL_ADMIN, stackerStatus } from '@test/fi
 import { StackLockStart } from './StackLockStart';
 
 // The fixture pool: next cycle in 1000 blocks, registration closing 100 blocks before it.
-function open(pool?: ReturnType<typeof poolInfo>, stacked = false) {
+function open(pool?: ReturnType<typeof poolInfo>, stacked = false, delegatedTo?: string) {
   installMemoryStorage();
   const store = createTestStore(loadedWallet());
   const queryClient = testQueryClient();
   const network = store.store.getState().walletState.selectedNetwork;
   if (pool) {
     queryClient.setQueryData(stackingCoreInfoQueryKey(network), coreInfo());
-    queryClient.setQueryData(stackingDelegationStateQueryKey(ACCOUNT.stxAddress, network), {
-      delegated: false,
-    });
+    queryClient.setQueryData(
+      stackingDelegationStateQueryKey(ACCOUNT.stxAddress, network),
+      delegatedTo
+        ? { delegated: true, amount: '250000000', delegatedTo, untilBurnHeight: 9999999 }
+        : { delegated: false },
+    );
     queryClient.setQueryData(stackingPoolInfoQueryKey(), pool);
     queryClient.setQueryData(poolStackerInfoQueryKey(ACCOUNT.stxAddress), stackerStatus(stacked));
     queryClient.setQueryData(poolRewardQueryKey(), { poolBtcAddressBalance: 0 });
@@ -85,8 +88,12 @@ describe('StackLockStart', () => {
     });
   });
 
-  it('hands a stacking account back to the progress screen', async () => {
-    const { opened } = open(poolInfo(), true);
+  it.each([
+    ['a stacking account', true, undefined],
+    // In a build without the pool setting, by the operator the pool's answer names.
+    ['an account delegated to this pool, with nothing stored', false, STACKING_POOL_ADMIN],
+  ])('hands %s back to the progress screen', async (_case, stacked, delegatedTo) => {
+    const { opened } = open(poolInfo(), stacked, delegatedTo);
     await act(async () => undefined);
     expect(opened.map((route) => route.name)).toEqual([StackingRoutes.StackingProgressScreen]);
   });

@@ -44,7 +44,7 @@ const PARAMS = {
 };
 
 /** 100.2 STX available; the stacking data loaded. */
-function open(available = 100_200_000) {
+function open(available = 100_200_000, pool = poolInfo()) {
   installMemoryStorage();
   const wallet = loadedWallet({ stxAvailableBalance: new BigNumber(available), appInfo: null });
   const store = createTestStore(wallet);
@@ -54,7 +54,7 @@ function open(available = 100_200_000) {
   queryClient.setQueryData(stackingDelegationStateQueryKey(ACCOUNT.stxAddress, network), {
     delegated: false,
   });
-  queryClient.setQueryData(stackingPoolInfoQueryKey(), poolInfo());
+  queryClient.setQueryData(stackingPoolInfoQueryKey(), pool);
   queryClient.setQueryData(poolStackerInfoQueryKey(ACCOUNT.stxAddress), { stacked: false });
   queryClient.setQueryData(poolRewardQueryKey(), { poolBtcAddressBalance: 0 });
   return renderScreen('StackingAddressScreen', StackingAddress, {
@@ -133,5 +133,22 @@ describe('StackingAddress', () => {
     expect(screen.getByTestId('stacking-address-next')).not.toBeDisabled();
     next();
     await waitFor(() => expect(opened).toHaveLength(1));
+  });
+
+  it('builds nothing once registration has closed, and says so', async () => {
+    const { opened } = open(100_200_000, poolInfo({ open: false }));
+    await act(async () => undefined);
+    jest.mocked(generateUnsignedDelegateTransaction).mockClear();
+    next();
+    expect(screen.getByText('Pool registration closed')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Registration for the reward cycle is currently closed. Please check back later.',
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('Ok'));
+    expect(screen.queryByText('Pool registration closed')).toBeNull();
+    expect(generateUnsignedDelegateTransaction).not.toHaveBeenCalled();
+    expect(opened).toHaveLength(0);
   });
 });

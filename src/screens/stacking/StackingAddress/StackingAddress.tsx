@@ -7,6 +7,7 @@ import { useSelector } from 'react-redux';
 
 import { validateBtcAddress } from '@/common/conversions';
 import { getLocalizedString } from '@/common/i18n';
+import { AppAlert } from '@/components/AppAlert';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { useScreenTestId } from '@/components/screenTestId';
 import { HeadingAndInput } from '@/components/SendForm';
@@ -42,6 +43,7 @@ export function StackingAddress() {
   const { stackingTxMutate, stackingTxLoading } = useStackingTx();
   const [address, setAddress] = useState(wallet.btcAddress);
   const [error, setError] = useState('');
+  const [poolClosed, setPoolClosed] = useState(false);
 
   const onNext = () => {
     if (address === '' || !validateStackingRewardAddress(address, wallet.selectedNetwork.type)) {
@@ -50,6 +52,12 @@ export function StackingAddress() {
     }
     setError('');
     if (!stackingData) return;
+    // Registration may have closed while the amount and the address were typed: a delegation
+    // sent now would miss the cycle it was made for.
+    if (!stackingData.poolInfo.open) {
+      setPoolClosed(true);
+      return;
+    }
     const pool = stackingData.poolInfo.pools?.[0];
     const [poxContractAddress = '', poxContractName = ''] = (
       stackingData.poolInfo.pox?.contract_id ?? ''
@@ -93,6 +101,13 @@ export function StackingAddress() {
 
   return (
     <WalletSafeArea testID={testID}>
+      <AppAlert
+        visible={poolClosed}
+        title={getLocalizedString('stacking.pool_closed_alert_title')}
+        description={getLocalizedString('stacking.pool_closed_alert_message')}
+        rightButtonText={getLocalizedString('stacking.pool_closed_alert_ok')}
+        onSecondButtonClick={() => setPoolClosed(false)}
+      />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text variant="headline_s">{getLocalizedString('stacking.address_title')}</Text>
         <Text variant="body_m" color="white_200" style={styles.detail}>

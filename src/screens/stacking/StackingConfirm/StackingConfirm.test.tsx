@@ -87,7 +87,16 @@ describe('StackingConfirm', () => {
   it('stores the delegation for the account before the status opens', async () => {
     const { storage, store, opened } = open();
     await act(async () => undefined);
+    // The delegation's answer is held back until the processing line has been seen.
+    let answer: (txid: string) => void = () => undefined;
+    jest
+      .mocked(broadcastSignedTransaction)
+      .mockImplementationOnce(async () => 'a1')
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    expect(screen.queryByText('Processing...')).toBeNull();
     fireEvent.press(screen.getByTestId('confirm-button'));
+    expect(await screen.findByText('Processing...')).toBeTruthy();
+    await act(async () => answer('d2'));
     await waitFor(() => expect(opened).toHaveLength(1));
     expect(jest.mocked(broadcastSignedTransaction).mock.calls.map(([t]) => t)).toEqual([
       PARAMS.unsignedContractAllowTx,
@@ -105,7 +114,7 @@ describe('StackingConfirm', () => {
     });
   });
 
-  it('reports a sent delegation as sent when storing it fails, the failure apart', async () => {
+  it('reports a sent delegation as sent when storing it fails, the failure apart, and the store holds it', async () => {
     const { storage, store, opened } = open();
     storage.setItem = async () => {
       throw new Error('disk full');
@@ -119,7 +128,11 @@ describe('StackingConfirm', () => {
       parent: StackingRoutes.StackingProgressScreen,
       detail: 'Something went wrong: Error: disk full',
     });
-    expect(store.types()).not.toContain('SaveStackingStateSuccess');
+    expect(store.store.getState().walletState.stackingState).toMatchObject({
+      delegated: true,
+      txid: 'd2',
+      revoked: false,
+    });
   });
 
   it('sends no delegation after a refused allow call and leads back to the start', async () => {

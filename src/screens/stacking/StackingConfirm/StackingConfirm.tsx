@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StacksTransactionWire } from '@stacks/transactions';
 import { BigNumber } from 'bignumber.js';
 import { useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { getStxFiatEquivalent, microstacksToStx } from '@/common/conversions';
@@ -15,10 +15,12 @@ import { StxPicture } from '@/components/images/StxPicture';
 import { getAddressRow, InfoContainer, NetworkRow, TransactionTile } from '@/components/rows';
 import { useScreenTestId } from '@/components/screenTestId';
 import { Text } from '@/components/Text';
+import { colors } from '@/components/tokens';
 import { WalletSafeArea } from '@/components/WalletSafeArea';
 import { StackingRoutes } from '@/navigation/routes';
 import type { StackingStackScreenProps, TransactionStatusParams } from '@/navigation/types';
 import { fetchStxWalletData, getSaveStackingStateSuccessAction } from '@/store/actions';
+import { useSigningSeed } from '@/navigation/useSigningSeed';
 import { useStacksSigner } from '@/store/hooks';
 import type { StoreState } from '@/store/slices';
 
@@ -47,7 +49,7 @@ export function StackingConfirm() {
     network,
   } = params;
   const wallet = useSelector((state: StoreState) => state.walletState);
-  const signer = useStacksSigner();
+  const signer = useStacksSigner(useSigningSeed());
   const dispatch = useDispatch();
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
@@ -91,9 +93,9 @@ export function StackingConfirm() {
       });
     } else {
       reloadLater();
-      if (outcome.storageError === undefined) {
-        dispatch(getSaveStackingStateSuccessAction(outcome.record));
-      }
+      // The delegation was sent whether or not the device could write it down: the store
+      // holds it, so that the stacking tab shows it rather than offering a second one.
+      dispatch(getSaveStackingStateSuccessAction(outcome.record));
       if (outcome.unknown) {
         openStatus({
           txid: '',
@@ -153,6 +155,15 @@ export function StackingConfirm() {
           <View style={styles.block}>
             <NetworkRow networkType={wallet.selectedNetwork.type} />
           </View>
+          {/* The two broadcasts follow one another and take a while: the user sees them run. */}
+          {loading ? (
+            <View style={styles.processing} testID="stacking-processing">
+              <ActivityIndicator size="small" color={colors.white_0} />
+              <Text variant="body_m" color="white_200">
+                {getLocalizedString('stacking.processing')}
+              </Text>
+            </View>
+          ) : null}
         </ScrollView>
       </ConfirmTransaction>
     </WalletSafeArea>

@@ -11,4 +11,11 @@ export const styles = StyleSheet.create({
     marginTop: spacing.s,
   },
   addressRow: { marginTop: spacing.s },
+  processing: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xs,
+    marginTop: spacing.m,
+  },
 });

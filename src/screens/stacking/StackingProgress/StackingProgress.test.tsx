@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BigNumber } from 'bignumber.js';
 
 import {
@@ -18,7 +18,7 @@ import {
   renderScreen,
   testQueryClient,
 } from '@test/screens/home';
-import { coreInfo, poolInfo, stackerStatus } from '@test/fixtures/stacking';
+import { coreInfo, poolInfo, STACKING_POOL_ADMIN, stackerStatus } from '@test/fixtures/stacking';
 
 import { StackingProgress } from './StackingProgress';
 
@@ -58,11 +58,14 @@ function open({ stackingState, delegatedTo, stacked = false, showReSendDelegateT
   queryClient.setQueryData(stackingPoolInfoQueryKey(), poolInfo());
   queryClient.setQueryData(poolStackerInfoQueryKey(ACCOUNT.stxAddress), stackerStatus(stacked));
   queryClient.setQueryData(poolRewardQueryKey(), { poolBtcAddressBalance: 0 });
-  return renderScreen(StackingRoutes.StackingProgressScreen, StackingProgress, {
-    store,
-    queryClient,
-    otherRoutes: [StackingRoutes.StackStartScreen, StackingRoutes.RevokeConfirmScreen],
-  });
+  return {
+    ...renderScreen(StackingRoutes.StackingProgressScreen, StackingProgress, {
+      store,
+      queryClient,
+      otherRoutes: [StackingRoutes.StackStartScreen, StackingRoutes.RevokeConfirmScreen],
+    }),
+    network,
+  };
 }
 
 const valueOf = (testId: string) => screen.getByTestId(`${testId}-value`).props.children as string;
@@ -88,6 +91,31 @@ describe('StackingProgress', () => {
     expect(valueOf('stacking-apy')).toBe('0 %');
   });
 
+  it('tells a revoked delegation that has ended as completed, and leads to a new one', async () => {
+    const { queryClient, opened, network } = open({
+      stackingState: { ...RECORD, revoked: true },
+      delegatedTo: RECORD.poolContractAddress,
+    });
+    await act(async () => undefined);
+    expect(screen.queryByTestId('stacking-completed')).toBeNull();
+    // The chain no longer holds the delegation nor a lock.
+    await act(async () => {
+      queryClient.setQueryData(stackingDelegationStateQueryKey(ACCOUNT.stxAddress, network), {
+        delegated: false,
+      });
+    });
+    expect(await screen.findByText('Stacking completed')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Your stacking has ended and your STX are unlocked. You can stack them again.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('stacking-card')).toBeNull();
+    fireEvent.press(screen.getByText('Stack again'));
+    await act(async () => undefined);
+    expect(opened.map((route) => route.name)).toEqual([StackingRoutes.StackStartScreen]);
+  });
+
   it('puts the other-pool notice in place of the pending head and hides its figures', async () => {
     open({ stackingState: RECORD, delegatedTo: OTHER_POOL });
     await act(async () => undefined);
@@ -98,6 +126,17 @@ describe('StackingProgress', () => {
     expect(valueOf('stacking-time-remaining')).toBe('-');
     expect(valueOf('stacking-amount')).toBe('250 STX');
     expect(screen.queryByText('Your reward address')).toBeNull();
+  });
+
+  // A build without the pool setting knows its pool by the operator the pool's answer names;
+  // no stored record, as after a reinstall or a write that failed.
+  it('shows a delegation to the pool’s own operator as this pool’s, in a build without the setting', async () => {
+    const { opened } = open({ stackingState: null, delegatedTo: STACKING_POOL_ADMIN });
+    await act(async () => undefined);
+    expect(opened).toEqual([]);
+    expect(screen.getByTestId('stacking-success-notice')).toBeTruthy();
+    expect(screen.queryByTestId('stacking-other-pool')).toBeNull();
+    expect(screen.getByTestId('stacking-revoke')).toBeTruthy();
   });
 
   it('shows a pending delegation to this pool with its pending figures and offers the retry', async () => {

@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { TALQON_POOL_ADDRESS } from '@/common/constants';
 import {
   blocksToTime,
   getBtcFiatEquivalent,
@@ -13,7 +12,11 @@ import {
 } from '@/common/conversions';
 import { getLocalizedString } from '@/common/i18n';
 import type { PoolInfo, StackingData } from '@/common/queries';
-import { getStackingDisplayState, type StackingDisplayState } from '@/common/screenRules';
+import {
+  getStackingDisplayState,
+  ownPoolAddressOf,
+  type StackingDisplayState,
+} from '@/common/screenRules';
 import { fiatSymbolOf, groupThousands } from '@/common/send';
 import type { StackingState } from '@/common/storage';
 import { AppAlert } from '@/components/AppAlert';
@@ -58,7 +61,10 @@ function evaluate(displayState: StackingDisplayState, stackingData: StackingData
   if (displayState === 'NotStacking') return { ...none, leave: true };
   if (displayState === 'Revoked') return { ...none, revoked: true };
   const { delegationInfo } = stackingData;
-  if (delegationInfo.delegated && delegationInfo.delegatedTo !== TALQON_POOL_ADDRESS) {
+  if (
+    delegationInfo.delegated &&
+    delegationInfo.delegatedTo !== ownPoolAddressOf(stackingData.poolInfo)
+  ) {
     return { ...none, otherPool: true };
   }
   return { ...none, pool: stackingData.poolInfo.pools?.[0] ?? null };
@@ -429,7 +435,29 @@ export function StackingProgress() {
         ) : null}
         {isStackingLoading ? (
           <ActivityIndicator size="small" color={colors.white_0} style={styles.spinner} />
-        ) : displayState === 'NotStacking' ? null : (
+        ) : displayState === 'NotStacking' ? (
+          // Stacking that ended while the screen was open (a revoked delegation, now
+          // unlocked): it says so and leads to a new delegation. Before the first evaluation
+          // the screen is about to leave for the start screen.
+          evaluation !== null && !evaluation.leave ? (
+            <View testID="stacking-completed">
+              {notice(
+                'success',
+                getLocalizedString('stacking.completed_title'),
+                getLocalizedString('stacking.completed_detail'),
+              )}
+              <View style={styles.cancel}>
+                <PrimaryButton
+                  text={getLocalizedString('stacking.stack_again')}
+                  onPress={() =>
+                    navigation.dispatch(StackActions.replace(StackingRoutes.StackStartScreen, {}))
+                  }
+                  testID="stacking-stack-again"
+                />
+              </View>
+            </View>
+          ) : null
+        ) : (
           <>
             {renderTopDetail()}
             {renderDelegationInfo()}

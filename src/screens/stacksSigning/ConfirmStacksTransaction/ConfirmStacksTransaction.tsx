@@ -6,19 +6,12 @@ import {
   type StacksTransactionWire,
 } from '@stacks/transactions';
 import { BigNumber } from 'bignumber.js';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { getStxFiatEquivalent, microstacksToStx } from '@/common/conversions';
 import { getLocalizedString } from '@/common/i18n';
-import {
-  fullTextOf,
-  getFiatAmountString,
-  groupThousands,
-  isOutcomeUnknownFailure,
-  outcomeUnknownText,
-} from '@/common/send';
+import { fullTextOf, getFiatAmountString, groupThousands, outcomeUnknownText } from '@/common/send';
 import { broadcastSignedTransaction } from '@/core';
 import { ConfirmTransaction } from '@/components/ConfirmTransaction';
 import { StxPicture } from '@/components/images/StxPicture';
@@ -30,15 +23,13 @@ import { WalletSafeArea } from '@/components/WalletSafeArea';
 import { WcDetail } from '@/components/WcDetail';
 import { RootRoutes } from '@/navigation/routes';
 import type { RootStackScreenProps, TransactionStatusParams } from '@/navigation/types';
+import { useRequestScreen } from '@/navigation/useRequestScreen';
+import { useSigningSeed } from '@/navigation/useSigningSeed';
 import { isAllowMode, Renderer } from '@/screens/stacksSigning/Renderer';
 import { peerNameOf } from '@/screens/stacksSigning/shared';
-import { fetchStxWalletData } from '@/store/actions';
 import { useStacksSigner, useStxSendState } from '@/store/hooks';
 
 type Props = RootStackScreenProps<typeof RootRoutes.StacksTransactionScreen>;
-
-/** The balance and history are asked again this long after a broadcast. */
-const RELOAD_AFTER_BROADCAST_MS = 1000;
 
 /** What the review shows of a transfer or a contract call; nothing for other kinds. */
 export function readStacksTransaction(transaction: StacksTransactionWire) {
@@ -71,89 +62,37 @@ export function readStacksTransaction(transaction: StacksTransactionWire) {
 export function ConfirmStacksTransaction() {
   const testID = useScreenTestId();
   const navigation = useNavigation<Props['navigation']>();
-  const {
-    unsignedTx,
-    txType,
-    contractAddress,
-    isWalletConnectFlow,
-    wcTopic,
-    successCallback,
-    cancelCallback,
-  } = useRoute<Props['route']>().params;
-  const signer = useStacksSigner();
+  const params = useRoute<Props['route']>().params;
+  const { unsignedTx, txType, contractAddress, isWalletConnectFlow, wcTopic } = params;
+  const request = useRequestScreen(params);
+  const signer = useStacksSigner(useSigningSeed());
   const { wallet } = signer;
   const stx = useStxSendState();
-  const dispatch = useDispatch();
-  const [loading, setLoading] = useState(false);
   const [read] = useState(() => readStacksTransaction(unsignedTx));
-  const answered = useRef(false);
-  const sent = useRef(false);
-  const broadcasting = useRef(false);
-
-  const answerCancel = () => {
-    if (answered.current) return;
-    answered.current = true;
-    cancelCallback?.();
-  };
-
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (event.data.action.type === 'RESET') return;
-        if (broadcasting.current) {
-          event.preventDefault();
-          return;
-        }
-        answerCancel();
-      }),
-    // The answer guards live in refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [navigation],
-  );
 
   const openStatus = (status: TransactionStatusParams) =>
     navigation.navigate(RootRoutes.TransactionStatusScreen, status);
 
-  const broadcastTx = async (transaction: StacksTransactionWire) => {
-    broadcasting.current = true;
-    setLoading(true);
-    try {
-      const txId = await broadcastSignedTransaction(transaction, signer.network);
-      sent.current = true;
-      broadcasting.current = false;
-      setLoading(false);
-      setTimeout(
-        () => dispatch(fetchStxWalletData(stx.stxAddress, stx.selectedNetwork.type)),
-        RELOAD_AFTER_BROADCAST_MS,
-      );
-      answered.current = true;
+  // Every confirmed transaction is broadcast: there is no sponsored or multi-signature branch.
+  const onConfirmClick = async (signed: StacksTransactionWire[]) => {
+    const transaction = signed[0];
+    if (!transaction) return;
+    const outcome = await request.broadcast(
+      () => broadcastSignedTransaction(transaction, signer.network),
+      'stx',
+    );
+    if (outcome.status === 'sent') {
       openStatus({ txid: transaction.txid(), error: '', currency: 'STX' });
-      successCallback(txId);
-    } catch (failure) {
-      broadcasting.current = false;
-      setLoading(false);
-      if (isOutcomeUnknownFailure(failure)) {
-        sent.current = true;
-        openStatus({
-          txid: '',
-          error: outcomeUnknownText(),
-          currency: 'STX',
-          outcomeUnknown: true,
-        });
-        return;
-      }
-      openStatus({ txid: '', error: fullTextOf(failure), currency: 'STX' });
+      request.succeed(outcome.value);
+    } else if (outcome.status === 'unknown') {
+      openStatus({ txid: '', error: outcomeUnknownText(), currency: 'STX', outcomeUnknown: true });
+    } else if (outcome.status === 'failed') {
+      openStatus({ txid: '', error: fullTextOf(outcome.error), currency: 'STX' });
     }
   };
 
-  const onConfirmClick = (signed: StacksTransactionWire[]) => {
-    const transaction = signed[0];
-    if (!transaction || sent.current || answered.current || broadcasting.current) return;
-    void broadcastTx(transaction);
-  };
-
   const onCancelClick = () => {
-    answerCancel();
+    request.cancel();
     navigation.goBack();
   };
 
@@ -248,10 +187,10 @@ export function ConfirmStacksTransaction() {
       <ConfirmTransaction
         initialTransactions={[unsignedTx]}
         account={stx.selectedAccount}
-        loading={loading}
+        loading={request.broadcasting}
         isWcFlow={isWalletConnectFlow ?? false}
         onCancelClick={onCancelClick}
-        onConfirmClick={onConfirmClick}
+        onConfirmClick={(signed) => void onConfirmClick(signed)}
         signer={signer}
       >
         {details}

@@ -1,12 +1,11 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { PostConditionMode, type StacksTransactionWire } from '@stacks/transactions';
-import { useEffect, useRef, useState } from 'react';
 import { Share, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { getLocalizedString } from '@/common/i18n';
-import { fullTextOf, isOutcomeUnknownFailure, outcomeUnknownText } from '@/common/send';
+import { fullTextOf, outcomeUnknownText } from '@/common/send';
 import { consoleLog } from '@/common/utils';
-import { broadcastSignedTransaction, isMultiSig } from '@/core';
+import { broadcastSignedTransaction, hasMultiSigFields, isMultiSig } from '@/core';
 import { ConfirmTransaction } from '@/components/ConfirmTransaction';
 import { Divider } from '@/components/Divider';
 import { Icon } from '@/components/Icon';
@@ -19,9 +18,11 @@ import { WalletSafeArea } from '@/components/WalletSafeArea';
 import { WcDetail } from '@/components/WcDetail';
 import { BrowserRoutes } from '@/navigation/routes';
 import type { BrowserStackScreenProps, TransactionStatusParams } from '@/navigation/types';
+import { useRequestScreen } from '@/navigation/useRequestScreen';
+import { useSigningSeed } from '@/navigation/useSigningSeed';
 import { useStacksSigner, useStxSendState } from '@/store/hooks';
 
-import { hasMultiSigFields, peerNameOf } from '@/screens/stacksSigning/shared';
+import { peerNameOf } from '@/screens/stacksSigning/shared';
 
 type Props = BrowserStackScreenProps<typeof BrowserRoutes.ContractDeployScreen>;
 
@@ -37,6 +38,7 @@ const DENY_NOTICE =
 export function ContractDeploySigning() {
   const testID = useScreenTestId();
   const navigation = useNavigation<Props['navigation']>();
+  const params = useRoute<Props['route']>().params;
   const {
     unsignedTx,
     codeBody = '',
@@ -44,91 +46,43 @@ export function ContractDeploySigning() {
     sponsored,
     isWalletConnectFlow,
     wcTopic,
-    successCallback,
-    cancelCallback,
-  } = useRoute<Props['route']>().params;
-  const signer = useStacksSigner();
+  } = params;
+  const request = useRequestScreen(params);
+  const signer = useStacksSigner(useSigningSeed());
   const stx = useStxSendState();
-  const [loading, setLoading] = useState(false);
-  const answered = useRef(false);
-  const sent = useRef(false);
-  const broadcasting = useRef(false);
-
-  const answerSuccess = (result: { txId?: string; txRaw: string }) => {
-    if (answered.current) return;
-    answered.current = true;
-    successCallback?.(result);
-  };
-  const answerCancel = () => {
-    if (answered.current) return;
-    answered.current = true;
-    cancelCallback?.();
-  };
-
-  // Back, a gesture, a dismissed modal or the status screen's Close after a failure: the
-  // caller learns that nothing was deployed. A reset (the wallet locking) is the gate's.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (event.data.action.type === 'RESET') return;
-        if (broadcasting.current) {
-          event.preventDefault();
-          return;
-        }
-        answerCancel();
-      }),
-    // The answer guards live in refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [navigation],
-  );
 
   const openStatus = (status: TransactionStatusParams) =>
     navigation.navigate(BrowserRoutes.TxBoradcastResultScreen, status);
 
-  const broadcastTx = async (transaction: StacksTransactionWire) => {
-    broadcasting.current = true;
-    setLoading(true);
-    try {
-      const txId = await broadcastSignedTransaction(transaction, signer.network);
-      sent.current = true;
-      broadcasting.current = false;
-      answered.current = true;
-      openStatus({ txid: txId, error: '' });
-      successCallback?.({ txId, txRaw: transaction.serialize() });
-    } catch (failure) {
-      broadcasting.current = false;
-      if (isOutcomeUnknownFailure(failure)) {
-        sent.current = true;
-        openStatus({ txid: '', error: outcomeUnknownText(), outcomeUnknown: true });
-      } else {
-        openStatus({ txid: '', error: fullTextOf(failure) });
-      }
-    } finally {
-      setLoading(false);
-    }
-  };
-
-  const handleConfirmContractDeploy = (signed: StacksTransactionWire[]) => {
+  // No reload of the wallet follows a deploy.
+  const handleConfirmContractDeploy = async (signed: StacksTransactionWire[]) => {
     const transaction = signed[0];
-    if (!transaction || sent.current || answered.current || broadcasting.current) return;
+    if (!transaction || request.check()) return;
     if (sponsored) {
-      sent.current = true;
-      answered.current = true;
       openStatus({ sponsored: true });
-      successCallback?.({ txRaw: transaction.serialize() });
+      request.succeed({ txRaw: transaction.serialize() });
       return;
     }
     if (isMultiSig(transaction)) {
-      sent.current = true;
-      answerSuccess({ txRaw: transaction.serialize() });
+      request.succeed({ txRaw: transaction.serialize() });
       navigation.goBack();
       return;
     }
-    void broadcastTx(transaction);
+    const outcome = await request.broadcast(() =>
+      broadcastSignedTransaction(transaction, signer.network),
+    );
+    if (outcome.status === 'sent') {
+      openStatus({ txid: outcome.value, error: '' });
+      request.succeed({ txId: outcome.value, txRaw: transaction.serialize() });
+    } else if (outcome.status === 'unknown') {
+      openStatus({ txid: '', error: outcomeUnknownText(), outcomeUnknown: true });
+    } else if (outcome.status === 'failed') {
+      openStatus({ txid: '', error: fullTextOf(outcome.error) });
+    }
   };
 
   const handleCancelContractDeploy = () => {
-    answerCancel();
+    request.cancel();
     navigation.popToTop();
   };
 
@@ -147,9 +101,9 @@ export function ContractDeploySigning() {
       <ConfirmTransaction
         initialTransactions={[unsignedTx]}
         account={stx.selectedAccount}
-        loading={loading}
+        loading={request.broadcasting}
         onCancelClick={handleCancelContractDeploy}
-        onConfirmClick={handleConfirmContractDeploy}
+        onConfirmClick={(signed) => void handleConfirmContractDeploy(signed)}
         isSponsored={sponsored ?? false}
         isWcFlow={isWalletConnectFlow ?? false}
         hasSignatures={hasMultiSigFields(unsignedTx)}

@@ -50,6 +50,7 @@ const network = createNetwork({
 const interfaceWith = (name: string) => ({ functions: [{ name, args: [{ name: 'amount' }] }] });
 
 const request = {
+  txType: 'contract_call' as const,
   contractAddress: CONTRACT,
   contractName: 'market',
   functionName: 'buy-item',
@@ -88,7 +89,7 @@ function renderScreen(params: Partial<ContractFuncCallSigningParams> = {}) {
   const successCallback = jest.fn();
   const cancelCallback = jest.fn();
   const screenParams: ContractFuncCallSigningParams = {
-    decodedTxRequest: { payload: request },
+    decodedTxRequest: request,
     successCallback,
     cancelCallback,
     ...params,

@@ -1,20 +1,14 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import type { Authorization, StacksTransactionWire } from '@stacks/transactions';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import type { StacksTransactionWire } from '@stacks/transactions';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { useDappInfo } from '@/common/dapp/DappInfoContext';
 import { getLocalizedString } from '@/common/i18n';
-import { fullTextOf, isOutcomeUnknownFailure, outcomeUnknownText } from '@/common/send';
+import { useContractCallReview } from '@/common/queries';
+import { fullTextOf, outcomeUnknownText } from '@/common/send';
 import { showError } from '@/common/toast';
-import {
-  broadcastSignedTransaction,
-  extractFromPayload,
-  getContractCallPromises,
-  isMultiSig,
-  type ContractCallRequest,
-} from '@/core';
+import { broadcastSignedTransaction, hasMultiSigFields, isMultiSig } from '@/core';
 import { ConfirmTransaction } from '@/components/ConfirmTransaction';
 import { Loader } from '@/components/Loader';
 import { useScreenTestId } from '@/components/screenTestId';
@@ -23,157 +17,74 @@ import { colors, spacing } from '@/components/tokens';
 import { WalletSafeArea } from '@/components/WalletSafeArea';
 import { BrowserRoutes } from '@/navigation/routes';
 import type { BrowserStackScreenProps, TransactionStatusParams } from '@/navigation/types';
-import { fetchStxWalletData } from '@/store/actions';
+import { useRequestScreen } from '@/navigation/useRequestScreen';
+import { useSigningSeed } from '@/navigation/useSigningSeed';
 import { useStacksSigner, useStxSendState } from '@/store/hooks';
 
-import { contractCallRecordOf, isAllowMode, Renderer } from '@/screens/stacksSigning/Renderer';
-import { hasMultiSigFields } from '@/screens/stacksSigning/shared';
-import { findFunction, initialState, reducer } from './contractCallState';
+import { isAllowMode, Renderer } from '@/screens/stacksSigning/Renderer';
 
 type Props = BrowserStackScreenProps<typeof BrowserRoutes.ContractFuncCallSigningScreen>;
 
-const NO_FUNCTION = 'Unable to find the function metadata.';
-
-const utf8 = (text: string) => new TextEncoder().encode(text);
-
 /**
- * A page's contract call: loads the unsigned call, the function's definition and the token
- * data of its conditions, shows them inside the signing frame, then broadcasts the signed
- * call (or hands a sponsored or multi-signature one back). The page is answered exactly once:
+ * A page's contract call: the unsigned call, the function's definition and the token data of
+ * its conditions (one query), shown inside the signing frame, then the signed call broadcast
+ * (or a sponsored or multi-signature one handed back). The page is answered exactly once:
  * with the result, or with its cancellation when the screen closes without one.
  */
 export function ContractFuncCallSigning() {
   const testID = useScreenTestId();
   const navigation = useNavigation<Props['navigation']>();
-  const { decodedTxRequest, sponsored, successCallback, cancelCallback } =
-    useRoute<Props['route']>().params;
-  const signer = useStacksSigner();
+  const params = useRoute<Props['route']>().params;
+  const { decodedTxRequest, sponsored } = params;
+  const request = useRequestScreen(params);
+  const signer = useStacksSigner(useSigningSeed());
   const stx = useStxSendState();
   const { dappName } = useDappInfo();
-  const dispatch = useDispatch();
-  const [state, send] = useReducer(reducer, initialState);
-  const [loading, setLoading] = useState(false);
-  const [showDenyNotice, setShowDenyNotice] = useState(false);
-  const answered = useRef(false);
-  const closed = useRef(false);
-  // Once the call may be on the network this screen never sends it again.
-  const sent = useRef(false);
-  const broadcasting = useRef(false);
-  const request = contractCallRecordOf(decodedTxRequest);
+  const review = useContractCallReview(request.session.id, decodedTxRequest, {
+    stxAddress: stx.stxAddress,
+    stxPublicKey: stx.stxPublicKey,
+    network: signer.network,
+  });
 
-  const answerSuccess = (result: { txId?: string; txRaw: string }) => {
-    if (answered.current) return;
-    answered.current = true;
-    successCallback(result);
-  };
-
-  // Every way out without a result is the page's cancellation; a reset (the wallet locking)
-  // is the signing gate's business.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (event.data.action.type === 'RESET') return;
-        if (broadcasting.current) {
-          event.preventDefault();
-          return;
-        }
-        closed.current = true;
-        if (answered.current) return;
-        answered.current = true;
-        cancelCallback();
-      }),
-    // The answer guards live in refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [navigation],
-  );
-
+  // A call that cannot be prepared is told, and the screen goes (which is its cancellation).
+  const failure = review.error;
   useEffect(() => {
-    const load = async () => {
-      const { unSignedContractCall, contractInterface, coinsMetaData, showPostConditionMessage } =
-        await getContractCallPromises(
-          request as unknown as ContractCallRequest,
-          stx.stxAddress,
-          signer.network,
-          stx.stxPublicKey,
-          request.auth as Authorization | undefined,
-        );
-      const { funcArgs, postConds } = extractFromPayload(request as unknown as ContractCallRequest);
-      if (closed.current) return;
-      send({
-        type: 'UPDATE_FUNC_ARGS_POST_COND',
-        payload: { funcArgs: funcArgs ?? [], postConds },
-      });
-      setShowDenyNotice(showPostConditionMessage);
-      const funcMetaData = findFunction(contractInterface, request.functionName);
-      if (!funcMetaData) throw new Error(NO_FUNCTION);
-      const attachment =
-        typeof request.attachment === 'string' ? utf8(request.attachment) : undefined;
-      send({
-        type: 'PREPARE_INITIAL_TX_META',
-        payload: {
-          unsignedFunctionCallTx: unSignedContractCall,
-          funcMetaData,
-          coinMetaData: coinsMetaData,
-          attachment,
-        },
-      });
-    };
-    load().catch((error: unknown) => {
-      // A load that ends after the screen closed has nothing left to tell.
-      if (closed.current) return;
-      showError(error instanceof Error ? error.message : String(error));
-      navigation.goBack();
-    });
-    // The request is the route's and never changes; a new public key loads again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [stx.stxPublicKey]);
+    if (!failure) return;
+    showError(failure instanceof Error ? failure.message : String(failure));
+    navigation.goBack();
+  }, [failure, navigation]);
 
   const openStatus = (status: TransactionStatusParams) =>
     navigation.navigate(BrowserRoutes.TxBoradcastResultScreen, status);
 
-  const broadcastTx = async (transaction: StacksTransactionWire) => {
-    broadcasting.current = true;
-    setLoading(true);
-    try {
-      const txId = await broadcastSignedTransaction(transaction, signer.network, state.attachment);
-      sent.current = true;
-      broadcasting.current = false;
-      answerSuccess({ txId, txRaw: transaction.serialize() });
-      dispatch(fetchStxWalletData(stx.stxAddress, stx.selectedNetwork.type));
-      openStatus({ txid: txId });
-    } catch (failure) {
-      broadcasting.current = false;
-      if (isOutcomeUnknownFailure(failure)) {
-        sent.current = true;
-        openStatus({ txid: '', error: outcomeUnknownText(), outcomeUnknown: true });
-      } else {
-        openStatus({ error: fullTextOf(failure) });
-      }
-    } finally {
-      setLoading(false);
-    }
-  };
-
-  const handleConfirmContractCall = (signed: StacksTransactionWire[]) => {
+  const handleConfirmContractCall = async (signed: StacksTransactionWire[]) => {
     const transaction = signed[0];
-    if (!transaction || sent.current || answered.current || broadcasting.current) return;
+    if (!transaction || request.check()) return;
     if (sponsored) {
-      sent.current = true;
-      answerSuccess({ txRaw: transaction.serialize() });
+      request.succeed({ txRaw: transaction.serialize() });
       openStatus({ sponsored: true });
       return;
     }
     if (isMultiSig(transaction)) {
-      sent.current = true;
-      answerSuccess({ txRaw: transaction.serialize() });
+      request.succeed({ txRaw: transaction.serialize() });
       navigation.goBack();
       return;
     }
-    void broadcastTx(transaction);
+    const outcome = await request.broadcast(
+      () => broadcastSignedTransaction(transaction, signer.network, review.data?.attachment),
+      'stx-now',
+    );
+    if (outcome.status === 'sent') {
+      request.succeed({ txId: outcome.value, txRaw: transaction.serialize() });
+      openStatus({ txid: outcome.value });
+    } else if (outcome.status === 'unknown') {
+      openStatus({ txid: '', error: outcomeUnknownText(), outcomeUnknown: true });
+    } else if (outcome.status === 'failed') {
+      openStatus({ error: fullTextOf(outcome.error) });
+    }
   };
 
-  const { unsignedFunctionCallTx, funcMetaData } = state;
-  if (!unsignedFunctionCallTx || !funcMetaData) {
+  if (!review.data) {
     return (
       <WalletSafeArea testID={testID}>
         <Loader visible />
@@ -181,13 +92,14 @@ export function ContractFuncCallSigning() {
     );
   }
 
+  const { unsignedTx, funcMetaData } = review.data;
   const view = new Renderer(
     decodedTxRequest,
-    state.functionArguments,
+    review.data.functionArguments,
     funcMetaData,
-    state.postConditions,
+    review.data.postConditions,
     stx.stxAddress,
-    state.coinMetaData,
+    review.data.coinMetaData,
     dappName,
     signer.wallet,
   );
@@ -195,13 +107,13 @@ export function ContractFuncCallSigning() {
   return (
     <WalletSafeArea testID={testID}>
       <ConfirmTransaction
-        initialTransactions={[unsignedFunctionCallTx]}
+        initialTransactions={[unsignedTx]}
         account={stx.selectedAccount}
-        loading={loading}
+        loading={request.broadcasting}
         onCancelClick={() => navigation.goBack()}
-        onConfirmClick={handleConfirmContractCall}
+        onConfirmClick={(signed) => void handleConfirmContractCall(signed)}
         isSponsored={sponsored ?? false}
-        hasSignatures={hasMultiSigFields(unsignedFunctionCallTx)}
+        hasSignatures={hasMultiSigFields(unsignedTx)}
         signer={signer}
       >
         {view.header}
@@ -212,8 +124,8 @@ export function ContractFuncCallSigning() {
             </Text>
           </View>
         ) : null}
-        {showDenyNotice ? view.postConditionDenyMessage : null}
-        {isAllowMode(request.postConditionMode) ? view.postConditionAllowMessage : null}
+        {review.data.showPostConditionMessage ? view.postConditionDenyMessage : null}
+        {isAllowMode(decodedTxRequest.postConditionMode) ? view.postConditionAllowMessage : null}
         {view.postConditionCards}
         {view.functionMetaDataView}
         {view.functionArgsView}

@@ -1,4 +1,5 @@
-import { ClarityType, cvToString, type ClarityValue } from '@stacks/transactions';
+import { hexToBytes } from '@stacks/common';
+import { ClarityType, cvToString, type BufferCV, type ClarityValue } from '@stacks/transactions';
 import { StyleSheet, View } from 'react-native';
 
 import { TransactionTile } from '@/components/rows';
@@ -6,6 +7,18 @@ import { Text } from '@/components/Text';
 import { spacing } from '@/components/tokens';
 
 type Encoding = 'tryAscii' | 'hex';
+
+/**
+ * A buffer as text when it reads as ASCII (each byte's low seven bits) with something
+ * printable in it; its hex otherwise. A byte past 127 is not read as a Latin-1 letter.
+ */
+function bufferText(val: BufferCV, encoding: Encoding): string {
+  if (encoding === 'tryAscii') {
+    const text = String.fromCharCode(...Array.from(hexToBytes(val.value), (byte) => byte & 0x7f));
+    if (/[ -~]/.test(text)) return JSON.stringify(text);
+  }
+  return `0x${val.value}`;
+}
 
 /**
  * A Clarity value as a person reads it. Only a tuple is broken into rows; anything inside a
@@ -22,7 +35,7 @@ export function clarityValueText(val: ClarityValue, encoding: Encoding = 'tryAsc
     case ClarityType.UInt:
       return `u${String(val.value)}`;
     case ClarityType.Buffer:
-      return cvToString(val, encoding);
+      return bufferText(val, encoding);
     case ClarityType.OptionalNone:
       return 'none';
     case ClarityType.OptionalSome:

@@ -164,7 +164,7 @@ describe('MessageSigning', () => {
     expect(cancelCallback).toHaveBeenCalledTimes(1);
   });
 
-  it('in a WalletConnect session Cancel answers but leaves closing to the caller', async () => {
+  it('in a WalletConnect session Cancel answers once and closes this screen alone', async () => {
     const { cancelCallback, navigation } = renderSigning({
       messageType: 'utf8',
       message: 'hi',
@@ -172,8 +172,6 @@ describe('MessageSigning', () => {
     });
     await act(async () => fireEvent.press(screen.getByTestId('message-cancel')));
     expect(cancelCallback).toHaveBeenCalledTimes(1);
-    expect(navigation.getCurrentRoute()?.name).toBe('MessageSigningScreen');
-    await act(async () => navigation.goBack());
-    expect(cancelCallback).toHaveBeenCalledTimes(1);
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Start']);
   });
 });

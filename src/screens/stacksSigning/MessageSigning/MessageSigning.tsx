@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { TupleCV } from '@stacks/transactions';
 import { ChainId } from '@stacks/network';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useDappInfo } from '@/common/dapp/DappInfoContext';
@@ -14,19 +14,20 @@ import {
   signMessage,
   signStructuredDataMessage,
 } from '@/core';
-import { ButtonsGroup } from '@/components/ButtonsGroup';
+import { ConfirmButtonRow } from '@/components/ConfirmButtonRow';
 import { DisclaimerBox } from '@/components/DisclaimerBox';
-import { outlinedButtonStyles } from '@/components/PrimaryButton';
 import { MemoView, TransactionTile } from '@/components/rows';
 import { useScreenTestId } from '@/components/screenTestId';
 import { Text } from '@/components/Text';
 import { colors, spacing } from '@/components/tokens';
 import { WalletSafeArea } from '@/components/WalletSafeArea';
 import { WcDetail } from '@/components/WcDetail';
-import { BrowserRoutes, RootRoutes } from '@/navigation/routes';
+import type { BrowserRoutes } from '@/navigation/routes';
 import type { BrowserStackScreenProps } from '@/navigation/types';
+import { useRequestScreen } from '@/navigation/useRequestScreen';
+import { useSigningSeed } from '@/navigation/useSigningSeed';
 import { peerNameOf } from '@/screens/stacksSigning/shared';
-import { useStacksSigner, useStxSendState } from '@/store/hooks';
+import { useStxSendState } from '@/store/hooks';
 
 import { ClarityValueListView } from './ClarityValueListView';
 import {
@@ -47,27 +48,17 @@ type Prepared =
 /**
  * Signs a text or structured (SIP-018) message for a page or peer with the selected
  * account's Stacks key. The caller is answered once: with the signature, or with its
- * cancellation when the screen is left without one.
+ * cancellation however the screen is left without one.
  */
 export function MessageSigning() {
   const testID = useScreenTestId();
   const navigation = useNavigation<Props['navigation']>();
-  const {
-    message,
-    messageType,
-    domain,
-    isWalletConnectFlow,
-    wcTopic,
-    successCallback,
-    cancelCallback,
-  } = useRoute<Props['route']>().params;
-  const signer = useStacksSigner();
+  const params = useRoute<Props['route']>().params;
+  const { message, messageType, domain, isWalletConnectFlow, wcTopic } = params;
+  const request = useRequestScreen(params);
+  const seed = useSigningSeed();
   const { selectedAccount, selectedNetwork } = useStxSendState();
   const { dappName } = useDappInfo();
-  const [loading, setLoading] = useState(false);
-  const inFlight = useRef(false);
-  const awaitingGate = useRef(false);
-  const answered = useRef(false);
   const structured = messageType === 'structured';
 
   const messageText = structured ? hexTextOf(message as SerializedValue) : String(message ?? '');
@@ -87,33 +78,6 @@ export function MessageSigning() {
     [structured, domain],
   );
 
-  const endSigning = () => {
-    inFlight.current = false;
-    setLoading(false);
-  };
-
-  // Left without a result (back, a gesture, a dismissed sheet): the caller's cancellation.
-  // A reset (the wallet locking) is the signing gate's business.
-  useEffect(() => {
-    const offRemove = navigation.addListener('beforeRemove', (event) => {
-      if (event.data.action.type === 'RESET' || answered.current) return;
-      answered.current = true;
-      cancelCallback();
-    });
-    // Back from the password gate without a password: Sign may be pressed again.
-    const offFocus = navigation.addListener('focus', () => {
-      if (!awaitingGate.current) return;
-      awaitingGate.current = false;
-      endSigning();
-    });
-    return () => {
-      offRemove();
-      offFocus();
-    };
-    // The answer guards live in refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [navigation]);
-
   /** What is to be signed, checked before any seed is read. */
   const prepare = (): Prepared => {
     if (!structured) return { kind: 'utf8', message: String(message ?? '') };
@@ -128,29 +92,19 @@ export function MessageSigning() {
   };
 
   const sign = async (prepared: Prepared, seedPhrase: string) => {
-    try {
-      const chainId = selectedNetwork.type === 'Mainnet' ? ChainId.Mainnet : ChainId.Testnet;
-      const { privateKey } = await getStxAddressKeyChain(
-        seedPhrase,
-        chainId,
-        selectedAccount?.id ?? 0,
-      );
-      const result =
-        prepared.kind === 'structured'
-          ? signStructuredDataMessage(prepared.message, prepared.domain, privateKey)
-          : signMessage(prepared.message, privateKey);
-      answered.current = true;
-      navigation.goBack();
-      successCallback({ signature: result.signature, publicKey: result.publicKey });
-    } catch (error) {
-      showError(error instanceof Error ? error.message : String(error));
-    } finally {
-      endSigning();
-    }
+    const chainId = selectedNetwork.type === 'Mainnet' ? ChainId.Mainnet : ChainId.Testnet;
+    const { privateKey } = await getStxAddressKeyChain(
+      seedPhrase,
+      chainId,
+      selectedAccount?.id ?? 0,
+    );
+    return prepared.kind === 'structured'
+      ? signStructuredDataMessage(prepared.message, prepared.domain, privateKey)
+      : signMessage(prepared.message, privateKey);
   };
 
   const onSign = async () => {
-    if (inFlight.current) return;
+    if (request.check()) return;
     let prepared: Prepared;
     try {
       prepared = prepare();
@@ -158,33 +112,25 @@ export function MessageSigning() {
       showError(error instanceof Error ? error.message : String(error));
       return;
     }
-    inFlight.current = true;
-    setLoading(true);
-    try {
-      if (await signer.isPasswordAuth()) {
-        awaitingGate.current = true;
-        navigation.navigate(RootRoutes.PasswordVerificationScreen, {
-          onGoBack: (seed: string) => {
-            awaitingGate.current = false;
-            void sign(prepared, seed);
-          },
-        });
-        return;
-      }
-      await sign(prepared, await signer.getSeed());
-    } catch {
+    const run = await seed.withSigningSeed((seedPhrase) => sign(prepared, seedPhrase));
+    if (run.status === 'unread') {
       // The seed could not be read: nothing was signed, and Sign works again.
       showError(getLocalizedString('error.something_went_wrong'));
-      endSigning();
+      return;
     }
+    if (run.status === 'failed') {
+      showError(run.error instanceof Error ? run.error.message : String(run.error));
+      return;
+    }
+    if (run.status !== 'done') return;
+    const { signature, publicKey } = run.value;
+    request.succeedAfter(() => navigation.goBack(), { signature, publicKey });
   };
 
+  // Cancel closes the screen in both flows; the answer is the caller's to send.
   const onCancel = () => {
-    const first = !answered.current;
-    answered.current = true;
-    // A WalletConnect sheet is closed by its caller's answer.
-    if (!isWalletConnectFlow) navigation.goBack();
-    if (first) cancelCallback();
+    request.cancel();
+    navigation.goBack();
   };
 
   const requester = isWalletConnectFlow && wcTopic ? peerNameOf(wcTopic) || dappName : dappName;
@@ -232,20 +178,15 @@ export function MessageSigning() {
           </Text>
         </DisclaimerBox>
       </ScrollView>
-      <ButtonsGroup
-        left={{
-          text: getLocalizedString('browser.signature.confirm.buttons.cancel'),
-          onPress: onCancel,
-          buttonStyle: outlinedButtonStyles.frame,
-          textStyle: outlinedButtonStyles.label,
-          testID: 'message-cancel',
-        }}
-        right={{
-          text: getLocalizedString('browser.signature.confirm.buttons.sign'),
-          onPress: () => void onSign(),
-          testID: 'message-sign',
-        }}
-        loading={loading}
+      <ConfirmButtonRow
+        onCancel={onCancel}
+        onConfirm={() => void onSign()}
+        cancelText={getLocalizedString('browser.signature.confirm.buttons.cancel')}
+        confirmText={getLocalizedString('browser.signature.confirm.buttons.sign')}
+        confirmDisabled={seed.busy}
+        processing={seed.busy}
+        cancelTestID="message-cancel"
+        confirmTestID="message-sign"
       />
     </WalletSafeArea>
   );

@@ -62,6 +62,13 @@ describe('clarityValueText', () => {
     ['zero bytes', bufferCV(Uint8Array.from([0, 0])), '0x0000'],
     ['an empty buffer', bufferCV(new Uint8Array()), '0x'],
     ['one printable byte among zeros', bufferCV(Uint8Array.from([0, 65])), '"\\u0000A"'],
+    // Read by their low seven bits: 0xE8 is "h" (0x68) and 0xE9 "i", not "è" and "é".
+    ['bytes past 127', bufferCV(Uint8Array.from([0xe8, 0xe9])), '"hi"'],
+    [
+      'high bytes with nothing printable in their low bits',
+      bufferCV(Uint8Array.from([0x80])),
+      '0x80',
+    ],
     ['none', noneCV(), 'none'],
     ['some', someCV(uintCV(1)), 'some u1'],
     ['ok', responseOkCV(stringAsciiCV('x')), 'ok "x"'],

@@ -1,8 +1,12 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { showError, showSuccess } from '@/common/toast';
-import type { RbfTransactionData } from '@/core';
+import {
+  UntrustedPendingTransactionError,
+  type RbfFeeSummary,
+  type RbfTransactionData,
+} from '@/core';
 import type { SpeedUpTransactionParams } from '@/navigation/types';
 import { walletStore } from '@test/screens/accounts';
 import { btcEntry } from '@test/screens/historyEntries';
@@ -16,7 +20,12 @@ jest.mock('@/store/wallet', () => ({
   useSeedVault: () => ({ getSeed: async () => 'seed words' }),
 }));
 
-let mockQuery: { data?: RbfTransactionData; isLoading: boolean; isError: boolean };
+let mockQuery: {
+  data?: RbfTransactionData;
+  isLoading: boolean;
+  isError: boolean;
+  error?: unknown;
+};
 jest.mock('@/core', () => ({
   ...jest.requireActual('@/core'),
   useBtcRbfTransactionData: () => mockQuery,
@@ -46,11 +55,18 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const replacement = jest.fn();
+const feeSummary = jest.fn<Promise<RbfFeeSummary>, [number]>();
+const PAYEE = 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq';
+const OTHER = '3J98t1WpEZ73CNmQviecrnyiWrnqRhWNLy';
 const btcData = (): RbfTransactionData =>
   ({
     rbfTransaction: {
       getReplacementTransaction: replacement,
-      getRbfFeeSummary: jest.fn(),
+      getRbfFeeSummary: feeSummary,
+      recipients: [
+        { address: PAYEE, amount: 90_000 },
+        { address: OTHER, amount: 1_500 },
+      ],
     },
     rbfTxSummary: {
       currentFee: 2460,
@@ -81,6 +97,7 @@ beforeEach(() => {
   mockGoBack.mockReset();
   mockDispatch.mockReset();
   replacement.mockReset();
+  feeSummary.mockReset();
   replacement.mockResolvedValue({ hex: 'ab' });
   mockQuery = { data: btcData(), isLoading: false, isError: false };
 });
@@ -132,10 +149,70 @@ describe('SpeedUpTransaction', () => {
     await waitFor(() => expect(submitDisabled()).toBe(false));
   });
 
-  it('closes with "Failed to fetch data" when the speed-up data cannot be had', () => {
-    mockQuery = { isLoading: false, isError: true };
+  it('shows whom the replacement pays and how much before Submit', () => {
     renderScreen();
-    expect(showError).toHaveBeenCalledWith('Failed to fetch data');
+    const rows = screen.getAllByTestId('speed-up-recipient');
+    expect(rows).toHaveLength(2);
+    expect(screen.getByText('recipient address #1/2')).toBeTruthy();
+    expect(screen.getByText('recipient address #2/2')).toBeTruthy();
+    expect(screen.getByText(PAYEE)).toBeTruthy();
+    expect(screen.getByText('0.0009 BTC')).toBeTruthy();
+    expect(screen.getByText(OTHER)).toBeTruthy();
+    expect(screen.getByText('0.000015 BTC')).toBeTruthy();
+  });
+
+  it.each([
+    [new Error('Network Error'), 'Failed to fetch data'],
+    [
+      new UntrustedPendingTransactionError('ab', 'output 0 is described otherwise'),
+      'This transaction is not as the Bitcoin API describes it, so it cannot be sped up.',
+    ],
+  ])('closes when the speed-up data cannot be had: %s', (error, text) => {
+    mockQuery = { isLoading: false, isError: true, error };
+    renderScreen();
+    expect(showError).toHaveBeenCalledWith(text);
     expect(mockGoBack).toHaveBeenCalledTimes(1);
+    expect(replacement).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['one whose replacement cannot be worked out', () => Promise.reject(new Error('offline')), ''],
+    [
+      'one the funds cannot pay',
+      async () => ({ feeRate: 20, enoughFunds: false }),
+      'Insufficient funds',
+    ],
+  ])('keeps the custom sheet open for a rate that is %s', async (_name, answer, error) => {
+    feeSummary.mockImplementation(answer);
+    renderScreen();
+    fireEvent.press(screen.getByTestId('fee-option-custom'));
+    fireEvent.changeText(screen.getByTestId('custom-fee-input'), '20');
+    await waitFor(() => expect(feeSummary).toHaveBeenCalledWith(20));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('custom-fee-apply'));
+    });
+    if (error) {
+      await waitFor(() =>
+        expect(screen.getByTestId('custom-fee-error').props.children).toBe(error),
+      );
+    }
+    expect(screen.getByTestId('custom-fee-input')).toBeTruthy();
+    expect(screen.getByText('Manual setting')).toBeTruthy();
+    expect(submitDisabled()).toBe(true);
+  });
+
+  it('applies a custom rate with the total of that rate', async () => {
+    feeSummary.mockImplementation(async (rate) => ({
+      fee: rate * 240,
+      feeRate: rate,
+      enoughFunds: true,
+    }));
+    renderScreen();
+    fireEvent.press(screen.getByTestId('fee-option-custom'));
+    fireEvent.changeText(screen.getByTestId('custom-fee-input'), '20');
+    fireEvent.press(screen.getByTestId('custom-fee-apply'));
+    await waitFor(() => expect(submitDisabled()).toBe(false));
+    expect(screen.getByTestId('fee-option-custom-fee').props.children).toBe('4,800 Sats');
+    expect(screen.queryByTestId('custom-fee-input')).toBeNull();
   });
 });

@@ -1,5 +1,4 @@
 import {
-  CommonActions,
   useNavigation,
   useRoute,
   type NavigationProp,
@@ -11,10 +10,15 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { getBtcFiatEquivalent } from '@/common/conversions';
 import { getLocalizedString } from '@/common/i18n';
+import { btcAmountText, getFiatAmountString } from '@/common/send';
 import { showError, showSuccess } from '@/common/toast';
 import {
+  AlreadyConfirmedError,
   isOutcomeUnknown,
+  isUntrustedPendingTransaction,
+  replaceStxTransaction,
   useBtcRbfTransactionData,
   useStxRbfTransactionData,
   type BtcTransactionData,
@@ -23,12 +27,14 @@ import {
   type StxMempoolTransactionData,
   type StxTransactionData,
 } from '@/core';
+import { BtcPicture } from '@/components/images/BtcPicture';
 import { Loader } from '@/components/Loader';
 import { outlinedButtonStyles, PrimaryButton } from '@/components/PrimaryButton';
+import { getAddressRow, TransactionTile } from '@/components/rows';
 import { Text } from '@/components/Text';
 import { spacing } from '@/components/tokens';
 import { WalletSafeArea } from '@/components/WalletSafeArea';
-import { RootRoutes, TabRoutes, WalletRoutes } from '@/navigation/routes';
+import { RootRoutes } from '@/navigation/routes';
 import type { SpeedUpTransactionParams } from '@/navigation/types';
 import type { StoreState } from '@/store';
 import { useBtcClient, useStacksNetworkSelector } from '@/store/hooks';
@@ -36,14 +42,14 @@ import { isPasswordAuth, useSeedVault } from '@/store/wallet';
 
 import { CustomFeePreset } from './CustomFeePreset';
 import { FeeOptionRow } from './FeeOptionRow';
-import { AlreadyConfirmedError, replaceStxTransaction } from './replaceStx';
+import { returnToWallet } from './leave';
 import {
+  checkBtcCustomFee,
   checkStxCustomFee,
   errorKeyMapByCode,
   getEstimatedCompletionTime,
   grouped,
   microStxOfTyped,
-  minimumFeeText,
   stxTiersAtLeastMinimum,
   TIER_ORDER,
   type FeeOption,
@@ -109,21 +115,21 @@ export function SpeedUpTransaction() {
   };
 
   const failed = query.isError;
+  // A pending transaction the Bitcoin API misdescribes is told apart from a failed read.
+  const untrusted = failed && isUntrustedPendingTransaction(query.error);
   useEffect(() => {
     if (!failed) return;
-    showError(getLocalizedString(errorKeyMapByCode.SOMETHING_WENT_WRONG!));
-    if (navigation.canGoBack()) navigation.goBack();
-  }, [failed, navigation]);
-
-  const handleGoBack = () => {
-    // The wallet home takes the focus and reloads both chains.
-    navigation.dispatch(
-      CommonActions.navigate({
-        name: RootRoutes.TabsScreen,
-        params: { screen: TabRoutes.HomeScreen, params: { screen: WalletRoutes.WalletScreen } },
-      }),
+    showError(
+      getLocalizedString(
+        untrusted
+          ? 'screens.speed_up_transaction.not_as_described'
+          : errorKeyMapByCode.SOMETHING_WENT_WRONG!,
+      ),
     );
-  };
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [failed, untrusted, navigation]);
+
+  const handleGoBack = () => returnToWallet(navigation);
 
   const handleClickFeeButton = (option: FeeOption) => {
     if (option === 'custom') {
@@ -136,66 +142,60 @@ export function SpeedUpTransaction() {
     setSelectedOption(option);
   };
 
-  const belowMinimum = (value: string) =>
-    rbfTxSummary !== undefined && new BigNumber(value).isLessThan(rbfTxSummary.minimumRbfFeeRate);
+  // Only the check of the latest typed rate may set the sheet's error.
+  const latestCheck = useRef(0);
+  const checkBtc = (rate: string) =>
+    checkBtcCustomFee(rate, rbfTxSummary, (feeRate) => rbfTransaction!.getRbfFeeSummary(feeRate));
 
   const calculateTotalFee = async (value: string): Promise<number | undefined> => {
+    const ask = ++latestCheck.current;
     if (!isBtc) {
       const check = checkStxCustomFee(value, rbfTxSummary, available);
       setCustomFeeError(check.error || undefined);
       return check.total;
     }
     if (!rbfTransaction) return undefined;
-    if (!/^\d+(\.\d+)?$/.test(value.trim())) {
-      setCustomFeeError(getLocalizedString('send.errors.invalid_amount'));
-      return undefined;
-    }
-    if (rbfTxSummary && belowMinimum(value)) {
-      setCustomFeeError(minimumFeeText(rbfTxSummary.minimumRbfFeeRate));
-      return undefined;
-    }
-    const summary = await rbfTransaction.getRbfFeeSummary(Number(value));
-    setCustomFeeError(
-      summary.enoughFunds
-        ? undefined
-        : getLocalizedString('screens.speed_up_transaction.insufficient_funds'),
-    );
-    return summary.fee;
+    const check = await checkBtc(value);
+    if (ask === latestCheck.current) setCustomFeeError(check.error || undefined);
+    return check.total;
   };
 
-  const handleApplyCustomFee = (rate: string, total: string) => {
+  const applyCustomFee = (rate: string, total: string) => {
+    setCustomFeeError(undefined);
+    setChosenFee(rate);
+    setCustomFeeRate(rate);
+    setCustomTotalFee(total);
+    setSelectedOption('custom');
+    setShowCustomFee(false);
+  };
+
+  const handleApplyCustomFee = async (rate: string) => {
     if (!isBtc) {
       const check = checkStxCustomFee(rate, rbfTxSummary, available);
       if (!check.ok) {
         setCustomFeeError(check.error);
         return;
       }
-      setCustomFeeError(undefined);
       const fee = microStxOfTyped(rate)!.shiftedBy(-6).toFixed();
-      setChosenFee(fee);
-      setCustomFeeRate(fee);
-      setCustomTotalFee(fee);
-      setSelectedOption('custom');
-      setShowCustomFee(false);
+      applyCustomFee(fee, fee);
       return;
     }
-    if (rbfTxSummary && belowMinimum(rate)) {
-      setCustomFeeError(minimumFeeText(rbfTxSummary.minimumRbfFeeRate));
+    if (!rbfTransaction) return;
+    // The rate is checked again as it is applied, so that the total shown is always the
+    // one of this rate; when the total cannot be worked out, the sheet stays as it is.
+    const ask = ++latestCheck.current;
+    let check: Awaited<ReturnType<typeof checkBtc>>;
+    try {
+      check = await checkBtc(rate);
+    } catch {
       return;
     }
-    if (customFeeError) {
-      const stays = [
-        getLocalizedString('screens.speed_up_transaction.insufficient_funds'),
-        getLocalizedString('send.errors.invalid_amount'),
-      ];
-      if (stays.includes(customFeeError)) return;
-      setCustomFeeError(undefined);
+    if (ask !== latestCheck.current) return;
+    if (!check.ok) {
+      setCustomFeeError(check.error);
+      return;
     }
-    setChosenFee(rate);
-    setCustomFeeRate(rate);
-    setCustomTotalFee(total);
-    setSelectedOption('custom');
-    setShowCustomFee(false);
+    applyCustomFee(rate, String(check.total));
   };
 
   const finish = () => {
@@ -288,6 +288,36 @@ export function SpeedUpTransaction() {
         <Text variant="body_m" style={styles.line}>
           {`${getLocalizedString('screens.speed_up_transaction.estimated_completion_time')} ${getEstimatedCompletionTime(mempoolFees, rbfTxSummary?.currentFeeRate)}`}
         </Text>
+        {rbfTransaction && rbfTransaction.recipients.length > 0 ? (
+          <View style={styles.recipients} testID="speed-up-recipients">
+            {rbfTransaction.recipients.map((recipient, index, all) => {
+              // The confirmation's own rows: whom the replacement pays, and how much.
+              const label =
+                all.length > 1
+                  ? `${getLocalizedString('confirm_transaction.recipient_address')} #${index + 1}/${all.length}`
+                  : getLocalizedString('confirm_transaction.recipient_address');
+              const sats = new BigNumber(recipient.amount);
+              return (
+                <View
+                  key={`${recipient.address}-${index}`}
+                  style={styles.recipient}
+                  testID="speed-up-recipient"
+                >
+                  <TransactionTile
+                    icon={<BtcPicture size={32} />}
+                    title={getLocalizedString('transactions.amount')}
+                    value={btcAmountText(sats)}
+                    valueDetail={getFiatAmountString(
+                      getBtcFiatEquivalent(sats, new BigNumber(wallet.btcFiatRate)),
+                      wallet.fiatCurrency,
+                    )}
+                  />
+                  {getAddressRow(label, recipient.address)}
+                </View>
+              );
+            })}
+          </View>
+        ) : null}
         {tiers ? (
           <View style={styles.options}>
             {TIER_ORDER.filter((key): key is RbfTierKey => tiers[key] !== undefined).map((key) => (
@@ -352,6 +382,8 @@ const styles = StyleSheet.create({
   description: { marginTop: spacing.xs },
   line: { marginTop: spacing.m },
   options: { marginTop: spacing.l },
+  recipients: { marginTop: spacing.l },
+  recipient: { marginTop: spacing.s },
   buttons: { flexDirection: 'row', paddingHorizontal: spacing.xs, paddingVertical: spacing.m },
   half: { flex: 1 },
   buttonFrame: { marginHorizontal: spacing.xs },

@@ -3,6 +3,7 @@ import { BigNumber } from 'bignumber.js';
 import { calculateStxRbfData, type RbfTransactionSummary } from '@/core';
 
 import {
+  checkBtcCustomFee,
   checkStxCustomFee,
   getEstimatedCompletionTime,
   stxTiersAtLeastMinimum,
@@ -108,5 +109,37 @@ describe('checkStxCustomFee', () => {
       total,
       error: '',
     });
+  });
+});
+
+describe('checkBtcCustomFee', () => {
+  const summary: RbfTransactionSummary = {
+    currentFee: 2460,
+    currentFeeRate: 10.25,
+    minimumRbfFee: 2700,
+    minimumRbfFeeRate: 12,
+  };
+  const funds = (sats: number) => async (rate: number) =>
+    rate * 240 <= sats
+      ? { fee: rate * 240, feeRate: rate, enoughFunds: true }
+      : { feeRate: rate, enoughFunds: false };
+
+  it.each([
+    ['abc', { ok: false, error: 'Invalid amount' }, false],
+    ['1e3', { ok: false, error: 'Invalid amount' }, false],
+    ['11.5', { ok: false, error: 'The minimum fee is 12' }, false],
+    ['30', { ok: false, error: 'Insufficient funds' }, true],
+    ['12', { ok: true, total: 2880, error: '' }, true],
+    [' 20 ', { ok: true, total: 4800, error: '' }, true],
+  ])('%j comes to %j', async (typed, check, compiled) => {
+    const feeSummaryAt = jest.fn(funds(5000));
+    await expect(checkBtcCustomFee(typed, summary, feeSummaryAt)).resolves.toEqual(check);
+    expect(feeSummaryAt).toHaveBeenCalledTimes(compiled ? 1 : 0);
+  });
+
+  it('leaves a failed compilation to the caller', async () => {
+    await expect(
+      checkBtcCustomFee('20', summary, () => Promise.reject(new Error('offline'))),
+    ).rejects.toThrow('offline');
   });
 });

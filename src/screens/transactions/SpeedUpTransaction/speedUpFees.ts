@@ -97,9 +97,10 @@ export function stxTiersAtLeastMinimum(
   return raised;
 }
 
-export type StxCustomCheck =
+/** What a typed custom fee comes to: its total when it may be applied, else why not. */
+export type CustomFeeCheck =
   | { ok: true; total: number; error: '' }
-  | { ok: false; total?: number; error: string; blocking: boolean };
+  | { ok: false; total?: number; error: string };
 
 export const minimumFeeText = (minimum: BigNumber.Value): string =>
   `${getLocalizedString('screens.speed_up_transaction.fee_too_low')} ${new BigNumber(minimum).toFixed()}`;
@@ -109,17 +110,16 @@ export function checkStxCustomFee(
   typed: string,
   summary: RbfTransactionSummary | undefined,
   availableMicroStx: BigNumber.Value,
-): StxCustomCheck {
+): CustomFeeCheck {
   const micro = microStxOfTyped(typed);
   if (!micro) {
-    return { ok: false, error: getLocalizedString('send.errors.invalid_amount'), blocking: true };
+    return { ok: false, error: getLocalizedString('send.errors.invalid_amount') };
   }
   const stx = micro.shiftedBy(-MICRO);
   if (summary && stx.isLessThan(roundUpStx(summary.minimumRbfFeeRate))) {
     return {
       ok: false,
       error: minimumFeeText(roundUpStx(summary.minimumRbfFeeRate)),
-      blocking: true,
     };
   }
   if (micro.isGreaterThan(availableMicroStx)) {
@@ -127,10 +127,38 @@ export function checkStxCustomFee(
       ok: false,
       total: stx.toNumber(),
       error: getLocalizedString('screens.speed_up_transaction.insufficient_funds'),
-      blocking: true,
     };
   }
   return { ok: true, total: stx.toNumber(), error: '' };
+}
+
+const PLAIN_RATE = /^\d+(\.\d+)?$/;
+
+/**
+ * The checks of a typed Bitcoin fee rate, in their order: a number, the minimum, then the
+ * funds, by the replacement that `feeSummaryAt` compiles for it. A failure of that
+ * compilation (the payment outputs cannot be read) is the caller's: nothing is decided.
+ */
+export async function checkBtcCustomFee(
+  typed: string,
+  summary: RbfTransactionSummary | undefined,
+  feeSummaryAt: (rate: number) => Promise<RbfFeeSummary>,
+): Promise<CustomFeeCheck> {
+  const trimmed = typed.trim();
+  if (!PLAIN_RATE.test(trimmed)) {
+    return { ok: false, error: getLocalizedString('send.errors.invalid_amount') };
+  }
+  if (summary && new BigNumber(trimmed).isLessThan(summary.minimumRbfFeeRate)) {
+    return { ok: false, error: minimumFeeText(summary.minimumRbfFeeRate) };
+  }
+  const fees = await feeSummaryAt(Number(trimmed));
+  if (!fees.enoughFunds || fees.fee === undefined) {
+    return {
+      ok: false,
+      error: getLocalizedString('screens.speed_up_transaction.insufficient_funds'),
+    };
+  }
+  return { ok: true, total: fees.fee, error: '' };
 }
 
 /** Group digits by thousands without fixing the decimals. */

@@ -1,10 +1,12 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
 import { BigNumber } from 'bignumber.js';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { UserSettingsContext, type UserSettings } from '@/common/settings';
+import { showError, showSuccess } from '@/common/toast';
 import type { TransactionDetailParams } from '@/navigation/types';
 import { walletStore } from '@test/screens/accounts';
 import { stxEntry } from '@test/screens/historyEntries';
@@ -17,6 +19,13 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate, getState: () => undefined }),
   useRoute: () => ({ params: mockParams }),
+}));
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+jest.mock('@/common/toast', () => ({
+  ...jest.requireActual('@/common/toast'),
+  showError: jest.fn(),
+  showSuccess: jest.fn(),
 }));
 
 const mockNftDetail = jest.fn();
@@ -165,6 +174,24 @@ describe('TransactionDetail', () => {
     renderDetail(stxEntry(3, fields));
     expect(screen.queryByTestId('detail-amount')).toBeNull();
     expect(screen.queryByText('YOU SENT')).toBeNull();
+  });
+
+  it.each([
+    ['holds the address', () => Promise.resolve(true), 'Address copied to clipboard'],
+    ['refuses the write', () => Promise.resolve(false), undefined],
+    ['fails', () => Promise.reject(new Error('denied')), undefined],
+  ])('says the address was copied only when the clipboard %s', async (_c, write, said) => {
+    jest.mocked(showSuccess).mockReset();
+    jest.mocked(showError).mockReset();
+    jest.mocked(Clipboard.setStringAsync).mockImplementationOnce(write);
+    renderDetail(transfer());
+    await act(async () => fireEvent.press(screen.getByText(RECIPIENT)));
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith(RECIPIENT);
+    if (said) expect(showSuccess).toHaveBeenCalledWith(said);
+    else {
+      expect(showSuccess).not.toHaveBeenCalled();
+      expect(showError).toHaveBeenCalledWith('Something went wrong');
+    }
   });
 
   it('shows a failed transaction as "Failure"', () => {

@@ -20,7 +20,7 @@ import { useSelector } from 'react-redux';
 
 import { getLocalizedString } from '@/common/i18n';
 import { useStacksNftDetails } from '@/common/queries';
-import { showSuccess } from '@/common/toast';
+import { showError, showSuccess } from '@/common/toast';
 import { formatDate, hexToString } from '@/common/utils';
 import { getFetchableUrl } from '@/core';
 import { PlaceHolder } from '@/components/collectibles';
@@ -60,9 +60,11 @@ const STATUS_LOOK: Record<StatusLook['kind'], { icon: IconName; color: ColorToke
   failure: { icon: 'x-circle', color: 'danger_medium' },
 };
 
+// "Copied" is said only once the clipboard holds the address.
 async function copy(text: string) {
-  await Clipboard.setStringAsync(text).catch(() => false);
-  showSuccess(getLocalizedString('receive.copied'));
+  const copied = await Clipboard.setStringAsync(text).catch(() => false);
+  if (copied) showSuccess(getLocalizedString('receive.copied'));
+  else showError(getLocalizedString('error.something_went_wrong'));
 }
 
 /** One Stacks transaction of the account as its history handed it over. */

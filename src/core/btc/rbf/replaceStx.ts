@@ -4,13 +4,9 @@ import type { StacksNetwork } from '@stacks/network';
 import { deserializeTransaction, type StacksTransactionWire } from '@stacks/transactions';
 import { BigNumber } from 'bignumber.js';
 
-import {
-  broadcastSignedTransaction,
-  getLatestNonce,
-  getRawTransaction,
-  signTransaction,
-  type WalletNetwork,
-} from '@/core';
+import { getLatestNonce, getRawTransaction } from '@/core/api/stacks/walletNode';
+import type { WalletNetwork } from '@/core/network';
+import { broadcastSignedTransaction, signTransaction } from '@/core/stacks/broadcast';
 
 export class AlreadyConfirmedError extends Error {
   constructor() {

@@ -5,27 +5,30 @@ import {
   type StacksTransactionWire,
   type TokenTransferPayloadWire,
 } from '@stacks/transactions';
+import { createNetwork } from '@stacks/network';
 import { BigNumber } from 'bignumber.js';
 
-import { getStacksNetworkInstance } from '@/common/network';
-import { defaultMainnet, getStxAddressKeyChain } from '@/core';
+import { getStxAddressKeyChain } from '@/core/keys';
+import { defaultMainnet } from '@/core/network';
 
 import { AlreadyConfirmedError, replaceStxTransaction } from './replaceStx';
 
 const mockRaw = jest.fn<Promise<string>, [string]>();
 const mockNonces = jest.fn<Promise<{ last_executed_tx_nonce: number | null }>, [string]>();
 const mockBroadcast = jest.fn<Promise<string>, [StacksTransactionWire]>();
-jest.mock('@/core', () => ({
-  ...jest.requireActual('@/core'),
+jest.mock('@/core/api/stacks/walletNode', () => ({
   getRawTransaction: (txid: string) => mockRaw(txid),
   getLatestNonce: (address: string) => mockNonces(address),
+}));
+jest.mock('@/core/stacks/broadcast', () => ({
+  ...jest.requireActual('@/core/stacks/broadcast'),
   broadcastSignedTransaction: (tx: StacksTransactionWire) => mockBroadcast(tx),
 }));
 
 const PHRASE = `${'abandon '.repeat(11)}about`;
 const SENDER = 'SPC5KHM41H6WHAST7MWWDD807YSPRQKJ69FSH54J';
 const RECIPIENT = 'SP2J6ZY48GV1EZ5V2V5RB9MP66SW86PYKKNRV9EJ7';
-const network = getStacksNetworkInstance(defaultMainnet);
+const network = createNetwork('mainnet');
 
 async function pendingTransfer(nonce: number) {
   const { privateKey } = await getStxAddressKeyChain(PHRASE, network.chainId, 0);

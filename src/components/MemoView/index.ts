@@ -1,1 +1,0 @@
-export { MemoView, type MemoViewProps } from './MemoView';
