@@ -292,6 +292,7 @@ module.exports = defineConfig([
       'src/screens/collectibles/OrdinalRecoverTransaction/returnRoute.ts',
       'src/screens/send/TransferBrc20/TransferBrc20.tsx',
       'src/screens/transactions/SpeedUpTransaction/SpeedUpTransaction.tsx',
+      'src/screens/transactions/SpeedUpTransaction/leave.ts',
       'src/screens/transactions/TransactionDetail/TransactionDetail.tsx',
       'src/screens/transactions/TxDetail/TxDetail.tsx',
     ],

@@ -1,9 +1,11 @@
 // The web build's first load and the phone bundle: the gzip size of the JavaScript the
 // browser loads before the first onboarding screen is drawn, of all the web chunks, the
 // phone (Hermes) bundle's size, and the time from page load to the first onboarding screen
-// in Chromium beside the same time for an empty Expo web app, measured in the same run.
-// Targets: at most 1.2 MB gzip before the first screen; first screen within 1.5 times the
-// empty app's time.
+// in Chromium beside the same time for two anchors, measured in the same run: an empty Expo
+// web app, and a navigation app (the wallet root's navigator kind in the same navigation
+// container, with linking, drawing one screen).
+// Targets: at most 1.2 MB gzip before the first screen; first screen within 1.3 times the
+// navigation app's time.
 import '../test/fixtureEnv';
 
 import { execFileSync, spawn } from 'node:child_process';
@@ -19,11 +21,15 @@ import { serviceEnv } from '../test/fixtureAddresses';
 import { demoRoutes } from '../test/fixtures';
 import { startFixtureServer } from '../test/fixtureServer';
 
-const RUNS = 5;
+// Loads of each app, alternated; the median counts. One more load of each comes first, uncounted:
+// the local server compresses each file on its first request, which a deployed build does not.
+const RUNS = 9;
 const ROOT = join(__dirname, '..');
 const EMPTY_APP = join(__dirname, 'emptyApp');
+const NAVIGATION_APP = join(__dirname, 'navigationApp');
 const WALLET_FIRST_SCREEN = '[data-testid="screen-Login"]';
 const EMPTY_APP_SCREEN = '[data-testid="empty-app"]';
+const NAVIGATION_APP_SCREEN = '[data-testid="navigation-app"]';
 
 function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -122,12 +128,14 @@ export default async function run(): Promise<void> {
   const fixtures = await startFixtureServer({ routes: demoRoutes });
   const walletWeb = mkdtempSync(join(tmpdir(), 'talqon-bench-first-'));
   const emptyWeb = mkdtempSync(join(tmpdir(), 'talqon-bench-empty-'));
+  const navigationWeb = mkdtempSync(join(tmpdir(), 'talqon-bench-navigation-'));
   const phone = mkdtempSync(join(tmpdir(), 'talqon-bench-android-'));
   try {
-    console.log('exporting the web build, the empty app and the phone bundle…');
+    console.log('exporting the web build, the two anchor apps and the phone bundle…');
     await exportApp(ROOT, 'web', walletWeb, serviceEnv(fixtures.origin));
     await finishWebExport(walletWeb, serviceEnv(fixtures.origin));
     await exportApp(EMPTY_APP, 'web', emptyWeb);
+    await exportApp(NAVIGATION_APP, 'web', navigationWeb);
     await exportApp(ROOT, 'android', phone);
 
     const chunks = filesUnder(walletWeb, '.js');
@@ -139,6 +147,7 @@ export default async function run(): Promise<void> {
 
     const wallet = await serveStatic(walletWeb);
     const empty = await serveStatic(emptyWeb);
+    const navigation = await serveStatic(navigationWeb);
     const browser = await chromium.launch({
       executablePath: findChromium(),
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
@@ -146,15 +155,23 @@ export default async function run(): Promise<void> {
     try {
       const walletLoads: Load[] = [];
       const emptyLoads: Load[] = [];
-      // Alternated, so that both see the same machine load.
-      for (let i = 0; i < RUNS; i += 1) {
-        walletLoads.push(await firstDraw(browser, wallet.url, WALLET_FIRST_SCREEN));
-        emptyLoads.push(await firstDraw(browser, empty.url, EMPTY_APP_SCREEN));
+      const navigationLoads: Load[] = [];
+      // Alternated, so that all three see the same machine load.
+      for (let i = 0; i <= RUNS; i += 1) {
+        const wallets = await firstDraw(browser, wallet.url, WALLET_FIRST_SCREEN);
+        const empties = await firstDraw(browser, empty.url, EMPTY_APP_SCREEN);
+        const navigations = await firstDraw(browser, navigation.url, NAVIGATION_APP_SCREEN);
+        if (i === 0) continue;
+        walletLoads.push(wallets);
+        emptyLoads.push(empties);
+        navigationLoads.push(navigations);
       }
       const firstScripts = [...new Set(walletLoads.flatMap((load) => load.scripts))];
       const firstGzip = firstScripts.reduce((sum, path) => sum + (chunkGzip.get(path) ?? 0), 0);
       const walletMs = median(walletLoads.map((load) => load.ms));
       const emptyMs = median(emptyLoads.map((load) => load.ms));
+      const navigationMs = median(navigationLoads.map((load) => load.ms));
+      const runs = (loads: Load[]) => loads.map((l) => l.ms.toFixed(0)).join(', ');
 
       console.log(
         `JavaScript before the first onboarding screen: ${mb(firstGzip)} gzip in ${firstScripts.length} files (target ≤ 1.20 MB)`,
@@ -164,13 +181,15 @@ export default async function run(): Promise<void> {
       }
       console.log(`all web chunks: ${mb(allGzip)} gzip in ${chunks.length} files`);
       console.log(`phone bundle (Android, Hermes): ${mb(hermes)}`);
+      console.log(`first onboarding screen: ${walletMs.toFixed(0)} ms (runs ${runs(walletLoads)})`);
       console.log(
-        `first onboarding screen: ${walletMs.toFixed(0)} ms (runs ${walletLoads.map((l) => l.ms.toFixed(0)).join(', ')})`,
+        `navigation app (one stack screen, same container, with linking): ${navigationMs.toFixed(0)} ms (runs ${runs(navigationLoads)})`,
       );
+      console.log(`empty Expo web app: ${emptyMs.toFixed(0)} ms (runs ${runs(emptyLoads)})`);
       console.log(
-        `empty Expo web app: ${emptyMs.toFixed(0)} ms (runs ${emptyLoads.map((l) => l.ms.toFixed(0)).join(', ')})`,
+        `ratio to the navigation app: ${(walletMs / navigationMs).toFixed(2)} (target ≤ 1.3)`,
       );
-      console.log(`ratio: ${(walletMs / emptyMs).toFixed(2)} (target ≤ 1.5)`);
+      console.log(`ratio to the empty app: ${(walletMs / emptyMs).toFixed(2)}`);
       console.log(
         `machine load (1, 5, 15 min): ${loadavg()
           .map((l) => l.toFixed(1))
@@ -180,9 +199,11 @@ export default async function run(): Promise<void> {
       await browser.close();
       await wallet.stop();
       await empty.stop();
+      await navigation.stop();
     }
   } finally {
     await fixtures.stop();
-    for (const dir of [walletWeb, emptyWeb, phone]) rmSync(dir, { recursive: true, force: true });
+    for (const dir of [walletWeb, emptyWeb, navigationWeb, phone])
+      rmSync(dir, { recursive: true, force: true });
   }
 }

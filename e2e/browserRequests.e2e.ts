@@ -232,6 +232,7 @@ export const tests: E2ETest[] = [
         sendPayload([{ address: payeeAddress, amountSats: '50000' }]),
       );
       await visible(page, 'screen-Confirm Btc Transaction').waitFor({ timeout: STEP_MS });
+      await waitText(visible(page, 'request-host'), new URL(dapp.origin).host);
       await visible(page, 'confirm-button').click();
       await passPasswordGate(page);
       const { how, value } = await settled(page, 'sendBtcTransaction 1');
@@ -296,6 +297,7 @@ export const tests: E2ETest[] = [
 
       await ask(page, 'authenticationRequest', signInPayload(`${dapp.origin}/`));
       await waitText(visible(page, 'connect-requested-by'), 'Requested by Test Dapp');
+      await waitText(visible(page, 'connect-host'), new URL(dapp.origin).host);
       // The page asks for addresses while the connect sheet is open: each sheet keeps its own
       // request, so Connect still answers the sign-in after the address sheet has answered. The sheet covers the page, so the
       // page's own script presses its button.

@@ -89,7 +89,11 @@ export async function startDevServer(root: string): Promise<DevServer> {
       // already gone
     }
   };
-  const onExit = () => killGroup('SIGKILL');
+  // A runner that ends early (a failed export) still ends the server and drops its cache.
+  const onExit = () => {
+    killGroup('SIGKILL');
+    rmSync(cacheRoot, { recursive: true, force: true });
+  };
   process.once('exit', onExit);
 
   const stop = async () => {

@@ -2,7 +2,8 @@
 // the review inside the Stacks signing frame (post-condition cards, the arguments, the
 // contract's name), Confirm through the password gate, and the one broadcast the fixture
 // receives, decoded here on its own: what was called or deployed, its conditions and mode,
-// and who signed it. A deploy left by the header's back answers the page "cancel".
+// and who signed it. A call that names no mode is built in allow mode, and its review says so.
+// A deploy left by the header's back answers the page "cancel".
 import { c32address } from 'c32check';
 import {
   addressToString,
@@ -134,6 +135,32 @@ export const tests: E2ETest[] = [
         'the post conditions changed',
       );
       expectTrue(tx.postConditionMode === PostConditionMode.Deny, 'the mode changed');
+      expectSignedByAccount0(tx);
+    },
+  },
+  {
+    name: 'a page’s call that names no mode: the allow warning and the page’s host, then an allow-mode broadcast',
+    async run({ page, appUrl, dapp, fixtures }) {
+      await openDapp(page, appUrl, dapp.origin);
+      const { postConditionMode: _mode, ...withoutMode } = contractCallPayload;
+      await ask(page, 'transactionRequest', { ...withoutMode, postConditions: [] });
+      await visible(page, 'screen-ContractFuncCallSigningScreen').waitFor({ timeout: STEP_MS });
+      await waitText(visible(page, 'contract-call-requested-by'), 'Requested by Test Dapp');
+      await waitText(visible(page, 'request-host'), new URL(dapp.origin).host);
+      await waitText(
+        visible(page, 'post-condition-allow-warning'),
+        /does not have any safety conditions set/,
+      );
+      await visible(page, 'confirm-button').click();
+      await passPasswordGate(page);
+      const { how } = await settled(page, 'transactionRequest 1');
+      expectTrue(how === 'resolved', `the page got ${how}`);
+      const sent = broadcasts(fixtures);
+      expectTrue(sent.length === 1, `broadcasts: ${sent.length}`);
+      // What the warning spoke of is what was signed.
+      const tx = decodeBody(sent[0]!);
+      expectTrue(tx.postConditionMode === PostConditionMode.Allow, 'not signed in allow mode');
+      expectTrue(tx.postConditions.values.length === 0, 'conditions were added');
       expectSignedByAccount0(tx);
     },
   },

@@ -145,6 +145,8 @@ export const tests: E2ETest[] = [
         });
         await byTestId(page, 'message-sign').waitFor({ timeout: STEP_MS });
         await waitText(page, 'Gamma Market', false);
+        // Nothing verified the page behind the session: the request's screen says so too.
+        await waitText(page, 'This site could not be verified. Go ahead only if you trust it.');
         await byTestId(page, 'message-sign').click();
         await passPasswordGate(page);
         const signature = (await within(signed, 'the signature')) as {

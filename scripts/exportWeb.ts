@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { contentPolicy, inlineScriptHashes, policyOrigins, withPolicyMeta } from './contentPolicy';
 import { readExportSettings } from './exportSettings';
+import { cutFirstChunk } from './firstChunk';
 import { deferSharedChunk } from './sharedChunk';
 
 function expoExport(outDir: string, env: Record<string, string>): Promise<void> {
@@ -42,6 +43,7 @@ export async function finishWebExport(
   env: Record<string, string> = {},
 ): Promise<void> {
   await deferSharedChunk(outDir);
+  await cutFirstChunk(outDir);
   await addContentPolicy(outDir, env);
 }
 

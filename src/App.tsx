@@ -1,9 +1,13 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import * as SplashScreen from 'expo-splash-screen';
-import { useCallback, useRef } from 'react';
-import { StatusBar } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useCallback, useRef, useState } from 'react';
+import { Dimensions, Platform, StatusBar } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { DeepLinkProvider, navigationRef } from '@/common/deepLinks';
@@ -28,6 +32,15 @@ export const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: Background.elevation[0], primary: colors.white_0 },
 };
+
+// The safe area of the first draw, so that the provider draws the app at once rather than after
+// measuring it: the phone's, known at start; on the web, the window without insets (the page is
+// not drawn under the browser's own bars). The provider measures the area again once drawn.
+function firstSafeArea(): Metrics | null {
+  if (initialWindowMetrics || Platform.OS !== 'web') return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
 
 // Every page title is the app's name, so that no screen's params reach the browser history.
 const documentTitle = { formatter: () => 'Talqon' };
@@ -55,6 +68,7 @@ export default function App() {
   useReconnectAndAppFocus();
   const languageReady = useStartLanguageReady();
   const lastRouteName = useRef('');
+  const [safeArea] = useState(firstSafeArea);
 
   const onStateChange = useCallback(() => {
     const name = navigationRef.getCurrentRoute()?.name ?? '';
@@ -70,7 +84,7 @@ export default function App() {
       <Provider store={store}>
         <UserSettingsProvider>
           <DeepLinkProvider>
-            <SafeAreaProvider>
+            <SafeAreaProvider initialMetrics={safeArea}>
               <AppRoot>
                 <NavigationContainer
                   linking={DeepLinkLinking}

@@ -24,8 +24,8 @@ describe('the English table', () => {
     const keys = new Set(texts.keys());
     expect(CATALOGUE_KEYS.filter((key) => !keys.has(key))).toEqual([]);
     expect([...keys].filter((key) => !CATALOGUE_KEYS.includes(key))).toEqual([]);
-    expect(rows).toHaveLength(1071);
-    expect(KEY_CATALOGUE.flatMap((group) => group.asked)).toHaveLength(796);
+    expect(rows).toHaveLength(1073);
+    expect(KEY_CATALOGUE.flatMap((group) => group.asked)).toHaveLength(798);
   });
 
   it.each(KEY_CATALOGUE.map((group) => [group.group, group.texts, group] as const))(

@@ -1126,6 +1126,9 @@ export const koTranslations: KoreanTable = {
     minimum: 'Less than minimum',
     minimum_det: 'The BTC amount is less than the minimum',
     want_to_continue: 'Do you want to continue?',
+    request_origin_invalid:
+      'The site’s address does not match the site that asks. Go ahead only if you trust it.',
+    request_origin_unknown: 'This site could not be verified. Go ahead only if you trust it.',
   },
   receive_address_alert: {
     btc_receive_title: 'Receiving Bitcoin',

@@ -1202,7 +1202,7 @@ export const KEY_CATALOGUE: readonly CatalogueGroup[] = [
   },
   {
     group: 'wallet_connect',
-    texts: 18,
+    texts: 20,
     asked: [
       'wallet_connect.transaction_request',
       'wallet_connect.acc_change_detail',
@@ -1221,6 +1221,8 @@ export const KEY_CATALOGUE: readonly CatalogueGroup[] = [
       'wallet_connect.hide_rec',
       'wallet_connect.minimum',
       'wallet_connect.minimum_det',
+      'wallet_connect.request_origin_invalid',
+      'wallet_connect.request_origin_unknown',
     ],
     unasked: ['wallet_connect.want_to_continue'],
   },
@@ -1859,10 +1861,10 @@ export const TABLE_NAMES: Readonly<Record<Language, string>> = {
 };
 
 export const TABLE_TEXT_COUNTS: Readonly<Record<Language, number>> = {
-  en: 1071,
-  es: 1056,
-  ko: 1033,
-  zh: 1065,
+  en: 1073,
+  es: 1058,
+  ko: 1035,
+  zh: 1067,
 };
 
 const LACKING_IN_ALL = [

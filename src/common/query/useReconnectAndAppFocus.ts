@@ -15,10 +15,13 @@ export function focusForAppState(status: AppStateStatus): boolean | undefined {
  * app state (on the phone) the source of its focus.
  */
 export function useReconnectAndAppFocus(): void {
-  // Setting the source again replaces the earlier subscription.
-  onlineManager.setEventListener((setOnline) =>
-    NetInfo.addEventListener((state) => setOnline(!!state.isConnected)),
-  );
+  // Once, after the first draw: every new subscription starts the connectivity library's
+  // reachability check (a request) again.
+  useEffect(() => {
+    onlineManager.setEventListener((setOnline) =>
+      NetInfo.addEventListener((state) => setOnline(!!state.isConnected)),
+    );
+  }, []);
 
   useEffect(() => {
     // The web has no app states: the query library follows the page's visibility itself.

@@ -25,6 +25,8 @@ export interface ConnectAuthModalProps {
   isAuthLoading: boolean;
   /** The icon address the sign-in request names, or the empty text. */
   appIcon: string;
+  /** The host of the page the sign-in came from, as it was bound (not the name it gives). */
+  host: string;
   /** Connect: the sign-in response is made and sent by the caller. */
   authDapp: () => void;
   /** Any way of closing it by the user. */
@@ -38,6 +40,7 @@ export function ConnectAuthModal({
   visible,
   isAuthLoading,
   appIcon,
+  host,
   authDapp,
   onCancel,
 }: ConnectAuthModalProps) {
@@ -75,6 +78,11 @@ export function ConnectAuthModal({
           <Text variant="body_m" color="white_200" align="center" testID="connect-requested-by">
             {`${getLocalizedString('browser.auth.modal_subtitle_prefix')} ${dappName}`}
           </Text>
+          {host ? (
+            <Text variant="body_m" color="white_200" align="center" testID="connect-host">
+              {host}
+            </Text>
+          ) : null}
           <Box marginTop="m">
             <AccountView account={selectedAccount} onPress={() => setIsPicking(true)} />
           </Box>

@@ -71,6 +71,7 @@ const connectSheet = (appIcon = '') => (
     visible
     isAuthLoading={false}
     appIcon={appIcon}
+    host="dapp.test"
     authDapp={jest.fn()}
     onCancel={jest.fn()}
   />

@@ -85,6 +85,7 @@ export function useStacksSignIn() {
       visible: shown && signIn !== null,
       isAuthLoading,
       appIcon: typeof details?.icon === 'string' ? details.icon : '',
+      host: signIn?.request.host ?? '',
       authDapp: () => void authDapp(),
       onCancel: close,
     },

@@ -16,6 +16,7 @@ import {
   type Utxo,
 } from '@/core';
 import type { ConfirmBtcTransactionParams } from '@/navigation/types';
+import { PAGE_ASKER, PEER_ASKER, testRequest } from '@test/requests';
 import { isPasswordAuth } from '@/store/wallet';
 import {
   ACCOUNT,
@@ -116,6 +117,20 @@ function renderConfirmation(
 }
 
 describe('ConfirmBtcTransaction', () => {
+  it.each([
+    ['a page’s send', PAGE_ASKER, 'request-host', 'dapp.test'],
+    [
+      'a peer’s send',
+      PEER_ASKER,
+      'request-verified-origin',
+      'Verified origin: https://gamma.example',
+    ],
+  ])('%s names who asks as the request was bound', async (_, asker, testID, text) => {
+    const { successCallback, cancelCallback } = testRequest<[string]>(asker);
+    renderConfirmation({ successCallback, cancelCallback });
+    expect(await screen.findByTestId(testID)).toHaveTextContent(text);
+  });
+
   it('signs the confirmed fee once, broadcasts once and answers the page once with the txid', async () => {
     const page = renderConfirmation();
     await act(async () => undefined);

@@ -27,6 +27,7 @@ import {
   RedirectAddress,
   TransactionTile,
 } from '@/components/rows';
+import { RequestAsker } from '@/components/RequestAsker';
 import { useScreenTestId } from '@/components/screenTestId';
 import { Text } from '@/components/Text';
 import { colors, spacing } from '@/components/tokens';
@@ -201,6 +202,7 @@ export function ConfirmBtcTransaction() {
         <Text variant="body_bold_l" style={styles.heading}>
           {getLocalizedString('transactions.review_transaction')}
         </Text>
+        <RequestAsker asker={request.asker} style={styles.asker} />
         {isRestoreFunds ? (
           <RedirectAddress
             title={getLocalizedString('confirm_transaction.from_ordinal_address')}
@@ -276,6 +278,7 @@ const styles = StyleSheet.create({
   },
   header: { alignItems: 'center', marginVertical: spacing.l, gap: spacing.xxs },
   heading: { marginBottom: spacing.s },
+  asker: { marginBottom: spacing.s },
   block: {
     borderRadius: 12,
     backgroundColor: colors.elevation1,

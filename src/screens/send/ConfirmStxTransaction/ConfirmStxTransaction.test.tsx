@@ -6,6 +6,7 @@ import {
   createMultiSigSpendingCondition,
   createStandardAuth,
   makeUnsignedSTXTokenTransfer,
+  PostConditionMode,
   StacksTransactionWire,
   type MultiSigHashMode,
 } from '@stacks/transactions';
@@ -15,6 +16,7 @@ import { Provider } from 'react-redux';
 
 import { broadcastSignedTransaction } from '@/core';
 import type { StxTransferConfirmParams } from '@/navigation/types';
+import { PAGE_ASKER, testRequest } from '@test/requests';
 import {
   ACCOUNT,
   createRouteRecorder,
@@ -105,6 +107,19 @@ const statusOf = (opened: { name: string; params: Record<string, unknown> }[]) =
 beforeEach(() => jest.mocked(broadcastSignedTransaction).mockReset());
 
 describe('ConfirmStxTransaction', () => {
+  it('a page’s transfer names the page’s bound host, and no mode warning: a transfer moves its amount only', async () => {
+    const unsignedTx = await transfer();
+    unsignedTx.postConditionMode = PostConditionMode.Allow;
+    const { successCallback, cancelCallback } = testRequest(PAGE_ASKER);
+    await renderConfirmation({ unsignedTx, successCallback, cancelCallback });
+    expect(screen.getByTestId('request-host')).toHaveTextContent('dapp.test');
+    expect(screen.queryByTestId('post-condition-allow-warning')).toBeNull();
+    screen.unmount();
+    // The user's own transfer has nobody to name.
+    await renderConfirmation();
+    expect(screen.queryByTestId('request-host')).toBeNull();
+  });
+
   it('reads recipient, amount and a memo without its NUL characters', async () => {
     const read = readTransfer(await transfer('a\u0000b'));
     expect(read.recipient).toBe('SP3XHES5990FYDV5BHBZCJRFYFD2Z4X3FMD2N3MGH');

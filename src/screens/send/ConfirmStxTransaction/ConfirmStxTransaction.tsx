@@ -11,6 +11,7 @@ import { getPeerName } from '@/common/walletconnect';
 import { broadcastSignedTransaction, hasMultiSigFields, isMultiSig } from '@/core';
 import { ConfirmTransaction } from '@/components/ConfirmTransaction';
 import { StxPicture } from '@/components/images/StxPicture';
+import { RequestAsker } from '@/components/RequestAsker';
 import { getAddressRow, MemoView, NetworkRow, TransactionTile } from '@/components/rows';
 import { useScreenTestId } from '@/components/screenTestId';
 import { Text } from '@/components/Text';
@@ -122,6 +123,7 @@ export function ConfirmStxTransaction() {
             <WcDetail />
           </View>
         ) : null}
+        <RequestAsker asker={request.asker} style={styles.asker} />
         {sponsored ? (
           <Text variant="body_bold_s" color="white_200" style={styles.tag}>
             {getLocalizedString('transactions.sponsored_transaction')}
@@ -153,6 +155,7 @@ export function ConfirmStxTransaction() {
 const styles = StyleSheet.create({
   heading: { marginBottom: spacing.s },
   peer: { marginBottom: spacing.s, gap: spacing.xxs },
+  asker: { marginBottom: spacing.s },
   tag: { marginBottom: spacing.s },
   block: {
     borderRadius: 12,

@@ -15,6 +15,7 @@ import { fullTextOf, getFiatAmountString, groupThousands, outcomeUnknownText } f
 import { broadcastSignedTransaction } from '@/core';
 import { ConfirmTransaction } from '@/components/ConfirmTransaction';
 import { StxPicture } from '@/components/images/StxPicture';
+import { RequestAsker } from '@/components/RequestAsker';
 import { getAddressRow, MemoView, NetworkRow, TransactionTile } from '@/components/rows';
 import { useScreenTestId } from '@/components/screenTestId';
 import { Text } from '@/components/Text';
@@ -25,7 +26,7 @@ import { RootRoutes } from '@/navigation/routes';
 import type { RootStackScreenProps, TransactionStatusParams } from '@/navigation/types';
 import { useRequestScreen } from '@/navigation/useRequestScreen';
 import { useSigningSeed } from '@/navigation/useSigningSeed';
-import { isAllowMode, Renderer } from '@/screens/stacksSigning/Renderer';
+import { PostConditionNotices, Renderer } from '@/screens/stacksSigning/Renderer';
 import { peerNameOf } from '@/screens/stacksSigning/shared';
 import { useStacksSigner, useStxSendState } from '@/store/hooks';
 
@@ -103,6 +104,7 @@ export function ConfirmStacksTransaction() {
           {`${getLocalizedString('browser.signature.confirm.subheader')} ${peerNameOf(wcTopic)}`}
         </Text>
         <WcDetail />
+        <RequestAsker asker={request.asker} />
       </View>
     ) : null;
 
@@ -157,7 +159,7 @@ export function ConfirmStacksTransaction() {
             {peerLine}
           </>
         ) : null}
-        {isAllowMode(unsignedTx.postConditionMode) ? view.postConditionAllowMessage : null}
+        <PostConditionNotices transaction={unsignedTx} withDenyNotice={false} />
         {view.postConditionCards}
         <View style={styles.block}>
           {getAddressRow(

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { PostConditionMode, type StacksTransactionWire } from '@stacks/transactions';
+import type { StacksTransactionWire } from '@stacks/transactions';
 import { Share, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { getLocalizedString } from '@/common/i18n';
@@ -7,9 +7,9 @@ import { fullTextOf, outcomeUnknownText } from '@/common/send';
 import { consoleLog } from '@/common/utils';
 import { broadcastSignedTransaction, hasMultiSigFields, isMultiSig } from '@/core';
 import { ConfirmTransaction } from '@/components/ConfirmTransaction';
-import { Divider } from '@/components/Divider';
 import { Icon } from '@/components/Icon';
 import { StxPostConditionCard } from '@/components/PostConditionCard';
+import { RequestAsker } from '@/components/RequestAsker';
 import { TransactionTile } from '@/components/rows';
 import { useScreenTestId } from '@/components/screenTestId';
 import { Text } from '@/components/Text';
@@ -22,12 +22,10 @@ import { useRequestScreen } from '@/navigation/useRequestScreen';
 import { useSigningSeed } from '@/navigation/useSigningSeed';
 import { useStacksSigner, useStxSendState } from '@/store/hooks';
 
+import { PostConditionNotices } from '@/screens/stacksSigning/Renderer';
 import { peerNameOf } from '@/screens/stacksSigning/shared';
 
 type Props = BrowserStackScreenProps<typeof BrowserRoutes.ContractDeployScreen>;
-
-const DENY_NOTICE =
-  'No transfers (beside fees) will be made from your account or the transaction will abort';
 
 /**
  * The deployment of a contract a page or peer asked for, built by the caller: its name, its
@@ -93,8 +91,6 @@ export function ContractDeploySigning() {
   };
 
   const postConditions = unsignedTx.postConditions.values;
-  const denyNotice =
-    unsignedTx.postConditionMode === PostConditionMode.Deny && postConditions.length === 0;
 
   return (
     <WalletSafeArea testID={testID}>
@@ -125,14 +121,8 @@ export function ContractDeploySigning() {
             <WcDetail />
           </View>
         ) : null}
-        {denyNotice ? (
-          <View testID="post-condition-deny-notice">
-            <Divider backgroundColor="elevation3" marginTop="m" />
-            <Text variant="body_m" color="white_200" style={styles.notice}>
-              {DENY_NOTICE}
-            </Text>
-          </View>
-        ) : null}
+        <RequestAsker asker={request.asker} style={styles.asker} />
+        <PostConditionNotices transaction={unsignedTx} />
         {postConditions.map((postCondition, index) => (
           <StxPostConditionCard
             key={index}
@@ -181,7 +171,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.s,
   },
   peer: { marginTop: spacing.s, gap: spacing.xxs },
-  notice: { marginTop: spacing.m },
+  asker: { marginTop: spacing.xxs },
   card: {
     backgroundColor: colors.elevation1,
     borderRadius: 12,

@@ -60,12 +60,14 @@ const request = {
   attachment: 'note',
 };
 
-async function load(functionName = 'buy-item') {
+/** The call as the builder makes it: in allow mode unless told otherwise, as it makes one without a mode. */
+async function load(functionName = 'buy-item', postConditionMode = PostConditionMode.Allow) {
   const unSignedContractCall = await makeUnsignedContractCall({
     contractAddress: CONTRACT,
     contractName: 'market',
     functionName: 'buy-item',
     functionArgs: [uintCV(5)],
+    postConditionMode,
     publicKey: ACCOUNT.stxPublicKey,
     fee: 300,
     nonce: 3,

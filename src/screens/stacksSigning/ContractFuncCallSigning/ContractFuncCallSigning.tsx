@@ -21,7 +21,7 @@ import { useRequestScreen } from '@/navigation/useRequestScreen';
 import { useSigningSeed } from '@/navigation/useSigningSeed';
 import { useStacksSigner, useStxSendState } from '@/store/hooks';
 
-import { isAllowMode, Renderer } from '@/screens/stacksSigning/Renderer';
+import { PostConditionNotices, Renderer } from '@/screens/stacksSigning/Renderer';
 
 type Props = BrowserStackScreenProps<typeof BrowserRoutes.ContractFuncCallSigningScreen>;
 
@@ -102,6 +102,7 @@ export function ContractFuncCallSigning() {
     review.data.coinMetaData,
     dappName,
     signer.wallet,
+    request.asker,
   );
 
   return (
@@ -124,8 +125,7 @@ export function ContractFuncCallSigning() {
             </Text>
           </View>
         ) : null}
-        {review.data.showPostConditionMessage ? view.postConditionDenyMessage : null}
-        {isAllowMode(decodedTxRequest.postConditionMode) ? view.postConditionAllowMessage : null}
+        <PostConditionNotices transaction={unsignedTx} />
         {view.postConditionCards}
         {view.functionMetaDataView}
         {view.functionArgsView}

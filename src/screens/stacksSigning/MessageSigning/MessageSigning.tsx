@@ -16,6 +16,7 @@ import {
 } from '@/core';
 import { ConfirmButtonRow } from '@/components/ConfirmButtonRow';
 import { DisclaimerBox } from '@/components/DisclaimerBox';
+import { RequestAsker } from '@/components/RequestAsker';
 import { MemoView, TransactionTile } from '@/components/rows';
 import { useScreenTestId } from '@/components/screenTestId';
 import { Text } from '@/components/Text';
@@ -144,6 +145,7 @@ export function MessageSigning() {
           {`${getLocalizedString('browser.signature.confirm.subheader')} ${requester}`}
         </Text>
         {isWalletConnectFlow ? <WcDetail /> : null}
+        <RequestAsker asker={request.asker} style={styles.line} />
         {structured ? (
           <MemoView
             title={getLocalizedString('browser.signature.confirm.message_label')}

@@ -24,7 +24,6 @@ function draw(renderer: Renderer) {
   render(
     <>
       {renderer.header}
-      {renderer.postConditionAllowMessage}
       {renderer.postConditionCards}
       {renderer.functionMetaDataView}
       {renderer.functionArgsView}
@@ -85,14 +84,6 @@ describe('Renderer', () => {
     expect(screen.getByText('2.5 USD')).toBeTruthy();
     expect(screen.getByText('250 OTH')).toBeTruthy();
     expect(screen.getByText('1 PUN')).toBeTruthy();
-  });
-
-  it.each([
-    [[], 'This transaction does not have any safety conditions set.'],
-    [[wire(Pc.principal(WALLET).willSendEq(1).ustx())], 'If you confirm, you allow it'],
-  ])('the allow warning tells whether there are conditions', (pcs, start) => {
-    draw(new Renderer({ payload: request }, [], null, pcs, WALLET, [], '', rates));
-    expect(screen.getByText(new RegExp(`^${start}`))).toBeTruthy();
   });
 
   it('reads a flat request record (a page-built transaction) for the contract tiles', () => {

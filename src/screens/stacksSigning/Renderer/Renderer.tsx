@@ -1,11 +1,10 @@
 import type { ClarityValue, PostConditionWire } from '@stacks/transactions';
-import { PostConditionMode } from '@stacks/transactions';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getLocalizedString } from '@/common/i18n';
+import type { Asker } from '@/common/requests';
 import { addressToString } from '@/core';
-import { Divider } from '@/components/Divider';
 import { Icon, type IconName } from '@/components/Icon';
 import {
   FtPostConditionCard,
@@ -13,7 +12,8 @@ import {
   StxPostConditionCard,
   type PostConditionRates,
 } from '@/components/PostConditionCard';
-import { InfoContainer, TransactionTile } from '@/components/rows';
+import { RequestAsker } from '@/components/RequestAsker';
+import { TransactionTile } from '@/components/rows';
 import { Text } from '@/components/Text';
 import { colors, spacing } from '@/components/tokens';
 
@@ -54,9 +54,6 @@ const HEADER_DRAWINGS: Record<string, IconName> = {
   'swap-helper': 'arrow-clockwise',
 };
 
-const DENY_NOTICE =
-  'No transfers (beside fees) will be made from your account or the transaction will abort';
-
 // Own property only: a function named after an object member has no drawing.
 const drawingOf = (name: string | undefined): IconName | undefined =>
   name !== undefined && Object.hasOwn(HEADER_DRAWINGS, name) ? HEADER_DRAWINGS[name] : undefined;
@@ -72,8 +69,6 @@ const assetContractOf = (pc: PostConditionWire): string | undefined => {
  */
 export class Renderer {
   readonly header: ReactNode;
-  readonly postConditionDenyMessage: ReactNode;
-  readonly postConditionAllowMessage: ReactNode;
   readonly functionMetaDataView: ReactNode;
   readonly functionArgsView: ReactNode;
   readonly postConditionCards: ReactNode;
@@ -88,33 +83,11 @@ export class Renderer {
     /** The requesting page's name, from the browser's dapp context ("" elsewhere). */
     dappName: string,
     rates: PostConditionRates,
+    /** Who asks, as the request was bound: shown under the name the page gives itself. */
+    asker?: Asker,
   ) {
     const request = contractCallRecordOf(decodedTxRequest);
-    this.header = Renderer.buildHeader(funcMetaData, dappName);
-    this.postConditionDenyMessage = (
-      <View testID="post-condition-deny-notice">
-        <Divider backgroundColor="elevation3" marginTop="m" />
-        <Text variant="body_m" color="white_200" style={styles.denyText}>
-          {DENY_NOTICE}
-        </Text>
-        <Divider backgroundColor="elevation3" marginTop="m" />
-      </View>
-    );
-    const hasConditions = (postConditions?.length ?? 0) > 0;
-    this.postConditionAllowMessage = (
-      <View style={styles.allow} testID="post-condition-allow-warning">
-        <InfoContainer
-          title={getLocalizedString('browser.post_condition_warning.allow_warning_title')}
-          detail={getLocalizedString(
-            hasConditions
-              ? 'browser.post_condition_warning.allow_warning_detail_with_post_condition'
-              : 'browser.post_condition_warning.allow_warning_detail_no_post_condition',
-          )}
-          icon={<Icon name="warning" size="l" color="danger_dark" />}
-          parentStyle={styles.allowBox}
-        />
-      </View>
-    );
+    this.header = Renderer.buildHeader(funcMetaData, dappName, asker);
     this.postConditionCards = (postConditions ?? []).map((pc, index) =>
       Renderer.buildCard(pc, index, stxAddress, coinMetaData, rates),
     );
@@ -155,7 +128,11 @@ export class Renderer {
       : null;
   }
 
-  private static buildHeader(funcMetaData: FunctionMetaData | null, dappName: string): ReactNode {
+  private static buildHeader(
+    funcMetaData: FunctionMetaData | null,
+    dappName: string,
+    asker: Asker | undefined,
+  ): ReactNode {
     const drawing = drawingOf(funcMetaData?.name);
     const align = drawing ? 'center' : 'left';
     return (
@@ -181,6 +158,7 @@ export class Renderer {
             {`Requested by ${dappName}`}
           </Text>
         ) : null}
+        {asker ? <RequestAsker asker={asker} align={align} /> : null}
       </View>
     );
   }
@@ -209,14 +187,9 @@ export class Renderer {
   }
 }
 
-export const isAllowMode = (mode: unknown): boolean => Number(mode) === PostConditionMode.Allow;
-
 const styles = StyleSheet.create({
   header: { marginBottom: spacing.xxl, gap: spacing.xs },
   centred: { alignItems: 'center' },
-  denyText: { marginTop: spacing.m },
-  allow: { marginTop: spacing.xxl },
-  allowBox: { borderColor: colors.danger_dark },
   card: {
     backgroundColor: colors.elevation1,
     borderRadius: 12,

@@ -1,9 +1,9 @@
 export {
   contractCallRecordOf,
-  isAllowMode,
   Renderer,
   type ContractCallRecord,
   type FunctionMetaData,
   type TokenMetaData,
 } from './Renderer';
 export { argumentText } from './argumentText';
+export { PostConditionNotices } from './PostConditionNotices';

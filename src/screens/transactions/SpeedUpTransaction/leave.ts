@@ -9,7 +9,7 @@ import { RootRoutes, TabRoutes, WalletRoutes } from '@/navigation/routes';
  * (the root, the Bitcoin dashboard's or the collectibles') goes back to its first screen, and
  * the home tab is brought back to the wallet home already in it rather than given a new one.
  */
-export function returnToWallet(navigation: { dispatch: (action: NavigationAction) => void }) {
+export function returnToWallet(navigation: { dispatch(action: NavigationAction): void }) {
   navigation.dispatch(StackActions.popToTop());
   navigation.dispatch(
     CommonActions.navigate(

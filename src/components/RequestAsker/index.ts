@@ -1,0 +1,1 @@
+export { RequestAsker, type RequestAskerProps } from './RequestAsker';
