@@ -30,6 +30,13 @@ export const loadText = (): string =>
 export const median = (values: number[]): number =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
+export interface ServeOptions {
+  /** Chromium's flags beyond the usual ones. */
+  args?: string[];
+  /** Build settings beside the fixture services' addresses. */
+  env?: Record<string, string>;
+}
+
 export interface ServedBuild {
   url: string;
   browser: Browser;
@@ -43,15 +50,15 @@ export interface ServedBuild {
 export async function serveWebBuild(
   fixturesOrigin: string,
   name: string,
-  extraArgs: string[] = [],
+  { args = [], env = {} }: ServeOptions = {},
 ): Promise<ServedBuild> {
   const outDir = mkdtempSync(join(tmpdir(), `talqon-bench-${name}-`));
   console.log('exporting the web build…');
-  await exportWeb(outDir, serviceEnv(fixturesOrigin));
+  await exportWeb(outDir, { ...serviceEnv(fixturesOrigin), ...env });
   const app = await serveStatic(outDir);
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', ...extraArgs],
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', ...args],
   });
   return {
     url: app.url,

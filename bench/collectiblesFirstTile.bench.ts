@@ -4,15 +4,8 @@
 // ratio at most 1.5).
 import '../test/fixtureEnv';
 
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { exportWeb } from '../scripts/exportWeb';
-import { serveStatic } from '../scripts/serve';
-import { serviceEnv } from '../test/fixtureAddresses';
 import { demoRoutes } from '../test/fixtures';
 import {
   collectionsRoute,
@@ -21,23 +14,12 @@ import {
 } from '../test/fixtures/collectibles';
 import { startFixtureServer } from '../test/fixtureServer';
 import { openWallet, STORAGE_PREFIX } from '../e2e/wallet';
+import { median, serveWebBuild } from './browser';
 
 const RUNS = 7;
 const SIZES = [10, 5000] as const;
 
 type WithHandle = { __talqonTest?: { navigate(name: string, params?: object): void } };
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found');
-}
 
 async function firstTileMs(browser: Browser, appUrl: string): Promise<number> {
   const context = await browser.newContext();
@@ -65,9 +47,6 @@ async function firstTileMs(browser: Browser, appUrl: string): Promise<number> {
   }
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-
 export default async function run(): Promise<void> {
   let size: number = SIZES[0];
   const fixtures = await startFixtureServer({ routes: demoRoutes });
@@ -77,15 +56,11 @@ export default async function run(): Promise<void> {
     ...contentServerRoutes('Mainnet'),
   ]);
 
-  const outDir = mkdtempSync(join(tmpdir(), 'talqon-bench-collectibles-'));
-  console.log('exporting the web build…');
   // The tabs' host route exists in the browser tests' build only.
-  await exportWeb(outDir, { ...serviceEnv(fixtures.origin), EXPO_PUBLIC_TALQON_TEST_HANDLE: '1' });
-  const app = await serveStatic(outDir);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  const app = await serveWebBuild(fixtures.origin, 'collectibles', {
+    env: { EXPO_PUBLIC_TALQON_TEST_HANDLE: '1' },
   });
+  const { browser } = app;
   try {
     // The sizes take turns, so that a busy moment of the machine weighs on both alike.
     const times: Record<number, number[]> = { [SIZES[0]]: [], [SIZES[1]]: [] };
@@ -105,9 +80,7 @@ export default async function run(): Promise<void> {
     const ratio = figures[5000]! / figures[10]!;
     console.log(`ratio 5000 / 10: ${ratio.toFixed(2)} (target ≤ 1.5)`);
   } finally {
-    await browser.close();
     await app.stop();
     await fixtures.stop();
-    rmSync(outDir, { recursive: true, force: true });
   }
 }

@@ -3,27 +3,18 @@
 // by then (the home screen loaded it), so the figure is the dashboard's own first paint.
 import '../test/fixtureEnv';
 
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { openWallet } from '../e2e/dashboards.e2e';
 import { STEP_MS } from '../e2e/wallet';
-import { exportWeb } from '../scripts/exportWeb';
-import { serveStatic } from '../scripts/serve';
-import { serviceEnv } from '../test/fixtureAddresses';
 import { demoRoutes } from '../test/fixtures';
 import { longBtcHistory, PAYMENT_ADDRESS } from '../test/fixtures/history';
 import { startFixtureServer, type FixtureServer } from '../test/fixtureServer';
+import { serveWebBuild } from './browser';
 
 const SIZES = [50, 5000] as const;
 const RUNS = 7;
 const TARGET_RATIO = 1.5;
-
-const chromiumPath = () =>
-  process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 
 // Plain text: the page has none of the compiler's helpers. Clicks the tile and resolves with
 // the milliseconds until a history row is in the document and a frame has been drawn.
@@ -74,13 +65,8 @@ async function measure(browser: Browser, appUrl: string, fixtures: FixtureServer
 
 export default async function run(): Promise<void> {
   const fixtures = await startFixtureServer({ routes: demoRoutes });
-  const outDir = mkdtempSync(join(tmpdir(), 'talqon-bench-'));
-  await exportWeb(outDir, serviceEnv(fixtures.origin));
-  const app = await serveStatic(outDir);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu'],
-  });
+  const app = await serveWebBuild(fixtures.origin, 'history');
+  const { browser } = app;
   try {
     const results: Record<number, { median: number; min: number; max: number }> = {};
     for (const size of SIZES) results[size] = await measure(browser, app.url, fixtures, size);
@@ -97,9 +83,7 @@ export default async function run(): Promise<void> {
       `ratio 5,000 / 50 entries: ${ratio.toFixed(2)} (target ≤ ${TARGET_RATIO}: ${ratio <= TARGET_RATIO ? 'met' : 'missed'})`,
     );
   } finally {
-    await browser.close();
     await app.stop();
     await fixtures.stop();
-    rmSync(outDir, { recursive: true, force: true });
   }
 }

@@ -3,39 +3,21 @@
 // first paint should not grow with the list (target: ratio at most 1.5).
 import '../test/fixtureEnv';
 
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { exportWeb } from '../scripts/exportWeb';
-import { serveStatic } from '../scripts/serve';
 import { HIRO_MAINNET_DEFAULT, TALQON_API_BASE_URL } from '../src/core/network';
-import { serviceEnv } from '../test/fixtureAddresses';
 import { demoRoutes } from '../test/fixtures';
 import stacksBalances from '../test/fixtures/stacks/mainnet/balances.json';
 import { pathOf, startFixtureServer } from '../test/fixtureServer';
 import { unlock } from '../e2e/home.e2e';
 import { seedPage } from '../e2e/wallet';
+import { median, serveWebBuild } from './browser';
 
 const RUNS = 3;
 const SIZES = [10, 500] as const;
 const ISSUER = 'SP3K8BC0PPEVCV7NZ6QSRWPQ2JE9E5B6N3PA0KBR9';
 const contract = (i: number) => `${ISSUER}.bench-token-${i}`;
 const ticker = (i: number) => `TK${i}`;
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found');
-}
 
 async function firstTileMs(browser: Browser, appUrl: string): Promise<number> {
   const context = await browser.newContext();
@@ -58,9 +40,6 @@ async function firstTileMs(browser: Browser, appUrl: string): Promise<number> {
     await context.close();
   }
 }
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 export default async function run(): Promise<void> {
   let size: number = SIZES[0];
@@ -96,14 +75,8 @@ export default async function run(): Promise<void> {
     })),
   }));
 
-  const outDir = mkdtempSync(join(tmpdir(), 'talqon-bench-home-'));
-  console.log('exporting the web build…');
-  await exportWeb(outDir, serviceEnv(fixtures.origin));
-  const app = await serveStatic(outDir);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const app = await serveWebBuild(fixtures.origin, 'home');
+  const { browser } = app;
   try {
     const figures: Record<number, number> = {};
     for (const n of SIZES) {
@@ -118,9 +91,7 @@ export default async function run(): Promise<void> {
     const ratio = figures[500]! / figures[10]!;
     console.log(`ratio 500 / 10: ${ratio.toFixed(2)} (target ≤ 1.5)`);
   } finally {
-    await browser.close();
     await app.stop();
     await fixtures.stop();
-    rmSync(outDir, { recursive: true, force: true });
   }
 }

@@ -92,9 +92,9 @@ async function continueToConfirmationMs(
 
 export default async function run(): Promise<void> {
   const fixtures = await startFixtureThread();
-  const { url, browser, stop } = await serveWebBuild(fixtures.origin, 'send', [
-    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
-  ]);
+  const { url, browser, stop } = await serveWebBuild(fixtures.origin, 'send', {
+    args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost'],
+  });
   try {
     for (const [pauseMs, label] of [
       [LOOK_OVER_MS, `Continue ${LOOK_OVER_MS / 1000} s after typing`],

@@ -8,35 +8,20 @@
 // (open it in the browser's performance panel).
 import '../test/fixtureEnv';
 
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { exportWeb } from '../scripts/exportWeb';
-import { serveStatic } from '../scripts/serve';
-import { serviceEnv } from '../test/fixtureAddresses';
 import { freshDemoRoutes } from '../test/fixtures';
 import { startFixtureServer } from '../test/fixtureServer';
+import { median, serveWebBuild } from './browser';
 
 const RUNS = 3;
 const TARGET_MS = 100;
 const STEP_MS = 60_000;
 const PHRASE = `${'abandon '.repeat(11)}about`;
 const PASSWORD = 'correct horse battery staple';
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found');
-}
 
 const see = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: STEP_MS });
@@ -123,23 +108,14 @@ async function setUpOnce(browser: Browser, appUrl: string, run: number): Promise
   }
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-
 export default async function run(): Promise<void> {
   // A hub of its own per run would need a build per run: one hub, the later runs restore
   // the wallet configuration the first one stored.
   const fixtures = await startFixtureServer({ routes: freshDemoRoutes() });
-  const outDir = mkdtempSync(join(tmpdir(), 'talqon-bench-setup-'));
   // A bundler cache of its own, so that this export clears no other build's cache.
   const cacheRoot = mkdtempSync(join(tmpdir(), 'talqon-bench-setup-cache-'));
-  console.log('exporting the web build…');
-  await exportWeb(outDir, { ...serviceEnv(fixtures.origin), TMPDIR: cacheRoot });
-  const app = await serveStatic(outDir);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const app = await serveWebBuild(fixtures.origin, 'setup', { env: { TMPDIR: cacheRoot } });
+  const { browser } = app;
   try {
     const runs: Figures[] = [];
     for (let i = 0; i < RUNS; i += 1) runs.push(await setUpOnce(browser, app.url, i));
@@ -156,10 +132,8 @@ export default async function run(): Promise<void> {
       `longest task during set-up: ${Math.round(Math.max(phrase, setUp))} ms (target ≤ ${TARGET_MS} ms)`,
     );
   } finally {
-    await browser.close();
     await app.stop();
     await fixtures.stop();
-    rmSync(outDir, { recursive: true, force: true });
     rmSync(cacheRoot, { recursive: true, force: true });
   }
 }
