@@ -69,6 +69,25 @@ export function outputScriptOf(address: string, network: NetworkType | string): 
   return OutScript.encode(decoded);
 }
 
+/** The address an output script pays, or none for scripts without one (data, bare keys, multisig). */
+export function addressOfScript(script: Uint8Array, network: BtcSignerNetwork): string | undefined {
+  try {
+    const decoded = OutScript.decode(script);
+    switch (decoded.type) {
+      case 'pkh':
+      case 'sh':
+      case 'wpkh':
+      case 'wsh':
+      case 'tr':
+        return Address(network).encode(decoded);
+      default:
+        return undefined;
+    }
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The smallest amount an output may carry and still be relayed, as Bitcoin Core's policy
  * works it out at its dust relay rate of 3 sat/vB: the output's size plus the size of an

@@ -8,11 +8,11 @@
 // user's coins as paid to itself gets no signature.
 import { schnorr, secp256k1 } from '@noble/curves/secp256k1.js';
 import { hex } from '@scure/base';
-import { Address, OutScript, p2pkh, p2sh, p2wpkh, SigHash, Transaction } from '@scure/btc-signer';
+import { OutScript, p2pkh, p2sh, p2wpkh, SigHash, Transaction } from '@scure/btc-signer';
 
 import type { BitcoinEsploraApiProvider } from '@/core/api/esplora';
 import type { NetworkType } from '@/core/network';
-import { btcSignerNetwork, type BtcSignerNetwork } from '@/core/btc/scripts';
+import { addressOfScript, btcSignerNetwork, type BtcSignerNetwork } from '@/core/btc/scripts';
 import { areByteArraysEqual } from '@/core/btc/utils';
 
 import type { RbfPendingTransaction } from './rbf';
@@ -53,24 +53,6 @@ async function readRawTransaction(
     throw refuse(`the raw transaction answered for ${txid} is ${tx.id}`);
   }
   return tx;
-}
-
-function addressOf(script: Uint8Array, network: BtcSignerNetwork): string | undefined {
-  try {
-    const decoded = OutScript.decode(script);
-    switch (decoded.type) {
-      case 'pkh':
-      case 'sh':
-      case 'wpkh':
-      case 'wsh':
-      case 'tr':
-        return Address(network).encode(decoded);
-      default:
-        return undefined;
-    }
-  } catch {
-    return undefined;
-  }
 }
 
 interface SpentOutput {
@@ -159,7 +141,7 @@ async function pendingOfChain(
 
   const outputs = Array.from({ length: tx.outputsLength }, (_, index) => {
     const output = tx.getOutput(index);
-    const address = addressOf(output.script!, network);
+    const address = addressOfScript(output.script!, network);
     return {
       value: satsOf(output.amount),
       scriptpubkey: hex.encode(output.script!),
@@ -174,7 +156,7 @@ async function pendingOfChain(
     confirmed: record.confirmed,
     fees: satsOf(inputTotal - outputTotal),
     inputs: inputs.map((input, index) => {
-      const address = addressOf(spent[index]!.script, network);
+      const address = addressOfScript(spent[index]!.script, network);
       return {
         txid: hex.encode(input.txid!),
         vout: input.index!,

@@ -3,6 +3,7 @@
 import { base64, hex } from '@scure/base';
 import { Script, type Transaction } from '@scure/btc-signer';
 
+import { addressOfScript } from '@/core/btc/scripts';
 import { btcNetworkFor } from '@/core/keys';
 
 import type {
@@ -12,7 +13,7 @@ import type {
   SummaryOutput,
   TransactionSummaryData,
 } from './contextTypes';
-import { addressOf, readPsbtInputs, type ReadPsbtInputsOptions } from './psbtInputs';
+import { readPsbtInputs, type ReadPsbtInputsOptions } from './psbtInputs';
 import { readPsbt, transactionCopy, type DecodedPsbt } from './psbtRead';
 import { traceSatFlow } from './satFlow';
 import { applySigningRequest, letsOthersChange } from './signingRequest';
@@ -96,7 +97,7 @@ export class EnhancedPsbt {
     );
 
     const summaryOutputs: SummaryOutput[] = outputs.map(({ script, amount }, index) => {
-      const address = addressOf(script, network);
+      const address = addressOfScript(script, network);
       if (address === undefined) return { script: decodeScript(script), amount };
       return { address, amount, ...flow.outputs[index]! };
     });

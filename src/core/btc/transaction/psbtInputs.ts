@@ -4,8 +4,9 @@
 // once, a few at a time, and the outputs of one address are described together.
 import { Semaphore } from 'async-mutex';
 import { hex } from '@scure/base';
-import { Address, OutScript, type Transaction } from '@scure/btc-signer';
+import { type Transaction } from '@scure/btc-signer';
 
+import { addressOfScript } from '@/core/btc/scripts';
 import { btcNetworkFor } from '@/core/keys';
 import type { UtxoOrdinalBundle } from '@/core/ordinals';
 import { ExtendedDummyUtxo, ExtendedUtxo } from '@/core/utxo/extendedUtxo';
@@ -37,27 +38,6 @@ export interface ReadProgress {
 export interface ReadPsbtInputsOptions {
   /** Told each time more of the inputs have been read. */
   onProgress?: (progress: ReadProgress) => void;
-}
-
-export function addressOf(
-  script: Uint8Array,
-  network: ReturnType<typeof btcNetworkFor>,
-): string | undefined {
-  try {
-    const decoded = OutScript.decode(script);
-    switch (decoded.type) {
-      case 'pkh':
-      case 'sh':
-      case 'wpkh':
-      case 'wsh':
-      case 'tr':
-        return Address(network).encode(decoded);
-      default:
-        return undefined;
-    }
-  } catch {
-    return undefined;
-  }
 }
 
 interface Spent {
@@ -92,7 +72,7 @@ function claimedAddressOf(
 ): string | undefined {
   const input = transaction.getInput(index);
   const script = (input.witnessUtxo ?? input.nonWitnessUtxo?.outputs[vout])?.script;
-  return script ? addressOf(script, network) : undefined;
+  return script ? addressOfScript(script, network) : undefined;
 }
 
 /** What the PSBT itself says of an output the chain does not show unspent. */
@@ -105,7 +85,7 @@ function fromThePsbt(
   const input = transaction.getInput(index);
   const previous = input.witnessUtxo ?? input.nonWitnessUtxo?.outputs[vout] ?? undefined;
   const value = previous?.amount !== undefined ? Number(previous.amount) : undefined;
-  const address = previous?.script ? (addressOf(previous.script, network) ?? '') : '';
+  const address = previous?.script ? (addressOfScript(previous.script, network) ?? '') : '';
   const utxo = new ExtendedDummyUtxo(
     { txid, vout, value: value ?? 0, status: { confirmed: false }, address },
     address,
