@@ -21,9 +21,12 @@ import { serviceEnv } from '../test/fixtureAddresses';
 import { demoRoutes } from '../test/fixtures';
 import { startFixtureServer } from '../test/fixtureServer';
 
-// Loads of each app, alternated; the median counts. One more load of each comes first, uncounted:
-// the local server compresses each file on its first request, which a deployed build does not.
-const RUNS = 9;
+// Loads of each app, alternated; the median counts. Nine loads left the median at the mercy of a
+// busy moment of a shared machine (the same builds gave ratios 0.25 apart from one run to the
+// next); twenty-one keep runs within about a tenth. One more load of each comes first,
+// uncounted: the local server compresses each file on its first request, which a deployed build
+// does not.
+const RUNS = 21;
 const ROOT = join(__dirname, '..');
 const EMPTY_APP = join(__dirname, 'emptyApp');
 const NAVIGATION_APP = join(__dirname, 'navigationApp');

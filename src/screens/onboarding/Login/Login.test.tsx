@@ -6,10 +6,11 @@ import { introPictures } from '@assets/images';
 import { renderScreen } from '@test/screens/onboarding';
 import { Login } from './Login';
 
-it('shows the three intro pictures of the product under their titles', () => {
+it('shows the three intro pictures of the product under their titles', async () => {
   renderScreen(Login);
-  introPictures.forEach((picture, page) => {
-    expect(screen.getByTestId(`intro-picture-${page + 1}`).props.source).toBe(picture);
-  });
+  // The pages out of view follow the first frame.
+  for (const [page, picture] of introPictures.entries()) {
+    expect((await screen.findByTestId(`intro-picture-${page + 1}`)).props.source).toBe(picture);
+  }
   expect(screen.getByText('All your Bitcoin and Stacks digital assets in one place')).toBeTruthy();
 });

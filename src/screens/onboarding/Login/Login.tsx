@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Image,
   ScrollView,
@@ -36,11 +36,26 @@ const PAGES: IntroPage[] = [
   { picture: introPictures[2]!, title: 'login.intro_title3', text: 'login.intro_detail3' },
 ];
 
+/**
+ * The intro pages to draw: the first page alone on the first frame (it is the only one in
+ * view), all of them from the next frame on, so that the app's first screen is drawn without
+ * waiting for the pictures and texts scrolled out of view.
+ */
+function useOffscreenPagesAfterFirstFrame(): IntroPage[] {
+  const [all, setAll] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setAll(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return all ? PAGES : PAGES.slice(0, 1);
+}
+
 export function Login() {
   const screenTestID = useScreenTestId();
   const navigation = useRootNavigation();
   const { width, height } = useWindowDimensions();
   const [page, setPage] = useState(0);
+  const shownPages = useOffscreenPagesAfterFirstFrame();
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = Math.round(event.nativeEvent.contentOffset.x / (width || 1));
@@ -70,7 +85,7 @@ export function Login() {
           onScroll={onScroll}
           scrollEventThrottle={16}
         >
-          {PAGES.map((item, index) => (
+          {shownPages.map((item, index) => (
             <View key={index} style={[styles.page, { width }]}>
               <View style={[styles.picture, { height: height / 3.5 }]}>
                 {typeof item.picture === 'string' ? (
