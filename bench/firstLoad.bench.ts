@@ -8,18 +8,21 @@
 // navigation app's time.
 import '../test/fixtureEnv';
 
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
+import { findChromium } from '../scripts/chromium';
 import { finishWebExport } from '../scripts/exportWeb';
 import { serveStatic } from '../scripts/serve';
 import { serviceEnv } from '../test/fixtureAddresses';
 import { demoRoutes } from '../test/fixtures';
 import { startFixtureServer } from '../test/fixtureServer';
+
+import { median } from './browser';
 
 // Loads of each app, alternated; the median counts. Nine loads left the median at the mercy of a
 // busy moment of a shared machine (the same builds gave ratios 0.25 apart from one run to the
@@ -33,18 +36,6 @@ const NAVIGATION_APP = join(__dirname, 'navigationApp');
 const WALLET_FIRST_SCREEN = '[data-testid="screen-Login"]';
 const EMPTY_APP_SCREEN = '[data-testid="empty-app"]';
 const NAVIGATION_APP_SCREEN = '[data-testid="navigation-app"]';
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found');
-}
 
 /** `expo export` of the project at `projectRoot` for one platform into `outDir`. */
 function exportApp(
@@ -84,8 +75,6 @@ function filesUnder(dir: string, suffix: string): string[] {
 const gzipBytes = (file: string) => gzipSync(readFileSync(file)).length;
 const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
 const kb = (bytes: number) => `${(bytes / 1e3).toFixed(1)} kB`;
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 interface Load {
   ms: number;

@@ -5,12 +5,12 @@
 // so that no test sees another's routes, recorded requests or stored files.
 import '../test/fixtureEnv';
 
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { findChromium } from '../scripts/chromium';
 import { serveStatic } from '../scripts/serve';
 import { startTestDapp, type TestDapp } from '../test/dapp/server';
 import { freshDemoRoutes } from '../test/fixtures';
@@ -29,18 +29,6 @@ const TEST_TIMEOUT_MS = 120_000;
 interface QueuedTest {
   file: string;
   test: E2ETest;
-}
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
 function workerCount(): number {

@@ -1,20 +1,16 @@
 // Draws the PNG pictures the app shows from their SVG sources in assets/images, through the
 // system's Chromium: `npx tsx scripts/renderPictures.ts` after changing an SVG. The phone's
 // image view shows PNGs, not SVG files, so both are kept.
-import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
+
+import { findChromium } from './chromium';
 
 const IMAGES = join(__dirname, '..', 'assets', 'images');
 const PICTURES = ['intro1', 'intro2', 'intro3'];
 /** Pixels per point of the drawings: sharp on a three-times screen. */
 const SCALE = 3;
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 async function main() {
   const browser = await chromium.launch({ executablePath: findChromium() });

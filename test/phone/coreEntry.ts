@@ -10,6 +10,7 @@ import {
   signBip322Message,
   signPsbt,
   StacksMainnet,
+  toAccountPublicKeys,
   walletFromSeedPhrase,
   type Account,
   type AuthRequest,
@@ -21,17 +22,7 @@ const accountsOf = (json: string) => JSON.parse(json) as Account[];
 const operations = {
   deriveAccount: async (mnemonic: string): Promise<string> => {
     const keys = await walletFromSeedPhrase({ mnemonic, index: 0n, network: 'Mainnet' });
-    const account: Account = {
-      id: 0,
-      stxAddress: keys.stxAddress,
-      btcAddress: keys.btcAddress,
-      ordinalsAddress: keys.ordinalsAddress,
-      masterPubKey: keys.masterPubKey,
-      stxPublicKey: keys.stxPublicKey,
-      btcPublicKey: keys.btcPublicKey,
-      ordinalsPublicKey: keys.ordinalsPublicKey,
-      accountType: 'software',
-    };
+    const account: Account = { id: 0, ...toAccountPublicKeys(keys) };
     return JSON.stringify(account);
   },
   /** The hub's wallet configuration: read and opened, or else made, encrypted and uploaded. */

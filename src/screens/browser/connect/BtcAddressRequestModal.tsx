@@ -1,21 +1,20 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { useSelector } from 'react-redux';
 
 import type { GetAddressPayload } from '@/common/dapp';
 import { getLocalizedString } from '@/common/i18n';
 import { useDappIcon } from '@/common/queries';
 import { showSuccess } from '@/common/toast';
-import { Box, Icon, Text } from '@/components';
+import { Box, Text } from '@/components';
 import { BottomModal } from '@/components/BottomModal';
 import { BtcPicture, OrdinalsPicture, StxPicture } from '@/components/images';
 import { outlinedButtonStyles, PrimaryButton } from '@/components/PrimaryButton';
 import type { StoreState } from '@/store';
 
 import type { PageRequest } from '@/screens/browser/requests';
-import { AccountPicker } from './AccountPicker';
 import { AccountView } from './AccountView';
+import { ConnectPermissions, ConnectSheetPages } from './ConnectSheetPages';
 import { AddressPurposeBox } from './AddressPurposeBox';
 import { addressEntries, AddressPurpose } from './addressEntries';
 import { DappIcon } from './DappIcon';
@@ -103,67 +102,43 @@ export function BtcAddressRequestModal({
       testID="btc-address-sheet"
       {...connectSheetSize}
     >
-      {isPicking ? (
-        <Animated.View entering={FadeIn} exiting={FadeOut} key="picker">
-          <AccountPicker onChoose={choose} fetchBalance={fetchBalance} />
-        </Animated.View>
-      ) : (
-        <Animated.View
-          entering={FadeIn}
-          exiting={FadeOut}
-          key="main"
-          style={styles.body}
-          testID="connect-sheet-body"
-        >
-          <DappIcon uri={dappIcon} />
-          <Text variant="body_bold_l" align="center">
-            {getLocalizedString('browser.btc_address_req')}
+      <ConnectSheetPages picking={isPicking} onChoose={choose} fetchBalance={fetchBalance}>
+        <DappIcon uri={dappIcon} />
+        <Text variant="body_bold_l" align="center">
+          {getLocalizedString('browser.btc_address_req')}
+        </Text>
+        {request ? (
+          <Text variant="body_m" color="white_200" align="center" testID="btc-address-host">
+            {request.host}
           </Text>
-          {request ? (
-            <Text variant="body_m" color="white_200" align="center" testID="btc-address-host">
-              {request.host}
-            </Text>
-          ) : null}
-          {payload?.message ? (
-            <Text variant="body_m" marginTop="s" testID="btc-address-message">
-              {payload.message.slice(0, MESSAGE_SHOWN)}
-            </Text>
-          ) : null}
-          <Box marginTop="m">
-            <AccountView account={wallet.selectedAccount} onPress={() => setIsPicking(true)} />
-          </Box>
-          <Box marginTop="m">{purposes?.map(renderPurpose)}</Box>
-          <Text variant="body_bold_m" marginTop="m">
-            {getLocalizedString('browser.permission_title')}
+        ) : null}
+        {payload?.message ? (
+          <Text variant="body_m" marginTop="s" testID="btc-address-message">
+            {payload.message.slice(0, MESSAGE_SHOWN)}
           </Text>
-          {(['browser.permission_wallet_balance', 'browser.permission_request_tx'] as const).map(
-            (key) => (
-              <Box key={key} flexDirection="row" alignItems="center" marginTop="xs">
-                <Icon name="check" size="s" weight="bold" />
-                <Text variant="body_m" marginLeft="xs">
-                  {getLocalizedString(key)}
-                </Text>
-              </Box>
-            ),
-          )}
-          <View style={styles.buttons}>
-            <PrimaryButton
-              text={getLocalizedString('buttons.cancel')}
-              onPress={cancelRequest}
-              style={styles.button}
-              buttonStyle={outlinedButtonStyles.frame}
-              buttonTextStyle={outlinedButtonStyles.label}
-              testID="btc-address-cancel"
-            />
-            <PrimaryButton
-              text={getLocalizedString('browser.auth.modal_connect_button')}
-              onPress={handleAuth}
-              style={styles.button}
-              testID="btc-address-connect"
-            />
-          </View>
-        </Animated.View>
-      )}
+        ) : null}
+        <Box marginTop="m">
+          <AccountView account={wallet.selectedAccount} onPress={() => setIsPicking(true)} />
+        </Box>
+        <Box marginTop="m">{purposes?.map(renderPurpose)}</Box>
+        <ConnectPermissions />
+        <View style={styles.buttons}>
+          <PrimaryButton
+            text={getLocalizedString('buttons.cancel')}
+            onPress={cancelRequest}
+            style={styles.button}
+            buttonStyle={outlinedButtonStyles.frame}
+            buttonTextStyle={outlinedButtonStyles.label}
+            testID="btc-address-cancel"
+          />
+          <PrimaryButton
+            text={getLocalizedString('browser.auth.modal_connect_button')}
+            onPress={handleAuth}
+            style={styles.button}
+            testID="btc-address-connect"
+          />
+        </View>
+      </ConnectSheetPages>
     </BottomModal>
   );
 }

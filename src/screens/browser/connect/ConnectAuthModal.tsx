@@ -1,18 +1,17 @@
 import { View } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { useSelector } from 'react-redux';
 
 import { useDappInfo } from '@/common/dapp';
 import { getLocalizedString } from '@/common/i18n';
-import { Box, Icon, Text } from '@/components';
+import { Box, Text } from '@/components';
 import { BottomModal } from '@/components/BottomModal';
 import { BtcPicture, StxPicture } from '@/components/images';
 import { outlinedButtonStyles, PrimaryButton } from '@/components/PrimaryButton';
 import type { StoreState } from '@/store';
 import { useBnsName } from '@/store/hooks';
 
-import { AccountPicker } from './AccountPicker';
 import { AccountView } from './AccountView';
+import { ConnectPermissions, ConnectSheetPages } from './ConnectSheetPages';
 import { AddressPurposeBox } from './AddressPurposeBox';
 import { AddressPurpose } from './addressEntries';
 import { DappIcon } from './DappIcon';
@@ -59,83 +58,59 @@ export function ConnectAuthModal({
 
   return (
     <BottomModal visible={visible} onClose={cancel} testID="connect-sheet" {...connectSheetSize}>
-      {isPicking ? (
-        <Animated.View entering={FadeIn} exiting={FadeOut} key="picker">
-          <AccountPicker onChoose={choose} fetchBalance={fetchBalance} />
-        </Animated.View>
-      ) : (
-        <Animated.View
-          entering={FadeIn}
-          exiting={FadeOut}
-          key="main"
-          style={styles.body}
-          testID="connect-sheet-body"
-        >
-          <DappIcon uri={appIcon} />
-          <Text variant="body_bold_l" align="center">
-            {getLocalizedString('browser.auth.modal_title')}
+      <ConnectSheetPages picking={isPicking} onChoose={choose} fetchBalance={fetchBalance}>
+        <DappIcon uri={appIcon} />
+        <Text variant="body_bold_l" align="center">
+          {getLocalizedString('browser.auth.modal_title')}
+        </Text>
+        <Text variant="body_m" color="white_200" align="center" testID="connect-requested-by">
+          {`${getLocalizedString('browser.auth.modal_subtitle_prefix')} ${dappName}`}
+        </Text>
+        {host ? (
+          <Text variant="body_m" color="white_200" align="center" testID="connect-host">
+            {host}
           </Text>
-          <Text variant="body_m" color="white_200" align="center" testID="connect-requested-by">
-            {`${getLocalizedString('browser.auth.modal_subtitle_prefix')} ${dappName}`}
-          </Text>
-          {host ? (
-            <Text variant="body_m" color="white_200" align="center" testID="connect-host">
-              {host}
-            </Text>
-          ) : null}
-          <Box marginTop="m">
-            <AccountView account={selectedAccount} onPress={() => setIsPicking(true)} />
-          </Box>
-          <Box marginTop="m">
-            <AddressPurposeBox
-              purposes={ROWS}
-              Icon={StxPicture}
-              index={0}
-              address={stxAddress}
-              bnsName={bnsName || undefined}
-              addressLabel={getLocalizedString('browser.stx_address')}
-            />
-            <AddressPurposeBox
-              purposes={ROWS}
-              Icon={BtcPicture}
-              index={1}
-              address={btcAddress}
-              addressLabel={getLocalizedString('browser.btc_address')}
-            />
-          </Box>
-          <Text variant="body_bold_m" marginTop="m">
-            {getLocalizedString('browser.permission_title')}
-          </Text>
-          {(['browser.permission_wallet_balance', 'browser.permission_request_tx'] as const).map(
-            (key) => (
-              <Box key={key} flexDirection="row" alignItems="center" marginTop="xs">
-                <Icon name="check" size="s" weight="bold" />
-                <Text variant="body_m" marginLeft="xs">
-                  {getLocalizedString(key)}
-                </Text>
-              </Box>
-            ),
-          )}
-          <View style={styles.buttons}>
-            <PrimaryButton
-              text={getLocalizedString('buttons.cancel')}
-              onPress={cancel}
-              style={styles.button}
-              buttonStyle={outlinedButtonStyles.frame}
-              buttonTextStyle={outlinedButtonStyles.label}
-              testID="connect-cancel"
-            />
-            <PrimaryButton
-              text={getLocalizedString('browser.auth.modal_connect_button')}
-              onPress={authDapp}
-              processing={isAuthLoading}
-              disabled={isAuthLoading}
-              style={styles.button}
-              testID="connect-connect"
-            />
-          </View>
-        </Animated.View>
-      )}
+        ) : null}
+        <Box marginTop="m">
+          <AccountView account={selectedAccount} onPress={() => setIsPicking(true)} />
+        </Box>
+        <Box marginTop="m">
+          <AddressPurposeBox
+            purposes={ROWS}
+            Icon={StxPicture}
+            index={0}
+            address={stxAddress}
+            bnsName={bnsName || undefined}
+            addressLabel={getLocalizedString('browser.stx_address')}
+          />
+          <AddressPurposeBox
+            purposes={ROWS}
+            Icon={BtcPicture}
+            index={1}
+            address={btcAddress}
+            addressLabel={getLocalizedString('browser.btc_address')}
+          />
+        </Box>
+        <ConnectPermissions />
+        <View style={styles.buttons}>
+          <PrimaryButton
+            text={getLocalizedString('buttons.cancel')}
+            onPress={cancel}
+            style={styles.button}
+            buttonStyle={outlinedButtonStyles.frame}
+            buttonTextStyle={outlinedButtonStyles.label}
+            testID="connect-cancel"
+          />
+          <PrimaryButton
+            text={getLocalizedString('browser.auth.modal_connect_button')}
+            onPress={authDapp}
+            processing={isAuthLoading}
+            disabled={isAuthLoading}
+            style={styles.button}
+            testID="connect-connect"
+          />
+        </View>
+      </ConnectSheetPages>
     </BottomModal>
   );
 }
